@@ -1,0 +1,28 @@
+// The base of every updatable scene object: a display container with its own clock and a kill flag.
+import { DisplayContainer } from "../platform/display";
+
+export class KRGameObject extends DisplayContainer {
+  /** The object's own clock in seconds; subclasses may reset it and use it as a phase or timer. */
+  liveTime = 0;
+  killed = false;
+
+  update(dt: number): void {
+    this.liveTime += dt;
+  }
+
+  /** Runs every frame wherever the owning state lies in the stack. */
+  forceUpdate(_dt: number): void {}
+
+  kill(): void {
+    this.killed = true;
+  }
+
+  isDead(): boolean {
+    return this.killed;
+  }
+
+  /** Called once by the owning state when it drops the object. */
+  onDead(): void {
+    this.parent?.removeChild(this);
+  }
+}

@@ -1,0 +1,146 @@
+// The base of every screen: its game objects and widgets, vertical centring with fill bands,
+// layout loading and the shading rectangle of the panels.
+import { DisplayContainer, type Shape } from "../platform/display";
+import { Ease, tween } from "../platform/tween";
+import { Constants } from "./Constants";
+import type { KRGameObject } from "./KRGameObject";
+import { KRGUIObject } from "./KRGUIObject";
+import { type LayoutElement, layoutBuilderFor } from "./LayoutElement";
+import { PictureFactory } from "./PictureFactory";
+import { Utils } from "./Utils";
+
+/** Height of the fill picture in design units. */
+const FILL_HEIGHT = 206;
+
+export class KRGameState extends DisplayContainer {
+  liveTime = 0;
+  gameObjects: KRGameObject[] = [];
+  gui: KRGUIObject[] = [];
+  initiliazed = false;
+  haveFill = false;
+  shaderShape: Shape | null = null;
+
+  init(): void {
+    this.initiliazed = true;
+  }
+
+  isInitiliazed(): boolean {
+    return this.initiliazed;
+  }
+
+  /** Updates the objects in the order they were added and drops those that died. */
+  update(dt: number): void {
+    this.liveTime += dt;
+    const kept: KRGameObject[] = [];
+    const list = this.gameObjects;
+    // Objects added during the pass are appended to the list being walked and updated after the others.
+    for (let i = 0; i < list.length; i++) {
+      const obj = list[i];
+      obj.update(dt);
+      if (obj.isDead()) obj.onDead();
+      else kept.push(obj);
+    }
+    this.gameObjects = kept;
+  }
+
+  forceUpdate(dt: number): void {
+    for (const obj of this.gameObjects) obj.forceUpdate(dt);
+  }
+
+  alignByCenter(needFill: boolean): void {
+    if (Constants.g_isPC) return;
+    this.y = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
+    if (needFill && Constants.SCREEN_HEIGHT > Constants.ASSETS_HEIGHT && !this.haveFill) {
+      this.haveFill = true;
+      const band = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
+      const stretch = band > FILL_HEIGHT ? band / FILL_HEIGHT : 1;
+      const lower = PictureFactory.getImage("fill");
+      lower.y = Constants.ASSETS_HEIGHT;
+      lower.scale.y = stretch;
+      const upper = PictureFactory.getImage("fill");
+      upper.y = 0;
+      upper.scale.y = -stretch;
+      this.addChild(lower, upper);
+    }
+  }
+
+  cleanup(): void {}
+  resume(): void {}
+  onPause(): void {}
+  onResume(): void {}
+  onRestart(): void {}
+
+  onMouseDown(x: number, y: number): void {
+    KRGUIObject.wasHandlerThisFrame = false;
+    for (const w of this.gui) w.onMouseDown(x, y);
+  }
+
+  onMouseMove(x: number, y: number): void {
+    KRGUIObject.wasHandlerThisFrame = false;
+    for (const w of this.gui) w.onMouseMove(x, y);
+  }
+
+  onMouseUp(x: number, y: number): void {
+    KRGUIObject.wasHandlerThisFrame = false;
+    for (const w of this.gui) w.onMouseUp(x, y);
+  }
+
+  addGameObject(obj: KRGameObject): void {
+    this.gameObjects.push(obj);
+  }
+
+  addGameObjectAt(obj: KRGameObject, layer?: DisplayContainer | null): void {
+    this.gameObjects.push(obj);
+    if (layer) layer.addChild(obj);
+  }
+
+  addGameObjectAtPos(obj: KRGameObject, layer: DisplayContainer | null | undefined, x: number, y: number): void {
+    this.addGameObjectAt(obj, layer);
+    if (layer) obj.position.set(x, y);
+  }
+
+  addGuiObject(guiObject: KRGUIObject): void {
+    this.gui.push(guiObject);
+    this.gameObjects.push(guiObject);
+  }
+
+  findGUIObject(name: string): KRGUIObject | null {
+    return this.gui.find((w) => w.label === name) ?? null;
+  }
+
+  /** Builds the widgets of a layout depth first, a parent before its children. */
+  loadLayout(layout: readonly LayoutElement[], layer: DisplayContainer): void {
+    for (const element of layout) {
+      const widget = this.loadGUIObject(element, layer);
+      if (widget && element.children) this.loadLayout(element.children, widget);
+    }
+  }
+
+  loadGUIObject(element: LayoutElement, layer: DisplayContainer): KRGUIObject | null {
+    const build = layoutBuilderFor(element.type);
+    if (!build) return null;
+    const widget = build(element);
+    if (element.name !== undefined) widget.label = element.name;
+    widget.position.set(element.x ?? 0, element.y ?? 0);
+    widget.angle = element.rotation ?? 0;
+    // A zero counts as absent for scale and alpha.
+    widget.scale.set(element.scale || 1);
+    widget.alpha = element.alpha || 1;
+    this.addGuiObject(widget);
+    layer.addChild(widget);
+    return widget;
+  }
+
+  /** A 700 by 800 rectangle that fades to 0.75 after 300 ms, behind a panel. */
+  addShader(color: string): Shape {
+    const shape = Utils.DrawRect(Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT, color, this);
+    shape.alpha = 0;
+    tween(shape).wait(300).to({ alpha: 0.75 }, 800, Ease.linear);
+    this.shaderShape = shape;
+    return shape;
+  }
+
+  getShader(): Shape | null {
+    return this.shaderShape;
+  }
+}

@@ -1,0 +1,15 @@
+// Random sources: the platform's Math.random, or a seeded generator so that a run can be replayed.
+
+export type RandomSource = () => number;
+
+/** A small, fast seeded generator (mulberry32) giving reals in [0, 1). */
+export function seededRandom(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,200 @@
+// The tween kit: chains of waits, property animations and calls on one clock in milliseconds.
+// The frame loop advances the clock (advanceTweens), so a test that steps frames steps every tween.
+// Easing curves come from tween.js; the chains are sequenced here so that leftover time of one step
+// carries exactly into the next and a newer animation of a property always wins over an older one.
+import { Easing } from "@tweenjs/tween.js";
+
+export type EaseFn = (k: number) => number;
+
+/** The seven curves the game uses. */
+export const Ease = {
+  linear: Easing.Linear.None,
+  sineIn: Easing.Sinusoidal.In,
+  cubicOut: Easing.Cubic.Out,
+  circIn: Easing.Circular.In,
+  circOut: Easing.Circular.Out,
+  backOut: Easing.Back.Out,
+  backInOut: Easing.Back.InOut,
+} as const satisfies Record<string, EaseFn>;
+
+/** Property names, with "scale.x" style paths for nested points. */
+export type TweenProps = Record<string, number>;
+
+type Step =
+  | { kind: "wait"; ms: number }
+  | { kind: "to"; props: TweenProps; ms: number; ease: EaseFn }
+  | { kind: "call"; fn: () => void };
+
+interface Running {
+  from: Record<string, number>;
+  elapsed: number;
+}
+
+let clockMs = 0;
+const live = new Set<TweenChain>();
+/** Per target, which chain currently drives each property ("newer wins"). */
+const owners = new WeakMap<object, Map<string, TweenChain>>();
+
+function readProp(target: object, path: string): number {
+  let obj: unknown = target;
+  for (const part of path.split(".")) obj = (obj as Record<string, unknown>)[part];
+  return obj as number;
+}
+
+function writeProp(target: object, path: string, value: number): void {
+  const parts = path.split(".");
+  let obj = target as Record<string, unknown>;
+  for (let i = 0; i < parts.length - 1; i++) obj = obj[parts[i]] as Record<string, unknown>;
+  obj[parts[parts.length - 1]] = value;
+}
+
+/** One chain of steps on one target; built with tween(target). */
+export class TweenChain {
+  private readonly steps: Step[] = [];
+  private index = 0;
+  private running: Running | null = null;
+  private waited = 0;
+  private looping = false;
+  private alive = true;
+
+  constructor(readonly target: object) {
+    live.add(this);
+  }
+
+  wait(ms: number): this {
+    this.steps.push({ kind: "wait", ms: Math.max(0, ms) });
+    return this;
+  }
+
+  to(props: TweenProps, ms: number, ease: EaseFn = Ease.linear): this {
+    this.steps.push({ kind: "to", props, ms: Math.max(0, ms), ease });
+    return this;
+  }
+
+  /** Sets properties at once at this point of the chain. */
+  set(props: TweenProps): this {
+    return this.to(props, 0);
+  }
+
+  call(fn: () => void): this {
+    this.steps.push({ kind: "call", fn });
+    return this;
+  }
+
+  /** Repeats the whole chain for ever (until cancelled). */
+  loop(): this {
+    this.looping = true;
+    return this;
+  }
+
+  get active(): boolean {
+    return this.alive;
+  }
+
+  stop(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    live.delete(this);
+    const map = owners.get(this.target);
+    if (map) for (const [key, chain] of map) if (chain === this) map.delete(key);
+  }
+
+  /** Runs the chain forward by ms; returns the time it did not use (0 while it goes on). */
+  advance(ms: number): void {
+    let left = ms;
+    let guard = 0;
+    while (this.alive) {
+      if (this.index >= this.steps.length) {
+        if (this.looping && this.steps.length > 0 && guard++ < 1000) {
+          this.index = 0;
+          continue;
+        }
+        this.stop();
+        return;
+      }
+      const step = this.steps[this.index];
+      if (step.kind === "call") {
+        this.index++;
+        step.fn();
+        continue;
+      }
+      if (step.kind === "wait") {
+        const need = step.ms - this.waited;
+        if (left < need) {
+          this.waited += left;
+          return;
+        }
+        left -= need;
+        this.waited = 0;
+        this.index++;
+        continue;
+      }
+      if (!this.running) this.begin(step.props);
+      const run = this.running as unknown as Running;
+      const need = step.ms - run.elapsed;
+      const used = Math.min(left, need);
+      run.elapsed += used;
+      left -= used;
+      const k = step.ms === 0 ? 1 : run.elapsed / step.ms;
+      this.apply(step.props, run.from, step.ease(k));
+      if (run.elapsed < step.ms) return;
+      this.running = null;
+      this.index++;
+      if (left <= 0 && this.index < this.steps.length && this.steps[this.index].kind !== "call") return;
+    }
+  }
+
+  private begin(props: TweenProps): void {
+    let map = owners.get(this.target);
+    if (!map) {
+      map = new Map();
+      owners.set(this.target, map);
+    }
+    const from: Record<string, number> = {};
+    for (const key of Object.keys(props)) {
+      from[key] = readProp(this.target, key);
+      map.set(key, this);
+    }
+    this.running = { from, elapsed: 0 };
+  }
+
+  private apply(props: TweenProps, from: Record<string, number>, k: number): void {
+    const map = owners.get(this.target);
+    for (const key of Object.keys(props)) {
+      if (map?.get(key) !== this) continue;
+      writeProp(this.target, key, from[key] + (props[key] - from[key]) * k);
+    }
+  }
+}
+
+/** Starts a new chain on target; it runs from the current clock on. */
+export function tween(target: object): TweenChain {
+  return new TweenChain(target);
+}
+
+/** Stops every chain of target where it stands. */
+export function cancelTweens(target: object): void {
+  for (const chain of [...live]) if (chain.target === target) chain.stop();
+}
+
+/** Advances the tween clock; called once per frame tick by the frame loop. */
+export function advanceTweens(ms: number): void {
+  clockMs += ms;
+  for (const chain of [...live]) chain.advance(ms);
+}
+
+/** Milliseconds on the tween clock since start. */
+export function tweenClock(): number {
+  return clockMs;
+}
+
+/** Number of chains still running (tests and leak checks). */
+export function liveTweenCount(): number {
+  return live.size;
+}
+
+/** Drops every chain (a fresh game in tests). */
+export function resetTweens(): void {
+  for (const chain of [...live]) chain.stop();
+  clockMs = 0;
+}
