@@ -1,5 +1,5 @@
 // The display kit under the game's own names. Everything above platform/ draws through these.
-import { Container, Graphics, Rectangle, Sprite, Texture, TextureSource } from "pixi.js";
+import { Assets, Container, Graphics, Rectangle, Sprite, Text, Texture, TextureSource } from "pixi.js";
 
 /** A node of the display list: position, scale, angle (degrees), alpha, visibility, ordered children. */
 export const DisplayContainer = Container;
@@ -16,6 +16,14 @@ export const PictureSource = TextureSource;
 export type PictureSource = TextureSource;
 export const Rect = Rectangle;
 export type Rect = Rectangle;
+/** System-font text (the loading bar's percentage and debug read-outs). */
+export const SystemText = Text;
+export type SystemText = Text;
+
+/** Loads one picture file into a texture through the kit's asset loader (cached by path). */
+export function loadPictureTexture(path: string): Promise<Texture> {
+  return Assets.load<Texture>(path);
+}
 
 /** Parses "#rrggbb" into a number colour. */
 export function parseColor(color: string): number {
