@@ -1,0 +1,149 @@
+// The main menu: the sea with waves, bubbles and fish, the title, and the play, credits, sound
+// and more-games buttons, all of which make their entrance once the menu is on top.
+import { Images } from "../assets/Images";
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRGameState } from "../frame/KRGameState";
+import { KRStateManager } from "../frame/KRStateManager";
+import { PictureFactory } from "../frame/PictureFactory";
+import { TransitionInState } from "../frame/transitions/TransitionInState";
+import { BubbleSpawner } from "../gameplay/sea/BubbleSpawner";
+import { Fish } from "../gameplay/sea/Fish";
+import { SeeWaves } from "../gameplay/sea/SeeWaves";
+import { KRFancyButton } from "../gui/KRFancyButton";
+import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
+import { DisplayContainer } from "../platform/display";
+import { Ease, tween } from "../platform/tween";
+import { CreditsState } from "./CreditsState";
+import { HostEvents, sendHostEvent } from "./hostEvents";
+import { SelectLevelState } from "./SelectLevelState";
+
+const BACKGROUND = "background_2";
+const WAVE_SET = 2;
+const BUBBLE_MAX_DELAY = 0.8;
+
+export class MainMenuState extends KRGameState {
+  readonly title: DisplayContainer;
+  readonly buttonPlay: KRFancyButton;
+  readonly buttonCredits: KRFancyButton;
+  readonly buttonMoreGames: KRFancyButton;
+  readonly soundButtonPlace = new DisplayContainer();
+  soundButton: KRFancyButton | null = null;
+  readonly bubbleLayer = new DisplayContainer();
+  readonly logo: KRLogoPlaceholder;
+
+  constructor() {
+    super();
+    this.addChild(PictureFactory.getImage(BACKGROUND));
+    this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
+    this.addChild(this.bubbleLayer);
+    this.addGameObjectAtPos(new BubbleSpawner(this, this.bubbleLayer, BUBBLE_MAX_DELAY), this, 60, 730);
+    this.addGameObjectAtPos(new BubbleSpawner(this, this.bubbleLayer, BUBBLE_MAX_DELAY), this, 630, 710);
+    this.addFish(2);
+
+    this.title = PictureFactory.getCenteredImageWithProxy(Images.TITLE);
+    this.title.position.set(350, 450);
+    this.title.alpha = 0;
+    this.title.scale.set(0.7);
+    this.addChild(this.title);
+    this.addFish(2);
+
+    this.buttonPlay = this.addButton(Images.BUTTON_PLAY_BIG, 350, 570, () => this.onPlayTouch());
+    this.buttonCredits = this.addButton(Images.BUTTON_CREDITS, 540, 635, () => this.onCreditsTouch());
+    this.buttonMoreGames = this.addButton(Images.BUTTON_MORE_GAMES, 160, 570, () => this.onMoreGamesTouch());
+    this.buttonMoreGames.visible = KRGameConfig.haveMoreGames;
+    this.soundButtonPlace.position.set(540, 505);
+    this.addChild(this.soundButtonPlace);
+
+    // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
+    // scale at once, the animation that started later wins.
+    tween(this.buttonPlay)
+      .to({ "scale.x": 0.94, "scale.y": 0.94 }, 150, Ease.linear)
+      .to({ "scale.x": 1.06, "scale.y": 1.06 }, 300, Ease.linear)
+      .to({ "scale.x": 1, "scale.y": 1 }, 150, Ease.linear)
+      .wait(4000)
+      .loop();
+
+    for (const hidden of [this.buttonMoreGames, this.buttonPlay, this.buttonCredits, this.soundButtonPlace]) {
+      hidden.alpha = 0;
+    }
+    this.setSoundButton();
+
+    this.logo = new KRLogoPlaceholder(450, 100);
+    this.logo.position.set(350, 80);
+    this.addChild(this.logo);
+    this.addGuiObject(this.logo);
+    // Gives the fish and the bubble emitters their first step.
+    this.update(0);
+  }
+
+  private addFish(count: number): void {
+    for (let i = 0; i < count; i++) this.addGameObjectAt(new Fish(), this);
+  }
+
+  private addButton(picture: string, x: number, y: number, action: () => void): KRFancyButton {
+    const button = new KRFancyButton(picture, action);
+    button.position.set(x, y);
+    this.addChild(button);
+    this.addGuiObject(button);
+    return button;
+  }
+
+  /** The entrance, on the first frame the menu is on top (after the doors have opened). */
+  override init(): void {
+    super.init();
+    tween(this.title)
+      .to({ alpha: 1, "scale.x": 1, "scale.y": 1 }, 600, Ease.backOut)
+      .wait(300)
+      .to({ y: 280 }, 700, Ease.sineIn);
+    this.showButton(this.buttonMoreGames, 1300);
+    this.showButton(this.buttonPlay, 1400);
+    this.showButton(this.buttonCredits, 1600);
+    this.showButton(this.soundButtonPlace, 1500);
+  }
+
+  showButton(button: DisplayContainer, delay: number): void {
+    button.scale.set(0.2);
+    button.alpha = 0;
+    button.angle = 0;
+    // The scale is set again as the entrance starts, in case the play button's pulse moved it meanwhile.
+    tween(button)
+      .wait(delay)
+      .set({ "scale.x": 0.2, "scale.y": 0.2 })
+      .to({ "scale.x": 1, "scale.y": 1, alpha: 1 }, 350, Ease.backOut);
+    tween(button).wait(delay).to({ angle: 360 }, 400, Ease.circOut);
+  }
+
+  onPlayTouch(): void {
+    sendHostEvent(HostEvents.BTN_PLAY);
+    KRStateManager.g_instance.pushState(new TransitionInState(new SelectLevelState()));
+  }
+
+  onCreditsTouch(): void {
+    sendHostEvent(HostEvents.CREDITS);
+    KRStateManager.g_instance.pushState(new CreditsState());
+  }
+
+  onMoreGamesTouch(): void {
+    sendHostEvent(HostEvents.CREDITS);
+    KRGameConfig.goMoreGames();
+  }
+
+  onSoundTouch(): void {
+    const sound = KRSoundManager.g_instance;
+    sound.setSoundEnabled(!sound.isSoundEnabled());
+    this.setSoundButton();
+  }
+
+  /** A new sound button for the current setting; the old one is detached and never reacts again. */
+  setSoundButton(): void {
+    this.soundButtonPlace.removeChildren();
+    const picture = KRSoundManager.g_instance.isSoundEnabled()
+      ? Images.BUTTON_SOUND_ON
+      : Images.BUTTON_SOUND_OFF;
+    const button = new KRFancyButton(picture, () => this.onSoundTouch());
+    this.soundButtonPlace.addChild(button);
+    this.addGuiObject(button);
+    this.soundButton = button;
+  }
+}

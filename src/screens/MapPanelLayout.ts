@@ -1,0 +1,52 @@
+// The level map's fixed top bar: stars and total score, the branding box and the exit button.
+
+import { Images } from "../assets/Images";
+import type { LayoutElement } from "../frame/LayoutElement";
+import { Layouts } from "../frame/Layouts";
+import { Fonts } from "../gui/Fonts";
+
+export const MapPanelParts = {
+  STARS: "stars",
+  SCORE: "score",
+  EXIT: "exit",
+} as const;
+
+const LABEL_SCALE = 0.78;
+
+export const MAP_PANEL_LAYOUT: readonly LayoutElement[] = [
+  {
+    type: Layouts.TYPE_STATIC_PICTURE,
+    picture: Images.MAP_PANEL,
+    x: 300,
+    y: 31,
+    children: [
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        name: MapPanelParts.STARS,
+        font: Fonts.fontGUI,
+        x: -80,
+        y: -10,
+        max_scale: LABEL_SCALE,
+      },
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        name: MapPanelParts.SCORE,
+        font: Fonts.fontGUI,
+        text: "000000",
+        x: 170,
+        y: -10,
+        max_scale: LABEL_SCALE,
+      },
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        font: Fonts.fontGUI,
+        text: "score:",
+        x: 60,
+        y: -10,
+        max_scale: LABEL_SCALE,
+      },
+    ],
+  },
+  { type: Layouts.TYPE_LOGO_PLACEHOLDER, x: 590, y: 45, max_width: 140, max_height: 70 },
+  { type: Layouts.TYPE_FANCY_BUTTON, name: MapPanelParts.EXIT, picture: Images.BUTTON_EXIT, x: 59, y: 50 },
+];

@@ -1,0 +1,47 @@
+// The pause panel: resume, replay, leave to the map, and the sound switch; no score lines.
+import { Images } from "../assets/Images";
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { KRFancyButton } from "../gui/KRFancyButton";
+import { PanelParts, PanelTexts } from "./SubmarineLayout";
+import { SubmarineState } from "./SubmarineState";
+
+export class PauseState extends SubmarineState {
+  /** The sound button now on the window; replaced ones stay registered but, detached, never react. */
+  soundButton: KRFancyButton | null = null;
+
+  constructor() {
+    super();
+    this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
+    this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
+    this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.hide());
+    this.label(PanelParts.CAPTION).setText(PanelTexts.PAUSE);
+    this.setScoreTexts();
+    this.setSoundButton();
+  }
+
+  setSoundButton(): void {
+    this.soundButton?.parent?.removeChild(this.soundButton);
+    const picture = KRSoundManager.g_instance.isSoundEnabled()
+      ? Images.BUTTON_SOUND_ON
+      : Images.BUTTON_SOUND_OFF;
+    const button = new KRFancyButton(picture, () => {
+      if (!this.hiddingNow) this.onSoundTouch();
+    });
+    button.position.set(5, 10);
+    this.panel.addChild(button);
+    this.addGuiObject(button);
+    this.buttons.push(button);
+    this.soundButton = button;
+  }
+
+  onSoundTouch(): void {
+    const sound = KRSoundManager.g_instance;
+    sound.setSoundEnabled(!sound.isSoundEnabled());
+    this.setSoundButton();
+  }
+
+  /** The host's resume closes the panel just as its play button does. */
+  override onResume(): void {
+    this.hide();
+  }
+}

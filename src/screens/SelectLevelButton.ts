@@ -1,0 +1,84 @@
+// One level's button on the map: its number and stars, a gentle bob, and a tap that a drag cancels.
+import { Images } from "../assets/Images";
+import { KRStateManager } from "../frame/KRStateManager";
+import { PictureFactory } from "../frame/PictureFactory";
+import { TransitionInState } from "../frame/transitions/TransitionInState";
+import { Utils } from "../frame/Utils";
+import { GameData } from "../gameplay/GameData";
+import { PlayState } from "../gameplay/PlayState";
+import { Fonts } from "../gui/Fonts";
+import { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { KRJellyButton } from "../gui/KRJellyButton";
+
+/** A release further than this from the press, in x, is a drag and does not start the level. */
+export const TAP_SLOP = 30;
+const BOB_AMPLITUDE = 2.5;
+
+export class SelectLevelButton extends KRJellyButton {
+  /** The level index. */
+  readonly levelNum: number;
+  readonly locked: boolean;
+  /** This button's own bobbing phase. */
+  readonly offs: number;
+  readonly text: KRBitmapLabel | null = null;
+  /** Pointer x at the last press. */
+  touchX = 0;
+
+  constructor(num: number, locked: boolean) {
+    super(Images.LEVEL_BUTTON);
+    this.levelNum = num;
+    this.locked = locked;
+    this.offs = Utils.RandomRange(0, 10);
+    this.setHandler(() => this.openLevel());
+    const holder = this.getPicture();
+    if (locked) {
+      this.visible = false;
+    } else {
+      const label = new KRBitmapLabel(Fonts.fontGreen, String(num + 1));
+      label.position.set(0, -36);
+      label.scale.set(0.8);
+      holder.addChild(label);
+      this.text = label;
+      this.addStars(GameData.getInstance().getStarsInLevel(num));
+    }
+    this.bob();
+  }
+
+  private addStars(stars: number): void {
+    if (stars <= 0) return;
+    const holder = this.getPicture();
+    for (let i = 0; i < 3; i++) {
+      const star = PictureFactory.getCenteredImageWithProxy(i < stars ? Images.STAR_ON : Images.STAR_OFF);
+      star.position.set(-20 + 20 * i, 13);
+      star.scale.set(0.4);
+      holder.addChild(star);
+    }
+  }
+
+  private bob(): void {
+    this.getPicture().y = Math.sin(this.liveTime * 2 + this.offs) * BOB_AMPLITUDE;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.bob();
+  }
+
+  override onMouseDown(x: number, y: number): void {
+    if (this.locked) return;
+    super.onMouseDown(x, y);
+    this.touchX = x;
+  }
+
+  override onMouseUp(x: number, y: number): void {
+    if (Math.abs(x - this.touchX) > TAP_SLOP) {
+      this.deselect();
+      return;
+    }
+    super.onMouseUp(x, y);
+  }
+
+  private openLevel(): void {
+    KRStateManager.g_instance.pushState(new TransitionInState(new PlayState(this.levelNum)));
+  }
+}

@@ -1,0 +1,130 @@
+// The level map: a sea chart three screens wide that the player drags sideways, one button per level,
+// and a fixed top bar with the stars, the total score and the way back to the menu.
+
+import { KRGameState } from "../frame/KRGameState";
+import { KRStateManager } from "../frame/KRStateManager";
+import { PictureFactory } from "../frame/PictureFactory";
+import { TransitionInState } from "../frame/transitions/TransitionInState";
+import { Utils } from "../frame/Utils";
+import { GameData } from "../gameplay/GameData";
+import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { DisplayContainer } from "../platform/display";
+import { LEVEL_POSITIONS } from "./levelPositions";
+import { MainMenuState } from "./MainMenuState";
+import { MAP_PANEL_LAYOUT, MapPanelParts } from "./MapPanelLayout";
+import {
+  clampOffset,
+  coastStep,
+  estimateSpeed,
+  MAP_WIDTH,
+  MAX_SAMPLES,
+  offsetToShow,
+  type SlideSample,
+  VIEW_WIDTH,
+} from "./mapScroll";
+import { SelectLevelButton } from "./SelectLevelButton";
+
+const MAP_PICTURES = ["map_1", "map_2", "map_3"] as const;
+
+export class SelectLevelState extends KRGameState {
+  /** The scrolling layer; its x is the scroll offset. */
+  readonly layer = new DisplayContainer();
+  readonly mapW = MAP_WIDTH;
+  readonly levelsPositions = LEVEL_POSITIONS;
+  readonly allButtons: SelectLevelButton[] = [];
+  touchPointX = 0;
+  /** Coasting speed, units per second; positive moves the map right. */
+  xSpeed = 0;
+  readonly xAcc = 1000;
+  slidePositions: SlideSample[] = [];
+  calcSpeedCache = 0;
+
+  /** lastLevelNum: the level index to bring into view; without one, the last unlocked level. */
+  constructor(lastLevelNum?: number) {
+    super();
+    const data = GameData.getInstance();
+    this.addChild(this.layer);
+    this.loadLayout(MAP_PANEL_LAYOUT, this);
+    MAP_PICTURES.forEach((name, i) => {
+      const picture = PictureFactory.getImage(name);
+      picture.position.set(VIEW_WIDTH * i, 0);
+      this.layer.addChild(picture);
+    });
+    this.findGUIObject(MapPanelParts.EXIT)?.setHandler(() => this.onExitTouch());
+    this.panelLabel(MapPanelParts.SCORE)?.setText(Utils.GetScoreString(data.getTotalScore()));
+    this.panelLabel(MapPanelParts.STARS)?.setText(`${data.getTotalStars()}/${data.getMaximumStars()}`);
+
+    const available = data.levelsAvailable();
+    for (let i = 0; i < this.levelsPositions.length; i++) {
+      const button = new SelectLevelButton(i, i >= available);
+      this.addGuiObject(button);
+      this.layer.addChild(button);
+      const [x, y] = this.levelsPositions[i];
+      button.position.set(x, y);
+      this.allButtons.push(button);
+    }
+
+    const shown = this.validLevel(lastLevelNum) ? lastLevelNum : available - 1;
+    this.layer.x = offsetToShow(this.levelsPositions[shown][0]);
+    this.checkConstrains();
+  }
+
+  private validLevel(level: number | undefined): level is number {
+    return (
+      level !== undefined && Number.isInteger(level) && level >= 0 && level < this.levelsPositions.length
+    );
+  }
+
+  private panelLabel(name: string): KRBitmapLabel | null {
+    return this.findGUIObject(name) as unknown as KRBitmapLabel | null;
+  }
+
+  onExitTouch(): void {
+    KRStateManager.g_instance.pushState(new TransitionInState(new MainMenuState()));
+  }
+
+  override onMouseDown(x: number, y: number): void {
+    super.onMouseDown(x, y);
+    this.touchPointX = this.layer.x - x;
+    this.slidePositions = [{ time: this.liveTime, x }];
+  }
+
+  override onMouseMove(x: number, y: number): void {
+    super.onMouseMove(x, y);
+    this.layer.x = x + this.touchPointX;
+    this.checkConstrains();
+    this.slidePositions.push({ time: this.liveTime, x });
+    if (this.slidePositions.length > MAX_SAMPLES) {
+      this.calcSpeedCache = this.calcXSpeed();
+      this.slidePositions = [];
+    }
+  }
+
+  override onMouseUp(x: number, y: number): void {
+    super.onMouseUp(x, y);
+    this.slidePositions.push({ time: this.liveTime, x });
+    this.xSpeed = this.calcXSpeed();
+  }
+
+  calcXSpeed(): number {
+    return estimateSpeed(this.slidePositions, this.liveTime, this.calcSpeedCache);
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (!KRStateManager.g_instance.isMouseDownNow() && this.xSpeed !== 0) {
+      const step = coastStep(this.layer.x, this.xSpeed, dt);
+      this.layer.x = step.offset;
+      this.xSpeed = step.speed;
+    }
+    this.checkConstrains();
+  }
+
+  /** Keeps the map inside the window; reaching an end stops the coasting. */
+  checkConstrains(): void {
+    const { offset, clamped } = clampOffset(this.layer.x);
+    if (!clamped) return;
+    this.layer.x = offset;
+    this.xSpeed = 0;
+  }
+}

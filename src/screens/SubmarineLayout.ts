@@ -1,0 +1,86 @@
+// The window of the result and pause panels: the submarine, its texts, the tube and the button slots.
+
+import { Images } from "../assets/Images";
+import { Constants } from "../frame/Constants";
+import type { LayoutElement } from "../frame/LayoutElement";
+import { Layouts } from "../frame/Layouts";
+import { Fonts } from "../gui/Fonts";
+import { KR_TEXT_ALIGN_HOR } from "../gui/KRTextAlign";
+
+/** Captions of the panels; fixed English, drawn straight from the bitmap fonts. */
+export const PanelTexts = {
+  FAILED: "Level failed!",
+  COMPLETED: "Level Completed",
+  PAUSE: "Pause",
+  SCORE: "score:",
+  TOTAL_SCORE: "total score:",
+  NO_SCORE: "000000",
+} as const;
+
+/** Names of the window's parts. */
+export const PanelParts = {
+  PANEL: "panel",
+  CAPTION: "caption",
+  SCORE_CAPTION: "score_caption",
+  SCORE: "score",
+  TOTAL_SCORE_CAPTION: "total_score_caption",
+  TOTAL_SCORE: "total_score",
+  SCREW_PLACE: "screw_place",
+  TUBE: "tube",
+  DOWN_PLACE_1: "down_place_1",
+  DOWN_PLACE_1_5: "down_place_1_5",
+  DOWN_PLACE_2: "down_place_2",
+  DOWN_PLACE_2_5: "down_place_2_5",
+  DOWN_PLACE_3: "down_place_3",
+} as const;
+
+const SCORE_SCALE = 0.85;
+
+function slot(name: string, x: number): LayoutElement {
+  return { type: Layouts.TYPE_PLACEHOLDER, name, x, y: 140 };
+}
+
+function scoreLine(name: string, text: string, x: number, y: number, align: number): LayoutElement {
+  return {
+    type: Layouts.TYPE_BITMAP_LABEL,
+    name,
+    font: Fonts.fontGUI,
+    text,
+    x,
+    y,
+    align_h: align,
+    max_scale: SCORE_SCALE,
+  };
+}
+
+export const SUBMARINE_LAYOUT: readonly LayoutElement[] = [
+  {
+    type: Layouts.TYPE_STATIC_PICTURE,
+    name: PanelParts.PANEL,
+    picture: Images.WINDOW,
+    // Starts off the screen to the right and slides in.
+    x: Constants.ASSETS_WIDTH + 250,
+    y: Constants.ASSETS_HEIGHT / 2,
+    children: [
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        name: PanelParts.CAPTION,
+        font: Fonts.fontGreen,
+        text: PanelTexts.FAILED,
+        x: 10,
+        y: -115,
+      },
+      scoreLine(PanelParts.SCORE_CAPTION, PanelTexts.SCORE, 5, -15, KR_TEXT_ALIGN_HOR.RIGHT),
+      scoreLine(PanelParts.SCORE, PanelTexts.NO_SCORE, 20, -15, KR_TEXT_ALIGN_HOR.LEFT),
+      scoreLine(PanelParts.TOTAL_SCORE_CAPTION, PanelTexts.TOTAL_SCORE, 5, 25, KR_TEXT_ALIGN_HOR.RIGHT),
+      scoreLine(PanelParts.TOTAL_SCORE, PanelTexts.NO_SCORE, 20, 25, KR_TEXT_ALIGN_HOR.LEFT),
+      { type: Layouts.TYPE_PLACEHOLDER, name: PanelParts.SCREW_PLACE, x: 273, y: -18 },
+      { type: Layouts.TYPE_STATIC_PICTURE, name: PanelParts.TUBE, picture: Images.TUBE, x: -5, y: -120 },
+      slot(PanelParts.DOWN_PLACE_1, -105),
+      slot(PanelParts.DOWN_PLACE_1_5, -60),
+      slot(PanelParts.DOWN_PLACE_2, 5),
+      slot(PanelParts.DOWN_PLACE_2_5, 70),
+      slot(PanelParts.DOWN_PLACE_3, 115),
+    ],
+  },
+];

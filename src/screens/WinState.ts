@@ -1,0 +1,66 @@
+// The win panel: records the win, shows the score with the new total and one to three stars,
+// and offers the next level, a replay and the way back to the map.
+import { Images } from "../assets/Images";
+import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRStateManager } from "../frame/KRStateManager";
+import { PictureFactory } from "../frame/PictureFactory";
+import { ShadeInState } from "../frame/transitions/ShadeInState";
+import { GameData } from "../gameplay/GameData";
+import { PlayState } from "../gameplay/PlayState";
+import { Ease, tween } from "../platform/tween";
+import { HostEvents, sendHostEvent } from "./hostEvents";
+import { SelectLevelState } from "./SelectLevelState";
+import { PanelParts, PanelTexts } from "./SubmarineLayout";
+import { SubmarineState } from "./SubmarineState";
+
+/** Final scales of the three stars: the middle one is larger. */
+const STAR_SCALES = [1, 1.3, 1] as const;
+
+export class WinState extends SubmarineState {
+  readonly level: number;
+  readonly starsCount: number;
+  readonly score: number;
+
+  constructor(score: number, level: number, starsCount: number) {
+    super();
+    this.score = score;
+    this.level = level;
+    // A win always lights at least the first star.
+    this.starsCount = Math.min(3, Math.max(1, Math.floor(starsCount)));
+    // Recorded and saved first, so that the total shown below already holds this win.
+    GameData.getInstance().onWinLevel(level, score, this.starsCount);
+
+    this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
+    this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
+    this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.onPlayTouch());
+    this.label(PanelParts.CAPTION).setText(PanelTexts.COMPLETED);
+    this.setScoreTexts(score);
+    this.addStars();
+    KRGameConfig.levelWin(level, score);
+  }
+
+  private addStars(): void {
+    for (let i = 0; i < 3; i++) {
+      const star = PictureFactory.getCenteredImageWithProxy(
+        i < this.starsCount ? Images.STAR_ON : Images.STAR_OFF,
+      );
+      star.position.set(-55 + 60 * i, -50);
+      star.scale.set(0.1);
+      star.alpha = 0;
+      this.panel.addChild(star);
+      const delay = 1500 + 200 * i;
+      const scale = STAR_SCALES[i];
+      tween(star).wait(delay).to({ "scale.x": scale, "scale.y": scale }, 350, Ease.backOut);
+      tween(star).wait(delay).to({ alpha: 1 }, 300, Ease.linear);
+    }
+  }
+
+  /** The next level; after the last one, the map. */
+  onPlayTouch(): void {
+    sendHostEvent(HostEvents.NEXT_LEVEL);
+    const next = this.level + 1;
+    const nextState =
+      next >= GameData.getInstance().getTotalLevelCount() ? new SelectLevelState() : new PlayState(next);
+    KRStateManager.g_instance.pushState(new ShadeInState(nextState));
+  }
+}

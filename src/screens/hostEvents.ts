@@ -1,0 +1,24 @@
+// The host events the screens send, by name, and the credits lines the host supplies.
+import { KRGameConfig } from "../frame/KRGameConfig";
+
+export const HostEvents = {
+  BTN_PLAY: "btn_play",
+  CREDITS: "onCreditsTouch",
+  BTN_RESTART: "btn_restart",
+  BTN_EXIT: "btn_exit",
+  NEXT_LEVEL: "next_level",
+} as const;
+
+export type HostEventName = (typeof HostEvents)[keyof typeof HostEvents];
+
+/** Tells the host; returns at once, and the screen's own action follows. */
+export function sendHostEvent(name: HostEventName): void {
+  KRGameConfig.sendEvent(name);
+}
+
+/** The credits lines from the host, read afresh each time; anything that is not a list of texts gives none. */
+export function creditsStrings(): string[] {
+  const lines: unknown = KRGameConfig.getCreditsStrings();
+  if (!Array.isArray(lines)) return [];
+  return lines.filter((line): line is string => typeof line === "string");
+}
