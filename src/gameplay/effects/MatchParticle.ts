@@ -1,0 +1,45 @@
+// A fragment of a removed block: it tumbles, drifts up to the water surface and fades.
+
+import { Constants } from "../../frame/Constants";
+import { KRGameObject } from "../../frame/KRGameObject";
+import { Utils } from "../../frame/Utils";
+import { centeredPicture } from "./pictures";
+
+/** The water surface: fragments rise no higher. */
+export const PARTICLE_SURFACE_Y = 130;
+/** Fragments float up at a fifth of the blocks' acceleration. */
+const LIFT = 0.2;
+const FADE = 2;
+
+export class MatchParticle extends KRGameObject {
+  readonly spin: number;
+  vx: number;
+  vy: number;
+  /** Seconds before the fragment starts to fade. */
+  readonly life: number;
+
+  constructor(colorId: number) {
+    super();
+    const variant = Utils.RandomRangeInt(1, 3);
+    this.addChild(centeredPicture(`particle_${colorId}_${variant}`));
+    this.angle = Utils.RandomRange(0, 360);
+    this.spin = Utils.RandomRange(-300, 300);
+    this.vx = Utils.RandomRange(-70, 70);
+    this.vy = Utils.RandomRange(-70, 70);
+    this.life = Utils.RandomRange(0.4, 0.6);
+    this.scale.set(Utils.RandomRange(0.7, 1.3));
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.angle += this.spin * dt;
+    this.vy += LIFT * Constants.GRAVITY_ACC * dt;
+    this.x += this.vx * dt;
+    this.y += this.vy * dt;
+    if (this.y < PARTICLE_SURFACE_Y) this.y = PARTICLE_SURFACE_Y;
+    if (this.liveTime > this.life) {
+      this.alpha -= FADE * dt;
+      if (this.alpha <= 0) this.kill();
+    }
+  }
+}
