@@ -199,7 +199,7 @@ describe("MatchParticle", () => {
 });
 
 describe("Shaker", () => {
-  function shake(layer: DisplayContainer, shakers: Shaker[], frames: number) {
+  function shake(shakers: Shaker[], frames: number) {
     for (let i = 0; i < frames; i++) {
       for (const s of [...shakers]) {
         s.update(FRAME);
@@ -242,18 +242,18 @@ describe("Shaker", () => {
     const layer = new DisplayContainer();
     layer.position.set(0, 0);
     const shakers = [new Shaker(layer)];
-    shake(layer, shakers, 10);
+    shake(shakers, 10);
     // The second bomb goes off while the layer stands displaced.
     expect(Math.abs(layer.x) + Math.abs(layer.y)).toBeGreaterThan(0);
     shakers.push(new Shaker(layer));
-    shake(layer, shakers, 15);
+    shake(shakers, 15);
     expect(shakers.length).toBe(1);
-    shake(layer, shakers, 30);
+    shake(shakers, 30);
     expect(shakers.length).toBe(0);
     expect([layer.x, layer.y]).toEqual([0, 0]);
     // A later shake, after both, starts from the same rest.
     const again = [new Shaker(layer)];
-    shake(layer, again, 30);
+    shake(again, 30);
     expect([layer.x, layer.y]).toEqual([0, 0]);
   });
 });

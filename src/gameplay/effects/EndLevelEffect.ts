@@ -1,0 +1,43 @@
+// The large message at the end of a level: its letters pop in one after another from the left,
+// then a small wave runs along the text for as long as the play screen lasts.
+import { Utils } from "../../frame/Utils";
+import { Fonts } from "../../gui/Fonts";
+import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
+import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
+
+const MAX_WIDTH = 600;
+const SCALE = 1.25;
+/** Milliseconds between two letters appearing. */
+const LETTER_DELAY = 50;
+const WAVE_HEIGHT = 3;
+const WAVE_SPEED = 4;
+const WAVE_STEP = 0.4;
+
+export class EndLevelEffect extends KRLocalizableLabel {
+  /** Each glyph's place in the line, which the wave rides on. */
+  private readonly baseY: number[];
+
+  /** @param id string id of the message: LEVEL_COMPLETED, OUT_OF_AIR or OUT_OF_MOVES */
+  constructor(id: string) {
+    super(Fonts.fontMessages, id, KR_TEXT_ALIGN_HOR.CENTER, MAX_WIDTH);
+    this.scale.set(SCALE);
+    this.position.set(350, 320);
+    this.baseY = this.symbols.map((glyph) => glyph.y);
+    this.symbols.forEach((glyph, i) => {
+      Utils.RunShowAnim(glyph, LETTER_DELAY * i);
+    });
+    this.wave();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.wave();
+  }
+
+  private wave(): void {
+    const t = this.liveTime;
+    this.symbols.forEach((glyph, i) => {
+      glyph.y = (this.baseY[i] ?? 0) + WAVE_HEIGHT * Math.sin(WAVE_SPEED * t + WAVE_STEP * i);
+    });
+  }
+}
