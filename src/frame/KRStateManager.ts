@@ -1,0 +1,256 @@
+// The one object that owns the stack of screens and drives the game: the frame loop, pointer
+// dispatch to the top screen, scaling of the design area to the window, focus and host signals.
+import type { AtlasRecord, PictureEntry } from "../assets/AtlasRecord";
+import { DisplayContainer } from "../platform/display";
+import { Environment, type FrameEnvironment } from "../platform/environment";
+import type { PointerInput } from "../platform/surface";
+import { advanceTweens } from "../platform/tween";
+import { Constants } from "./Constants";
+import { KRGameConfig } from "./KRGameConfig";
+import type { KRGameState } from "./KRGameState";
+import { PlainScreenState } from "./PlainScreenState";
+import { SoundHooks } from "./SoundHooks";
+import { StartRoutes } from "./StartRoutes";
+
+/** The frame timer's tick: its time in milliseconds since it started. */
+export interface TickEvent {
+  readonly time: number;
+}
+
+const KEY_A = 65;
+const KEY_D = 68;
+
+export class KRStateManager {
+  /** The only instance; set while it is being built. */
+  static g_instance: KRStateManager;
+
+  states: KRGameState[] = [];
+  readonly statesConstainer: DisplayContainer;
+  mouseDown = false;
+  /** Every frame time is divided by it (debug slow motion). */
+  timeDevider = 1;
+  liveTime = 0;
+  /** Frame-timer time of the previous tick, milliseconds. */
+  lastTime = 0;
+  lastMouseDownHandlerTime = -1;
+  lastMouseUpHandlerTime = -1;
+  lastMouseMoveHandlerTime = -1;
+
+  readonly env: FrameEnvironment;
+
+  constructor(
+    manifest: readonly PictureEntry[],
+    soundManifest: readonly PictureEntry[],
+    athlases: readonly AtlasRecord[],
+    localizableImages: readonly string[],
+    env: FrameEnvironment = Environment.current(),
+  ) {
+    this.statesConstainer = new DisplayContainer();
+    this.env = env;
+    KRGameConfig.loadAPI();
+    KRStateManager.g_instance = this;
+    this.states = [];
+
+    const { surface, viewport, visibility, keys, timer } = env;
+    timer?.start((time) => this.update({ time }));
+    if (Constants.DEBUG_MODE && keys) {
+      keys.onKeyDown((code) => this.onKeyDown(code));
+      keys.onKeyUp((code) => this.onKeyUp(code));
+    }
+
+    const routes = StartRoutes.current();
+    this.pushState(
+      routes
+        ? routes.createPreloader(manifest, soundManifest, athlases, localizableImages)
+        : new PlainScreenState(),
+    );
+    surface.root.addChild(this.statesConstainer);
+
+    Constants.PIXEL_RATIO = viewport.pixelRatio() || 1;
+    viewport.onResize(() => this.onResize(null));
+    this.onResize(null);
+    viewport.onOrientationChange(() => this.onOrientationChanged());
+    this.onOrientationChanged();
+
+    surface.onPointer((input) => this.handleMouse(input));
+
+    if (visibility.supported) {
+      visibility.onChange((hidden) => {
+        if (hidden) this.onLostFocus(null);
+        else this.onFocus(null);
+      });
+    }
+  }
+
+  pushState(gameState: KRGameState): void {
+    this.states.push(gameState);
+    this.statesConstainer.addChild(gameState);
+  }
+
+  popState(): void {
+    const top = this.getTopState();
+    if (!top) return;
+    top.cleanup();
+    this.statesConstainer.removeChild(top);
+    // The top may have changed during cleanup; remove exactly the state that was cleaned up.
+    const index = this.states.lastIndexOf(top);
+    if (index >= 0) this.states.splice(index, 1);
+    this.getTopState()?.resume();
+  }
+
+  changeState(gameState: KRGameState): void {
+    while (this.states.length > 0) this.popState();
+    this.pushState(gameState);
+  }
+
+  getTopState(): KRGameState | null {
+    return this.states.length > 0 ? this.states[this.states.length - 1] : null;
+  }
+
+  isMouseDownNow(): boolean {
+    return this.mouseDown;
+  }
+
+  /** Loading has ended: the screen after loading replaces the preloader, with no transition. */
+  allAssetsLoaded(): void {
+    const routes = StartRoutes.current();
+    if (routes) this.changeState(routes.afterAssetsLoaded());
+  }
+
+  onPause(): void {
+    this.getTopState()?.onPause();
+  }
+
+  onResume(): void {
+    this.getTopState()?.onResume();
+  }
+
+  onRestart(): void {
+    this.getTopState()?.onRestart();
+  }
+
+  onLostFocus(_e: unknown): void {
+    SoundHooks.onLostFocus();
+  }
+
+  onFocus(_e: unknown): void {
+    SoundHooks.onFocus();
+  }
+
+  onResize(_e: unknown): void {
+    this.resizeTo(this.env.viewport.innerWidth(), this.env.viewport.innerHeight());
+  }
+
+  onOrientationChanged(): void {
+    this.resizeTo(this.env.viewport.innerWidth(), this.env.viewport.innerHeight());
+  }
+
+  /** Fits the design area to a window of w by h CSS pixels. */
+  resizeTo(w: number, h: number): void {
+    if (!(w > 0 && h > 0)) return;
+    const pr = Constants.PIXEL_RATIO;
+    const widthScale = w / Constants.ASSETS_WIDTH;
+    Constants.SCREEN_SCALE = w < h ? widthScale * pr : Math.min(widthScale, h / Constants.ASSETS_HEIGHT) * pr;
+    Constants.SCREEN_HEIGHT = (h / Constants.SCREEN_SCALE) * pr;
+    const backingWidth = Constants.ASSETS_WIDTH * Constants.SCREEN_SCALE;
+    const backingHeight = h * pr;
+    this.statesConstainer.scale.set(Constants.SCREEN_SCALE);
+    this.env.surface.setLayout({
+      backingWidth,
+      backingHeight,
+      cssWidth: backingWidth / pr,
+      cssHeight: backingHeight / pr,
+      marginLeft: (w - backingWidth / pr) / 2,
+    });
+  }
+
+  /** One tick of the frame timer. */
+  update(event: TickEvent): void {
+    const delta = event.time - this.lastTime;
+    this.lastTime = event.time;
+    this.frame(delta, true);
+  }
+
+  /**
+   * Runs frames on a synthetic clock that advances ms per frame, then draws once
+   * (test mode and headless games, where no timer runs by itself).
+   */
+  step(frames = 1, ms = 1000 / 30): void {
+    for (let i = 0; i < frames; i++) {
+      this.lastTime += ms;
+      this.frame(ms, false);
+    }
+    this.draw();
+  }
+
+  draw(): void {
+    this.env.surface.render();
+  }
+
+  /** The frame itself, in its fixed order. */
+  private frame(deltaMs: number, draw: boolean): void {
+    const dt = (deltaMs * 0.001) / this.timeDevider;
+    this.liveTime += dt;
+    advanceTweens(dt * 1000);
+    SoundHooks.update();
+    const top = this.getTopState();
+    if (top) {
+      if (!top.isInitiliazed()) top.init();
+      top.update(dt);
+    }
+    // The stack is read afresh: a state pushed or popped above already takes part.
+    for (let i = 0; i < this.states.length; i++) this.states[i].alignByCenter(i === 0);
+    for (let i = 0; i < this.states.length; i++) this.states[i].forceUpdate(dt);
+    if (draw) this.draw();
+  }
+
+  /** Pointer events of the root, in backing pixels; at most one of each kind reaches the screens per frame. */
+  handleMouse(event: PointerInput): void {
+    if (this.states.length === 0) return;
+    const x = event.x / Constants.SCREEN_SCALE;
+    const y = event.y / Constants.SCREEN_SCALE;
+    if (event.kind === "down") {
+      // Sound may only start from a user's gesture, so every press asks, even one dropped below.
+      SoundHooks.init();
+      SoundHooks.playMusic(0.2);
+      if (this.liveTime === this.lastMouseDownHandlerTime) return;
+      this.lastMouseDownHandlerTime = this.liveTime;
+      this.mouseDown = true;
+      this.getTopState()?.onMouseDown(x, y);
+    } else if (event.kind === "up") {
+      if (this.liveTime === this.lastMouseUpHandlerTime) return;
+      this.lastMouseUpHandlerTime = this.liveTime;
+      this.mouseDown = false;
+      this.getTopState()?.onMouseUp(x, y);
+    } else {
+      if (this.liveTime === this.lastMouseMoveHandlerTime) return;
+      this.lastMouseMoveHandlerTime = this.liveTime;
+      if (this.mouseDown) this.getTopState()?.onMouseMove(x, y);
+    }
+  }
+
+  onKeyDown(keyCode: number): void {
+    if (keyCode === KEY_A) this.timeDevider = 5;
+    else if (keyCode === KEY_D) this.timeDevider = 10;
+    this.draw();
+  }
+
+  onKeyUp(keyCode: number): void {
+    if (keyCode === KEY_A || keyCode === KEY_D) this.timeDevider = 1;
+  }
+
+  /** Class names of the screens on the stack, bottom first. */
+  screenNames(): string[] {
+    return this.states.map((s) => s.constructor.name);
+  }
+
+  /** Stops the timer and every listener (tests that build more than one game). */
+  dispose(): void {
+    this.env.timer?.stop();
+    this.env.surface.onPointer(null);
+    this.env.viewport.dispose();
+    this.env.visibility.dispose();
+    this.env.keys?.dispose();
+    this.env.surface.root.removeChild(this.statesConstainer);
+  }
+}

@@ -1,0 +1,47 @@
+// The page's query flags, read once: ?seed=N, ?level=N, ?test and ?levels=<file>. In Node there is
+// no page address and every flag is off.
+
+export interface QueryFlagValues {
+  /** Random draws come from a generator seeded with this whole number. */
+  seed: number | null;
+  /** The play screen of this level index opens straight after loading. */
+  level: number | null;
+  /** The game is under a test's control: no frame timer of its own, window.__game. */
+  test: boolean;
+  /** A level file to load instead of the built-in one: a plain file name beside the page. */
+  levels: string | null;
+}
+
+const PLAIN_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
+
+function wholeNumber(text: string | null, min: number): number | null {
+  if (text === null || !/^-?\d{1,10}$/.test(text.trim())) return null;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) && n >= min ? n : null;
+}
+
+/** Parses a query string ("?seed=4&test"). Anything malformed counts as absent. */
+export function parseQueryFlags(search: string): QueryFlagValues {
+  let params: URLSearchParams;
+  try {
+    params = new URLSearchParams(search);
+  } catch {
+    params = new URLSearchParams();
+  }
+  const test = params.get("test");
+  const levels = params.get("levels");
+  return {
+    seed: wholeNumber(params.get("seed"), Number.MIN_SAFE_INTEGER),
+    level: wholeNumber(params.get("level"), 0),
+    test: test !== null && test !== "0" && test !== "false",
+    // Only a bare file name: no folders, no scheme, no "..", so it always stays on the page's origin.
+    levels: levels !== null && PLAIN_FILE_NAME.test(levels) && !levels.includes("..") ? levels : null,
+  };
+}
+
+function pageSearch(): string {
+  const loc = (globalThis as { location?: { search?: string } }).location;
+  return typeof loc?.search === "string" ? loc.search : "";
+}
+
+export const QueryFlags: QueryFlagValues = parseQueryFlags(pageSearch());

@@ -1,0 +1,40 @@
+// The host page's own hooks, loaded after the game: events go out as a "game-event" DOM event on
+// window (and to the parent page when embedded), and the credits lines live here. The page pauses
+// the game while it is hidden, so a player who leaves loses no oxygen.
+
+interface GameEntryPoints {
+  pauseGame(): void;
+  resumeGame(): void;
+}
+
+const CREDITS_LINES = [
+  "UP FOR AIR",
+  "",
+  "Design, code, art and sound",
+  "The Up for Air team",
+  "",
+  "Every picture and sound",
+  "made by our own generator",
+  "",
+  "Thank you for playing!",
+];
+
+const hooks = {
+  event(name: string): void {
+    window.dispatchEvent(new CustomEvent("game-event", { detail: { name } }));
+    if (window.parent && window.parent !== window) {
+      // Only the event's name leaves the page; the parent decides what to do with it.
+      window.parent.postMessage({ type: "game-event", name }, "*");
+    }
+  },
+  strings: CREDITS_LINES,
+};
+
+(window as unknown as { hostHooks: typeof hooks }).hostHooks = hooks;
+
+document.addEventListener("visibilitychange", () => {
+  const game = (window as unknown as { KRGameConfig?: GameEntryPoints }).KRGameConfig;
+  if (!game) return;
+  if (document.hidden) game.pauseGame();
+  else game.resumeGame();
+});

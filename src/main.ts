@@ -1,0 +1,53 @@
+// Boots the page: the PixiJS surface on the canvas, the browser's platform pieces, the query flags,
+// then the start function once the document has loaded.
+
+import { Constants } from "./frame/Constants";
+import { init } from "./frame/init";
+import { KRGameConfig } from "./frame/KRGameConfig";
+import { KRStateManager } from "./frame/KRStateManager";
+import { QueryFlags } from "./frame/QueryFlags";
+import { TestMode } from "./frame/TestMode";
+import { Utils } from "./frame/Utils";
+import { Environment } from "./platform/environment";
+import { AnimationFrameTimer } from "./platform/frameTimer";
+import { BrowserKeys } from "./platform/keyboard";
+import { createPixiSurface } from "./platform/pixiSurface";
+import { BrowserViewport } from "./platform/viewport";
+import { BrowserVisibility } from "./platform/visibility";
+import { installStartRoutes } from "./startRoutes";
+
+// A native host reaches the entry points (pauseGame, resumeGame, restartGame, soundChange) here.
+(window as unknown as { KRGameConfig: typeof KRGameConfig }).KRGameConfig = KRGameConfig;
+
+Utils.setSeed(QueryFlags.seed);
+installStartRoutes();
+
+async function boot(): Promise<void> {
+  const canvas = document.getElementById("canvas");
+  if (!(canvas instanceof HTMLCanvasElement)) return;
+  const surface = await createPixiSurface(canvas);
+  Environment.install({
+    surface,
+    viewport: new BrowserViewport(),
+    visibility: new BrowserVisibility(),
+    keys: new BrowserKeys(),
+    // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
+    timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
+  });
+  init();
+  if (QueryFlags.test) {
+    const manager = KRStateManager.g_instance;
+    TestMode.install({
+      step: (frames, ms) => manager.step(frames, ms),
+      screens: () => manager.screenNames(),
+      metrics: () => ({
+        SCREEN_SCALE: Constants.SCREEN_SCALE,
+        SCREEN_HEIGHT: Constants.SCREEN_HEIGHT,
+        PIXEL_RATIO: Constants.PIXEL_RATIO,
+      }),
+    });
+  }
+}
+
+if (document.readyState === "complete") void boot();
+else window.addEventListener("load", () => void boot(), { once: true });

@@ -1,0 +1,61 @@
+// The drawing surface as the frame sees it: a display root, one draw call, the surface's size and
+// placement on the page, and the root's pointer events in backing pixels.
+import { DisplayContainer } from "./display";
+
+export type PointerKind = "down" | "move" | "up";
+
+/** A pointer event of the surface: x and y in backing pixels from the surface's top-left corner. */
+export interface PointerInput {
+  readonly kind: PointerKind;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where and how large the surface is: backing pixels, CSS pixels and the left margin in CSS pixels. */
+export interface SurfaceLayout {
+  readonly backingWidth: number;
+  readonly backingHeight: number;
+  readonly cssWidth: number;
+  readonly cssHeight: number;
+  readonly marginLeft: number;
+}
+
+export interface Surface {
+  readonly root: DisplayContainer;
+  /** Draws the whole tree without clearing first. */
+  render(): void;
+  setLayout(layout: SurfaceLayout): void;
+  /** The single pointer listener; a later call replaces the earlier one. */
+  onPointer(handler: ((input: PointerInput) => void) | null): void;
+}
+
+/** A surface that draws nothing: Node tests and tools. Pointer events are sent in by hand. */
+export class NullSurface implements Surface {
+  readonly root = new DisplayContainer();
+  renders = 0;
+  layout: SurfaceLayout = {
+    backingWidth: 700,
+    backingHeight: 800,
+    cssWidth: 700,
+    cssHeight: 800,
+    marginLeft: 0,
+  };
+  private handler: ((input: PointerInput) => void) | null = null;
+
+  render(): void {
+    this.renders++;
+  }
+
+  setLayout(layout: SurfaceLayout): void {
+    this.layout = layout;
+  }
+
+  onPointer(handler: ((input: PointerInput) => void) | null): void {
+    this.handler = handler;
+  }
+
+  /** Delivers a pointer event as the page would, in backing pixels. */
+  send(input: PointerInput): void {
+    this.handler?.(input);
+  }
+}

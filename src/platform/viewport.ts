@@ -1,0 +1,99 @@
+// The window as the frame sees it: inner size in CSS pixels, device pixel ratio, resize and
+// orientation changes.
+
+export interface Viewport {
+  innerWidth(): number;
+  innerHeight(): number;
+  /** The device pixel ratio, or 1 where the platform gives none. */
+  pixelRatio(): number;
+  onResize(fn: () => void): void;
+  onOrientationChange(fn: () => void): void;
+  /** Removes every listener this viewport added. */
+  dispose(): void;
+}
+
+export class BrowserViewport implements Viewport {
+  private readonly removers: (() => void)[] = [];
+
+  innerWidth(): number {
+    return window.innerWidth;
+  }
+
+  innerHeight(): number {
+    return window.innerHeight;
+  }
+
+  pixelRatio(): number {
+    const pr = window.devicePixelRatio;
+    return Number.isFinite(pr) && pr > 0 ? pr : 1;
+  }
+
+  onResize(fn: () => void): void {
+    this.listen(window, "resize", fn);
+  }
+
+  onOrientationChange(fn: () => void): void {
+    const orientation = (screen as { orientation?: EventTarget }).orientation;
+    if (orientation && typeof orientation.addEventListener === "function")
+      this.listen(orientation, "change", fn);
+    else this.listen(window, "orientationchange", fn);
+  }
+
+  dispose(): void {
+    for (const remove of this.removers.splice(0)) remove();
+  }
+
+  private listen(target: EventTarget, type: string, fn: () => void): void {
+    const handler = () => fn();
+    target.addEventListener(type, handler);
+    this.removers.push(() => target.removeEventListener(type, handler));
+  }
+}
+
+/** A window of a given size that changes only when told (Node). */
+export class FixedViewport implements Viewport {
+  private resizeFns: (() => void)[] = [];
+  private orientationFns: (() => void)[] = [];
+
+  constructor(
+    private width = 700,
+    private height = 800,
+    private ratio = 1,
+  ) {}
+
+  innerWidth(): number {
+    return this.width;
+  }
+
+  innerHeight(): number {
+    return this.height;
+  }
+
+  pixelRatio(): number {
+    return this.ratio;
+  }
+
+  onResize(fn: () => void): void {
+    this.resizeFns.push(fn);
+  }
+
+  onOrientationChange(fn: () => void): void {
+    this.orientationFns.push(fn);
+  }
+
+  /** Resizes the window and reports it like a browser would. */
+  resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    for (const fn of this.resizeFns) fn();
+  }
+
+  setPixelRatio(ratio: number): void {
+    this.ratio = ratio;
+  }
+
+  dispose(): void {
+    this.resizeFns = [];
+    this.orientationFns = [];
+  }
+}
