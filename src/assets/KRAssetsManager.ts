@@ -1,0 +1,218 @@
+// The asset manager: loads every picture with progress, registers the sounds with the sound kit, turns
+// the atlas records into frame textures and hands out display objects for pictures by id.
+// In Node (headless game, tests, tools) it reads no files: picture sizes come from the atlas records and
+// the generated size table, and the pictures are ready as soon as the manager is built.
+import { KRStateManager } from "../frame/KRStateManager";
+import { PictureFactory, type PictureProvider } from "../frame/PictureFactory";
+import { TestMode } from "../frame/TestMode";
+import {
+  DisplayContainer,
+  loadPictureTexture,
+  Picture,
+  PictureSource,
+  PictureTexture,
+  Rect,
+} from "../platform/display";
+import { SoundKit } from "../platform/soundKit";
+import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
+import { pictureSize } from "./pictureSizes";
+import { SOUND_ALTERNATE_EXTENSION, SOUND_FOLDER } from "./Sounds";
+
+export type ProgressCallback = (fraction: number) => void;
+
+export class KRAssetsManager {
+  static g_instance: KRAssetsManager | null = null;
+  /** No page to load from: build pictures from the size tables instead (Node). */
+  static nodeMode = typeof document === "undefined" || typeof Image === "undefined";
+  /** The language prefix of localizable pictures; the string manager installs its own. */
+  static languagePrefix: () => string = () => "";
+
+  readonly athlases: readonly AtlasRecord[];
+  readonly localizableImages: readonly string[];
+  readonly manifest: readonly PictureEntry[];
+  readonly soundManifest: readonly PictureEntry[];
+  progressCallBack: ProgressCallback | null;
+  /** Animation name -> the frame texture that shows it (each animation has one frame). */
+  readonly imageNameToSpriteSheetName = new Map<string, PictureTexture>();
+  readonly athlasNameToPicturesCount = new Map<string, number>();
+
+  private readonly pictures = new Map<string, PictureTexture>();
+  private readonly failed: string[] = [];
+  private completed = false;
+  private completionPending = false;
+
+  constructor(
+    manifest: readonly PictureEntry[],
+    soundManifest: readonly PictureEntry[],
+    athlases: readonly AtlasRecord[],
+    localizableImages: readonly string[] = [],
+    progressCallback: ProgressCallback | null = null,
+  ) {
+    this.manifest = manifest;
+    this.soundManifest = soundManifest;
+    this.athlases = athlases;
+    this.localizableImages = localizableImages;
+    this.progressCallBack = progressCallback;
+    KRAssetsManager.g_instance = this;
+    PictureFactory.install(this as PictureProvider);
+    TestMode.registerProbe("loaded", () => KRAssetsManager.g_instance?.isLoaded() ?? false);
+
+    SoundKit.setAlternateExtensions([SOUND_ALTERNATE_EXTENSION]);
+    SoundKit.registerSounds(soundManifest, SOUND_FOLDER);
+
+    if (KRAssetsManager.nodeMode) this.buildFromSizes();
+    else this.loadPictures();
+  }
+
+  /** Every picture of the list has loaded and the atlases are built. */
+  isLoaded(): boolean {
+    return this.completed && this.failed.length === 0;
+  }
+
+  /** Loading has ended (successfully or not) and the pictures are handed out. */
+  isComplete(): boolean {
+    return this.completed;
+  }
+
+  /** Ids of pictures that could not be loaded. */
+  failedPictures(): readonly string[] {
+    return this.failed;
+  }
+
+  /**
+   * Hands a completion that waits for the frame loop to the state manager. In Node the pictures are
+   * ready at once, but the state manager must not change screens while the preloader is being built,
+   * so the preloader calls this from its first update.
+   */
+  finishPendingLoad(): void {
+    if (!this.completionPending) return;
+    this.completionPending = false;
+    KRStateManager.g_instance?.allAssetsLoaded();
+  }
+
+  getImage(name: string): DisplayContainer {
+    const id = this.localizableImages.includes(name) ? KRAssetsManager.languagePrefix() + name : name;
+    return this.imageNameToSpriteSheetName.has(id) ? this.getSprite(id) : this.getBitmap(id);
+  }
+
+  /** The picture moved so that its centre lies on its parent's origin. */
+  getCenteredImage(name: string): DisplayContainer {
+    const image = this.getImage(name);
+    const bounds = image.getLocalBounds();
+    image.position.set(-bounds.width / 2, -bounds.height / 2);
+    return image;
+  }
+
+  /** A container whose only child is the centred picture: move, scale and turn it about the centre. */
+  getCenteredImageWithProxy(name: string): DisplayContainer {
+    const proxy = new DisplayContainer();
+    proxy.addChild(this.getCenteredImage(name));
+    return proxy;
+  }
+
+  /** A plain picture of a separately loaded file; an empty container for an unknown id. */
+  getBitmap(name: string): DisplayContainer {
+    const texture = this.pictures.get(name);
+    return texture ? new Picture(texture) : new DisplayContainer();
+  }
+
+  /** A still sprite showing an atlas animation's frame; an empty container for an unknown id. */
+  getSprite(name: string): DisplayContainer {
+    const texture = this.imageNameToSpriteSheetName.get(name);
+    return texture ? new Picture(texture) : new DisplayContainer();
+  }
+
+  getAthlasFramesCount(name: string): number {
+    return this.athlasNameToPicturesCount.get(name) ?? 0;
+  }
+
+  private loadPictures(): void {
+    const total = this.manifest.length;
+    let done = 0;
+    const settle = () => {
+      done++;
+      this.reportProgress(total === 0 ? 1 : done / total);
+      if (done === total) this.complete(false);
+    };
+    if (total === 0) {
+      queueMicrotask(() => this.complete(false));
+      return;
+    }
+    for (const entry of this.manifest) {
+      let promise: Promise<PictureTexture>;
+      try {
+        promise = loadPictureTexture(entry.src);
+      } catch (error) {
+        promise = Promise.reject(error);
+      }
+      promise.then(
+        (texture) => {
+          if (texture) this.pictures.set(entry.id, texture);
+          else this.failed.push(entry.id);
+          settle();
+        },
+        () => {
+          // A picture that will not load is simply not drawn; the game goes on without it.
+          this.failed.push(entry.id);
+          settle();
+        },
+      );
+    }
+  }
+
+  private buildFromSizes(): void {
+    const atlasByName = new Map(this.athlases.map((a) => [a.images[0], a]));
+    for (const entry of this.manifest) {
+      const size = pictureSize(entry.id) ?? extentOf(atlasByName.get(entry.id));
+      if (!size) {
+        this.failed.push(entry.id);
+        continue;
+      }
+      const source = new PictureSource({ width: size[0], height: size[1] });
+      this.pictures.set(entry.id, new PictureTexture({ source }));
+    }
+    this.reportProgress(1);
+    this.complete(true);
+  }
+
+  private reportProgress(fraction: number): void {
+    try {
+      this.progressCallBack?.(fraction);
+    } catch {
+      // A broken progress display must not stop the loading.
+    }
+  }
+
+  /** Builds the frame textures of every atlas, then tells the state manager (now or at the next frame). */
+  private complete(deferred: boolean): void {
+    if (this.completed) return;
+    for (const record of this.athlases) {
+      const name = record.images[0];
+      this.athlasNameToPicturesCount.set(name, record.frames.length);
+      const sheet = this.pictures.get(name);
+      if (!sheet) continue;
+      const frames = record.frames.map(
+        ([x, y, w, h]) => new PictureTexture({ source: sheet.source, frame: new Rect(x, y, w, h) }),
+      );
+      for (const [animation, indices] of Object.entries(record.animations)) {
+        const frame = frames[indices[0]];
+        if (frame) this.imageNameToSpriteSheetName.set(animation, frame);
+      }
+    }
+    this.completed = true;
+    if (deferred) this.completionPending = true;
+    else KRStateManager.g_instance?.allAssetsLoaded();
+  }
+}
+
+/** The smallest picture that holds every frame of an atlas (Node, when the size table lacks it). */
+function extentOf(record: AtlasRecord | undefined): [number, number] | null {
+  if (!record || record.frames.length === 0) return null;
+  let w = 0;
+  let h = 0;
+  for (const [x, y, fw, fh] of record.frames) {
+    w = Math.max(w, x + fw);
+    h = Math.max(h, y + fh);
+  }
+  return [w, h];
+}

@@ -1,0 +1,136 @@
+// The game's only door to the sound kit: sound starts at the player's first press, effects and the
+// looping music play under one mute state that combines the player's choice with the page's focus and
+// visibility, and the host may pause and resume sound. The choice is not stored: every run starts on.
+import { SoundHooks } from "../frame/SoundHooks";
+import { type SoundInstance, SoundKit, type SoundKitApi } from "../platform/soundKit";
+import { Sounds } from "./Sounds";
+
+/** The page's hidden state, from the standard property or its vendor-prefixed forms. */
+function pageHidden(): boolean {
+  const doc = (globalThis as unknown as { document?: Record<string, unknown> }).document;
+  if (!doc) return false;
+  for (const key of ["hidden", "webkitHidden", "mozHidden", "msHidden"]) {
+    if (typeof doc[key] === "boolean") return doc[key] as boolean;
+  }
+  return false;
+}
+
+export class KRSoundManager {
+  static g_instance: KRSoundManager;
+
+  soundEnabled = true;
+  /** The kit has set up playback. */
+  initiliazed = false;
+  focus = true;
+  hidden = false;
+  wasSoundEnabled = true;
+  wasPauseCall = false;
+  soundsOnFrame: string[] = [];
+  wasMusicPlay = false;
+
+  constructor(
+    private readonly kit: SoundKitApi = SoundKit,
+    private readonly isPageHidden: () => boolean = pageHidden,
+  ) {}
+
+  /** Sets up the kit once; a failure changes nothing, so the next press tries again. */
+  init(): void {
+    if (this.initiliazed) return;
+    try {
+      if (this.kit.setup()) this.initiliazed = true;
+    } catch {
+      // The kit could not start; the next press tries again.
+    }
+  }
+
+  isSoundEnabled(): boolean {
+    return this.soundEnabled;
+  }
+
+  setSoundEnabled(enabled: boolean): void {
+    this.soundEnabled = enabled;
+    const mute = !enabled || !this.focus || this.hidden;
+    try {
+      if (this.kit.isMuted() !== mute) this.kit.setMute(mute);
+    } catch {
+      // A kit that cannot mute leaves the sound as it is.
+    }
+  }
+
+  /** Starts one instance of a sound (a volume of 0 counts as not given); null while sound cannot play. */
+  play(name: string, volume?: number): SoundInstance | null {
+    if (!this.initiliazed || !this.soundEnabled) return null;
+    try {
+      return this.kit.play(name, { volume: volume || 1, loop: false });
+    } catch {
+      return null;
+    }
+  }
+
+  /** Starts the looping music once; if the kit reports that it failed, a later press tries again. */
+  playMusic(volume?: number): null {
+    if (!this.initiliazed || !this.soundEnabled || this.wasMusicPlay) return null;
+    this.wasMusicPlay = true;
+    let started: SoundInstance | null = null;
+    try {
+      started = this.kit.play(Sounds.MUSIC, {
+        volume: volume || 1,
+        loop: true,
+        onFail: () => {
+          this.wasMusicPlay = false;
+        },
+      });
+    } catch {
+      started = null;
+    }
+    if (!started) this.wasMusicPlay = false;
+    return null;
+  }
+
+  /** Plays a sound at most once per frame. */
+  playSinglePerFrame(name: string, volume?: number): SoundInstance | null {
+    if (this.soundsOnFrame.includes(name)) return null;
+    this.soundsOnFrame.push(name);
+    return this.play(name, volume);
+  }
+
+  /** The start of every frame: forget this frame's sounds and re-apply the mute state. */
+  update(): void {
+    this.soundsOnFrame = [];
+    if (!this.initiliazed) return;
+    try {
+      this.hidden = this.isPageHidden();
+    } catch {
+      this.hidden = false;
+    }
+    this.setSoundEnabled(this.soundEnabled);
+  }
+
+  onLostFocus(): void {
+    this.focus = false;
+    this.update();
+  }
+
+  onFocus(): void {
+    this.focus = true;
+    this.update();
+  }
+
+  /** Host pause: remembers the player's choice and switches sound off. */
+  onPause(): void {
+    this.wasPauseCall = true;
+    this.wasSoundEnabled = this.soundEnabled;
+    if (this.soundEnabled) this.setSoundEnabled(false);
+  }
+
+  /** Host resume: only after a host pause; brings sound back if it was on then. */
+  onResume(): void {
+    if (!this.wasPauseCall) return;
+    if (this.wasSoundEnabled) this.setSoundEnabled(true);
+    this.wasPauseCall = false;
+  }
+}
+
+// The one instance exists from the moment the game's code is loaded, and the frame reaches it by hooks.
+KRSoundManager.g_instance = new KRSoundManager();
+SoundHooks.install(KRSoundManager.g_instance);

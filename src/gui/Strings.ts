@@ -1,0 +1,15 @@
+// Ids of the strings table; each equals its own name.
+export const Strings = {
+  TUTORIAL_1: "TUTORIAL_1",
+  TAP_ANYWHERE: "TAP_ANYWHERE",
+  TUTORIAL_2: "TUTORIAL_2",
+  TUTORIAL_3: "TUTORIAL_3",
+  TUTORIAL_4: "TUTORIAL_4",
+  TUTORIAL_5: "TUTORIAL_5",
+  TUTORIAL_6: "TUTORIAL_6",
+  OUT_OF_AIR: "OUT_OF_AIR",
+  OUT_OF_MOVES: "OUT_OF_MOVES",
+  LEVEL_COMPLETED: "LEVEL_COMPLETED",
+} as const;
+
+export type StringId = (typeof Strings)[keyof typeof Strings];
