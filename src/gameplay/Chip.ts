@@ -1,0 +1,409 @@
+// One occupant of a board cell: a colour block, a rainbow block, a bonus chip or a diver. It draws and
+// moves itself (rising into its cell, closing up in a compaction, a diver's way out and away on a boat,
+// sinking when the level is lost), fades when matched, and reports back to the board.
+import { Images } from "../assets/Images";
+import { Sounds } from "../assets/Sounds";
+import { Constants } from "../frame/Constants";
+import { KRGameObject } from "../frame/KRGameObject";
+import { Utils } from "../frame/Utils";
+import { KRMovieClip } from "../gui/KRMovieClip";
+import type { DisplayContainer } from "../platform/display";
+import { Ease, tween } from "../platform/tween";
+import { AutoreleaseEffect } from "./effects/AutoreleaseEffect";
+import { BonusArrows } from "./effects/BonusArrows";
+import { MatchParticle } from "./effects/MatchParticle";
+import { PlayState } from "./PlayState";
+import { centered, playSound, playSoundOncePerFrame } from "./play/media";
+
+export type BonusType = (typeof Chip)["BONUS_BOMB" | "BONUS_LINE" | "BONUS_VERT"];
+export type ChipState = (typeof Chip.STATES)[number];
+export type MatchReason = (typeof Chip.MATCH_REASONS)[number];
+
+/** The y at which a rising diver is out of the water. */
+const SURFACE_Y = 130;
+/** The boat bobs about this y. */
+const BOAT_Y = 105;
+const CELL_HALF = 34;
+
+export class Chip extends KRGameObject {
+  static readonly BONUS_BOMB = "BONUS_BOMB";
+  static readonly BONUS_LINE = "BONUS_LINE";
+  static readonly BONUS_VERT = "BONUS_VERTICAL";
+
+  static readonly STATE_NORMAL = "STATE_NORMAL";
+  static readonly STATE_SPAWN_NEW = "STATE_SPAWN_NEW";
+  static readonly STATE_SHIFT_DOWN = "STATE_SHIFT_DOWN";
+  static readonly STATE_MATCH = "STATE_MATCH";
+  static readonly STATE_MOVE_AWAY = "MOVE_AWAY";
+  static readonly STATE_RESURFACE = "STATE_RESURFACE";
+  static readonly STATE_JUMP_FROM_WATER = "STATE_JUMP_FROM_WATER";
+  static readonly STATE_SINK = "STATE_SINK";
+  static readonly STATES = [
+    Chip.STATE_NORMAL,
+    Chip.STATE_SPAWN_NEW,
+    Chip.STATE_SHIFT_DOWN,
+    Chip.STATE_MATCH,
+    Chip.STATE_MOVE_AWAY,
+    Chip.STATE_RESURFACE,
+    Chip.STATE_JUMP_FROM_WATER,
+    Chip.STATE_SINK,
+  ] as const;
+
+  static readonly MATCH_I_AM_BONUS = "MATCH_I_AM_BONUS";
+  static readonly MATCH_REASON_SIMPLE = "MATCH_REASON_SIMPLE";
+  static readonly MATCH_REASON_BONUS = "MATCH_REASON_BONUS";
+  static readonly MATCH_REASON_BONUS_LINE = "MATCH_REASON_BONUS_LINE";
+  static readonly MATCH_REASONS = [
+    Chip.MATCH_I_AM_BONUS,
+    Chip.MATCH_REASON_SIMPLE,
+    Chip.MATCH_REASON_BONUS,
+    Chip.MATCH_REASON_BONUS_LINE,
+  ] as const;
+
+  colorID: number;
+  bonusType: BonusType | null = null;
+  monster = false;
+  plus = false;
+  plusPic: DisplayContainer | null = null;
+  indexX: number;
+  indexY: number;
+  spawnYPos: number;
+  spawnDelay = 0;
+  state: ChipState | "" = "";
+  stateTime = 0;
+  /** Units per second; negative is upward. */
+  readonly speed = { x: 0, y: 0 };
+  /** Units per second squared; upward for the chip's whole life. */
+  readonly acceleration = { x: 0, y: Constants.GRAVITY_ACC };
+  matchReason: MatchReason | null = null;
+  matchDelay = 0;
+  wasMatchEffect = false;
+  /** Height at which a freed diver floats on its boat. */
+  landY = 100;
+  moveAwaySpeed = Utils.RandomRange(50, 70) * 0.6;
+  sinkSpeed = 0;
+  sinkRotationSpeed = 0;
+  chipPicture: DisplayContainer;
+  blinkPic: DisplayContainer;
+  diverAnim: KRMovieClip | null = null;
+  /** Arrows of a line or vertical bonus; made when the chip becomes one. */
+  bonusArrows: BonusArrows | null = null;
+  effect: KRGameObject | null = null;
+  boatPic: DisplayContainer | null = null;
+
+  /** id: a level code or a colour; then the cell, the y to rest at and the wait before rising, seconds. */
+  constructor(id: number, xIndex: number, yIndex: number, spawnYPos: number, spawnDelay: number) {
+    super();
+    const color = id > 5 && id !== Constants.UNIVERSAL_COLOR_ID ? 5 : id;
+    this.spawnYPos = spawnYPos;
+    this.indexX = xIndex;
+    this.indexY = yIndex;
+    this.chipPicture = centered(`block_${color}`);
+    this.addChild(this.chipPicture);
+    this.colorID = color;
+    this.setState(Chip.STATE_SPAWN_NEW);
+    this.spawnDelay = spawnDelay;
+    this.blinkPic = centered(Images.HINT);
+    this.blinkPic.visible = false;
+    this.blinkPic.scale.set(0.8);
+    this.addChild(this.blinkPic);
+  }
+
+  private get board(): PlayState {
+    return PlayState.g_instance as PlayState;
+  }
+
+  isMonster(): boolean {
+    return this.monster;
+  }
+  havePlus(): boolean {
+    return this.plus;
+  }
+  getBonusType(): BonusType | null {
+    return this.bonusType;
+  }
+  getColorID(): number {
+    return this.colorID;
+  }
+  getIndexX(): number {
+    return this.indexX;
+  }
+  getIndexY(): number {
+    return this.indexY;
+  }
+  isNormal(): boolean {
+    return this.state === Chip.STATE_NORMAL;
+  }
+  isBonus(): boolean {
+    return this.bonusType !== null;
+  }
+  /** Whether the chip is a rainbow block. */
+  isUniversal(): boolean {
+    return this.colorID === Constants.UNIVERSAL_COLOR_ID;
+  }
+
+  setIncexes(x: number, y: number): void {
+    this.indexX = x;
+    this.indexY = y;
+  }
+
+  setEffect(effect: KRGameObject): void {
+    this.effect = effect;
+  }
+
+  setState(state: ChipState): void {
+    if (state === this.state) return;
+    this.stateTime = 0;
+    this.state = state;
+    if (state === Chip.STATE_SPAWN_NEW) {
+      this.speed.x = 0;
+      this.speed.y = -300;
+      this.acceleration.x = 0;
+      this.acceleration.y = Constants.GRAVITY_ACC;
+      this.alpha = 0;
+      tween(this).to({ alpha: 1 }, 300, Ease.linear);
+    } else if (state === Chip.STATE_JUMP_FROM_WATER) {
+      this.speed.x = 0;
+      this.speed.y = -500;
+    }
+  }
+
+  moveRightPosition(): void {
+    this.y = this.spawnYPos;
+    this.setState(Chip.STATE_NORMAL);
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.stateTime += dt;
+    this.diverAnim?.update(dt);
+    if (this.effect) {
+      if (this.effect.isDead()) this.effect = null;
+      else this.effect.y = this.y;
+    }
+    if (this.bonusArrows) {
+      this.bonusArrows.position.set(this.x, this.y);
+      this.bonusArrows.alpha = this.alpha;
+    }
+    switch (this.state) {
+      case Chip.STATE_SPAWN_NEW:
+        this.spawnDelay -= dt;
+        if (this.spawnDelay < 0) this.rise(dt);
+        break;
+      case Chip.STATE_SHIFT_DOWN:
+        if (this.stateTime >= 0.15) this.rise(dt);
+        break;
+      case Chip.STATE_RESURFACE:
+        this.speed.y += Constants.GRAVITY_ACC * dt;
+        this.y += this.speed.y * dt;
+        if (this.y <= SURFACE_Y) this.leaveWater();
+        break;
+      case Chip.STATE_JUMP_FROM_WATER:
+        this.speed.y += -Constants.GRAVITY_ACC * 1.6 * dt;
+        this.y += this.speed.y * dt;
+        if (this.y >= this.landY && this.stateTime > 0.3) {
+          this.y = this.landY;
+          this.setState(Chip.STATE_MOVE_AWAY);
+        }
+        break;
+      case Chip.STATE_MOVE_AWAY:
+        this.updateMoveAway(dt);
+        break;
+      case Chip.STATE_MATCH:
+        this.updateMatch(dt);
+        break;
+      case Chip.STATE_SINK:
+        this.sinkSpeed += (700 / 30) * dt;
+        this.y = Math.min(740, this.y + this.sinkSpeed * dt);
+        this.angle += this.sinkRotationSpeed;
+        break;
+    }
+  }
+
+  /** Speed first, then position; at the target the chip rests and tells the board. */
+  private rise(dt: number): void {
+    this.speed.x += this.acceleration.x * dt;
+    this.speed.y += this.acceleration.y * dt;
+    this.x += this.speed.x * dt;
+    this.y += this.speed.y * dt;
+    if (this.y <= this.spawnYPos) {
+      this.y = this.spawnYPos;
+      this.setState(Chip.STATE_NORMAL);
+      this.board.onShiftEnded();
+    }
+  }
+
+  /** The diver is out of the water: points, its cell freed, the win test, then the jump onto a boat. */
+  private leaveWater(): void {
+    const board = this.board;
+    this.y = SURFACE_Y;
+    board.addPointsAtPos(this.x, this.y + 50, 10);
+    board.clearCell(this);
+    board.checkWin();
+    board.playFreedomSound();
+    this.setState(Chip.STATE_JUMP_FROM_WATER);
+    playSoundOncePerFrame(Sounds.JUMP);
+    board.underChipsLayer.addChild(this);
+    const splash = new AutoreleaseEffect("water_splash_", 16, 0.045, false);
+    splash.scale.set(1.6);
+    board.addGameObjectAtPos(splash, board, this.x + 5, this.y - 25);
+    const boat = centered(Images.BOAT);
+    boat.position.set(this.x, this.landY);
+    boat.alpha = 0;
+    boat.scale.set(0.3);
+    board.underChipsLayer.addChild(boat);
+    tween(boat).wait(500).to({ "scale.x": 1, "scale.y": 1 }, 450, Ease.backOut);
+    tween(boat).wait(500).to({ alpha: 1 }, 450, Ease.linear);
+    this.boatPic = boat;
+    board.shiftChips();
+  }
+
+  private updateMoveAway(dt: number): void {
+    this.x += this.moveAwaySpeed * dt;
+    const bob = 3 * Math.sin(3 * this.stateTime);
+    if (this.boatPic) this.boatPic.position.set(this.x, BOAT_Y + bob);
+    this.y = this.landY + bob;
+    if (this.x > Constants.ASSETS_WIDTH + 100) this.kill();
+  }
+
+  private updateMatch(dt: number): void {
+    this.matchDelay -= dt;
+    if (this.matchDelay > 0) return;
+    if (!this.wasMatchEffect) {
+      this.wasMatchEffect = true;
+      const board = this.board;
+      if (this.matchReason === Chip.MATCH_REASON_BONUS_LINE) board.addBubblesAt(this.x, this.y);
+      if (this.colorID > 0) {
+        const count = Utils.RandomRangeInt(3, 6);
+        for (let i = 0; i < count; i++) {
+          const particle = new MatchParticle(this.colorID);
+          const px = this.x + Utils.RandomRange(-CELL_HALF, CELL_HALF);
+          const py = this.y + Utils.RandomRange(-CELL_HALF, CELL_HALF);
+          board.addGameObjectAtPos(particle, board.particlesLayer, px, py);
+        }
+      }
+    }
+    this.alpha -= 3 * dt;
+    if (this.alpha <= 0) this.kill();
+  }
+
+  /** Moves up to a new row in a compaction; a diver sent to row 0 starts its way out at once. */
+  shiftDown(newIndexY: number, newY: number): void {
+    this.speed.x = 0;
+    this.speed.y = 0;
+    this.indexY = newIndexY;
+    this.spawnYPos = newY;
+    this.setState(Chip.STATE_SHIFT_DOWN);
+    if (this.monster && newIndexY === 0) {
+      this.resurface();
+      this.board.frontChipsLayer.addChild(this);
+    }
+  }
+
+  /** Removes the chip from the board for the reason given, after delay seconds (bonus chips and divers mostly stay). */
+  match(reason: MatchReason, delay?: number): void {
+    if (this.monster) return;
+    const board = this.board;
+    if (this.plus) {
+      if (this.plusPic) this.plusPic.visible = false;
+      board.querySpawnNewChips(4);
+      board.addPlusEffectAt(this.x, this.y - 7);
+      playSound(Sounds.PLUS, 0.5);
+    }
+    this.matchDelay = delay ?? 0;
+    if (reason === Chip.MATCH_REASON_BONUS) {
+      if (this.isBonus()) return;
+      this.kill();
+      board.addBubblesAt(this.x, this.y);
+    } else if (reason === Chip.MATCH_REASON_BONUS_LINE && this.isBonus()) {
+      board.addBubblesAt(this.x, this.y);
+      return;
+    }
+    this.stateTime = 0;
+    this.matchReason = reason;
+    this.setState(Chip.STATE_MATCH);
+    board.clearCell(this);
+  }
+
+  convertToMonster(): void {
+    this.removeChildren();
+    this.colorID = -1;
+    const clip = new KRMovieClip(
+      `diver_${Utils.RandomRangeInt(1, 3)}`,
+      Utils.RandomRange(0.045, 0.055),
+      true,
+    );
+    clip.goto(Utils.RandomRangeInt(0, Math.max(0, clip.totalFrames() - 1)));
+    this.diverAnim = clip;
+    this.addChild(clip);
+    this.monster = true;
+  }
+
+  convertToBonus(type: BonusType): void {
+    const board = this.board;
+    this.removeChildren();
+    this.bonusType = type;
+    const picture = centered(
+      type === Chip.BONUS_BOMB ? Images.BOMB : type === Chip.BONUS_VERT ? Images.VERT_BONUS : Images.LINE,
+    );
+    picture.alpha = 0;
+    tween(picture).to({ alpha: 1 }, 400, Ease.linear);
+    this.addChild(picture);
+    if (type === Chip.BONUS_VERT || type === Chip.BONUS_LINE) {
+      this.bonusArrows?.kill();
+      const arrows = new BonusArrows();
+      if (type === Chip.BONUS_VERT) arrows.angle = 90;
+      arrows.alpha = 0;
+      board.addGameObjectAtPos(arrows, board.veryFrontChipsLayer, this.x, this.y);
+      this.bonusArrows = arrows;
+    }
+    if (this.state !== Chip.STATE_SPAWN_NEW) board.addConverToBonusEffect(this);
+    this.colorID = -1;
+    if (this.plus) board.querySpawnNewChips(3);
+    board.frontChipsLayer.addChild(this);
+  }
+
+  addPlus(): void {
+    this.plus = true;
+    const star = centered(Images.PLUS);
+    star.alpha = 0;
+    star.scale.set(0.5);
+    tween(star).to({ alpha: 1 }, 350, Ease.linear);
+    tween(star).to({ "scale.x": 1, "scale.y": 1 }, 350, Ease.backOut);
+    this.addChild(star);
+    this.plusPic = star;
+    const frame = centered(Images.PLUS_FRAME);
+    frame.position.set(1, 1);
+    frame.alpha = 0;
+    tween(frame).to({ alpha: 1 }, 350, Ease.linear);
+    this.addChild(frame);
+  }
+
+  blink(time: number): void {
+    this.blinkPic.visible = true;
+    this.blinkPic.alpha = 0.5 + 0.5 * Math.sin(6 * time);
+  }
+
+  stopBlink(): void {
+    this.blinkPic.visible = false;
+  }
+
+  resurface(): void {
+    this.setState(Chip.STATE_RESURFACE);
+    this.speed.x = 0;
+    this.speed.y = 0;
+  }
+
+  /** The level is lost: the chip sinks, turning, above everything else on the play screen. */
+  sink(): void {
+    this.sinkSpeed = Utils.RandomRange(50, 70) * 0.4;
+    this.sinkRotationSpeed = Utils.RandomRange(-0.2, 0.2);
+    this.setState(Chip.STATE_SINK);
+    this.board.addChild(this);
+  }
+
+  override onDead(): void {
+    super.onDead();
+    this.bonusArrows?.kill();
+  }
+}

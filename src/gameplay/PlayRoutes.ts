@@ -1,0 +1,60 @@
+// Where the play screen goes at the end of a level, on pause and on restart. The screens install the
+// real routes (result and pause panels, transitions); the play screen itself never imports them.
+// Until they do, a finished level stays on the play screen under its message, pause does nothing and a
+// restart builds a new play screen of the same level in place.
+import type { KRGameState } from "../frame/KRGameState";
+import { KRStateManager } from "../frame/KRStateManager";
+import type { PlayState } from "./PlayState";
+
+export interface PlayRouteSet {
+  /** The win panel is due (2.4 s after the last diver left); `playState.getStars()` holds the stars. */
+  showWin(playState: PlayState): void;
+  /** The lose panel is due (2.4 s after the loss). */
+  showLose(playState: PlayState): void;
+  /** The pause button or the host asked for a pause. */
+  showPause(playState: PlayState): void;
+  /** Play the level index again from the start. */
+  restart(level: number): void;
+}
+
+/** Builds the play screen for a restart; set by PlayState so this file needs no runtime import of it. */
+let makePlayState: ((level: number) => KRGameState) | null = null;
+
+const defaults: PlayRouteSet = {
+  showWin: () => {},
+  showLose: () => {},
+  showPause: () => {},
+  restart: (level) => {
+    const next = makePlayState?.(level);
+    if (next) KRStateManager.g_instance?.changeState(next);
+  },
+};
+
+let routes: PlayRouteSet = defaults;
+
+export const PlayRoutes = {
+  /** Replaces the routes; any route left out keeps its default. */
+  install(next: Partial<PlayRouteSet>): void {
+    routes = { ...defaults, ...next };
+  },
+  /** Back to the defaults (tests). */
+  reset(): void {
+    routes = defaults;
+  },
+  /** Used by PlayState to give the default restart its constructor. */
+  setPlayStateFactory(factory: (level: number) => KRGameState): void {
+    makePlayState = factory;
+  },
+  showWin(playState: PlayState): void {
+    routes.showWin(playState);
+  },
+  showLose(playState: PlayState): void {
+    routes.showLose(playState);
+  },
+  showPause(playState: PlayState): void {
+    routes.showPause(playState);
+  },
+  restart(level: number): void {
+    routes.restart(level);
+  },
+};

@@ -1,0 +1,485 @@
+// The screen on which one level is played: the board of chips and its display layers, the HUD, and the
+// input states that turn a tap into a removal, a compaction toward the top, new chips from below and
+// back to waiting for the next tap. The rules live in rules/; this screen keeps the chips in step with them.
+import { KRAssetsManager } from "../assets/KRAssetsManager";
+import { Sounds } from "../assets/Sounds";
+import { Constants } from "../frame/Constants";
+import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRGameState } from "../frame/KRGameState";
+import type { KRGUIObject } from "../frame/KRGUIObject";
+import { TestMode } from "../frame/TestMode";
+import { Utils } from "../frame/Utils";
+import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
+import type { KRProgressBar } from "../gui/KRProgressBar";
+import { DisplayContainer } from "../platform/display";
+import { Chip } from "./Chip";
+import { ConvertToBonusEffect } from "./effects/ConvertToBonusEffect";
+import { FlyingPoints } from "./effects/FlyingPoints";
+import { PlusEffect } from "./effects/PlusEffect";
+import { GameData } from "./GameData";
+import { PlayRoutes } from "./PlayRoutes";
+import { codeOfChip, createField, type Field, gridOfField, starCellsOfField } from "./play/BoardPicture";
+import * as End from "./play/EndOfLevel";
+import { HudNames, PLAY_HUD_LAYOUT, scoreText } from "./play/HudLayout";
+import { playSound } from "./play/media";
+import * as Tap from "./play/TapRule";
+import { COLUMNS, gridToRows, ROWS, validCoords } from "./rules/BoardGrid";
+import { compact } from "./rules/Compaction";
+import { type CellPos, fillGroup as floodFill, matchColors, pointsFor } from "./rules/Groups";
+import { findHintGroup } from "./rules/Moves";
+import { spawnSlots } from "./rules/Spawn";
+import { BubbleQuick } from "./sea/BubbleQuick";
+import { BubbleSpawner } from "./sea/BubbleSpawner";
+import { Fish } from "./sea/Fish";
+import { SeeWaves } from "./sea/SeeWaves";
+import { Tutorial } from "./tutorial/Tutorial";
+import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
+
+export type InputState =
+  | "INPUT_STATE_WAIT_ACTION"
+  | "INPUT_STATE_LOCK"
+  | "INPUT_STATE_WAIT_SPAWN"
+  | "INPUT_STATE_SHIFT"
+  | "INPUT_STATE_DELAY"
+  | "";
+
+/** What the test probe `board()` reports. */
+export interface BoardSnapshot {
+  level: number;
+  grid: number[][];
+  stars: [number, number][];
+  score: number;
+  shownScore: number;
+  timeLeft: number;
+  inputState: InputState;
+}
+
+const CELL = Constants.CELL_SIZE;
+const HALF = CELL / 2;
+/** New chips start just below the bottom of the screen; chips of a level grid above the top. */
+const NEW_CHIP_Y = Constants.ASSETS_HEIGHT + CELL;
+const DEFINED_CHIP_Y = -CELL;
+
+export class PlayState extends KRGameState {
+  /** The newest play screen: chips, effects and the tutorial reach the board through it. */
+  static g_instance: PlayState | null = null;
+  /** Index of the level being played, 0-based. */
+  static level = -1;
+
+  readonly INPUT_STATE_WAIT_ACTION = "INPUT_STATE_WAIT_ACTION" as const;
+  readonly INPUT_STATE_LOCK = "INPUT_STATE_LOCK" as const;
+  readonly INPUT_STATE_WAIT_SPAWN = "INPUT_STATE_WAIT_SPAWN" as const;
+  readonly INPUT_STATE_SHIFT = "INPUT_STATE_SHIFT" as const;
+  readonly INPUT_STATE_DELAY = "INPUT_STATE_DELAY" as const;
+
+  readonly fieldWidth = COLUMNS;
+  readonly fieldHeight = ROWS;
+  field: Field = createField();
+  inputState: InputState = "";
+  inputStateTime = 0;
+  timeDelay = 0;
+  spawnQueries = 0;
+  chipTypesCount = 1;
+  hintChips: Chip[] = [];
+  group: Chip[] = [];
+  score = 0;
+  tmpScore = 0;
+  timeLeft = 90;
+  timeLeftTotal = 90;
+  waitWin = false;
+  waitWinTime = 0;
+  waitLose = false;
+  waitLoseTime = 0;
+  tutorial: Tutorial | null = null;
+  scoreLabel: KRBitmapLabel | null = null;
+  oxygenBar: KRProgressBar | null = null;
+  oxygenRed: KRGUIObject | null = null;
+  /** Stars of a win, judged when the win panel is due. */
+  starsCount = 0;
+  /** The result route has been taken (it is taken once). */
+  panelShown = false;
+  private lastFreedomSoundTime = -1;
+
+  readonly chipLayersContainer = new DisplayContainer();
+  readonly underChipsLayer = new DisplayContainer();
+  readonly backChipsLayer = new DisplayContainer();
+  readonly frontChipsLayer = new DisplayContainer();
+  readonly veryFrontChipsLayer = new DisplayContainer();
+  readonly particlesLayer = new DisplayContainer();
+  readonly bubbleLayer = new DisplayContainer();
+
+  /** level: an index 0..59, or -1 to play the previous play screen's level again. */
+  constructor(level: number) {
+    super();
+    if (level !== -1) PlayState.level = level;
+    const index = PlayState.level;
+    const k = (((index % 3) + 3) % 3) + 1;
+    this.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
+    this.addGameObjectAtPos(new SeeWaves(k), this, 0, 37);
+    this.addChild(this.bubbleLayer);
+    this.addGameObjectAtPos(
+      new BubbleSpawner(this, this.bubbleLayer, 0.8),
+      this.bubbleLayer,
+      Utils.RandomRange(50, 650),
+      730,
+    );
+    const fishCount = Utils.RandomRangeInt(2, 4);
+    for (let i = 0; i < fishCount; i++) this.addGameObjectAt(new Fish(), this);
+
+    PlayState.g_instance = this;
+
+    this.chipLayersContainer.addChild(
+      this.underChipsLayer,
+      this.backChipsLayer,
+      this.frontChipsLayer,
+      this.veryFrontChipsLayer,
+      this.particlesLayer,
+    );
+    this.addChild(this.chipLayersContainer);
+
+    this.loadLayout(PLAY_HUD_LAYOUT, this);
+    this.findGUIObject(HudNames.PAUSE)?.setHandler(() => this.onPause());
+    this.scoreLabel = this.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
+    (this.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(index + 1));
+    this.oxygenBar = this.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
+    this.oxygenRed = this.findGUIObject(HudNames.OXYGEN_RED);
+
+    this.spawnDefinedChips(GameData.getInstance().getLevelDef(index) ?? []);
+
+    const logo = new KRLogoPlaceholder(200, 60);
+    logo.position.set(350, 760);
+    this.addGuiObject(logo);
+    this.addChild(logo);
+
+    if (index === 0) {
+      this.tutorial = new Tutorial(this);
+      this.addGameObject(this.tutorial);
+    }
+    KRGameConfig.levelStart(level);
+    TestMode.registerProbe("board", () => PlayState.g_instance?.snapshot() ?? null);
+    this.update(0);
+  }
+
+  getXPosByXIndex(x: number): number {
+    return x * CELL + HALF + Constants.FIELD_OFFSET_X;
+  }
+
+  getYPosByYIndex(y: number): number {
+    return y * CELL + HALF + Constants.FIELD_OFFSET_Y;
+  }
+
+  validCoords(x: number, y: number): boolean {
+    return validCoords(x, y);
+  }
+
+  // ---- building the board ----
+
+  /** Builds the board from a level grid, rows[y][x]; codes outside 0..10 count as holes. */
+  spawnDefinedChips(defines: readonly (readonly number[])[]): void {
+    for (let x = 0; x < COLUMNS; x++) {
+      for (let y = ROWS - 1; y >= 0; y--) {
+        if (this.field[x][y]) continue;
+        const raw = defines[y]?.[x] ?? 0;
+        const code = Number.isInteger(raw) && raw >= 0 && raw <= 10 ? raw : 0;
+        this.createChipWithColorID(x, y, 0, code);
+        if (code <= 5) this.chipTypesCount = Math.max(this.chipTypesCount, code);
+      }
+    }
+    this.setInpunState(this.INPUT_STATE_WAIT_SPAWN);
+  }
+
+  createChipWithColorID(x: number, y: number, delay: number, id: number): void {
+    if (id === 0) return;
+    const chip = new Chip(id, x, y, this.getYPosByYIndex(y), delay);
+    this.placeChip(chip, x, y, DEFINED_CHIP_Y);
+    if (id === 9) chip.convertToMonster();
+    else if (id === 8) chip.convertToBonus(Chip.BONUS_BOMB);
+    else if (id === 7) chip.convertToBonus(Chip.BONUS_LINE);
+    else if (id === 6) chip.convertToBonus(Chip.BONUS_VERT);
+    chip.moveRightPosition();
+  }
+
+  /** A new random-coloured chip for cell (x, y), rising from below the screen after its delay. */
+  createChip(x: number, y: number, delay: number): void {
+    const color = Utils.RandomRangeInt(1, this.chipTypesCount);
+    const chip = new Chip(color, x, y, this.getYPosByYIndex(y), delay + Utils.RandomRange(-0.09, 0.09));
+    this.placeChip(chip, x, y, NEW_CHIP_Y);
+  }
+
+  private placeChip(chip: Chip, x: number, y: number, startY: number): void {
+    chip.setIncexes(x, y);
+    this.addGameObjectAtPos(chip, this.backChipsLayer, this.getXPosByXIndex(x), startY);
+    this.backChipsLayer.setChildIndex(chip, 0);
+    this.field[x][y] = chip;
+  }
+
+  /** New chips in the holes of every column without a diver, at most maxCount per column. */
+  spawnNewChips(maxCount: number): void {
+    for (const slot of spawnSlots(gridOfField(this.field), maxCount))
+      this.createChip(slot.x, slot.y, slot.delay);
+    this.setInpunState(this.INPUT_STATE_WAIT_SPAWN);
+  }
+
+  querySpawnNewChips(count: number): void {
+    this.spawnQueries += count;
+  }
+
+  /** Closes every column toward row 0. */
+  shiftChips(): void {
+    if (this.inputState === this.INPUT_STATE_DELAY) return;
+    for (const move of compact(gridOfField(this.field))) {
+      const chip = this.field[move.x][move.from] as Chip;
+      chip.shiftDown(move.to, this.getYPosByYIndex(move.to));
+      this.field[move.x][move.to] = chip;
+      this.field[move.x][move.from] = null;
+    }
+    // A grid that puts a diver straight into row 0 would strand it there: it starts its way out instead.
+    for (let x = 0; x < COLUMNS; x++) {
+      const chip = this.field[x][0];
+      if (chip?.isMonster() && chip.isNormal()) chip.shiftDown(0, this.getYPosByYIndex(0));
+    }
+    this.setInpunState(this.INPUT_STATE_SHIFT);
+  }
+
+  clearCell(chip: Chip): void {
+    const x = chip.getIndexX();
+    const y = chip.getIndexY();
+    if (validCoords(x, y) && this.field[x][y] === chip) this.field[x][y] = null;
+  }
+
+  allChipsNormal(): boolean {
+    for (const column of this.field) for (const chip of column) if (chip && !chip.isNormal()) return false;
+    return true;
+  }
+
+  // ---- the frame ----
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.inputStateTime += dt;
+    if (End.updateWaits(this, dt)) return;
+    End.updateOxygen(this, dt);
+    switch (this.inputState) {
+      case this.INPUT_STATE_WAIT_ACTION:
+        if (this.inputStateTime > Constants.HINT_DELAY && !this.tutorial) {
+          this.showHint();
+          for (const chip of this.hintChips) chip.blink(this.inputStateTime - Constants.HINT_DELAY);
+        }
+        break;
+      case this.INPUT_STATE_WAIT_SPAWN:
+        if (this.allChipsNormal()) this.setInpunState(this.INPUT_STATE_WAIT_ACTION);
+        break;
+      case this.INPUT_STATE_DELAY:
+        if (this.inputStateTime > this.timeDelay) {
+          this.inputState = "";
+          this.shiftChips();
+        }
+        break;
+      case this.INPUT_STATE_SHIFT:
+        if (this.allChipsNormal()) {
+          if (this.spawnQueries !== 0) {
+            this.spawnNewChips(this.spawnQueries);
+            this.spawnQueries = 0;
+          } else {
+            this.onShiftEnded();
+            this.setInpunState(this.INPUT_STATE_WAIT_ACTION);
+          }
+        }
+        break;
+    }
+    this.updateScoreLabel();
+  }
+
+  private updateScoreLabel(): void {
+    if (this.tmpScore >= this.score) return;
+    this.tmpScore = Math.min(this.score, this.tmpScore + 17);
+    this.scoreLabel?.setText(scoreText(this.tmpScore));
+  }
+
+  setInpunState(state: Exclude<InputState, "">): void {
+    if (this.inputState === this.INPUT_STATE_WAIT_SPAWN) this.tutorial?.onSpawnEnded();
+    if (this.inputState === this.INPUT_STATE_DELAY || this.inputState === this.INPUT_STATE_LOCK) return;
+    this.inputState = state;
+    this.inputStateTime = 0;
+    if (state !== this.INPUT_STATE_WAIT_ACTION) this.hideHint();
+    if (state === this.INPUT_STATE_SHIFT) this.tutorial?.onMatch();
+  }
+
+  delayForTime(time: number): void {
+    this.timeDelay = time;
+    this.setInpunState(this.INPUT_STATE_DELAY);
+  }
+
+  // ---- taps ----
+
+  override onMouseDown(x: number, y: number): void {
+    super.onMouseDown(x, y);
+    const by = y - this.y;
+    if (this.inputState !== this.INPUT_STATE_WAIT_ACTION) return;
+    if (this.tutorial?.onTap()) return;
+    Tap.applyTapRule(this, this.getMatchGroupAt(x, by));
+  }
+
+  /** The chip drawn under a point of board space; a point on a cell border goes to the lower column, then row. */
+  findChipAt(x: number, y: number): Chip | null {
+    for (let i = 0; i < COLUMNS; i++) {
+      for (let j = 0; j < ROWS; j++) {
+        const chip = this.field[i][j];
+        if (chip && x >= chip.x - HALF && x <= chip.x + HALF && y >= chip.y - HALF && y <= chip.y + HALF)
+          return chip;
+      }
+    }
+    return null;
+  }
+
+  getMatchGroupAt(x: number, y: number): Chip[] {
+    this.group = [];
+    const chip = this.findChipAt(x, y);
+    if (this.tutorial && !this.tutorial.isAccessibleChip(chip)) return this.group;
+    if (chip && !chip.isUniversal()) this.fillGroup(chip, chip.getColorID());
+    return this.group;
+  }
+
+  /** Appends the chip's group under the flood colour to `group`, in flood order. */
+  fillGroup(chip: Chip, color: number): void {
+    const seed: CellPos[] = this.group.map((c) => [c.getIndexX(), c.getIndexY()]);
+    if (this.group.includes(chip)) return;
+    const cells = floodFill(gridOfField(this.field), chip.getIndexX(), chip.getIndexY(), color, seed);
+    for (let i = this.group.length; i < cells.length; i++)
+      this.group.push(this.field[cells[i][0]][cells[i][1]] as Chip);
+  }
+
+  matchColors(color1: number, color2: number): boolean {
+    return matchColors(color1, color2);
+  }
+
+  matchBonus(chip: Chip): void {
+    Tap.matchBonus(this, chip);
+  }
+  killLine(chip: Chip): void {
+    Tap.killLine(this, chip);
+  }
+  killVertLine(chip: Chip): void {
+    Tap.killVertLine(this, chip);
+  }
+  boom(chip: Chip): void {
+    Tap.boom(this, chip);
+  }
+  collectNormalChipsToArray(): Chip[] {
+    return Tap.collectNormalChipsToArray(this);
+  }
+  addPlusToRandomChip(fromX: number, fromY: number): void {
+    Tap.addPlusToRandomChip(this, fromX, fromY);
+  }
+
+  // ---- hints ----
+
+  showHint(): void {
+    if (this.hintChips.length > 0) return;
+    const cells = findHintGroup(gridOfField(this.field));
+    if (cells) this.hintChips = cells.map(([x, y]) => this.field[x][y] as Chip);
+  }
+
+  hideHint(): void {
+    for (const chip of this.hintChips) chip.stopBlink();
+    this.hintChips = [];
+  }
+
+  // ---- calls from chips ----
+
+  onShiftEnded(): void {
+    this.checkLose();
+  }
+
+  addPointsAtPos(x: number, y: number, count: number): void {
+    const points = pointsFor(count);
+    const label = new FlyingPoints(points);
+    label.scale.set(1.4);
+    this.addGameObjectAtPos(label, this, x, y);
+    this.score += points;
+  }
+
+  playFreedomSound(): void {
+    if (this.liveTime === this.lastFreedomSoundTime) return;
+    this.lastFreedomSoundTime = this.liveTime;
+    playSound(Utils.RandomRange(0, 1) < 0.5 ? Sounds.FREEDOM_2 : Sounds.FREEDOM_1, 0.6);
+  }
+
+  addBubblesAt(x: number, y: number): void {
+    const count = Utils.RandomRangeInt(2, 6);
+    for (let i = 0; i < count; i++) {
+      const bx = x + Utils.RandomRange(-HALF, HALF);
+      const by = y + Utils.RandomRange(-HALF, HALF);
+      this.addGameObjectAtPos(new BubbleQuick(), this, bx, by);
+    }
+  }
+
+  addPlusEffectAt(x: number, y: number): void {
+    this.addGameObjectAtPos(new PlusEffect(), this, x, y);
+  }
+
+  addConverToBonusEffect(chip: Chip): void {
+    const effect = new ConvertToBonusEffect();
+    this.addGameObjectAtPos(effect, this, chip.x, chip.y);
+    chip.setEffect(effect);
+  }
+
+  // ---- oxygen, winning and losing ----
+
+  checkWin(): void {
+    End.checkWin(this);
+  }
+  checkLose(): void {
+    End.checkLose(this);
+  }
+  lose(): void {
+    End.lose(this);
+  }
+  /** Stars of the win, set when the win panel is due (1..3; 0 before). */
+  getStars(): number {
+    return this.starsCount;
+  }
+
+  // ---- tutorial, pause, restart ----
+
+  /** The tutorial's veil with a window over columns x1..x2-1 and rows y1..y2-1. */
+  highlightArea(x1: number, y1: number, x2: number, y2: number): TutorialHighlighter {
+    const left = CELL * x1 + Constants.FIELD_OFFSET_X - 6;
+    const right = CELL * x2 + Constants.FIELD_OFFSET_X + 6;
+    const top = CELL * y1 + Constants.FIELD_OFFSET_Y - 12;
+    const bottom = CELL * y2 + Constants.FIELD_OFFSET_Y + 12;
+    const highlighter = new TutorialHighlighter(left, top, right, bottom);
+    this.addGameObjectAt(highlighter, this);
+    return highlighter;
+  }
+
+  override onPause(): void {
+    PlayRoutes.showPause(this);
+  }
+
+  override onRestart(): void {
+    PlayRoutes.restart(PlayState.level);
+  }
+
+  /** The board as the test probe reports it. */
+  snapshot(): BoardSnapshot {
+    return {
+      level: PlayState.level,
+      grid: gridToRows(gridOfField(this.field)),
+      stars: starCellsOfField(this.field),
+      score: this.score,
+      shownScore: this.tmpScore,
+      timeLeft: this.timeLeft,
+      inputState: this.inputState,
+    };
+  }
+
+  /** The code of the chip in a cell, 0 for a hole (tests and tools). */
+  codeAt(x: number, y: number): number {
+    const chip = this.field[x]?.[y];
+    return chip ? codeOfChip(chip) : 0;
+  }
+}
+
+PlayRoutes.setPlayStateFactory((level) => new PlayState(level === PlayState.level ? -1 : level));

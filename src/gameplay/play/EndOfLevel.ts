@@ -1,0 +1,109 @@
+// The oxygen clock with its warning, the win and loss tests, the loss itself and the waits before the
+// result panel. All of it runs inside the play screen's frame and turn cycle.
+import { Sounds } from "../../assets/Sounds";
+import { Strings } from "../../gui/Strings";
+import { Ease, tween } from "../../platform/tween";
+import { EndLevelEffect } from "../effects/EndLevelEffect";
+import { PlayRoutes } from "../PlayRoutes";
+import type { PlayState } from "../PlayState";
+import { diverInTopRow, scanMoves } from "../rules/Moves";
+import { gridOfField } from "./BoardPicture";
+import { playSound } from "./media";
+
+/** Seconds from the end of a level to its result panel. */
+export const END_WAIT = 2.4;
+/** The red warning shows below this many seconds of oxygen. */
+export const WARNING_TIME = 10;
+
+/** Stars of a win by the oxygen left: 3 from half the clock, 2 from a quarter, else 1. */
+export function starsFor(timeLeft: number, timeLeftTotal: number): number {
+  if (timeLeft >= timeLeftTotal / 2) return 3;
+  if (timeLeft >= timeLeftTotal / 4) return 2;
+  return 1;
+}
+
+/** Frame step of the waits; true when a panel was due and the frame ends here. */
+export function updateWaits(board: PlayState, dt: number): boolean {
+  if (board.waitWin) {
+    board.waitWinTime += dt;
+    if (board.waitWinTime > END_WAIT) {
+      board.starsCount = starsFor(board.timeLeft, board.timeLeftTotal);
+      if (!board.panelShown) {
+        board.panelShown = true;
+        PlayRoutes.showWin(board);
+      }
+      return true;
+    }
+  } else if (board.waitLose) {
+    board.waitLoseTime += dt;
+    if (board.waitLoseTime > END_WAIT) {
+      if (!board.panelShown) {
+        board.panelShown = true;
+        PlayRoutes.showLose(board);
+      }
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Frame step of the clock; on the tutorial level it stands still. */
+export function updateOxygen(board: PlayState, dt: number): void {
+  if (!board.tutorial) {
+    board.timeLeft -= dt;
+    board.oxygenBar?.setProgress(board.timeLeft / board.timeLeftTotal);
+  }
+  const warning = board.oxygenRed;
+  if (!warning) return;
+  if (board.timeLeft < WARNING_TIME) {
+    warning.alpha = 0.5 + 0.5 * Math.sin(12 * board.liveTime);
+    if (!board.waitLose) warning.visible = true;
+  } else warning.visible = false;
+}
+
+function declared(board: PlayState): boolean {
+  return board.waitWin || board.waitLose;
+}
+
+/** Called by a diver as it leaves the water: no diver left on the board is a win. */
+export function checkWin(board: PlayState): void {
+  if (declared(board)) return;
+  for (const column of board.field) for (const chip of column) if (chip?.isMonster()) return;
+  playSound(Sounds.WIN, 0.2);
+  board.waitWin = true;
+  board.setInpunState(board.INPUT_STATE_LOCK);
+  board.addGameObjectAtPos(new EndLevelEffect(Strings.LEVEL_COMPLETED), board, 350, 320);
+}
+
+/** Runs whenever chips come to rest: out of air, or out of moves with divers left. */
+export function checkLose(board: PlayState): void {
+  if (declared(board) || board.spawnQueries !== 0) return;
+  if (board.timeLeft < 0) {
+    board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_AIR), board, 350, 320);
+    const bar = board.oxygenBar;
+    if (bar) {
+      board.addChild(bar);
+      tween(bar)
+        .to({ x: 280, y: 220 }, 450, Ease.circOut)
+        .to({ "scale.x": 1.4, "scale.y": 1.4 }, 450, Ease.circOut)
+        .wait(1000)
+        .to({ alpha: 0 }, 450, Ease.linear);
+    }
+    if (board.oxygenRed) board.oxygenRed.visible = false;
+    lose(board);
+    return;
+  }
+  const grid = gridOfField(board.field);
+  const scan = scanMoves(grid);
+  if (scan.hasMove || scan.divers === 0 || diverInTopRow(grid)) return;
+  board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_MOVES), board, 350, 320);
+  lose(board);
+}
+
+/** The level is lost: every diver on the board sinks, and no tap is taken any more. */
+export function lose(board: PlayState): void {
+  playSound(Sounds.LOSE, 0.5);
+  board.waitLose = true;
+  board.setInpunState(board.INPUT_STATE_LOCK);
+  for (const column of board.field) for (const chip of column) if (chip?.isMonster()) chip.sink();
+}

@@ -1,0 +1,75 @@
+// The play screen's heads-up display: level, score, pause button, oxygen bar and its red warning.
+import { Images } from "../../assets/Images";
+import type { LayoutElement } from "../../frame/LayoutElement";
+import { Layouts } from "../../frame/Layouts";
+import { Fonts } from "../../gui/Fonts";
+
+/** Names of the HUD widgets that the play screen looks up. */
+export const HudNames = {
+  LEVEL: "level",
+  SCORE: "score",
+  PAUSE: "pause",
+  OXYGEN: "oxygen",
+  OXYGEN_RED: "oxygen_red",
+} as const;
+
+const LABEL_SCALE = 0.78;
+
+export const PLAY_HUD_LAYOUT: LayoutElement[] = [
+  {
+    type: Layouts.TYPE_STATIC_PICTURE,
+    picture: Images.INGAME_PANEL,
+    x: 300,
+    y: 31,
+    children: [
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        font: Fonts.fontGUI,
+        x: -50,
+        y: -10,
+        name: HudNames.LEVEL,
+        max_scale: LABEL_SCALE,
+      },
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        font: Fonts.fontGUI,
+        x: -115,
+        y: -10,
+        text: "level:",
+        max_scale: LABEL_SCALE,
+      },
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        font: Fonts.fontGUI,
+        x: 180,
+        y: -10,
+        name: HudNames.SCORE,
+        text: "000000",
+        max_scale: LABEL_SCALE,
+      },
+      {
+        type: Layouts.TYPE_BITMAP_LABEL,
+        font: Fonts.fontGUI,
+        x: 70,
+        y: -10,
+        text: "score:",
+        max_scale: LABEL_SCALE,
+      },
+    ],
+  },
+  { type: Layouts.TYPE_FANCY_BUTTON, picture: Images.BUTTON_PAUSE, x: 59, y: 50, name: HudNames.PAUSE },
+  {
+    type: Layouts.TYPE_PROGRESS_BAR,
+    picture: Images.OXYGEN_FRONT,
+    back: Images.OXYGEN_BACK,
+    x: 555,
+    y: 10,
+    name: HudNames.OXYGEN,
+  },
+  { type: Layouts.TYPE_STATIC_PICTURE, picture: Images.OXYGEN_RED, x: 625, y: 49, name: HudNames.OXYGEN_RED },
+];
+
+/** The score as the label shows it: six digits padded with zeros, longer numbers as they are. */
+export function scoreText(score: number): string {
+  return String(score).padStart(6, "0");
+}

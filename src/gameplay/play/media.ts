@@ -1,0 +1,25 @@
+// Pictures and sounds of the play screen, from the asset and sound managers. Without them (rules run in
+// a tool that loaded nothing) pictures are empty containers and sounds are silent; the play goes on.
+import { KRAssetsManager } from "../../assets/KRAssetsManager";
+import { KRSoundManager } from "../../assets/KRSoundManager";
+import type { SoundId } from "../../assets/Sounds";
+import { DisplayContainer } from "../../platform/display";
+
+/** A proxy whose origin is the picture's centre. */
+export function centered(name: string): DisplayContainer {
+  return KRAssetsManager.g_instance?.getCenteredImageWithProxy(name) ?? new DisplayContainer();
+}
+
+/** A picture with its top-left corner at its origin. */
+export function plain(name: string): DisplayContainer {
+  return KRAssetsManager.g_instance?.getImage(name) ?? new DisplayContainer();
+}
+
+export function playSound(id: SoundId, volume = 1): void {
+  KRSoundManager.g_instance?.play(id, volume);
+}
+
+/** Plays the sound at most once per frame however many times it is asked for. */
+export function playSoundOncePerFrame(id: SoundId, volume = 1): void {
+  KRSoundManager.g_instance?.playSinglePerFrame(id, volume);
+}

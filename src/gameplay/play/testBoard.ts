@@ -1,0 +1,67 @@
+// Test support: a headless game showing a play screen of a fixed grid, with helpers to tap cells.
+import { vi } from "vitest";
+import { Utils } from "../../frame/Utils";
+import { HeadlessGame } from "../../testing/HeadlessGame";
+import { GameData } from "../GameData";
+import { PlayRoutes } from "../PlayRoutes";
+import { PlayState } from "../PlayState";
+
+/** Rows of a grid as short strings: digits are codes, "r" a rainbow (10), "." a hole; missing cells are holes. */
+export function rowsOf(...rows: string[]): number[][] {
+  return Array.from({ length: 9 }, (_, y) =>
+    Array.from({ length: 10 }, (_, x) => {
+      const ch = rows[y]?.[x] ?? ".";
+      return ch === "." ? 0 : ch === "r" ? 10 : Number(ch);
+    }),
+  );
+}
+
+export interface TestBoard {
+  game: HeadlessGame;
+  play: PlayState;
+  /** Taps the centre of cell (x, y), or a point offset from it. */
+  tapCell(x: number, y: number, dx?: number, dy?: number): void;
+  /** Runs frames at a steady 1/30 s. */
+  step(frames?: number): void;
+  /** Runs frames until the board waits for a tap again (or the limit). */
+  settle(maxFrames?: number): boolean;
+  rows(): number[][];
+  dispose(): void;
+}
+
+/** A play screen of the given grid as the top screen of a headless game, the random draws seeded. */
+export function openBoard(grid: number[][], options: { level?: number; seed?: number } = {}): TestBoard {
+  PlayRoutes.reset();
+  Utils.setSeed(options.seed ?? 1);
+  const game = new HeadlessGame();
+  const data = GameData.getInstance();
+  const spy = vi.spyOn(data, "getLevelDef").mockReturnValue(grid);
+  const play = new PlayState(options.level ?? 5);
+  game.manager.changeState(play);
+  game.step(1);
+  const step = (frames = 1) => {
+    game.step(frames, 1000 / 30);
+  };
+  return {
+    game,
+    play,
+    tapCell(x, y, dx = 0, dy = 0) {
+      game.tap(play.getXPosByXIndex(x) + dx, play.getYPosByYIndex(y) + dy + play.y);
+    },
+    step,
+    settle(maxFrames = 600) {
+      for (let i = 0; i < maxFrames; i++) {
+        if (play.inputState === play.INPUT_STATE_WAIT_ACTION || play.inputState === play.INPUT_STATE_LOCK)
+          return true;
+        step();
+      }
+      return false;
+    },
+    rows: () => play.snapshot().grid,
+    dispose() {
+      spy.mockRestore();
+      game.dispose();
+      Utils.setSeed(null);
+    },
+  };
+}
