@@ -1,15 +1,32 @@
 // The game's start routes: the first screen and the screen shown once every picture has loaded.
 // main.ts and the headless game call installStartRoutes() before start-up.
-import { PlainScreenState } from "./frame/PlainScreenState";
+import { PreloaderState } from "./assets/PreloaderState";
+import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
+import { GameData } from "./gameplay/GameData";
+import { PlayState } from "./gameplay/PlayState";
+import "./gui/registerLayoutBuilders";
+import { installScreenRoutes } from "./screens/installScreenRoutes";
+import { MainMenuState } from "./screens/MainMenuState";
+
+/** The play screen of a level index, taken into the range of the level set. */
+function openLevel(level: number): PlayState {
+  const last = GameData.getInstance().getTotalLevelCount() - 1;
+  return new PlayState(Math.max(0, Math.min(last, level)));
+}
 
 export const startRoutes: StartRoutes = {
-  // Temporary route: a plain screen that fills the design area until the preloader exists.
-  createPreloader: () => new PlainScreenState(),
-  afterAssetsLoaded: () => new PlainScreenState(),
+  createPreloader: (manifest, soundManifest, athlases, localizableImages) =>
+    new PreloaderState(manifest, soundManifest, athlases, localizableImages),
+  // The saved progress first, then the main menu; ?level=N opens the play screen of that level instead.
+  afterAssetsLoaded: () => {
+    GameData.getInstance().load();
+    return QueryFlags.level !== null ? openLevel(QueryFlags.level) : new MainMenuState();
+  },
 };
 
 /** Installs the start routes and every other route the screens need. */
 export function installStartRoutes(): void {
   StartRoutes.install(startRoutes);
+  installScreenRoutes();
 }

@@ -14,7 +14,7 @@ export class PauseState extends SubmarineState {
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
     this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.hide());
-    this.label(PanelParts.CAPTION).setText(PanelTexts.PAUSE);
+    this.textPart(PanelParts.CAPTION).setText(PanelTexts.PAUSE);
     this.setScoreTexts();
     this.setSoundButton();
   }

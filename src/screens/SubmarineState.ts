@@ -73,7 +73,7 @@ export class SubmarineState extends KRGameState {
     return this.findGUIObject(name) as KRGUIObject;
   }
 
-  protected label(name: string): KRBitmapLabel {
+  protected textPart(name: string): KRBitmapLabel {
     return this.part(name) as unknown as KRBitmapLabel;
   }
 
@@ -124,8 +124,10 @@ export class SubmarineState extends KRGameState {
       for (const name of lines) this.part(name).visible = false;
       return;
     }
-    this.label(PanelParts.SCORE).setText(Utils.GetScoreString(score));
-    this.label(PanelParts.TOTAL_SCORE).setText(Utils.GetScoreString(GameData.getInstance().getTotalScore()));
+    this.textPart(PanelParts.SCORE).setText(Utils.GetScoreString(score));
+    this.textPart(PanelParts.TOTAL_SCORE).setText(
+      Utils.GetScoreString(GameData.getInstance().getTotalScore()),
+    );
   }
 
   /**

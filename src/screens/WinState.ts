@@ -33,7 +33,7 @@ export class WinState extends SubmarineState {
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
     this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.onPlayTouch());
-    this.label(PanelParts.CAPTION).setText(PanelTexts.COMPLETED);
+    this.textPart(PanelParts.CAPTION).setText(PanelTexts.COMPLETED);
     this.setScoreTexts(score);
     this.addStars();
     KRGameConfig.levelWin(level, score);
