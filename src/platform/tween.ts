@@ -99,14 +99,15 @@ export class TweenChain {
     if (map) for (const [key, chain] of map) if (chain === this) map.delete(key);
   }
 
-  /** Runs the chain forward by ms; returns the time it did not use (0 while it goes on). */
+  /** Runs the chain forward by ms; leftover time of a finished step goes on into the next. */
   advance(ms: number): void {
     let left = ms;
-    let guard = 0;
     while (this.alive) {
       if (this.index >= this.steps.length) {
-        if (this.looping && this.steps.length > 0 && guard++ < 1000) {
+        if (this.looping && this.steps.length > 0) {
           this.index = 0;
+          // A loop that takes no time at all runs once per frame instead of spinning for ever.
+          if (this.cycleMs() === 0) return;
           continue;
         }
         this.stop();
@@ -142,6 +143,12 @@ export class TweenChain {
       this.index++;
       if (left <= 0 && this.index < this.steps.length && this.steps[this.index].kind !== "call") return;
     }
+  }
+
+  private cycleMs(): number {
+    let total = 0;
+    for (const step of this.steps) if (step.kind !== "call") total += step.ms;
+    return total;
   }
 
   private begin(props: TweenProps): void {

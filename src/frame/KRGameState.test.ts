@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DisplayContainer } from "../platform/display";
+import { Constants } from "./Constants";
+import { KRGameObject } from "./KRGameObject";
+import { KRGameState } from "./KRGameState";
+import { KRGUIObject } from "./KRGUIObject";
+import { KRPlaceholder } from "./KRPlaceholder";
+import { KRStaticPicture } from "./KRStaticPicture";
+import { registerLayoutBuilder } from "./LayoutElement";
+import { Layouts } from "./Layouts";
+import { PictureFactory } from "./PictureFactory";
+
+/** Pictures tagged with their id, so a test can find them among a state's children. */
+class FakePicture extends DisplayContainer {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+beforeEach(() => {
+  PictureFactory.install({
+    getImage: (name) => new FakePicture(name),
+    getCenteredImageWithProxy: (name) => {
+      const proxy = new DisplayContainer();
+      proxy.addChild(new FakePicture(name));
+      return proxy;
+    },
+  });
+  registerLayoutBuilder(Layouts.TYPE_PLACEHOLDER, () => new KRPlaceholder());
+  registerLayoutBuilder(Layouts.TYPE_STATIC_PICTURE, (e) => new KRStaticPicture(e.picture ?? ""));
+});
+
+afterEach(() => {
+  Constants.SCREEN_HEIGHT = 800;
+});
+
+function fills(state: KRGameState): FakePicture[] {
+  return state.children.filter((c): c is FakePicture => c instanceof FakePicture && c.id === "fill");
+}
+
+describe("alignByCenter and the fill bands", () => {
+  it.each([
+    // screen height, state y, fill scale (lower; the upper one is mirrored)
+    [1244.44, 222.22, 222.22 / 206],
+    [900, 50, 1],
+  ])(
+    "at SCREEN_HEIGHT %d the bottom state moves by the band and lays two fill pictures",
+    (height, y, stretch) => {
+      Constants.SCREEN_HEIGHT = height;
+      const state = new KRGameState();
+      state.addChild(new DisplayContainer());
+      state.alignByCenter(true);
+      expect(state.y).toBeCloseTo(y, 2);
+      const [lower, upper] = fills(state);
+      expect(state.children.slice(1)).toEqual([lower, upper]);
+      expect([lower.y, lower.scale.y]).toEqual([800, expect.closeTo(stretch, 4)]);
+      expect([upper.y, upper.scale.y]).toEqual([0, expect.closeTo(-stretch, 4)]);
+    },
+  );
+
+  it("at SCREEN_HEIGHT 746.67 moves the state up and lays no fill", () => {
+    Constants.SCREEN_HEIGHT = 746.67;
+    const state = new KRGameState();
+    state.alignByCenter(true);
+    expect(state.y).toBeCloseTo(-26.67, 2);
+    expect(fills(state)).toEqual([]);
+  });
+
+  it("lays the fill once, only for the bottom state; later resizes only move it", () => {
+    Constants.SCREEN_HEIGHT = 1244.44;
+    const panel = new KRGameState();
+    panel.alignByCenter(false);
+    expect(panel.y).toBeCloseTo(222.22, 2);
+    expect(fills(panel)).toEqual([]);
+    const bottom = new KRGameState();
+    bottom.alignByCenter(true);
+    Constants.SCREEN_HEIGHT = 900;
+    bottom.alignByCenter(true);
+    expect(bottom.y).toBe(50);
+    expect(fills(bottom).map((f) => f.scale.y)).toEqual([
+      expect.closeTo(222.22 / 206, 4),
+      expect.closeTo(-222.22 / 206, 4),
+    ]);
+  });
+});
+
+describe("the update pass", () => {
+  class Probe extends KRGameObject {
+    constructor(
+      readonly tag: string,
+      readonly log: string[],
+      readonly onUpdate: () => void = () => {},
+    ) {
+      super();
+    }
+    override update(dt: number): void {
+      super.update(dt);
+      this.log.push(this.tag);
+      this.onUpdate();
+    }
+    override onDead(): void {
+      super.onDead();
+      this.log.push(`${this.tag}.dead`);
+    }
+  }
+
+  it("drops an object right after the update in which it is found dead", () => {
+    const log: string[] = [];
+    const state = new KRGameState();
+    const a = new Probe("a", log);
+    const b = new Probe("b", log, () => a.kill()); // kills an object earlier in the list
+    const c = new Probe("c", log);
+    const d = new Probe("d", log, () => c.kill()); // kills the next one before its turn
+    const e = new Probe("e", log, () => e.kill());
+    for (const o of [a, b, d, c, e]) state.addGameObjectAt(o, state);
+    state.update(0.1);
+    expect(log).toEqual(["a", "b", "d", "c", "c.dead", "e", "e.dead"]);
+    expect(state.gameObjects).toEqual([a, b, d]);
+    expect(a.parent).toBe(state); // still drawn this frame
+    log.length = 0;
+    state.update(0.1);
+    expect(log).toEqual(["a", "a.dead", "b", "d"]);
+    expect(a.parent).toBeNull();
+    expect(state.liveTime).toBeCloseTo(0.2);
+  });
+
+  it("updates an object added during the pass in that same pass, after the others", () => {
+    const log: string[] = [];
+    const state = new KRGameState();
+    state.addGameObject(new Probe("a", log, () => state.addGameObject(new Probe("late", log))));
+    state.update(0.1);
+    expect(log).toEqual(["a", "late"]);
+    expect(state.gameObjects).toHaveLength(2);
+  });
+
+  it("force-updates every object and keeps killed widgets in the pointer list", () => {
+    const state = new KRGameState();
+    const seen: string[] = [];
+    class W extends KRGUIObject {
+      override forceUpdate(): void {
+        seen.push("force");
+      }
+      override onMouseDown(): void {
+        seen.push("down");
+      }
+    }
+    const w = new W();
+    state.addGuiObject(w);
+    state.forceUpdate(0.1);
+    w.kill();
+    state.update(0.1);
+    state.onMouseDown(1, 1);
+    expect(seen).toEqual(["force", "down"]);
+    expect(state.gui).toEqual([w]);
+    expect(state.gameObjects).toEqual([]);
+  });
+});
+
+describe("layouts", () => {
+  it("reads zeros for scale and alpha as absent, and builds depth first", () => {
+    const state = new KRGameState();
+    state.loadLayout(
+      [
+        {
+          type: Layouts.TYPE_PLACEHOLDER,
+          name: "root",
+          x: 0,
+          y: 0,
+          scale: 0,
+          alpha: 0,
+          rotation: 0,
+          children: [
+            {
+              type: Layouts.TYPE_STATIC_PICTURE,
+              name: "pic",
+              picture: "star_on",
+              x: 5,
+              y: 6,
+              scale: 2,
+              alpha: 0.5,
+              rotation: 90,
+            },
+          ],
+        },
+        {
+          type: "no_such_type",
+          name: "ghost",
+          children: [{ type: Layouts.TYPE_PLACEHOLDER, name: "orphan" }],
+        },
+        { type: Layouts.TYPE_PLACEHOLDER, name: "root" },
+      ],
+      state,
+    );
+    const [root, pic, second] = state.gui;
+    expect(state.gui.map((w) => w.label)).toEqual(["root", "pic", "root"]);
+    expect([root.scale.x, root.scale.y, root.alpha, root.x, root.y, root.angle]).toEqual([1, 1, 1, 0, 0, 0]);
+    expect(pic.parent).toBe(root);
+    expect([pic.x, pic.y, pic.scale.x, pic.alpha, pic.angle]).toEqual([5, 6, 2, 0.5, 90]);
+    expect((pic.children[0].children[0] as FakePicture).id).toBe("star_on");
+    expect(state.findGUIObject("root")).toBe(root);
+    expect(state.findGUIObject("ghost")).toBeNull();
+    expect(second.parent).toBe(state);
+    expect(state.gameObjects).toEqual(state.gui);
+  });
+});

@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { tween } from "../platform/tween";
+import { HeadlessGame } from "../testing/HeadlessGame";
+import { RecordingState } from "../testing/RecordingState";
+import { Constants } from "./Constants";
+import { KRGameConfig } from "./KRGameConfig";
+import { SoundHooks } from "./SoundHooks";
+
+let log: string[];
+let game: HeadlessGame;
+
+/** Sound hooks that only write what they are asked into the log. */
+function recordSound(): void {
+  SoundHooks.install({
+    update: () => log.push("sound.update"),
+    init: () => log.push("sound.init"),
+    playMusic: (v) => log.push(`sound.music(${v})`),
+    onLostFocus: () => log.push("sound.lostFocus"),
+    onFocus: () => log.push("sound.focus"),
+    onPause: () => log.push("sound.pause"),
+    onResume: () => log.push("sound.resume"),
+    setSoundEnabled: (on) => log.push(`sound.enabled(${on})`),
+  });
+}
+
+function start(options: { width?: number; height?: number; pixelRatio?: number } = {}): RecordingState {
+  const first = new RecordingState("A", log);
+  game = new HeadlessGame({
+    ...options,
+    routes: { createPreloader: () => first, afterAssetsLoaded: () => new RecordingState("M", log) },
+  });
+  game.surface.render = () => log.push("render");
+  return first;
+}
+
+beforeEach(() => {
+  log = [];
+  recordSound();
+});
+
+afterEach(() => {
+  game?.dispose();
+  SoundHooks.reset();
+});
+
+describe("the frame", () => {
+  it("runs tweens, sound, init and update of the top, alignment and force updates bottom first, then draws", () => {
+    start();
+    game.push(new RecordingState("B", log));
+    tween({}).call(() => log.push("tween"));
+    game.manager.update({ time: 33 });
+    expect(log).toEqual([
+      "tween",
+      "sound.update",
+      "B.init",
+      "B.update",
+      "A.align(true)",
+      "B.align(false)",
+      "A.force",
+      "B.force",
+      "render",
+    ]);
+    log.length = 0;
+    game.manager.update({ time: 66 });
+    expect(log).toEqual([
+      "sound.update",
+      "B.update",
+      "A.align(true)",
+      "B.align(false)",
+      "A.force",
+      "B.force",
+      "render",
+    ]);
+  });
+
+  it("aligns and force-updates a screen pushed during the frame, and initializes it at the next", () => {
+    const first = start();
+    first.update = (dt) => {
+      RecordingState.prototype.update.call(first, dt);
+      if (game.screens().length === 1) game.push(new RecordingState("C", log));
+    };
+    game.step();
+    expect(log).toContain("C.align(false)");
+    expect(log).toContain("C.force");
+    expect(log).not.toContain("C.init");
+    log.length = 0;
+    game.step();
+    expect(log.slice(0, 3)).toEqual(["sound.update", "C.init", "C.update"]);
+    expect(log).not.toContain("A.update");
+  });
+
+  it("gives the frame time in seconds divided by the slow-motion divider and never limits it", () => {
+    const first = start();
+    game.manager.update({ time: 40 });
+    expect(first.liveTime).toBeCloseTo(0.04);
+    game.manager.timeDevider = 5;
+    game.manager.update({ time: 5040 }); // a hidden page comes back: the whole stretch at once
+    expect(first.liveTime).toBeCloseTo(1.04);
+  });
+
+  it("step runs frames on a synthetic clock and draws once", () => {
+    start();
+    game.step(3, 100);
+    expect(log.filter((l) => l === "render")).toHaveLength(1);
+    expect(log.filter((l) => l === "A.update")).toHaveLength(3);
+    expect(game.manager.liveTime).toBeCloseTo(0.3);
+  });
+});
+
+describe("the stack", () => {
+  it("changeState over three screens cleans up from the top, resumes each uncovered one, initializes the new one next frame", () => {
+    start();
+    game.push(new RecordingState("B", log)).push(new RecordingState("C", log));
+    log.length = 0;
+    const next = new RecordingState("D", log);
+    game.manager.changeState(next);
+    expect(log).toEqual(["C.cleanup", "B.resume", "B.cleanup", "A.resume", "A.cleanup"]);
+    expect(game.manager.states).toEqual([next]);
+    expect(game.manager.statesConstainer.children).toEqual([next]);
+    expect(next.isInitiliazed()).toBe(false);
+    game.step();
+    expect(next.isInitiliazed()).toBe(true);
+  });
+
+  it("push calls nothing on either state; pop resumes the new top; an empty stack is harmless", () => {
+    start();
+    const b = new RecordingState("B", log);
+    game.push(b);
+    expect(log).toEqual([]);
+    expect(game.manager.getTopState()).toBe(b);
+    game.manager.popState();
+    expect(log).toEqual(["B.cleanup", "A.resume"]);
+    game.manager.popState();
+    expect(game.manager.getTopState()).toBeNull();
+    log.length = 0;
+    game.manager.popState();
+    game.manager.onPause();
+    game.press(10, 10);
+    game.step();
+    expect(log).toEqual(["sound.update", "render"]);
+  });
+
+  it("replaces the first screen directly when loading ends", () => {
+    start();
+    game.manager.allAssetsLoaded();
+    expect(game.screens()).toEqual(["RecordingState"]);
+    expect(log).toEqual(["A.cleanup"]);
+  });
+
+  it("names the screens by class, bottom first", () => {
+    start();
+    expect(game.screens()).toEqual(["RecordingState"]);
+  });
+});
+
+describe("pointer thinning", () => {
+  it("passes one press per frame to the top screen, but every press asks for sound", () => {
+    start();
+    game.press(10, 20).press(30, 40);
+    expect(log).toEqual([
+      "sound.init",
+      "sound.music(0.2)",
+      "A.down(10.00,20.00)",
+      "sound.init",
+      "sound.music(0.2)",
+    ]);
+    expect(game.manager.isMouseDownNow()).toBe(true);
+  });
+
+  it("dispatches a press that comes before the first tick", () => {
+    start();
+    expect(game.manager.liveTime).toBe(0);
+    game.press(5, 5);
+    expect(log).toContain("A.down(5.00,5.00)");
+  });
+
+  it("drops moves while not pressed, and a second move in a frame whether pressed or not", () => {
+    start();
+    game.move(1, 1).press(2, 2).move(3, 3);
+    expect(log.filter((l) => l.startsWith("A.move"))).toEqual([]);
+    game.step();
+    log.length = 0;
+    game.move(4, 4).move(5, 5);
+    expect(log).toEqual(["A.move(4.00,4.00)"]);
+    game.release(6, 6).release(7, 7);
+    expect(log).toEqual(["A.move(4.00,4.00)", "A.up(6.00,6.00)"]);
+    expect(game.manager.isMouseDownNow()).toBe(false);
+    game.step();
+    log.length = 0;
+    game.move(8, 8);
+    expect(log).toEqual([]);
+  });
+
+  it("counts events after a tick without elapsed time as the same frame", () => {
+    start();
+    game.press(1, 1);
+    game.step(1, 0);
+    game.press(2, 2);
+    expect(log.filter((l) => l.startsWith("A.down"))).toEqual(["A.down(1.00,1.00)"]);
+    game.step(1, 33);
+    game.press(3, 3);
+    expect(log.filter((l) => l.startsWith("A.down"))).toEqual(["A.down(1.00,1.00)", "A.down(3.00,3.00)"]);
+  });
+
+  it("divides backing pixels by the screen scale and leaves the state's offset on", () => {
+    start({ width: 360, height: 640, pixelRatio: 2 });
+    game.surface.send({ kind: "down", x: 720, y: 1280 });
+    expect(log).toContain("A.down(700.00,1244.44)");
+  });
+});
+
+describe("scaling", () => {
+  it.each([
+    // w, h, pr, scale, height, backing w, backing h, css w, css h, margin
+    [360, 640, 2, 1.028571, 1244.44, 720, 1280, 360, 640, 0],
+    [1024, 768, 1, 0.96, 800, 672, 768, 672, 768, 176],
+    [800, 700, 1, 0.875, 800, 612.5, 700, 612.5, 700, 93.75],
+    [600, 640, 1, 0.857143, 746.67, 600, 640, 600, 640, 0],
+  ])("%d x %d at %d", (w, h, pr, scale, height, bw, bh, cw, ch, margin) => {
+    start({ width: w, height: h, pixelRatio: pr });
+    expect(Constants.PIXEL_RATIO).toBe(pr);
+    expect(Constants.SCREEN_SCALE).toBeCloseTo(scale, 5);
+    expect(Constants.SCREEN_HEIGHT).toBeCloseTo(height, 2);
+    expect(game.manager.statesConstainer.scale.x).toBeCloseTo(scale, 5);
+    const l = game.surface.layout;
+    expect(
+      [l.backingWidth, l.backingHeight, l.cssWidth, l.cssHeight, l.marginLeft].map((v) => +v.toFixed(4)),
+    ).toEqual([bw, bh, cw, ch, margin]);
+  });
+
+  it("follows window resizes and ignores an empty window", () => {
+    start();
+    game.resize(800, 700);
+    expect(Constants.SCREEN_SCALE).toBeCloseTo(0.875);
+    game.resize(0, 0);
+    expect(Constants.SCREEN_SCALE).toBeCloseTo(0.875);
+  });
+});
+
+describe("focus and host signals", () => {
+  it("hands visibility changes to the sound only", () => {
+    start();
+    game.setHidden(true).setHidden(false);
+    expect(log).toEqual(["sound.lostFocus", "sound.focus"]);
+  });
+
+  it("pauseGame tells the host, then the sound, then the top screen", () => {
+    start();
+    const events: string[] = [];
+    (globalThis as { hostHooks?: unknown }).hostHooks = { event: (n: string) => log.push(`host.${n}`) };
+    try {
+      KRGameConfig.pauseGame();
+      KRGameConfig.soundChange(false);
+      expect(log).toEqual([
+        "host.pauseGame",
+        "sound.pause",
+        "A.pause",
+        "host.soundChange",
+        "sound.enabled(false)",
+      ]);
+      // A host whose hook throws does not stop the game.
+      (globalThis as { hostHooks?: unknown }).hostHooks = {
+        event: () => {
+          throw new Error("host down");
+        },
+      };
+      expect(() => KRGameConfig.levelWin(1, 100)).not.toThrow();
+      expect(events).toEqual([]);
+    } finally {
+      delete (globalThis as { hostHooks?: unknown }).hostHooks;
+    }
+  });
+});

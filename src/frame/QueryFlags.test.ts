@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { parseQueryFlags, QueryFlags } from "./QueryFlags";
+
+describe("query flags", () => {
+  it("are all off in Node", () => {
+    expect(QueryFlags).toEqual({ seed: null, level: null, test: false, levels: null });
+  });
+
+  it.each([
+    ["?seed=42&level=3&test", { seed: 42, level: 3, test: true, levels: null }],
+    ["?test=1&seed=-7", { seed: -7, level: null, test: true, levels: null }],
+    ["?test=0&level=-1", { seed: null, level: null, test: false, levels: null }],
+    ["?seed=4x&level=2.5", { seed: null, level: null, test: false, levels: null }],
+    ["?levels=levels_hard.json", { seed: null, level: null, test: false, levels: "levels_hard.json" }],
+  ])("%s", (search, expected) => {
+    expect(parseQueryFlags(search)).toEqual(expected);
+  });
+
+  it.each([
+    "https://elsewhere.example/levels.json",
+    "//elsewhere.example/x.json",
+    "../secret.json",
+    "data/levels.json",
+    "..",
+    "%2e%2e%2flevels.json",
+    "javascript:alert(1)",
+  ])("refuses the level file %s", (name) => {
+    expect(parseQueryFlags(`?levels=${name}`).levels).toBeNull();
+  });
+});
