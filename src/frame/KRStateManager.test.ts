@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { tween } from "../platform/tween";
-import { HeadlessGame } from "../testing/HeadlessGame";
+import { HeadlessFrame } from "../testing/HeadlessFrame";
 import { RecordingState } from "../testing/RecordingState";
 import { Constants } from "./Constants";
 import { KRGameConfig } from "./KRGameConfig";
 import { SoundHooks } from "./SoundHooks";
 
 let log: string[];
-let game: HeadlessGame;
+let game: HeadlessFrame;
 
 /** Sound hooks that only write what they are asked into the log. */
 function recordSound(): void {
@@ -25,7 +25,7 @@ function recordSound(): void {
 
 function start(options: { width?: number; height?: number; pixelRatio?: number } = {}): RecordingState {
   const first = new RecordingState("A", log);
-  game = new HeadlessGame({
+  game = new HeadlessFrame({
     ...options,
     routes: { createPreloader: () => first, afterAssetsLoaded: () => new RecordingState("M", log) },
   });

@@ -17,7 +17,8 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surf
     sharedTicker: false,
     clearBeforeRender: false,
     background: 0x0b3f7a,
-    preference: "webgl",
+    // WebGL where the device has it, else the 2D canvas; never WebGPU, whose set-up stalls on some devices.
+    preference: ["webgl", "canvas"],
   });
   return new PixiSurface(app, canvas);
 }

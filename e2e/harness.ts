@@ -1,0 +1,208 @@
+// Drives the built game in a real Chromium: opens the page in test mode at a window size and pixel
+// ratio, steps frames, reads the stack, taps at design coordinates through real mouse or touch
+// events, and takes screenshots. The build and the server come from the global set-up.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+/** Chromium of the machine: CHROMIUM_PATH, then chromium or google-chrome on PATH. Never downloaded. */
+export function findChromium(): string {
+  const isExecutable = (file: string) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && isExecutable(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "google-chrome"]) {
+    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+      if (dir && isExecutable(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error("No Chromium found: set CHROMIUM_PATH, or put chromium or google-chrome on PATH");
+}
+
+let browserPromise: Promise<Browser> | null = null;
+
+/** One browser per test file, started on first use. */
+export function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The sandbox cannot run as root; everywhere else it stays on.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  return browserPromise;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (!browserPromise) return;
+  const b = await browserPromise;
+  browserPromise = null;
+  await b.close();
+}
+
+export interface OpenOptions {
+  /** Window inner size in CSS pixels. */
+  width?: number;
+  height?: number;
+  pixelRatio?: number;
+  /** Extra query flags after ?test, such as "seed=3&level=0". */
+  query?: string;
+  /** A touch screen (taps then go through touch events). */
+  touch?: boolean;
+}
+
+export interface ScreenMetrics {
+  SCREEN_SCALE: number;
+  SCREEN_HEIGHT: number;
+  PIXEL_RATIO: number;
+}
+
+type GameApi = {
+  step(frames?: number, ms?: number): void;
+  screens(): string[];
+  metrics(): ScreenMetrics;
+  loaded(): boolean;
+} & Record<string, (...args: unknown[]) => unknown>;
+
+export class GamePage {
+  /** Uncaught errors of the page, in order. */
+  readonly errors: string[] = [];
+
+  private constructor(
+    readonly page: Page,
+    private readonly context: BrowserContext,
+    private readonly touch: boolean,
+  ) {
+    page.on("pageerror", (e) => this.errors.push(String(e)));
+  }
+
+  /** Opens the game with ?test at the given window and waits until window.__game is there. */
+  static async open(options: OpenOptions = {}): Promise<GamePage> {
+    const b = await browser();
+    const touch = options.touch ?? false;
+    const context = await b.newContext({
+      viewport: { width: options.width ?? 700, height: options.height ?? 800 },
+      deviceScaleFactor: options.pixelRatio ?? 1,
+      hasTouch: touch,
+    });
+    const page = await context.newPage();
+    const game = new GamePage(page, context, touch);
+    const query = options.query ? `?test&${options.query}` : "?test";
+    await page.goto(`${inject("gameUrl")}index.html${query}`);
+    await page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });
+    return game;
+  }
+
+  /** Runs frames of the synthetic clock in the page, then it draws once. */
+  async step(frames = 1, ms = 1000 / 30): Promise<void> {
+    await this.page.evaluate(
+      ([f, m]) => (window as unknown as { __game: GameApi }).__game.step(f, m),
+      [frames, ms],
+    );
+  }
+
+  screens(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __game: GameApi }).__game.screens());
+  }
+
+  metrics(): Promise<ScreenMetrics> {
+    return this.page.evaluate(() => (window as unknown as { __game: GameApi }).__game.metrics());
+  }
+
+  loaded(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { __game: GameApi }).__game.loaded());
+  }
+
+  /** Calls a probe of window.__game (board, progress, ...) with JSON arguments. */
+  probe<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([n, a]) => (window as unknown as { __game: GameApi }).__game[n as string](...(a as unknown[])),
+      [name, args] as const,
+    ) as Promise<T>;
+  }
+
+  evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
+    return this.page.evaluate(fn as never, arg) as Promise<R>;
+  }
+
+  /** Steps until the probe-free condition holds in the page, at most maxFrames frames. */
+  async stepUntil(condition: () => boolean, maxFrames = 600, ms = 1000 / 30): Promise<boolean> {
+    return this.page.evaluate(
+      ([src, max, m]) => {
+        const api = (window as unknown as { __game: GameApi }).__game;
+        const test = new Function(`return (${src})();`) as () => boolean;
+        for (let i = 0; i < max; i++) {
+          if (test()) return true;
+          api.step(1, m);
+        }
+        return test();
+      },
+      [condition.toString(), maxFrames, ms] as const,
+    );
+  }
+
+  /** Page (CSS pixel) position of a point in design units of a centred screen. */
+  async pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
+    return this.page.evaluate(
+      ([dx, dy]) => {
+        const m = (window as unknown as { __game: GameApi }).__game.metrics();
+        const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
+        const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
+        return {
+          x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
+          y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,
+        };
+      },
+      [x, y],
+    );
+  }
+
+  /** A tap at design coordinates: touch on a touch page, else the mouse. */
+  async tap(x: number, y: number): Promise<void> {
+    const p = await this.pagePoint(x, y);
+    if (this.touch) {
+      await this.page.touchscreen.tap(p.x, p.y);
+    } else {
+      await this.page.mouse.move(p.x, p.y);
+      await this.page.mouse.down();
+      await this.page.mouse.up();
+    }
+  }
+
+  /** A press, then moves to (x2, y2) in steps, then a release; design coordinates, mouse. */
+  async drag(x1: number, y1: number, x2: number, y2: number, steps = 5, framesBetween = 1): Promise<void> {
+    const a = await this.pagePoint(x1, y1);
+    const b = await this.pagePoint(x2, y2);
+    await this.page.mouse.move(a.x, a.y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await this.step(framesBetween);
+      await this.page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    }
+    await this.step(framesBetween);
+    await this.page.mouse.up();
+  }
+
+  screenshot(path?: string): Promise<Buffer> {
+    return this.page.screenshot({ path });
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
