@@ -29,6 +29,8 @@ export class MainMenuState extends KRGameState {
   readonly buttonMoreGames: KRFancyButton;
   readonly soundButtonPlace = new DisplayContainer();
   soundButton: KRFancyButton | null = null;
+  /** The picture the current sound button shows. */
+  soundButtonPicture: string = Images.BUTTON_SOUND_ON;
   readonly bubbleLayer = new DisplayContainer();
   readonly logo: KRLogoPlaceholder;
 
@@ -141,6 +143,7 @@ export class MainMenuState extends KRGameState {
     const picture = KRSoundManager.g_instance.isSoundEnabled()
       ? Images.BUTTON_SOUND_ON
       : Images.BUTTON_SOUND_OFF;
+    this.soundButtonPicture = picture;
     const button = new KRFancyButton(picture, () => this.onSoundTouch());
     this.soundButtonPlace.addChild(button);
     this.addGuiObject(button);

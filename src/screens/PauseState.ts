@@ -8,6 +8,8 @@ import { SubmarineState } from "./SubmarineState";
 export class PauseState extends SubmarineState {
   /** The sound button now on the window; replaced ones stay registered but, detached, never react. */
   soundButton: KRFancyButton | null = null;
+  /** The picture the current sound button shows. */
+  soundButtonPicture: string = Images.BUTTON_SOUND_ON;
 
   constructor() {
     super();
@@ -24,6 +26,7 @@ export class PauseState extends SubmarineState {
     const picture = KRSoundManager.g_instance.isSoundEnabled()
       ? Images.BUTTON_SOUND_ON
       : Images.BUTTON_SOUND_OFF;
+    this.soundButtonPicture = picture;
     const button = new KRFancyButton(picture, () => {
       if (!this.hiddingNow) this.onSoundTouch();
     });

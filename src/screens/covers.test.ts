@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../data/atlases.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+}));
+vi.mock("../data/pictureSizes.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+}));
+vi.mock("../data/fonts.json", () => ({ default: [] }));
+
+import { Constants } from "../frame/Constants";
+import { KRStateManager } from "../frame/KRStateManager";
+import { ShadeInState } from "../frame/transitions/ShadeInState";
+import { TransitionInState } from "../frame/transitions/TransitionInState";
+import { TransitionOutState } from "../frame/transitions/TransitionOutState";
+import { PlayState } from "../gameplay/PlayState";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import { MainMenuState } from "./MainMenuState";
+import { PauseState } from "./PauseState";
+import { SelectLevelState } from "./SelectLevelState";
+import { runMs, startGame } from "./testing/screenFixture";
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  vi.restoreAllMocks();
+});
+
+function manager(): KRStateManager {
+  return KRStateManager.g_instance;
+}
+
+describe("the doors", () => {
+  it("close in 400 ms, stay shut 300 ms, swap the whole stack and open by 1100 ms", () => {
+    game = startGame();
+    runMs(game, 100);
+    const door = new TransitionInState(new SelectLevelState());
+    manager().pushState(door);
+    runMs(game, 400);
+    // A window of 800 units and doors 900 and 700 high.
+    expect(door.upDoor.y).toBeCloseTo(400 - 900 + 200);
+    expect(door.downDoor.y).toBeCloseTo(400);
+    runMs(game, 267);
+    expect(game.screens()).toEqual(["MainMenuState", "TransitionInState"]);
+    runMs(game, 67);
+    expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
+    const out = game.top() as TransitionOutState;
+    // The opening doors start where the closing ones stopped (circular-in: they barely move at first).
+    expect(Math.abs(out.upDoor.y + 300)).toBeLessThan(5);
+    runMs(game, 333);
+    expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
+    runMs(game, 34);
+    expect(game.screens()).toEqual(["SelectLevelState"]);
+  });
+
+  it("keep the window height they were built with through a resize", () => {
+    game = startGame();
+    const door = new TransitionInState(new SelectLevelState());
+    manager().pushState(door);
+    game.resize(700, 1400).step();
+    expect(Constants.SCREEN_HEIGHT).toBe(1400);
+    runMs(game, 450);
+    expect(door.downDoor.y).toBeCloseTo(400);
+    expect(door.y).toBe(0);
+    runMs(game, 300);
+    expect((game.top() as TransitionOutState).screenHeight).toBe(800);
+  });
+
+  it("start the menu's entrance only when they are fully open", () => {
+    game = startGame();
+    const menu = new MainMenuState();
+    manager().pushState(new TransitionInState(menu));
+    runMs(game, 734);
+    expect(game.top()).toBeInstanceOf(TransitionOutState);
+    expect(menu.isInitiliazed()).toBe(false);
+    runMs(game, 300);
+    expect(menu.title.alpha).toBe(0);
+    runMs(game, 200);
+    expect(game.screens()).toEqual(["MainMenuState"]);
+    expect(menu.isInitiliazed()).toBe(true);
+    expect(menu.title.alpha).toBeGreaterThan(0);
+  });
+});
+
+describe("the shade", () => {
+  it("whitens in 400 ms, swaps, and clears by 800 ms, measuring the window once", () => {
+    game = startGame();
+    const shade = new ShadeInState(new SelectLevelState());
+    manager().pushState(shade);
+    game.resize(700, 1200).step();
+    expect(shade.shader.height).toBe(800);
+    runMs(game, 400);
+    expect(game.screens()).toEqual(["SelectLevelState", "ShadeOutState"]);
+    runMs(game, 434);
+    expect(game.screens()).toEqual(["SelectLevelState"]);
+  });
+});
+
+describe("taps during a cover", () => {
+  it.each([
+    ["closing doors", 100],
+    ["shut doors", 500],
+    ["opening doors", 900],
+  ])("change nothing while the %s are on top", (_name, at) => {
+    game = startGame();
+    runMs(game, 1000);
+    // The menu's play button and then, once the map shows, level 1's button lie under the taps.
+    game.tap(350, 570);
+    expect(game.top()).toBeInstanceOf(TransitionInState);
+    runMs(game, at);
+    const before = game.screens();
+    game.tap(350, 570).tap(74, 150);
+    game.step();
+    expect(game.screens().length).toBe(before.length);
+    runMs(game, 1200);
+    expect(game.screens()).toEqual(["SelectLevelState"]);
+  });
+});
+
+describe("leaving a panel by its exit button", () => {
+  it("pops the panel and the play screen together, each cleaned up, at the swap", () => {
+    game = startGame();
+    const play = new PlayState(24);
+    manager().changeState(play);
+    const pause = new PauseState();
+    manager().pushState(pause);
+    const playCleanup = vi.spyOn(play, "cleanup");
+    const pauseCleanup = vi.spyOn(pause, "cleanup");
+    runMs(game, 2000);
+    // The exit slot lies 105 left of and 140 below the window's centre.
+    game.tap(350 - 105, 400 + 140);
+    expect(game.screens()).toEqual(["PlayState", "PauseState", "TransitionInState"]);
+    runMs(game, 734);
+    expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
+    expect(playCleanup).toHaveBeenCalledOnce();
+    expect(pauseCleanup).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,32 @@
+// Test support for the screens: a headless game on in-memory progress, and helpers to run the clock.
+import { Utils } from "../../frame/Utils";
+import { GameData, type TextStorage } from "../../gameplay/GameData";
+import { HeadlessGame } from "../../testing/HeadlessGame";
+
+/** Storage in memory, shared across the games of one test (a reload keeps it). */
+export class MemoryStorage implements TextStorage {
+  readonly values = new Map<string, string>();
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+}
+
+/** Milliseconds of one frame at 30 frames a second. */
+export const FRAME_MS = 1000 / 30;
+
+/** A headless game that has loaded and shows its main menu; progress comes from storage. */
+export function startGame(storage = new MemoryStorage(), seed = 7): HeadlessGame {
+  Utils.setSeed(seed);
+  GameData.setInstance(new GameData(storage));
+  const game = new HeadlessGame();
+  game.stepUntil(() => game.screens().includes("MainMenuState"), 10);
+  return game;
+}
+
+/** Runs frames covering ms milliseconds of game time. */
+export function runMs(game: HeadlessGame, ms: number): void {
+  game.step(Math.round(ms / FRAME_MS));
+}
