@@ -1,24 +1,372 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Chip } from "./Chip";
+import { AddStarEffect } from "./effects/AddStarEffect";
+import { EndLevelEffect } from "./effects/EndLevelEffect";
+import { FlyingPoints } from "./effects/FlyingPoints";
+import { PlayRoutes } from "./PlayRoutes";
+import { openBoard, rowsOf, type TestBoard } from "./play/testBoard";
 
 // The art generator's tables are not needed by the rules: pictures stay empty without them.
 vi.mock("../data/atlases.json", () => ({ default: [] }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 vi.mock("../data/pictureSizes.json", () => ({ default: {} }));
 
-import { openBoard, rowsOf, type TestBoard } from "./play/testBoard";
+let board: TestBoard;
+afterEach(() => board?.dispose());
 
-let board: TestBoard | null = null;
-afterEach(() => {
-  board?.dispose();
-  board = null;
+function open(rows: string[], options: { level?: number; seed?: number } = {}): TestBoard {
+  board = openBoard(rowsOf(...rows), options);
+  return board;
+}
+
+/** Frames (at 1/30 s) until the condition holds, counting the frame in which it became true. */
+function framesUntil(b: TestBoard, condition: () => boolean, limit = 600): number {
+  for (let i = 1; i <= limit; i++) {
+    b.step();
+    if (condition()) return i;
+  }
+  return -1;
+}
+
+function effects<T>(b: TestBoard, kind: new (...args: never[]) => T): T[] {
+  return b.play.gameObjects.filter((o) => o instanceof kind) as T[];
+}
+
+describe("motion at a steady 30 frames per second", () => {
+  it("a chip moving up one row rests in its 17th frame, two rows in its 23rd", () => {
+    const b = open(["11", "12", "3", ".", "."]);
+    const oneRow = b.play.field[1][1] as Chip;
+    const twoRows = b.play.field[0][2] as Chip;
+    b.tapCell(0, 0);
+    expect(framesUntil(b, () => oneRow.isNormal())).toBe(17);
+    expect(framesUntil(b, () => twoRows.isNormal())).toBe(23 - 17);
+  });
+
+  it.each([
+    [8, 12],
+    [0, 32],
+  ])("a new chip for row %i arrives in the %ith frame once its delay has run out", (row, frames) => {
+    const b = open(["9"]);
+    b.play.createChip(5, row, 0);
+    const chip = b.play.field[5][row] as Chip;
+    chip.spawnDelay = 0;
+    expect(chip.y).toBe(868);
+    expect(framesUntil(b, () => chip.isNormal())).toBe(frames);
+    expect(chip.y).toBe(b.play.getYPosByYIndex(row));
+  });
+
+  it("a diver out of the water lands on its boat at y 100 in the 24th frame", () => {
+    const b = open(["111", "9"]);
+    const diver = b.play.field[0][1] as Chip;
+    b.tapCell(1, 0);
+    framesUntil(b, () => diver.state === Chip.STATE_JUMP_FROM_WATER);
+    let top = diver.y;
+    const frames = framesUntil(b, () => {
+      top = Math.min(top, diver.y);
+      return diver.state === Chip.STATE_MOVE_AWAY;
+    });
+    expect(frames).toBe(24);
+    expect(diver.y).toBe(100);
+    expect(top).toBeGreaterThan(20);
+    expect(top).toBeLessThan(35);
+  });
 });
 
-describe("smoke", () => {
-  it("builds a board", () => {
-    board = openBoard(rowsOf("111", "229"));
-    expect(board.rows()[0].slice(0, 3)).toEqual([1, 1, 1]);
-    expect(board.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
-    board.tapCell(0, 0);
-    expect(board.play.inputState).toBe("INPUT_STATE_SHIFT");
+describe("building and compacting the board", () => {
+  it("keeps holes inside the grid until the first accepted tap closes every column", () => {
+    const b = open(["111.2", "....3", ".....", "....4"]);
+    b.step(60);
+    expect(b.rows().map((r) => r[4])).toEqual([2, 3, 0, 4, 0, 0, 0, 0, 0]);
+    b.tapCell(4, 0);
+    b.step();
+    expect(b.rows().map((r) => r[4])).toEqual([2, 3, 0, 4, 0, 0, 0, 0, 0]);
+    b.tapCell(0, 0);
+    expect(b.settle()).toBe(true);
+    expect(b.rows().map((r) => r[4])).toEqual([2, 3, 4, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it("gives up to spawnQueries new chips per column, upper holes first, never in a column with a diver", () => {
+    const b = open(["111.2", "4...3", "5...9", "3"]);
+    (b.play.field[1][0] as Chip).addPlus();
+    const created = vi.spyOn(b.play, "createChip");
+    b.tapCell(0, 0);
+    b.settle();
+    const column0 = created.mock.calls
+      .filter(([x]) => x === 0)
+      .map(([, y, delay]) => [y, Number(delay.toFixed(2))]);
+    expect(column0).toEqual([
+      [3, 0],
+      [4, 0.21],
+      [5, 0.42],
+      [6, 0.63],
+    ]);
+    expect(created.mock.calls.some(([x]) => x === 4)).toBe(false);
+    expect(b.rows().map((r) => r[0] !== 0)).toEqual([true, true, true, true, true, true, true, false, false]);
+    expect(b.rows().map((r) => r[4])).toEqual([2, 3, 9, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    ["the column border", 34, 0],
+    ["the row border", 0, 34],
+    ["the corner", 34, 34],
+  ])("a tap on %s goes to the lower column, then the lower row", (_name, dx, dy) => {
+    const b = open(["12", "12", "12"]);
+    b.tapCell(0, 0, dx, dy);
+    expect(
+      b
+        .rows()
+        .slice(0, 3)
+        .map((r) => r.slice(0, 2)),
+    ).toEqual([
+      [0, 2],
+      [0, 2],
+      [0, 2],
+    ]);
+  });
+});
+
+describe("a diver freed in the turn of the tap", () => {
+  it("no loss is declared while it rises in row 0; the landing after its second compaction is judged", () => {
+    // Two chips land one row up while the diver still rises from row 2: those landings are not judged.
+    const b = open(["111......4", "1....4...9", "9.2", "3"]);
+    const diver = b.play.field[0][2] as Chip;
+    b.tapCell(0, 0);
+    let lostWhileOnBoard = false;
+    for (let i = 0; i < 200 && !b.play.waitLose; i++) {
+      b.step();
+      if (b.play.field[0][0] === diver && b.play.waitLose) lostWhileOnBoard = true;
+    }
+    expect(lostWhileOnBoard).toBe(false);
+    // No move is left once the diver has gone: the second compaction's landing declares the loss.
+    expect(b.play.waitLose).toBe(true);
+    expect(b.rows()[0]).toEqual([3, 0, 2, 0, 0, 4, 0, 0, 0, 4]);
+    expect(b.play.score).toBe(120 + 300);
+  });
+
+  it("the turn is one shift, restarted by the diver, ending in waiting for a tap", () => {
+    const b = open(["111..4..11", "9....9..11", "2", "3"]);
+    const diver = b.play.field[0][1] as Chip;
+    b.tapCell(0, 0);
+    const states: string[] = [];
+    let shiftRestarted = false;
+    let last = b.play.inputStateTime;
+    while (b.play.inputState !== b.play.INPUT_STATE_WAIT_ACTION && states.length < 300) {
+      b.step();
+      states.push(b.play.inputState);
+      if (b.play.inputState === b.play.INPUT_STATE_SHIFT && b.play.inputStateTime < last)
+        shiftRestarted = true;
+      last = b.play.inputStateTime;
+    }
+    expect(new Set(states)).toEqual(new Set(["INPUT_STATE_SHIFT", "INPUT_STATE_WAIT_ACTION"]));
+    expect(shiftRestarted).toBe(true);
+    expect(b.play.field.flat()).not.toContain(diver);
+    expect(diver.state).toBe(Chip.STATE_JUMP_FROM_WATER);
+    expect(
+      b
+        .rows()
+        .map((r) => r[0])
+        .slice(0, 3),
+    ).toEqual([2, 3, 0]);
+  });
+});
+
+describe("hints", () => {
+  it("start blinking after more than 5 s of waiting and stop at the next accepted tap", () => {
+    const b = open(["111", "222", "9"]);
+    const frames = framesUntil(b, () => b.play.hintChips.length > 0);
+    expect(frames).toBeGreaterThan(140);
+    expect(b.play.inputStateTime).toBeGreaterThan(5);
+    expect(b.play.inputStateTime - 1 / 30).toBeLessThanOrEqual(5);
+    expect(b.play.hintChips.map((c) => [c.getIndexX(), c.getIndexY()])).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+    expect(b.play.hintChips[0].blinkPic.visible).toBe(true);
+    const hinted = b.play.hintChips[0];
+    b.tapCell(0, 1);
+    expect(b.play.hintChips).toEqual([]);
+    expect(hinted.blinkPic.visible).toBe(false);
+  });
+
+  it("never show on the tutorial level, where the oxygen clock stands still too", () => {
+    const b = open(["111", "222", "9"], { level: 0 });
+    b.step(400);
+    expect(b.play.hintChips).toEqual([]);
+    expect(b.play.timeLeft).toBe(90);
+  });
+});
+
+describe("groups and bonuses", () => {
+  it("a group of 5 scores 150 with its points at the group's centre and sends a star elsewhere", () => {
+    const b = open(["11111", "22222", "9"]);
+    b.tapCell(0, 0);
+    expect(b.play.score).toBe(150);
+    const points = effects(b, FlyingPoints)[0];
+    expect([points.x, points.y]).toEqual([180, 149]);
+    expect(effects(b, AddStarEffect)).toHaveLength(1);
+    b.settle();
+    b.step(60);
+    const stars = b.play.snapshot().stars;
+    expect(stars).toHaveLength(1);
+    expect(b.play.codeAt(stars[0][0], stars[0][1])).toBe(2);
+  });
+
+  it.each([
+    [8, [6, 7], 240],
+    [10, [8], 300],
+  ])(
+    "a group of %i leaves one member as a bonus %j and scores %i at the mean of the removed",
+    (n, codes, score) => {
+      const b = open(["1".repeat(n), "2222222222", "9"], { seed: 7 });
+      const before = b.play.field.map((column) => column[0]);
+      b.tapCell(0, 0);
+      const kept = before.find((c) => c?.isBonus()) as Chip;
+      const removed = before.filter((c) => c && c !== kept) as Chip[];
+      const points = effects(b, FlyingPoints)[0];
+      expect(points.x).toBeCloseTo(removed.reduce((s, c) => s + c.x, 0) / removed.length, 6);
+      expect(b.play.score).toBe(score);
+      b.settle();
+      const row0 = b.rows()[0];
+      expect(row0.filter((c) => c >= 6 && c <= 8)).toHaveLength(1);
+      expect(codes).toContain(row0.find((c) => c >= 6 && c <= 8));
+    },
+  );
+
+  it.each([
+    ["a line bonus leaves the bomb and the vertical bonus of its row", ["7282226", "3333333"], 0, [8, 6]],
+    ["a bomb leaves the line bonus beside it", ["287", "333", "999"], 1, [7]],
+    ["a vertical bonus leaves the bomb in its column", ["6", "8", "2", "9"], 0, [8]],
+  ])("%s", (_name, rows, tapX, survivors) => {
+    const b = open(rows as string[]);
+    const bonuses = () =>
+      b
+        .rows()
+        .flat()
+        .filter((c) => c >= 6 && c <= 8);
+    b.tapCell(tapX, 0);
+    b.settle();
+    b.step(60);
+    expect(bonuses().sort()).toEqual([...(survivors as number[])].sort());
+  });
+
+  it("a tap on a rainbow block or a diver does nothing", () => {
+    const b = open(["r11", "9"]);
+    b.tapCell(0, 0);
+    b.tapCell(0, 1);
+    expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
+    expect(b.play.score).toBe(0);
+  });
+});
+
+describe("score label", () => {
+  it("counts up by 17 per frame and stops at the score", () => {
+    const b = open(["111", "222", "9"]);
+    const label = b.play.scoreLabel!;
+    expect(label.getText()).toBe("000000");
+    b.tapCell(0, 0);
+    const shown: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      b.step();
+      shown.push(label.getText());
+    }
+    expect(shown).toEqual(["000017", "000034", "000051", "000068", "000085", "000090", "000090"]);
+  });
+});
+
+describe("end of the level", () => {
+  it("a win declared with 46 s left gives 2 stars 2.4 s later, and locks the board at once", () => {
+    const b = open(["111", "9", "2"]);
+    const wins: number[] = [];
+    PlayRoutes.install({ showWin: (ps) => wins.push(ps.getStars()) });
+    b.tapCell(0, 0);
+    framesUntil(b, () => b.play.waitWin);
+    expect(b.play.inputState).toBe("INPUT_STATE_LOCK");
+    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Level completed");
+    b.play.timeLeft = 46;
+    // The frame that declares the win counts its own dt: 72 frames of 1/30 s in all.
+    expect(framesUntil(b, () => wins.length > 0)).toBe(71);
+    expect(wins).toEqual([2]);
+    b.step(10);
+    expect(wins).toHaveLength(1);
+  });
+
+  it("loses by air at the first landing once the clock is below 0, hiding the warning", () => {
+    const b = open(["111", "2", "9", "1"]);
+    const losses: number[] = [];
+    PlayRoutes.install({ showLose: (ps) => losses.push(ps.score) });
+    b.play.timeLeft = -1;
+    b.step();
+    expect(b.play.oxygenRed?.visible).toBe(true);
+    b.tapCell(1, 0);
+    b.settle();
+    expect(b.play.waitLose).toBe(true);
+    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Out of air");
+    expect(b.play.oxygenRed?.visible).toBe(false);
+    expect((b.play.field[0][1] as Chip).state).toBe(Chip.STATE_SINK);
+    b.step(73);
+    expect(losses).toHaveLength(1);
+  });
+
+  it("a loss by moves while the warning shows leaves it blinking", () => {
+    const b = open(["111", "2", "9"]);
+    b.play.timeLeft = 5;
+    b.tapCell(1, 0);
+    b.settle();
+    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Out of moves");
+    b.step(5);
+    expect(b.play.oxygenRed?.visible).toBe(true);
+  });
+
+  it.each([
+    ["a star releases new chips", true],
+    ["no star", false],
+  ])("no loss by moves is declared while new chips are due (%s)", (_name, star) => {
+    const b = open(["111..2", "3....9"]);
+    if (star) (b.play.field[0][0] as Chip).addPlus();
+    b.tapCell(0, 0);
+    framesUntil(b, () => b.play.inputState !== "INPUT_STATE_SHIFT");
+    expect(b.play.waitLose).toBe(!star);
+    if (star) expect(b.play.inputState).toBe("INPUT_STATE_WAIT_SPAWN");
+  });
+
+  it("a board with no group but a bonus chip is not lost", () => {
+    const b = open(["111", "8.2", "9"]);
+    b.tapCell(0, 0);
+    expect(b.settle()).toBe(true);
+    expect(b.play.waitLose).toBe(false);
+    expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
+  });
+});
+
+describe("the tutorial level", () => {
+  it("plays the lesson through to a win with 3 stars, no oxygen lost", async () => {
+    const { GameData } = await import("./GameData");
+    board = openBoard(GameData.getInstance().getLevelDef(0) as number[][], { level: 0 });
+    const b = board;
+    const wins: number[] = [];
+    PlayRoutes.install({ showWin: (ps) => wins.push(ps.getStars()) });
+    const tutorial = b.play.tutorial!;
+    expect(tutorial.stage).toBe(0);
+    const steps: [number, number][] = [
+      [0, 0], // step 0: any tap only moves the lesson on
+      [4, 5],
+      [3, 4],
+      [3, 3],
+      [2, 0],
+      [4, 0],
+    ];
+    for (const [x, y] of steps) {
+      b.step(60);
+      b.settle();
+      b.step(30);
+      b.tapCell(x, y);
+    }
+    // The bomb has cleared the way: the diver is in row 0 on its way out.
+    expect(b.rows()[0][4]).toBe(9);
+    b.step(200);
+    expect(tutorial.stage).toBe(6);
+    expect(wins).toEqual([3]);
+    expect(b.play.timeLeft).toBe(90);
   });
 });
