@@ -1,5 +1,6 @@
 // The game's start routes: the first screen and the screen shown once every picture has loaded.
 // main.ts and the headless game call installStartRoutes() before start-up.
+import { ArtReviewState, artReviewRequested } from "./assets/ArtReviewState";
 import { PreloaderState } from "./assets/PreloaderState";
 import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
@@ -21,6 +22,8 @@ export const startRoutes: StartRoutes = {
   // The saved progress first, then the main menu; ?level=N opens the play screen of that level instead.
   afterAssetsLoaded: () => {
     GameData.getInstance().load();
+    // ?art: every picture of the game for review, before anything else.
+    if (artReviewRequested()) return new ArtReviewState();
     return QueryFlags.level !== null ? openLevel(QueryFlags.level) : new MainMenuState();
   },
 };

@@ -1,6 +1,6 @@
 // A temporary screen for art review: every picture of the game in the real renderer, one page per atlas
 // (all its frames in a grid, in frame order) and one per separate picture. Tap the right half of the
-// screen for the next page, the left half for the previous one.
+// screen for the next page, the left half for the previous one. Opened after loading with ?art.
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import { Utils } from "../frame/Utils";
@@ -13,6 +13,17 @@ interface ReviewPage {
   title: string;
   /** Picture ids, drawn in this order. */
   ids: string[];
+}
+
+/** Whether the page asks for the art review screen after loading (?art); never in Node. */
+export function artReviewRequested(): boolean {
+  const loc = (globalThis as { location?: { search?: string } }).location;
+  if (typeof loc?.search !== "string") return false;
+  try {
+    return new URLSearchParams(loc.search).has("art");
+  } catch {
+    return false;
+  }
 }
 
 const TOP = 60;

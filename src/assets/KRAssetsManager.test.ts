@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ATLASES, buildPictureList, buildSoundList } from "../frame/AssetLists";
+import { KRStateManager } from "../frame/KRStateManager";
+import { PictureFactory } from "../frame/PictureFactory";
+import * as display from "../platform/display";
+import { KRAssetsManager } from "./KRAssetsManager";
+import { pictureSize } from "./pictureSizes";
+
+vi.mock("../platform/display", async (original) => ({
+  ...(await original<typeof import("../platform/display")>()),
+  loadPictureTexture: vi.fn(),
+}));
+
+const allAssetsLoaded = vi.fn();
+const realManager = KRStateManager.g_instance;
+
+beforeEach(() => {
+  allAssetsLoaded.mockClear();
+  KRStateManager.g_instance = { allAssetsLoaded } as unknown as KRStateManager;
+});
+
+afterEach(() => {
+  KRStateManager.g_instance = realManager;
+  KRAssetsManager.nodeMode = true;
+});
+
+function gameAssets(progress?: (p: number) => void): KRAssetsManager {
+  return new KRAssetsManager(buildPictureList(), buildSoundList(), ATLASES, [], progress);
+}
+
+describe("KRAssetsManager in Node", () => {
+  it("has every picture at once and hands over at the first frame", () => {
+    const progress: number[] = [];
+    const assets = gameAssets((p) => progress.push(p));
+    expect(assets.manifest).toHaveLength(25);
+    expect(assets.isLoaded()).toBe(true);
+    expect(progress).toEqual([1]);
+    expect(allAssetsLoaded).not.toHaveBeenCalled();
+    assets.finishPendingLoad();
+    assets.finishPendingLoad();
+    expect(allAssetsLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws atlas animations as sprites and the others as plain pictures", () => {
+    const assets = gameAssets();
+    expect(assets.imageNameToSpriteSheetName.has("block_10")).toBe(true);
+    expect([assets.getImage("block_10").width, assets.getImage("block_10").height]).toEqual([73, 73]);
+    for (const id of ["fill", "transition_up"]) {
+      expect(assets.imageNameToSpriteSheetName.has(id)).toBe(false);
+      expect(assets.getImage(id).width).toBeGreaterThan(0);
+    }
+    expect(assets.getAthlasFramesCount("diver_2")).toBe(64);
+    expect(assets.getAthlasFramesCount("screw")).toBe(6);
+  });
+
+  it("centres pictures in a proxy, and installs itself as the frame's picture factory", () => {
+    const assets = gameAssets();
+    const proxy = assets.getCenteredImageWithProxy("star_on");
+    expect([proxy.children[0].x, proxy.children[0].y]).toEqual([-25, -24.5]);
+    expect(PictureFactory.getImage("star_on").width).toBe(50);
+  });
+
+  it("gives an empty picture without bounds for an unknown id", () => {
+    const assets = gameAssets();
+    for (const picture of [assets.getImage("no_such"), assets.getCenteredImageWithProxy("no_such")]) {
+      const bounds = picture.getLocalBounds();
+      expect([bounds.width, bounds.height]).toEqual([0, 0]);
+    }
+  });
+
+  it("cuts every atlas frame at the size its record gives, inside its atlas picture", () => {
+    const assets = gameAssets();
+    expect(ATLASES).toHaveLength(13);
+    for (const record of ATLASES) {
+      const sheet = pictureSize(record.images[0]);
+      for (const [name, [index]] of Object.entries(record.animations)) {
+        const [x, y, w, h] = record.frames[index];
+        const sprite = assets.getSprite(name);
+        expect([name, sprite.width, sprite.height]).toEqual([name, w, h]);
+        if (sheet) expect(x + w <= sheet[0] && y + h <= sheet[1], name).toBe(true);
+      }
+    }
+  });
+});
+
+describe("KRAssetsManager in the browser", () => {
+  const load = vi.mocked(display.loadPictureTexture);
+
+  it("reports progress per picture and goes on without a picture that fails", async () => {
+    KRAssetsManager.nodeMode = false;
+    load.mockImplementation(async (path: string) => {
+      if (path.includes("map_2")) throw new Error("404");
+      const id = path.replace(/^images\//, "").replace(/\.\w+$/, "");
+      const [width, height] = pictureSize(id) ?? [1, 1];
+      return new display.PictureTexture({ source: new display.PictureSource({ width, height }) });
+    });
+    const progress: number[] = [];
+    const assets = gameAssets((p) => progress.push(p));
+    await vi.waitFor(() => expect(assets.isComplete()).toBe(true));
+    expect(progress).toHaveLength(25);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(allAssetsLoaded).toHaveBeenCalledTimes(1);
+    expect(assets.isLoaded()).toBe(false);
+    expect(assets.failedPictures()).toEqual(["map_2"]);
+    expect(assets.getImage("map_2").getLocalBounds().width).toBe(0);
+    expect(assets.getImage("block_3").width).toBe(73);
+  });
+});

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { PlainScreenState } from "../frame/PlainScreenState";
+import { HeadlessGame } from "../testing/HeadlessGame";
+import { ArtReviewState, reviewPages } from "./ArtReviewState";
+import { KRAssetsManager } from "./KRAssetsManager";
+import { PreloaderState } from "./PreloaderState";
+
+let game: HeadlessGame | null = null;
+
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+function start(): HeadlessGame {
+  game = new HeadlessGame({
+    routes: {
+      createPreloader: (manifest, sounds, athlases, localizable) =>
+        new PreloaderState(manifest, sounds, athlases, localizable),
+      afterAssetsLoaded: () => new PlainScreenState(),
+    },
+  });
+  return game;
+}
+
+describe("PreloaderState", () => {
+  it("shows the loading bar full in Node and hands over at the first frame", () => {
+    const g = start();
+    expect(g.screens()).toEqual(["PreloaderState"]);
+    const preloader = g.top() as PreloaderState;
+    expect(preloader.loadingBar.percentage.text).toBe("100%");
+    expect([preloader.loadingBar.x, preloader.loadingBar.y]).toEqual([350, 400]);
+    expect([preloader.logo.x, preloader.logo.y, preloader.logo.visible]).toEqual([350, 600, false]);
+    g.step();
+    expect(g.screens()).toEqual(["PlainScreenState"]);
+  });
+
+  it("passes the loaded fraction to its bar", () => {
+    const preloader = start().top() as PreloaderState;
+    preloader.assets.progressCallBack?.(0.125);
+    expect(preloader.loadingBar.percentage.text).toBe("13%");
+    expect(preloader.loadingBar.fill.width).toBeCloseTo(37.5, 9);
+  });
+});
+
+describe("ArtReviewState", () => {
+  it("has a page per atlas and per separate picture, every picture with a size", () => {
+    start();
+    const assets = KRAssetsManager.g_instance as KRAssetsManager;
+    const pages = reviewPages(assets);
+    expect(pages).toHaveLength(25);
+    for (const page of pages) {
+      for (const id of page.ids) expect(assets.getImage(id).width, id).toBeGreaterThan(0);
+    }
+  });
+
+  it("turns pages with taps on the right and left halves", () => {
+    start().step();
+    const review = new ArtReviewState();
+    review.onMouseDown(600, 400);
+    expect(review.page).toBe(1);
+    review.onMouseDown(100, 400);
+    review.onMouseDown(100, 400);
+    expect(review.page).toBe(review.pages.length - 1);
+  });
+});
