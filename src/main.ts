@@ -46,6 +46,10 @@ async function boot(): Promise<void> {
         PIXEL_RATIO: Constants.PIXEL_RATIO,
       }),
     });
+    TestMode.registerProbe("pointer", () => ({
+      ...manager.lastDispatched,
+      mouseDown: manager.isMouseDownNow(),
+    }));
   }
 }
 

@@ -35,6 +35,8 @@ export class KRStateManager {
   lastMouseDownHandlerTime = -1;
   lastMouseUpHandlerTime = -1;
   lastMouseMoveHandlerTime = -1;
+  /** The last pointer event that reached a screen, in screen units (test mode reads it). */
+  lastDispatched: { kind: PointerInput["kind"]; x: number; y: number } | null = null;
 
   readonly env: FrameEnvironment;
 
@@ -216,16 +218,20 @@ export class KRStateManager {
       if (this.liveTime === this.lastMouseDownHandlerTime) return;
       this.lastMouseDownHandlerTime = this.liveTime;
       this.mouseDown = true;
+      this.lastDispatched = { kind: "down", x, y };
       this.getTopState()?.onMouseDown(x, y);
     } else if (event.kind === "up") {
       if (this.liveTime === this.lastMouseUpHandlerTime) return;
       this.lastMouseUpHandlerTime = this.liveTime;
       this.mouseDown = false;
+      this.lastDispatched = { kind: "up", x, y };
       this.getTopState()?.onMouseUp(x, y);
     } else {
       if (this.liveTime === this.lastMouseMoveHandlerTime) return;
       this.lastMouseMoveHandlerTime = this.liveTime;
-      if (this.mouseDown) this.getTopState()?.onMouseMove(x, y);
+      if (!this.mouseDown) return;
+      this.lastDispatched = { kind: "move", x, y };
+      this.getTopState()?.onMouseMove(x, y);
     }
   }
 
