@@ -1,0 +1,298 @@
+// Round buttons with white icons, the level button and the stars.
+import { type Ctx, gloss, linear, NAVY, roundRect, withShadow } from "../lib/paint";
+import { type Sprite, sprite } from "../lib/Sprite";
+import { goldStar } from "./blocks";
+
+type Icon = (g: Ctx, cx: number, cy: number, s: number) => void;
+
+const GOLD: [number, string][] = [
+  [0, "#ffe88a"],
+  [0.35, "#ffd54a"],
+  [1, "#f28c00"],
+];
+const TEAL: [number, string][] = [
+  [0, "#8ff3e6"],
+  [0.4, "#22c4c0"],
+  [1, "#0b7f8f"],
+];
+
+/** A glossy round button body of radius r centred at (cx, cy). */
+export function roundBody(g: Ctx, cx: number, cy: number, r: number, stops: [number, string][]): void {
+  withShadow(g, "rgba(0,20,50,0.5)", 5, 0, 3, () => {
+    g.beginPath();
+    g.arc(cx, cy, r, 0, Math.PI * 2);
+    g.fillStyle = NAVY;
+    g.fill();
+  });
+  g.beginPath();
+  g.arc(cx, cy, r - 1.5, 0, Math.PI * 2);
+  g.fillStyle = linear(g, 0, cy - r, 0, cy + r, stops) as unknown as string;
+  g.fill();
+  g.save();
+  g.beginPath();
+  g.arc(cx, cy, r - 1.5, 0, Math.PI * 2);
+  g.clip();
+  g.beginPath();
+  g.arc(cx, cy + r * 0.1, r * 0.98, 0, Math.PI * 2);
+  g.lineWidth = r * 0.14;
+  g.strokeStyle = "rgba(0,0,0,0.12)";
+  g.stroke();
+  gloss(g, cx, cy - r * 0.48, r * 0.68, r * 0.36, 0.65);
+  g.restore();
+  g.beginPath();
+  g.arc(cx, cy, r - 1.5, 0, Math.PI * 2);
+  g.lineWidth = 3;
+  g.strokeStyle = NAVY;
+  g.stroke();
+}
+
+/** Paints an icon twice: a dark stroke around, then white. */
+function iconPaint(g: Ctx, trace: () => void, lw: number, fill = true) {
+  g.lineJoin = "round";
+  g.lineCap = "round";
+  trace();
+  g.lineWidth = lw + 8;
+  g.strokeStyle = "rgba(13,59,102,0.95)";
+  g.stroke();
+  trace();
+  if (fill) {
+    g.fillStyle = "#ffffff";
+    g.fill();
+    g.lineWidth = lw;
+    g.strokeStyle = "#ffffff";
+    g.stroke();
+  } else {
+    g.lineWidth = lw;
+    g.strokeStyle = "#ffffff";
+    g.stroke();
+  }
+}
+
+const playIcon: Icon = (g, cx, cy, s) =>
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx - s * 0.32, cy - s * 0.45);
+      g.lineTo(cx + s * 0.48, cy);
+      g.lineTo(cx - s * 0.32, cy + s * 0.45);
+      g.closePath();
+    },
+    s * 0.12,
+  );
+
+const pauseIcon: Icon = (g, cx, cy, s) =>
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      roundRect(g, cx - s * 0.33, cy - s * 0.4, s * 0.22, s * 0.8, s * 0.06);
+      roundRect(g, cx + s * 0.11, cy - s * 0.4, s * 0.22, s * 0.8, s * 0.06);
+    },
+    2,
+  );
+
+const exitIcon: Icon = (g, cx, cy, s) => {
+  // a left arrow home
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx - s * 0.45, cy);
+      g.lineTo(cx - s * 0.05, cy - s * 0.4);
+      g.lineTo(cx - s * 0.05, cy - s * 0.17);
+      g.lineTo(cx + s * 0.42, cy - s * 0.17);
+      g.lineTo(cx + s * 0.42, cy + s * 0.17);
+      g.lineTo(cx - s * 0.05, cy + s * 0.17);
+      g.lineTo(cx - s * 0.05, cy + s * 0.4);
+      g.closePath();
+    },
+    s * 0.08,
+  );
+};
+
+const restartIcon: Icon = (g, cx, cy, s) => {
+  const r = s * 0.32;
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.arc(cx, cy, r, -Math.PI * 0.35, Math.PI * 1.25);
+    },
+    s * 0.14,
+    false,
+  );
+  const a = -Math.PI * 0.35;
+  const hx = cx + Math.cos(a) * r;
+  const hy = cy + Math.sin(a) * r;
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(hx + s * 0.2, hy - s * 0.04);
+      g.lineTo(hx - s * 0.04, hy - s * 0.24);
+      g.lineTo(hx - s * 0.05, hy + s * 0.12);
+      g.closePath();
+    },
+    s * 0.05,
+  );
+};
+
+function speaker(g: Ctx, cx: number, cy: number, s: number) {
+  g.beginPath();
+  g.moveTo(cx - s * 0.42, cy - s * 0.14);
+  g.lineTo(cx - s * 0.24, cy - s * 0.14);
+  g.lineTo(cx - s * 0.02, cy - s * 0.36);
+  g.lineTo(cx - s * 0.02, cy + s * 0.36);
+  g.lineTo(cx - s * 0.24, cy + s * 0.14);
+  g.lineTo(cx - s * 0.42, cy + s * 0.14);
+  g.closePath();
+}
+
+const soundOnIcon: Icon = (g, cx, cy, s) => {
+  iconPaint(g, () => speaker(g, cx, cy, s), s * 0.06);
+  for (const k of [0.2, 0.36]) {
+    iconPaint(
+      g,
+      () => {
+        g.beginPath();
+        g.arc(cx + s * 0.02, cy, s * k, -0.8, 0.8);
+      },
+      s * 0.07,
+      false,
+    );
+  }
+};
+
+const soundOffIcon: Icon = (g, cx, cy, s) => {
+  iconPaint(g, () => speaker(g, cx, cy, s), s * 0.06);
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx + s * 0.12, cy - s * 0.16);
+      g.lineTo(cx + s * 0.42, cy + s * 0.16);
+      g.moveTo(cx + s * 0.42, cy - s * 0.16);
+      g.lineTo(cx + s * 0.12, cy + s * 0.16);
+    },
+    s * 0.08,
+    false,
+  );
+};
+
+const creditsIcon: Icon = (g, cx, cy, s) => {
+  // an "i" for information
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.arc(cx, cy - s * 0.3, s * 0.09, 0, Math.PI * 2);
+    },
+    2,
+  );
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      roundRect(g, cx - s * 0.08, cy - s * 0.12, s * 0.16, s * 0.5, s * 0.05);
+    },
+    2,
+  );
+};
+
+const moreGamesIcon: Icon = (g, cx, cy, s) => {
+  // four rounded tiles
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      const t = s * 0.3;
+      for (const [dx, dy] of [
+        [-1, -1],
+        [1, -1],
+        [-1, 1],
+        [1, 1],
+      ]) {
+        roundRect(
+          g,
+          cx + (dx < 0 ? -t - s * 0.04 : s * 0.04),
+          cy + (dy < 0 ? -t - s * 0.04 : s * 0.04),
+          t,
+          t,
+          4,
+        );
+      }
+    },
+    2,
+  );
+};
+
+function roundButton(name: string, w: number, h: number, gold: boolean, icon: Icon, iconScale = 1): Sprite {
+  return sprite(name, w, h, (g) => {
+    const r = Math.min(w, h - 4) / 2 - 3;
+    const cx = w / 2;
+    const cy = h / 2 - 2;
+    roundBody(g, cx, cy, r, gold ? GOLD : TEAL);
+    icon(g, cx, cy, r * 1.1 * iconScale);
+  });
+}
+
+export function buttonSprites(): Record<string, Sprite> {
+  return {
+    button_credits: roundButton("button_credits", 92, 94, false, creditsIcon),
+    button_exit: roundButton("button_exit", 92, 94, false, exitIcon),
+    button_more_games: roundButton("button_more_games", 92, 94, false, moreGamesIcon),
+    button_pause: sprite("button_pause", 103, 94, (g) => {
+      const cx = 51.5;
+      const cy = 45;
+      roundBody(g, cx, cy, 42, TEAL);
+      pauseIcon(g, cx, cy, 44);
+    }),
+    button_play: roundButton("button_play", 92, 94, true, playIcon),
+    button_play_big: sprite("button_play_big", 174, 174, (g) => {
+      const cx = 87;
+      const cy = 85;
+      withShadow(g, "rgba(255,220,120,0.8)", 10, 0, 0, () => {
+        g.beginPath();
+        g.arc(cx, cy, 78, 0, Math.PI * 2);
+        g.fillStyle = "#0d3b66";
+        g.fill();
+      });
+      roundBody(g, cx, cy, 78, GOLD);
+      playIcon(g, cx + 6, cy, 90);
+    }),
+    button_restart: roundButton("button_restart", 92, 94, true, restartIcon),
+    button_sound_off: roundButton("button_sound_off", 92, 94, false, soundOffIcon),
+    button_sound_on: roundButton("button_sound_on", 92, 94, false, soundOnIcon),
+    level_button: sprite("level_button", 74, 98, (g) => {
+      // a glossy round buoy with a tag below for the stars
+      const cx = 37;
+      withShadow(g, "rgba(0,20,50,0.45)", 4, 0, 3, () => {
+        roundRect(g, 9, 58, 56, 30, 12);
+        g.fillStyle = NAVY;
+        g.fill();
+      });
+      roundRect(g, 9, 58, 56, 30, 12);
+      g.fillStyle = linear(g, 0, 58, 0, 88, [
+        [0, "#2b78b8"],
+        [1, "#134a80"],
+      ]) as unknown as string;
+      g.fill();
+      g.lineWidth = 3;
+      g.strokeStyle = NAVY;
+      g.stroke();
+      roundBody(g, cx, 34, 31, [
+        [0, "#fffbe0"],
+        [0.4, "#ffe07a"],
+        [1, "#f2a100"],
+      ]);
+      g.beginPath();
+      g.arc(cx, 34, 23, 0, Math.PI * 2);
+      g.lineWidth = 2;
+      g.strokeStyle = "rgba(160,80,0,0.35)";
+      g.stroke();
+    }),
+    star_on: sprite("star_on", 50, 49, (g) => goldStar(g, 25, 26, 21, true, 2.5)),
+    star_off: sprite("star_off", 50, 49, (g) => goldStar(g, 25, 26, 21, false, 2.5)),
+  };
+}

@@ -1,0 +1,364 @@
+// The level map: one sea chart of 2100 by 800 with islands, reefs, wrecks and the dotted route, cut in three.
+import type { Canvas } from "@napi-rs/canvas";
+import { bubble, type Ctx, canvas, linear, mix, radial } from "../lib/paint";
+import { Rng } from "../lib/Rng";
+
+const TAU = Math.PI * 2;
+const OUT = "#10233f";
+
+/** Centres of the 60 level buttons in map units, in level order. */
+export const LEVEL_POSITIONS: [number, number][] = [
+  [74, 150],
+  [132, 220],
+  [206, 290],
+  [223, 379],
+  [178, 466],
+  [110, 541],
+  [128, 626],
+  [225, 667],
+  [355, 603],
+  [411, 505],
+  [473, 417],
+  [429, 328],
+  [395, 220],
+  [366, 122],
+  [461, 99],
+  [552, 99],
+  [626, 157],
+  [650, 271],
+  [650, 372],
+  [621, 477],
+  [568, 579],
+  [621, 674],
+  [730, 709],
+  [835, 663],
+  [872, 565],
+  [914, 470],
+  [840, 398],
+  [778, 303],
+  [821, 209],
+  [895, 139],
+  [990, 119],
+  [1084, 140],
+  [1164, 209],
+  [1196, 310],
+  [1173, 411],
+  [1094, 477],
+  [1051, 582],
+  [1132, 642],
+  [1234, 701],
+  [1328, 742],
+  [1413, 704],
+  [1402, 598],
+  [1450, 500],
+  [1393, 411],
+  [1423, 307],
+  [1382, 202],
+  [1467, 146],
+  [1563, 153],
+  [1637, 212],
+  [1624, 321],
+  [1690, 405],
+  [1630, 505],
+  [1704, 564],
+  [1660, 662],
+  [1737, 732],
+  [1846, 732],
+  [1946, 693],
+  [1946, 586],
+  [2017, 491],
+  [1978, 388],
+];
+
+/** Points along a Catmull-Rom curve through the given points, densely sampled. */
+export function routePoints(pts: [number, number][], steps = 24): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i < pts.length - 1; i++) {
+    const p0 = pts[Math.max(0, i - 1)];
+    const p1 = pts[i];
+    const p2 = pts[i + 1];
+    const p3 = pts[Math.min(pts.length - 1, i + 2)];
+    for (let s = 0; s < steps; s++) {
+      const t = s / steps;
+      const t2 = t * t;
+      const t3 = t2 * t;
+      const f = (a: number, b: number, c: number, d: number) =>
+        0.5 * (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
+      out.push([f(p0[0], p1[0], p2[0], p3[0]), f(p0[1], p1[1], p2[1], p3[1])]);
+    }
+  }
+  out.push(pts[pts.length - 1]);
+  return out;
+}
+
+function island(g: Ctx, rng: Rng, cx: number, cy: number, r: number) {
+  const pts: [number, number][] = [];
+  const n = 14;
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * TAU;
+    const rr = r * rng.range(0.75, 1.15);
+    pts.push([cx + Math.cos(a) * rr * 1.3, cy + Math.sin(a) * rr * 0.85]);
+  }
+  const trace = (k: number) => {
+    g.beginPath();
+    for (let i = 0; i <= n; i++) {
+      const p = pts[i % n];
+      const q = pts[(i + 1) % n];
+      const mx = cx + ((p[0] + q[0]) / 2 - cx) * k;
+      const my = cy + ((p[1] + q[1]) / 2 - cy) * k;
+      if (i === 0) g.moveTo(mx, my);
+      else g.quadraticCurveTo(cx + (p[0] - cx) * k, cy + (p[1] - cy) * k, mx, my);
+    }
+    g.closePath();
+  };
+  // shallow water halo
+  trace(1.35);
+  g.fillStyle = "rgba(160,240,240,0.45)";
+  g.fill();
+  trace(1.12);
+  g.fillStyle = "#f3dc9b";
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#b88a3e";
+  g.stroke();
+  trace(0.82);
+  g.fillStyle = linear(g, 0, cy - r, 0, cy + r, [
+    [0, "#9be36b"],
+    [1, "#3f9a3a"],
+  ]) as unknown as string;
+  g.fill();
+  g.strokeStyle = "#2a6d2a";
+  g.stroke();
+  // palms
+  for (let i = 0; i < Math.max(1, Math.round(r / 22)); i++) {
+    const px = cx + rng.range(-r * 0.6, r * 0.6);
+    const py = cy + rng.range(-r * 0.35, r * 0.2);
+    g.beginPath();
+    g.moveTo(px, py + 14);
+    g.quadraticCurveTo(px + 4, py + 4, px + 2, py - 6);
+    g.lineWidth = 4;
+    g.strokeStyle = "#8a5a2b";
+    g.stroke();
+    for (let k = 0; k < 5; k++) {
+      const a = -Math.PI / 2 + (k - 2) * 0.7;
+      g.beginPath();
+      g.moveTo(px + 2, py - 6);
+      g.quadraticCurveTo(
+        px + 2 + Math.cos(a) * 10,
+        py - 6 + Math.sin(a) * 10 - 4,
+        px + 2 + Math.cos(a) * 16,
+        py - 6 + Math.sin(a) * 16 + 4,
+      );
+      g.lineWidth = 4;
+      g.strokeStyle = "#2f8f3a";
+      g.stroke();
+    }
+  }
+}
+
+function reef(g: Ctx, rng: Rng, cx: number, cy: number) {
+  const cols = ["#ff7a6b", "#ffb347", "#c77dff", "#ff8fb1"];
+  for (let i = 0; i < 7; i++) {
+    const x = cx + rng.range(-40, 40);
+    const y = cy + rng.range(-20, 20);
+    const r = rng.range(8, 16);
+    g.beginPath();
+    g.arc(x, y, r, 0, TAU);
+    g.fillStyle = cols[i % cols.length];
+    g.globalAlpha = 0.8;
+    g.fill();
+    g.globalAlpha = 1;
+    g.lineWidth = 2;
+    g.strokeStyle = "rgba(16,35,63,0.5)";
+    g.stroke();
+  }
+}
+
+function wreck(g: Ctx, cx: number, cy: number, rot: number) {
+  g.save();
+  g.translate(cx, cy);
+  g.rotate(rot);
+  g.beginPath();
+  g.moveTo(-60, 0);
+  g.quadraticCurveTo(-50, 22, 0, 24);
+  g.quadraticCurveTo(50, 22, 64, -4);
+  g.lineTo(30, -6);
+  g.lineTo(20, -2);
+  g.lineTo(-10, -8);
+  g.lineTo(-30, -2);
+  g.closePath();
+  g.fillStyle = linear(g, 0, -8, 0, 24, [
+    [0, "#a8754a"],
+    [1, "#5e3a1e"],
+  ]) as unknown as string;
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#3b2412";
+  g.stroke();
+  g.beginPath();
+  g.moveTo(-4, -6);
+  g.lineTo(6, -52);
+  g.lineWidth = 5;
+  g.strokeStyle = "#5e3a1e";
+  g.stroke();
+  g.beginPath();
+  g.moveTo(8, -48);
+  g.lineTo(34, -36);
+  g.lineTo(4, -28);
+  g.fillStyle = "rgba(240,235,220,0.85)";
+  g.fill();
+  for (const x of [-30, 0, 30]) {
+    g.beginPath();
+    g.arc(x, 10, 4, 0, TAU);
+    g.fillStyle = "#2a1a0c";
+    g.fill();
+  }
+  g.restore();
+}
+
+function compass(g: Ctx, cx: number, cy: number, r: number) {
+  g.beginPath();
+  g.arc(cx, cy, r, 0, TAU);
+  g.fillStyle = "rgba(255,255,255,0.2)";
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "rgba(255,255,255,0.6)";
+  g.stroke();
+  for (let k = 0; k < 4; k++) {
+    const a = (k / 4) * TAU - Math.PI / 2;
+    g.beginPath();
+    g.moveTo(cx + Math.cos(a) * r * 0.95, cy + Math.sin(a) * r * 0.95);
+    g.lineTo(cx + Math.cos(a + Math.PI / 2) * r * 0.18, cy + Math.sin(a + Math.PI / 2) * r * 0.18);
+    g.lineTo(cx + Math.cos(a - Math.PI / 2) * r * 0.18, cy + Math.sin(a - Math.PI / 2) * r * 0.18);
+    g.closePath();
+    g.fillStyle = k === 0 ? "#ff6b5e" : "rgba(255,255,255,0.85)";
+    g.fill();
+  }
+}
+
+/** Paints the whole chart. */
+export function seaChart(): Canvas {
+  const W = 2100;
+  const H = 800;
+  const { c, g } = canvas(W, H);
+  const rng = new Rng(2024);
+  g.fillStyle = linear(g, 0, 0, 0, H, [
+    [0, "#3fd0e6"],
+    [0.5, "#1fa8d6"],
+    [1, "#1473b8"],
+  ]) as unknown as string;
+  g.fillRect(0, 0, W, H);
+  // depth patches
+  for (let i = 0; i < 26; i++) {
+    const x = rng.range(0, W);
+    const y = rng.range(0, H);
+    const r = rng.range(60, 180);
+    g.fillStyle = radial(g, x, y, 0, x, y, r, [
+      [0, rgbaOf(rng.next() < 0.5 ? "#0f5f9e" : "#7ae6f0", 0.28)],
+      [1, rgbaOf("#0f5f9e", 0)],
+    ]) as unknown as string;
+    g.fillRect(x - r, y - r, r * 2, r * 2);
+  }
+  // ripple marks
+  g.strokeStyle = "rgba(255,255,255,0.22)";
+  g.lineWidth = 3;
+  g.lineCap = "round";
+  for (let i = 0; i < 90; i++) {
+    const x = rng.range(0, W);
+    const y = rng.range(0, H);
+    g.beginPath();
+    g.arc(x, y, 10, Math.PI * 1.15, Math.PI * 1.85);
+    g.stroke();
+    g.beginPath();
+    g.arc(x + 18, y + 3, 8, Math.PI * 1.15, Math.PI * 1.85);
+    g.stroke();
+  }
+  // scenery placed clear of the route
+  const route = routePoints(LEVEL_POSITIONS);
+  const clear = (x: number, y: number, r: number) =>
+    route.every(([px, py]) => Math.hypot(px - x, py - y) > r + 40);
+  const islands: [number, number, number][] = [
+    [300, 430, 55],
+    [520, 240, 48],
+    [700, 520, 45],
+    [1000, 300, 70],
+    [1290, 520, 60],
+    [1540, 330, 48],
+    [1850, 560, 55],
+    [1830, 220, 70],
+    [40, 760, 40],
+    [2060, 120, 45],
+    [1280, 90, 40],
+  ];
+  for (const [x, y, r] of islands) if (clear(x, y, r)) island(g, rng, x, y, r);
+  for (let i = 0; i < 30; i++) {
+    const x = rng.range(30, W - 30);
+    const y = rng.range(80, H - 30);
+    if (clear(x, y, 40)) reef(g, rng, x, y);
+  }
+  const wrecks: [number, number, number][] = [
+    [300, 720, -0.2],
+    [1000, 650, 0.25],
+    [1560, 720, -0.1],
+    [2030, 760, 0.2],
+  ];
+  for (const [x, y, r] of wrecks) if (clear(x, y, 50)) wreck(g, x, y, r);
+  for (const [x, y] of [
+    [560, 730],
+    [1700, 110],
+  ]) {
+    if (clear(x, y, 50)) compass(g, x, y, 46);
+  }
+  for (let i = 0; i < 40; i++) bubble(g, rng.range(0, W), rng.range(60, H), rng.range(3, 8), 0.45);
+  // the dotted route: a soft shadow under round white dots spaced evenly along the curve
+  let acc = 0;
+  let last = route[0];
+  const dots: [number, number][] = [route[0]];
+  for (const p of route.slice(1)) {
+    acc += Math.hypot(p[0] - last[0], p[1] - last[1]);
+    last = p;
+    if (acc >= 16) {
+      dots.push(p);
+      acc = 0;
+    }
+  }
+  for (const [x, y] of dots) {
+    g.beginPath();
+    g.arc(x, y + 2, 5.5, 0, TAU);
+    g.fillStyle = "rgba(10,50,90,0.35)";
+    g.fill();
+  }
+  for (const [x, y] of dots) {
+    g.beginPath();
+    g.arc(x, y, 5, 0, TAU);
+    g.fillStyle = "#ffffff";
+    g.fill();
+    g.lineWidth = 2;
+    g.strokeStyle = mix("#0d3b66", "#ffffff", 0.2);
+    g.stroke();
+  }
+  // a landing spot under each level
+  for (const [x, y] of LEVEL_POSITIONS) {
+    g.beginPath();
+    g.ellipse(x, y + 34, 30, 9, 0, 0, TAU);
+    g.fillStyle = "rgba(10,50,90,0.3)";
+    g.fill();
+  }
+  g.strokeStyle = OUT;
+  return c;
+}
+
+function rgbaOf(hex: string, a: number): string {
+  const v = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(v >> 16) & 255},${(v >> 8) & 255},${v & 255},${a})`;
+}
+
+/** The three map pictures, each one design area wide, cut from the chart. */
+export function mapParts(): Canvas[] {
+  const chart = seaChart();
+  return [0, 1, 2].map((i) => {
+    const { c, g } = canvas(700, 800);
+    g.drawImage(chart, i * 700, 0, 700, 800, 0, 0, 700, 800);
+    return c;
+  });
+}

@@ -1,0 +1,361 @@
+// Full-screen pictures: the three sea backgrounds, the fill band, the wave strips and the two doors.
+import type { Canvas } from "@napi-rs/canvas";
+import { bubble, type Ctx, canvas, linear, mix, radial, rgba, roundRect } from "../lib/paint";
+import { Rng } from "../lib/Rng";
+
+const TAU = Math.PI * 2;
+const OUT = "#10233f";
+export const SURFACE_Y = 118;
+
+interface Mood {
+  skyTop: string;
+  skyLow: string;
+  waterTop: string;
+  waterLow: string;
+  sand: string;
+  coral: string[];
+}
+
+const MOODS: Mood[] = [
+  {
+    skyTop: "#2f8fd8",
+    skyLow: "#bdeeff",
+    waterTop: "#1fb6d9",
+    waterLow: "#0b3f7a",
+    sand: "#e9c98a",
+    coral: ["#ff7a6b", "#ffb347", "#c77dff"],
+  },
+  {
+    skyTop: "#3aa0e8",
+    skyLow: "#d6f6ff",
+    waterTop: "#27c2d8",
+    waterLow: "#0c4584",
+    sand: "#f0d59c",
+    coral: ["#ff8fb1", "#ffd54a", "#7be0a0"],
+  },
+  {
+    skyTop: "#3b6fd0",
+    skyLow: "#ffd6a8",
+    waterTop: "#1aa6cf",
+    waterLow: "#0a3a73",
+    sand: "#dcb77a",
+    coral: ["#ff6b5e", "#ff9f43", "#a78bfa"],
+  },
+];
+
+function cloud(g: Ctx, x: number, y: number, s: number) {
+  g.fillStyle = "rgba(255,255,255,0.95)";
+  g.beginPath();
+  for (const [dx, dy, r] of [
+    [0, 0, 16],
+    [18, -8, 20],
+    [40, 0, 15],
+    [20, 6, 16],
+  ]) {
+    g.moveTo(x + dx * s + r * s, y + dy * s);
+    g.arc(x + dx * s, y + dy * s, r * s, 0, TAU);
+  }
+  g.fill();
+}
+
+function seaweed(g: Ctx, x: number, base: number, h: number, col: string, sway: number) {
+  g.beginPath();
+  g.moveTo(x - 6, base);
+  g.bezierCurveTo(x - 12 + sway, base - h * 0.4, x + 10 + sway, base - h * 0.7, x + sway * 1.5, base - h);
+  g.bezierCurveTo(x + 16 + sway, base - h * 0.7, x + 2 + sway, base - h * 0.4, x + 6, base);
+  g.closePath();
+  g.fillStyle = col;
+  g.fill();
+  g.lineWidth = 2.5;
+  g.strokeStyle = mix(col, "#000000", 0.45);
+  g.stroke();
+}
+
+function coral(g: Ctx, x: number, base: number, s: number, col: string) {
+  g.lineCap = "round";
+  const branch = (x0: number, y0: number, a: number, len: number, depth: number) => {
+    const x1 = x0 + Math.cos(a) * len;
+    const y1 = y0 + Math.sin(a) * len;
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.lineWidth = (depth + 2) * 3.2 * s + 3;
+    g.strokeStyle = mix(col, "#000000", 0.45);
+    g.stroke();
+    g.lineWidth = (depth + 2) * 3.2 * s;
+    g.strokeStyle = col;
+    g.stroke();
+    if (depth > 0) {
+      branch(x1, y1, a - 0.5, len * 0.72, depth - 1);
+      branch(x1, y1, a + 0.45, len * 0.7, depth - 1);
+    }
+  };
+  branch(x, base, -Math.PI / 2, 26 * s, 2);
+}
+
+function rock(g: Ctx, x: number, y: number, w: number, h: number, col: string) {
+  g.beginPath();
+  g.ellipse(x, y, w, h, 0, Math.PI, 0);
+  g.closePath();
+  g.fillStyle = linear(g, 0, y - h, 0, y, [
+    [0, mix(col, "#ffffff", 0.2)],
+    [1, mix(col, "#000000", 0.3)],
+  ]) as unknown as string;
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = mix(col, "#000000", 0.55);
+  g.stroke();
+}
+
+/** A sea background of 700 by 800: sky above the surface, water, rays, a sandy floor with plants. */
+export function background(index: number): Canvas {
+  const m = MOODS[index - 1];
+  const rng = new Rng(100 + index);
+  const { c, g } = canvas(700, 800);
+  g.fillStyle = linear(g, 0, 0, 0, SURFACE_Y, [
+    [0, m.skyTop],
+    [1, m.skyLow],
+  ]) as unknown as string;
+  g.fillRect(0, 0, 700, SURFACE_Y + 2);
+  if (index === 3) {
+    g.fillStyle = radial(g, 560, 100, 5, 560, 100, 90, [
+      [0, "rgba(255,240,200,1)"],
+      [0.3, "rgba(255,200,120,0.8)"],
+      [1, "rgba(255,200,120,0)"],
+    ]) as unknown as string;
+    g.fillRect(400, 0, 300, SURFACE_Y);
+  } else {
+    g.beginPath();
+    g.arc(590, 38, 22, 0, TAU);
+    g.fillStyle = "#fff59d";
+    g.fill();
+  }
+  for (let i = 0; i < 4; i++) cloud(g, rng.range(20, 640), rng.range(20, 70), rng.range(0.7, 1.2));
+  // water
+  g.fillStyle = linear(g, 0, SURFACE_Y, 0, 800, [
+    [0, m.waterTop],
+    [0.55, mix(m.waterTop, m.waterLow, 0.6)],
+    [1, m.waterLow],
+  ]) as unknown as string;
+  g.fillRect(0, SURFACE_Y, 700, 800 - SURFACE_Y);
+  // light rays from the surface
+  g.save();
+  g.globalCompositeOperation = "lighter";
+  for (let i = 0; i < 6; i++) {
+    const x = rng.range(0, 700);
+    const w = rng.range(25, 70);
+    g.beginPath();
+    g.moveTo(x, SURFACE_Y);
+    g.lineTo(x + w, SURFACE_Y);
+    g.lineTo(x + w * 0.5 + 160, 700);
+    g.lineTo(x - w * 0.5 + 120, 700);
+    g.closePath();
+    g.fillStyle = linear(g, 0, SURFACE_Y, 0, 700, [
+      [0, "rgba(255,255,255,0.16)"],
+      [1, "rgba(255,255,255,0)"],
+    ]) as unknown as string;
+    g.fill();
+  }
+  g.restore();
+  // distant reef silhouettes
+  g.fillStyle = rgba(mix(m.waterLow, m.waterTop, 0.3), 0.7);
+  g.beginPath();
+  g.moveTo(0, 800);
+  for (let x = 0; x <= 700; x += 20)
+    g.lineTo(x, 680 + Math.sin(x * 0.02 + index) * 18 + Math.sin(x * 0.053) * 10);
+  g.lineTo(700, 800);
+  g.fill();
+  // plants and corals behind the sand line
+  for (let i = 0; i < 9; i++) {
+    const x = rng.range(0, 700);
+    seaweed(g, x, 790, rng.range(60, 130), rng.next() < 0.5 ? "#3fae5a" : "#2f9a7a", rng.range(-14, 14));
+  }
+  for (let i = 0; i < 5; i++) coral(g, rng.range(20, 680), 780, rng.range(0.7, 1.1), m.coral[i % 3]);
+  for (let i = 0; i < 4; i++)
+    rock(g, rng.range(0, 700), 790, rng.range(28, 50), rng.range(18, 30), "#6f7f99");
+  // sandy floor
+  g.beginPath();
+  g.moveTo(0, 800);
+  for (let x = 0; x <= 700; x += 10) g.lineTo(x, 768 + Math.sin(x * 0.015 + index * 2) * 8);
+  g.lineTo(700, 800);
+  g.closePath();
+  g.fillStyle = linear(g, 0, 760, 0, 800, [
+    [0, m.sand],
+    [1, mix(m.sand, "#0c3a6e", 0.55)],
+  ]) as unknown as string;
+  g.fill();
+  for (let i = 0; i < 10; i++) bubble(g, rng.range(0, 700), rng.range(250, 700), rng.range(3, 9), 0.5);
+  // bottom rows darken toward the fill band colour
+  g.fillStyle = linear(g, 0, 780, 0, 800, [
+    [0, "rgba(22,79,138,0)"],
+    [1, "rgba(22,79,138,0.9)"],
+  ]) as unknown as string;
+  g.fillRect(0, 780, 700, 20);
+  // top rows deepen toward the fill band colour as well
+  g.fillStyle = linear(g, 0, 0, 0, 14, [
+    [0, "rgba(22,79,138,0.7)"],
+    [1, "rgba(22,79,138,0)"],
+  ]) as unknown as string;
+  g.fillRect(0, 0, 700, 14);
+  return c;
+}
+
+/** The band laid below the design area and, mirrored, above it. Its top row is the join. */
+export function fillBand(): Canvas {
+  const { c, g } = canvas(700, 206);
+  g.fillStyle = linear(g, 0, 0, 0, 206, [
+    [0, "#164f8a"],
+    [1, "#0a2547"],
+  ]) as unknown as string;
+  g.fillRect(0, 0, 700, 206);
+  const rng = new Rng(5);
+  for (let i = 0; i < 18; i++) bubble(g, rng.range(0, 700), rng.range(30, 200), rng.range(3, 8), 0.35);
+  return c;
+}
+
+/** A wave strip 700 wide, transparent above the waterline, seamless at its ends. */
+export function waveStrip(index: number): Canvas {
+  const W = 700;
+  const H = 120;
+  const { c, g } = canvas(W, H);
+  const line = (x: number) =>
+    64 + Math.sin((x / W) * TAU * (3 + index)) * 6 + Math.sin((x / W) * TAU * (7 + index) + index) * 2.5;
+  const body = [
+    ["#5fd6f0", "#1fb6d9"],
+    ["#6fe0f5", "#27c2d8"],
+    ["#5cc8ee", "#1aa6cf"],
+  ][index - 1];
+  g.beginPath();
+  g.moveTo(0, H);
+  for (let x = 0; x <= W; x += 2) g.lineTo(x, line(x));
+  g.lineTo(W, H);
+  g.closePath();
+  g.fillStyle = linear(g, 0, 56, 0, H, [
+    [0, rgba(body[0], 1)],
+    [0.55, rgba(body[1], 0.85)],
+    [1, rgba(body[1], 0)],
+  ]) as unknown as string;
+  g.fill();
+  // foam crest
+  g.beginPath();
+  for (let x = 0; x <= W; x += 2) {
+    if (x === 0) g.moveTo(x, line(x));
+    else g.lineTo(x, line(x));
+  }
+  g.lineWidth = 5;
+  g.strokeStyle = "rgba(255,255,255,0.95)";
+  g.lineJoin = "round";
+  g.stroke();
+  g.beginPath();
+  for (let x = 0; x <= W; x += 2) {
+    if (x === 0) g.moveTo(x, line(x) + 8);
+    else g.lineTo(x, line(x) + 8);
+  }
+  g.lineWidth = 2;
+  g.strokeStyle = "rgba(255,255,255,0.35)";
+  g.stroke();
+  return c;
+}
+
+function rivets(g: Ctx, y: number, x0: number, x1: number, step: number) {
+  for (let x = x0; x <= x1; x += step) {
+    g.beginPath();
+    g.arc(x, y, 5, 0, TAU);
+    g.fillStyle = "#0b4e7a";
+    g.fill();
+    g.beginPath();
+    g.arc(x - 1.2, y - 1.2, 2.4, 0, TAU);
+    g.fillStyle = "#b8ecff";
+    g.fill();
+  }
+}
+
+function doorMetal(g: Ctx, y0: number, y1: number) {
+  g.fillStyle = linear(g, 0, y0, 0, y1, [
+    [0, "#1b8fc4"],
+    [1, "#0d5e96"],
+  ]) as unknown as string;
+  g.fillRect(0, y0, 700, y1 - y0);
+  g.fillStyle = "rgba(255,255,255,0.07)";
+  for (let x = 0; x < 700; x += 140) g.fillRect(x + 8, y0, 60, y1 - y0);
+}
+
+/** The upper door: it comes down from the top; its lowest 200 units hide behind the lower door. */
+export function doorUp(): Canvas {
+  const H = 1060;
+  const { c, g } = canvas(700, H);
+  doorMetal(g, 0, H);
+  for (let y = 120; y < H - 100; y += 160) {
+    g.fillStyle = "rgba(0,30,60,0.25)";
+    g.fillRect(0, y, 700, 6);
+    rivets(g, y + 24, 30, 680, 65);
+  }
+  // a bright edge band at the bottom, where it meets the lower door
+  g.fillStyle = linear(g, 0, H - 250, 0, H - 190, [
+    [0, "#ffd54a"],
+    [1, "#f28c00"],
+  ]) as unknown as string;
+  g.fillRect(0, H - 250, 700, 60);
+  g.fillStyle = OUT;
+  g.fillRect(0, H - 254, 700, 5);
+  g.fillRect(0, H - 190, 700, 5);
+  return c;
+}
+
+/** The lower door: it rises from the bottom and carries the hatch wheel at its top edge. */
+export function doorDown(): Canvas {
+  const H = 860;
+  const { c, g } = canvas(700, H);
+  doorMetal(g, 20, H);
+  g.fillStyle = linear(g, 0, 20, 0, 70, [
+    [0, "#ffd54a"],
+    [1, "#f28c00"],
+  ]) as unknown as string;
+  g.fillRect(0, 20, 700, 50);
+  g.fillStyle = OUT;
+  g.fillRect(0, 16, 700, 6);
+  g.fillRect(0, 68, 700, 5);
+  for (let y = 200; y < H; y += 160) {
+    g.fillStyle = "rgba(0,30,60,0.25)";
+    g.fillRect(0, y, 700, 6);
+    rivets(g, y + 24, 30, 680, 65);
+  }
+  // the hatch wheel
+  const cx = 350;
+  const cy = 60;
+  g.beginPath();
+  g.arc(cx, cy, 56, 0, TAU);
+  g.fillStyle = linear(g, 0, cy - 56, 0, cy + 56, [
+    [0, "#e9f1f7"],
+    [1, "#6d8194"],
+  ]) as unknown as string;
+  g.fill();
+  g.lineWidth = 5;
+  g.strokeStyle = OUT;
+  g.stroke();
+  g.beginPath();
+  g.arc(cx, cy, 40, 0, TAU);
+  g.lineWidth = 10;
+  g.strokeStyle = "#ff5c4d";
+  g.stroke();
+  for (let k = 0; k < 6; k++) {
+    const a = (k / 6) * TAU;
+    g.beginPath();
+    g.moveTo(cx, cy);
+    g.lineTo(cx + Math.cos(a) * 40, cy + Math.sin(a) * 40);
+    g.lineWidth = 7;
+    g.strokeStyle = "#c23a2e";
+    g.stroke();
+  }
+  g.beginPath();
+  g.arc(cx, cy, 13, 0, TAU);
+  g.fillStyle = "#ffd54a";
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = OUT;
+  g.stroke();
+  roundRect(g, cx - 36, cy - 40, 30, 10, 5);
+  g.fillStyle = "rgba(255,255,255,0.5)";
+  g.fill();
+  return c;
+}
