@@ -29,3 +29,21 @@ export function loadPictureTexture(path: string): Promise<Texture> {
 export function parseColor(color: string): number {
   return Number.parseInt(color.replace("#", ""), 16);
 }
+
+// Cached pictures and the erase compositing mode (the play screen's tutorial veil).
+
+/** Compositing mode that clears what was drawn before it ("destination-out"); use inside a cached picture. */
+export const ERASE_BLEND = "erase" as const;
+
+/**
+ * Renders a container with its children once into one picture, which is drawn from then on. The
+ * container's own position, scale and alpha still apply to that picture without rendering it again.
+ */
+export function cacheAsPicture(container: Container): void {
+  container.cacheAsTexture({ antialias: true });
+}
+
+/** Drops the cached picture of a container and gives its memory back. */
+export function releaseCachedPicture(container: Container): void {
+  if (container.isCachedAsTexture) container.cacheAsTexture(false);
+}

@@ -1,0 +1,57 @@
+// The veil: its erased window, its fades, and that it leaves its screen when hidden.
+import { afterEach, describe, expect, it } from "vitest";
+import { DisplayContainer } from "../../platform/display";
+import { advanceTweens, resetTweens } from "../../platform/tween";
+import { TutorialHighlighter } from "./TutorialHighlighter";
+
+afterEach(() => resetTweens());
+
+describe("TutorialHighlighter", () => {
+  it("is one cached picture of a dark sheet with an erased window", () => {
+    const veil = new TutorialHighlighter(276, 579, 356, 671);
+    expect(veil.isCachedAsTexture).toBe(true);
+    const [sheet, hole] = veil.children;
+    expect(sheet.getLocalBounds()).toMatchObject({ x: 0, y: 0, width: 700, height: 800 });
+    expect(hole.blendMode).toBe("erase");
+    expect(hole.getLocalBounds()).toMatchObject({ x: 276, y: 579, width: 80, height: 92 });
+    expect([veil.left, veil.top, veil.right, veil.bottom]).toEqual([276, 579, 356, 671]);
+  });
+
+  it("waits 300 ms, then fades in to 0.6 in 600 ms", () => {
+    const veil = new TutorialHighlighter(0, 0, 10, 10);
+    expect(veil.alpha).toBe(0);
+    advanceTweens(300);
+    expect(veil.alpha).toBe(0);
+    advanceTweens(300);
+    expect(veil.alpha).toBeCloseTo(0.3);
+    advanceTweens(300);
+    expect(veil.alpha).toBeCloseTo(0.6);
+  });
+
+  it("fades out in 400 ms when hidden, then dies and leaves its screen", () => {
+    const screen = new DisplayContainer();
+    const veil = new TutorialHighlighter(0, 0, 10, 10);
+    screen.addChild(veil);
+    advanceTweens(900);
+    veil.hide();
+    advanceTweens(200);
+    expect(veil.alpha).toBeCloseTo(0.3);
+    expect(veil.isDead()).toBe(false);
+    advanceTweens(200);
+    expect(veil.alpha).toBe(0);
+    expect(veil.isDead()).toBe(true);
+    veil.onDead();
+    expect(screen.children).not.toContain(veil);
+  });
+
+  it("hidden before it has faded in, it stays hidden", () => {
+    // A tap at step 0 can come before the veil's fade-in has started.
+    const veil = new TutorialHighlighter(0, 0, 10, 10);
+    advanceTweens(100);
+    veil.hide();
+    advanceTweens(400);
+    expect(veil.isDead()).toBe(true);
+    advanceTweens(1000);
+    expect(veil.alpha).toBe(0);
+  });
+});

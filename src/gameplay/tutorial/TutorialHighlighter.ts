@@ -1,0 +1,53 @@
+// The tutorial's veil: a dark screen with a rounded window over the cells the player should look at.
+// The black sheet and the window cut out of it are rendered once into one picture, then only faded.
+import { Constants } from "../../frame/Constants";
+import { KRGameObject } from "../../frame/KRGameObject";
+import { cacheAsPicture, ERASE_BLEND, releaseCachedPicture, Shape } from "../../platform/display";
+import { cancelTweens, Ease, tween } from "../../platform/tween";
+
+/** Corner radius of the window. */
+const HOLE_RADIUS = 10;
+/** Alpha of the veil once it has faded in. */
+const VEIL_ALPHA = 0.6;
+
+export class TutorialHighlighter extends KRGameObject {
+  private hiding = false;
+
+  /** Edges of the window, in the play screen's units. */
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+  ) {
+    super();
+    const sheet = new Shape().rect(0, 0, Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT).fill(0x000000);
+    const hole = new Shape()
+      .roundRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top), HOLE_RADIUS)
+      .fill(0xffffff);
+    // The window clears the sheet only inside the cached picture, never the screen behind the veil.
+    hole.blendMode = ERASE_BLEND;
+    this.addChild(sheet, hole);
+    cacheAsPicture(this);
+    this.alpha = 0;
+    tween(this).wait(300).to({ alpha: VEIL_ALPHA }, 600, Ease.linear);
+  }
+
+  /** Fades the veil out in 400 ms; then it kills itself and its screen drops it. */
+  hide(): void {
+    if (this.hiding) return;
+    this.hiding = true;
+    // A fade-in still waiting to start would otherwise take the alpha back after this fade began.
+    cancelTweens(this);
+    tween(this)
+      .to({ alpha: 0 }, 400, Ease.linear)
+      .call(() => this.kill());
+  }
+
+  override onDead(): void {
+    cancelTweens(this);
+    super.onDead();
+    releaseCachedPicture(this);
+    this.destroy({ children: true });
+  }
+}
