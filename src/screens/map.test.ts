@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../data/atlases.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+}));
+vi.mock("../data/pictureSizes.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+}));
+vi.mock("../data/fonts.json", () => ({ default: [] }));
+
+import { KRStateManager } from "../frame/KRStateManager";
+import { TransitionInState } from "../frame/transitions/TransitionInState";
+import { PlayState } from "../gameplay/PlayState";
+import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import type { DisplayContainer } from "../platform/display";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import { LoseState } from "./LoseState";
+import { PauseState } from "./PauseState";
+import { SelectLevelState } from "./SelectLevelState";
+import type { SubmarineState } from "./SubmarineState";
+import { MemoryStorage, runMs, startGame } from "./testing/screenFixture";
+import { WinState } from "./WinState";
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+function progress(levelsCompleted: number, stars: number[] = []): MemoryStorage {
+  const storage = new MemoryStorage();
+  storage.set("levelsCompleted", String(levelsCompleted));
+  const all = Array.from({ length: 60 }, (_, i) => stars[i] ?? 0);
+  storage.set("starsPerLevel", JSON.stringify(all));
+  return storage;
+}
+
+/** A game showing the map, built as the menu's play button builds it. */
+function openMap(storage = new MemoryStorage(), lastLevel?: number): SelectLevelState {
+  game = startGame(storage);
+  const map = new SelectLevelState(lastLevel);
+  KRStateManager.g_instance.changeState(map);
+  game.step();
+  return map;
+}
+
+/** The screen-unit centre of a level button's picture as it stands now. */
+function buttonCentre(map: SelectLevelState, index: number): [number, number] {
+  const p = map.allButtons[index].getPicture().getGlobalPosition();
+  return [p.x, p.y];
+}
+
+function starPictures(holder: DisplayContainer): number {
+  return holder.children.length - 2;
+}
+
+describe("opening the map", () => {
+  it("for a fresh game shows level 1 only, at offset 0, with 0/180 stars", () => {
+    const map = openMap();
+    expect(map.layer.x).toBe(0);
+    expect(map.allButtons.filter((b) => b.visible).map((b) => b.levelNum)).toEqual([0]);
+    expect((map.findGUIObject("stars") as unknown as KRBitmapLabel).getText()).toBe("0/180");
+    expect(map.allButtons[0].text?.getText()).toBe("1");
+    // The picture holder carries the level picture and the number, and no stars.
+    expect(starPictures(map.allButtons[0].getPicture())).toBe(0);
+  });
+
+  it("with every level open rests at the right end", () => {
+    const map = openMap(progress(60));
+    expect(map.layer.x).toBe(-1400);
+    expect(map.allButtons.every((b) => b.visible)).toBe(true);
+  });
+
+  it("shows two lit stars and one unlit for a level won with two", () => {
+    const map = openMap(progress(3, [3, 2, 0]));
+    expect(starPictures(map.allButtons[1].getPicture())).toBe(3);
+    expect(starPictures(map.allButtons[2].getPicture())).toBe(0);
+    expect((map.findGUIObject("stars") as unknown as KRBitmapLabel).getText()).toBe("5/180");
+  });
+
+  it.each([
+    ["win", 0, 0, () => new WinState(100, 0, 1)],
+    ["lose", 0, 0, () => new LoseState(0, 0)],
+    ["pause", 0, 0, () => new PauseState()],
+    ["pause", 24, -522, () => new PauseState()],
+    ["lose", 24, -522, () => new LoseState(24, 0)],
+  ] as [string, number, number, () => SubmarineState][])(
+    "leaving level index %s's %s panel by exit shows it at %d",
+    (_kind, level, offset, makePanel) => {
+      game = startGame(progress(30));
+      KRStateManager.g_instance.changeState(new PlayState(level));
+      const panel = makePanel();
+      KRStateManager.g_instance.pushState(panel);
+      panel.onExitTouch();
+      runMs(game, 1200);
+      const map = game.top() as SelectLevelState;
+      expect(map).toBeInstanceOf(SelectLevelState);
+      expect(map.layer.x).toBe(offset);
+    },
+  );
+});
+
+describe("a level button", () => {
+  it("is hit within 88.8 by 117.6 units around its bobbing picture", () => {
+    const map = openMap();
+    const button = map.allButtons[0];
+    const [cx, cy] = buttonCentre(map, 0);
+    expect(Math.abs(cy - 150)).toBeLessThanOrEqual(2.5);
+    expect(button.hitTestSmart(cx + 44.3, cy)).toBe(true);
+    expect(button.hitTestSmart(cx - 44.5, cy)).toBe(false);
+    expect(button.hitTestSmart(cx, cy + 58.7)).toBe(true);
+    expect(button.hitTestSmart(cx, cy - 58.9)).toBe(false);
+    expect(map.allButtons[1].hitTestSmart(...buttonCentre(map, 1))).toBe(false);
+  });
+
+  it.each([
+    [30, true],
+    [31, false],
+  ])("released %d units left of its press starts the level: %s", (distance, starts) => {
+    const map = openMap(progress(5));
+    const g = game as HeadlessGame;
+    const [cx, cy] = buttonCentre(map, 2);
+    const x0 = map.layer.x;
+    g.press(cx, cy).step();
+    for (let d = 10; d <= distance; d += 10) g.move(cx - d, cy).step();
+    g.move(cx - distance, cy).step();
+    g.release(cx - distance, cy);
+    expect(map.layer.x).toBeCloseTo(x0 - distance);
+    expect(g.top() instanceof TransitionInState).toBe(starts);
+    if (starts) {
+      runMs(g, 800);
+      expect(PlayState.level).toBe(2);
+    }
+  });
+});
+
+describe("dragging the map", () => {
+  it("a 300-unit drag to the left in 0.2 s coasts on at 1500 units per second until the end", () => {
+    const map = openMap(progress(60), 0);
+    const g = game as HeadlessGame;
+    g.press(650, 400).step();
+    for (let k = 1; k <= 6; k++) {
+      g.move(650 - 50 * k, 400);
+      if (k < 6) g.step();
+    }
+    g.release(350, 400);
+    expect(map.xSpeed).toBeCloseTo(-1500, 0);
+    expect(map.layer.x).toBe(-300);
+    runMs(g, 500);
+    expect(map.layer.x).toBeLessThan(-800);
+    runMs(g, 1000);
+    expect(map.layer.x).toBe(-1400);
+    expect(map.xSpeed).toBe(0);
+  });
+
+  it("stops at the left end when dragged past it", () => {
+    const map = openMap(progress(60), 0);
+    const g = game as HeadlessGame;
+    g.press(100, 400).step();
+    g.move(400, 400).step();
+    expect(map.layer.x).toBe(0);
+    g.release(400, 400).step();
+    expect(map.xSpeed).toBe(0);
+  });
+
+  it("leads back to the menu through the doors", () => {
+    openMap();
+    const g = game as HeadlessGame;
+    g.tap(59, 50);
+    runMs(g, 1200);
+    expect(g.screens()).toEqual(["MainMenuState"]);
+  });
+});

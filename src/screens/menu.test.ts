@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../data/atlases.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+}));
+vi.mock("../data/pictureSizes.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+}));
+vi.mock("../data/fonts.json", () => ({ default: [] }));
+
+import { Images } from "../assets/Images";
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { KRGameConfig } from "../frame/KRGameConfig";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import { CreditsState } from "./CreditsState";
+import type { MainMenuState } from "./MainMenuState";
+import { runMs, startGame } from "./testing/screenFixture";
+
+type HostGlobal = { hostHooks?: { event(name: string): void; strings?: unknown } };
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  delete (globalThis as HostGlobal).hostHooks;
+  KRSoundManager.g_instance.setSoundEnabled(true);
+  vi.restoreAllMocks();
+});
+
+function menu(g: HeadlessGame): MainMenuState {
+  return g.top() as MainMenuState;
+}
+
+describe("the main menu", () => {
+  it("takes a tap on the play button's place before its entrance, and opens the map behind the doors", () => {
+    const events = vi.spyOn(KRGameConfig, "sendEvent");
+    game = startGame();
+    runMs(game, 1000);
+    expect(menu(game).buttonPlay.alpha).toBe(0);
+    game.tap(350, 570);
+    expect(events).toHaveBeenCalledWith("btn_play");
+    expect(game.screens()).toEqual(["MainMenuState", "TransitionInState"]);
+    runMs(game, 1200);
+    expect(game.screens()).toEqual(["SelectLevelState"]);
+  });
+
+  it("hides the more-games button, whose place reacts to nothing", () => {
+    const events = vi.spyOn(KRGameConfig, "sendEvent");
+    game = startGame();
+    runMs(game, 2500);
+    expect(menu(game).buttonMoreGames.visible).toBe(false);
+    game.tap(160, 570).step();
+    expect(events).not.toHaveBeenCalled();
+    expect(game.screens()).toEqual(["MainMenuState"]);
+  });
+
+  it("switches sound off and on with its sound button", () => {
+    game = startGame();
+    runMs(game, 2500);
+    const m = menu(game);
+    const sound = KRSoundManager.g_instance;
+    game.tap(540, 505).step();
+    expect([sound.isSoundEnabled(), m.soundButtonPicture]).toEqual([false, Images.BUTTON_SOUND_OFF]);
+    game.tap(540, 505).step();
+    expect([sound.isSoundEnabled(), m.soundButtonPicture]).toEqual([true, Images.BUTTON_SOUND_ON]);
+  });
+
+  it("brings the title in and up, and the buttons in with a turn", () => {
+    game = startGame();
+    const m = menu(game);
+    runMs(game, 3000);
+    expect(m.title.alpha).toBe(1);
+    expect(m.title.y).toBe(280);
+    expect(m.buttonCredits.alpha).toBe(1);
+    expect(m.buttonCredits.angle).toBe(360);
+    expect(m.soundButtonPlace.scale.x).toBe(1);
+  });
+});
+
+describe("the credits", () => {
+  const lines = Array.from({ length: 16 }, (_, i) => `line ${i + 1}`);
+
+  function openCredits(strings: unknown): CreditsState {
+    (globalThis as HostGlobal).hostHooks = { event: () => {}, strings };
+    game = startGame();
+    runMs(game, 2500);
+    game.tap(540, 635).step();
+    return game.top() as CreditsState;
+  }
+
+  it("draws sixteen host lines 40 units apart, lines 3, 6, 10, 14, 15 and 16 smaller", () => {
+    const credits = openCredits(lines);
+    expect(credits).toBeInstanceOf(CreditsState);
+    expect(credits.lines.map((l) => l.getText())).toEqual(lines);
+    expect(credits.lines.map((l) => l.y)).toEqual(lines.map((_, i) => 40 * i));
+    const small = credits.lines.flatMap((l, i) => (l.scale.x === 0.8 ? [i + 1] : []));
+    expect(small).toEqual([3, 6, 10, 14, 15, 16]);
+  });
+
+  it("shows only the shade and the studio picture without lines", () => {
+    const credits = openCredits("not a list");
+    expect(credits.lines).toHaveLength(0);
+    expect(credits.content.children).toHaveLength(1);
+  });
+
+  it("closes 400 ms after the first tap; taps while it fades do nothing", () => {
+    const credits = openCredits(lines);
+    const g = game as HeadlessGame;
+    runMs(g, 200);
+    g.tap(100, 100);
+    expect(credits.hiddingNow).toBe(true);
+    runMs(g, 200);
+    g.tap(540, 635);
+    runMs(g, 167);
+    expect(g.screens()).toEqual(["MainMenuState", "CreditsState"]);
+    runMs(g, 67);
+    expect(g.screens()).toEqual(["MainMenuState"]);
+  });
+});

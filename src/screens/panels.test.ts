@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../data/atlases.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+}));
+vi.mock("../data/pictureSizes.json", async () => ({
+  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+}));
+vi.mock("../data/fonts.json", () => ({ default: [] }));
+
+import { Images } from "../assets/Images";
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRStateManager } from "../frame/KRStateManager";
+import { GameData } from "../gameplay/GameData";
+import { PlayState } from "../gameplay/PlayState";
+import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import type { HeadlessGame } from "../testing/HeadlessGame";
+import { LoseState } from "./LoseState";
+import { PauseState } from "./PauseState";
+import type { SelectLevelState } from "./SelectLevelState";
+import { PanelParts } from "./SubmarineLayout";
+import type { SubmarineState } from "./SubmarineState";
+import { MemoryStorage, runMs, startGame } from "./testing/screenFixture";
+import { WinState } from "./WinState";
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  KRSoundManager.g_instance.setSoundEnabled(true);
+  vi.restoreAllMocks();
+});
+
+/** The window's centre once it has slid in, and where its slots lie from there. */
+const CENTRE = [350, 400] as const;
+const SLOTS = { left: -105, leftMiddle: -60, middle: 5, rightMiddle: 70, right: 115 } as const;
+
+function tapSlot(g: HeadlessGame, dx: number, dy = 140): void {
+  g.tap(CENTRE[0] + dx, CENTRE[1] + dy);
+}
+
+/** A game on the play screen of a level with a panel over it, the window slid in. */
+function withPanel<T extends SubmarineState>(
+  level: number,
+  makePanel: () => T,
+  storage = new MemoryStorage(),
+): T {
+  game = startGame(storage);
+  KRStateManager.g_instance.changeState(new PlayState(level));
+  const panel = makePanel();
+  KRStateManager.g_instance.pushState(panel);
+  runMs(game, 1700);
+  return panel;
+}
+
+function text(panel: SubmarineState, name: string): string {
+  return (panel.findGUIObject(name) as unknown as KRBitmapLabel).getText();
+}
+
+function storedProgress(levelsCompleted: number, totalScore: number): MemoryStorage {
+  const storage = new MemoryStorage();
+  storage.set("levelsCompleted", String(levelsCompleted));
+  storage.set("totalScore", String(totalScore));
+  return storage;
+}
+
+describe("the win panel", () => {
+  it("records the win before it shows the total, which already includes it", () => {
+    const events = vi.spyOn(KRGameConfig, "sendEvent");
+    const panel = withPanel(3, () => new WinState(250, 3, 2), storedProgress(3, 1000));
+    expect(text(panel, PanelParts.CAPTION)).toBe("Level Completed");
+    expect(text(panel, PanelParts.SCORE)).toBe("250");
+    expect(text(panel, PanelParts.TOTAL_SCORE)).toBe("1 250");
+    expect(GameData.getInstance().levelsAvailable()).toBe(5);
+    expect(GameData.getInstance().getStarsInLevel(3)).toBe(2);
+    expect(events).toHaveBeenCalledWith("level_win");
+  });
+
+  it("after the last level leads to the map, not to a play screen", () => {
+    withPanel(59, () => new WinState(500, 59, 3), storedProgress(59, 0));
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.right);
+    expect(g.screens()).toEqual(["PlayState", "WinState", "ShadeInState"]);
+    runMs(g, 900);
+    expect(g.screens()).toEqual(["SelectLevelState"]);
+    expect((g.top() as SelectLevelState).layer.x).toBe(-1400);
+  });
+
+  it("plays the next level through the shade", () => {
+    withPanel(3, () => new WinState(100, 3, 1), storedProgress(3, 0));
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.right);
+    runMs(g, 900);
+    expect(g.screens()).toEqual(["PlayState"]);
+    expect(PlayState.level).toBe(4);
+  });
+
+  it("lights at least the first star", () => {
+    const panel = withPanel(0, () => new WinState(10, 0, 0));
+    expect(panel.starsCount).toBe(1);
+    expect(GameData.getInstance().getStarsInLevel(0)).toBe(1);
+  });
+});
+
+describe("the lose panel", () => {
+  it("shows the level's score and the unchanged total, and tells the host", () => {
+    const events = vi.spyOn(KRGameConfig, "sendEvent");
+    const panel = withPanel(3, () => new LoseState(3, 300), storedProgress(3, 1000));
+    expect(text(panel, PanelParts.CAPTION)).toBe("Level failed!");
+    expect(text(panel, PanelParts.SCORE)).toBe("300");
+    expect(text(panel, PanelParts.TOTAL_SCORE)).toBe("1 000");
+    expect(events).toHaveBeenCalledWith("level_failed");
+  });
+
+  it("replays the same level through the shade", () => {
+    const events = vi.spyOn(KRGameConfig, "sendEvent");
+    withPanel(7, () => new LoseState(7, 0));
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.leftMiddle);
+    expect(events).toHaveBeenLastCalledWith("btn_restart");
+    runMs(g, 900);
+    expect(g.screens()).toEqual(["PlayState"]);
+    expect(PlayState.level).toBe(7);
+  });
+});
+
+describe("the pause panel", () => {
+  it("shows its caption, the sound button and no score lines", () => {
+    const panel = withPanel(2, () => new PauseState());
+    expect(text(panel, PanelParts.CAPTION)).toBe("Pause");
+    for (const name of [
+      PanelParts.SCORE,
+      PanelParts.SCORE_CAPTION,
+      PanelParts.TOTAL_SCORE,
+      PanelParts.TOTAL_SCORE_CAPTION,
+    ]) {
+      expect(panel.findGUIObject(name)?.visible).toBe(false);
+    }
+    expect(panel.soundButtonPicture).toBe(Images.BUTTON_SOUND_ON);
+  });
+
+  it("switches sound off and on again, the replaced buttons never reacting", () => {
+    const panel = withPanel(2, () => new PauseState());
+    const g = game as HeadlessGame;
+    const sound = KRSoundManager.g_instance;
+    g.tap(355, 410);
+    expect(sound.isSoundEnabled()).toBe(false);
+    expect(panel.soundButtonPicture).toBe(Images.BUTTON_SOUND_OFF);
+    g.step().tap(355, 410);
+    expect(sound.isSoundEnabled()).toBe(true);
+    expect(panel.soundButtonPicture).toBe(Images.BUTTON_SOUND_ON);
+    expect(panel.soundButton?.parent).toBeTruthy();
+  });
+
+  it.each([
+    ["its play button", (g: HeadlessGame) => tapSlot(g, SLOTS.right)],
+    ["the host's resume", () => KRGameConfig.resumeGame()],
+  ])("closes by %s: it slides out and removes itself, the play screen runs on", (_name, close) => {
+    const panel = withPanel(2, () => new PauseState());
+    const g = game as HeadlessGame;
+    close(g);
+    expect(panel.hiddingNow).toBe(true);
+    runMs(g, 1600);
+    expect(g.screens()).toEqual(["PlayState", "PauseState"]);
+    runMs(g, 200);
+    expect(g.screens()).toEqual(["PlayState"]);
+  });
+
+  it("no longer acts on its buttons once it is leaving", () => {
+    const events = vi.spyOn(KRGameConfig, "sendEvent");
+    withPanel(2, () => new PauseState());
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.right);
+    g.step();
+    tapSlot(g, SLOTS.middle);
+    g.step();
+    tapSlot(g, SLOTS.left);
+    expect(events).not.toHaveBeenCalledWith("btn_restart");
+    expect(events).not.toHaveBeenCalledWith("btn_exit");
+    runMs(g, 1800);
+    expect(g.screens()).toEqual(["PlayState"]);
+  });
+});
