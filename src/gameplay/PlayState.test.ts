@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TestMode } from "../frame/TestMode";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
 import { EndLevelEffect } from "./effects/EndLevelEffect";
 import { FlyingPoints } from "./effects/FlyingPoints";
 import { PlayRoutes } from "./PlayRoutes";
+import { PlayState } from "./PlayState";
 import { openBoard, rowsOf, type TestBoard } from "./play/testBoard";
 
 // The art generator's tables are not needed by the rules: pictures stay empty without them.
@@ -368,5 +370,37 @@ describe("the tutorial level", () => {
     expect(tutorial.stage).toBe(6);
     expect(wins).toEqual([3]);
     expect(b.play.timeLeft).toBe(90);
+  });
+});
+
+describe("probe and restart", () => {
+  it("the board probe reports the live board as the test mode defines it", () => {
+    const b = open(["111", "2r9"], { level: 7 });
+    (b.play.field[1][0] as Chip).addPlus();
+    const probe = TestMode.probe("board") as () => unknown;
+    expect(probe()).toEqual({
+      level: 7,
+      grid: rowsOf("111", "2r9"),
+      stars: [[1, 0]],
+      score: 0,
+      shownScore: 0,
+      timeLeft: 90 - 1 / 30,
+      inputState: "INPUT_STATE_WAIT_ACTION",
+    });
+  });
+
+  it("restart by default builds a new play screen of the same level in place", () => {
+    const b = open(["111", "229"], { level: 12 });
+    b.tapCell(0, 0);
+    b.step(5);
+    b.play.onRestart();
+    b.step();
+    const next = b.game.top() as PlayState;
+    expect(next).toBeInstanceOf(PlayState);
+    expect(next).not.toBe(b.play);
+    expect(PlayState.g_instance).toBe(next);
+    expect(PlayState.level).toBe(12);
+    expect(b.game.screens()).toEqual(["PlayState"]);
+    expect(next.snapshot().grid).toEqual(rowsOf("111", "229"));
   });
 });

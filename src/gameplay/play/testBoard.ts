@@ -31,9 +31,10 @@ export interface TestBoard {
 
 /** A play screen of the given grid as the top screen of a headless game, the random draws seeded. */
 export function openBoard(grid: number[][], options: { level?: number; seed?: number } = {}): TestBoard {
-  PlayRoutes.reset();
   Utils.setSeed(options.seed ?? 1);
   const game = new HeadlessGame();
+  // The board stays on its own screen at the end of a level unless a test installs routes.
+  PlayRoutes.reset();
   const data = GameData.getInstance();
   const spy = vi.spyOn(data, "getLevelDef").mockReturnValue(grid);
   const play = new PlayState(options.level ?? 5);
