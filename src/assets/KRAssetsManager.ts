@@ -20,6 +20,17 @@ import { SOUND_ALTERNATE_EXTENSION, SOUND_FOLDER } from "./Sounds";
 
 export type ProgressCallback = (fraction: number) => void;
 
+/** What the browser tests read through the "assets" probe. */
+export interface AssetsReport {
+  /** Every fraction reported to the preloader, in order. */
+  progress: number[];
+  failed: string[];
+  /** Loaded picture id -> its size in pixels. */
+  pictures: Record<string, [number, number]>;
+  /** Atlas animation -> [x, y, w, h] of its frame, w and h measured on a sprite made from it. */
+  frames: Record<string, [number, number, number, number]>;
+}
+
 export class KRAssetsManager {
   static g_instance: KRAssetsManager | null = null;
   /** No page to load from: build pictures from the size tables instead (Node). */
@@ -38,6 +49,7 @@ export class KRAssetsManager {
 
   private readonly pictures = new Map<string, PictureTexture>();
   private readonly failed: string[] = [];
+  private readonly progressHistory: number[] = [];
   private completed = false;
   private completionPending = false;
 
@@ -56,6 +68,7 @@ export class KRAssetsManager {
     KRAssetsManager.g_instance = this;
     PictureFactory.install(this as PictureProvider);
     TestMode.registerProbe("loaded", () => KRAssetsManager.g_instance?.isLoaded() ?? false);
+    TestMode.registerProbe("assets", () => KRAssetsManager.g_instance?.report() ?? null);
 
     SoundKit.setAlternateExtensions([SOUND_ALTERNATE_EXTENSION]);
     SoundKit.registerSounds(soundManifest, SOUND_FOLDER);
@@ -88,6 +101,19 @@ export class KRAssetsManager {
     if (!this.completionPending) return;
     this.completionPending = false;
     KRStateManager.g_instance?.allAssetsLoaded();
+  }
+
+  report(): AssetsReport {
+    const pictures: AssetsReport["pictures"] = {};
+    for (const [id, texture] of this.pictures)
+      pictures[id] = [texture.source.pixelWidth, texture.source.pixelHeight];
+    const frames: AssetsReport["frames"] = {};
+    for (const [name, texture] of this.imageNameToSpriteSheetName) {
+      const sprite = this.getSprite(name);
+      frames[name] = [texture.frame.x, texture.frame.y, sprite.width, sprite.height];
+      sprite.destroy();
+    }
+    return { progress: [...this.progressHistory], failed: [...this.failed], pictures, frames };
   }
 
   getImage(name: string): DisplayContainer {
@@ -176,6 +202,7 @@ export class KRAssetsManager {
   }
 
   private reportProgress(fraction: number): void {
+    this.progressHistory.push(fraction);
     try {
       this.progressCallBack?.(fraction);
     } catch {

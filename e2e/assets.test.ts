@@ -1,0 +1,84 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, GamePage } from "./harness";
+
+afterAll(() => closeBrowser());
+
+interface AtlasRecord {
+  images: string[];
+  frames: number[][];
+  animations: Record<string, number[]>;
+}
+
+interface AssetsReport {
+  progress: number[];
+  failed: string[];
+  pictures: Record<string, [number, number]>;
+  frames: Record<string, [number, number, number, number]>;
+}
+
+const data = (name: string) =>
+  JSON.parse(readFileSync(resolve(import.meta.dirname, "../src/data", name), "utf8"));
+const atlases: AtlasRecord[] = data("atlases.json");
+const pictureSizes: Record<string, [number, number]> = data("pictureSizes.json");
+
+describe("pictures in Chromium", () => {
+  it("loads the 25 pictures behind the filling bar, cuts every atlas frame at its record's size, and moves on", async () => {
+    const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2 });
+    try {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        { timeout: 30000 },
+      );
+      const report = await game.probe<AssetsReport>("assets");
+      expect(report.failed).toEqual([]);
+
+      // One report per picture, rising to 1.
+      expect(report.progress).toHaveLength(25);
+      expect(report.progress).toEqual([...report.progress].sort((a, b) => a - b));
+      expect(report.progress.at(-1)).toBe(1);
+
+      // The shipped files have the sizes the generator recorded.
+      expect(Object.keys(report.pictures).sort()).toEqual(Object.keys(pictureSizes).sort());
+      for (const [id, size] of Object.entries(pictureSizes))
+        expect([id, ...report.pictures[id]]).toEqual([id, ...size]);
+
+      for (const record of atlases) {
+        const [sheetW, sheetH] = report.pictures[record.images[0]];
+        for (const [name, [index]] of Object.entries(record.animations)) {
+          const [x, y, w, h] = record.frames[index];
+          expect([name, ...report.frames[name]]).toEqual([name, x, y, w, h]);
+          expect(x + w <= sheetW && y + h <= sheetH, `${name} lies inside ${record.images[0]}`).toBe(true);
+        }
+      }
+
+      await game.step();
+      const screens = await game.screens();
+      expect(screens).toHaveLength(1);
+      expect(screens[0]).not.toBe("PreloaderState");
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it("shows every picture on the art review screen", async () => {
+    const game = await GamePage.open({ query: "art" });
+    try {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        { timeout: 30000 },
+      );
+      await game.step();
+      expect(await game.screens()).toEqual(["ArtReviewState"]);
+      await game.tap(600, 400);
+      await game.step();
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
