@@ -8,11 +8,6 @@ import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
 import { openBoard, rowsOf, type TestBoard } from "./play/testBoard";
 
-// The art generator's tables are not needed by the rules: pictures stay empty without them.
-vi.mock("../data/atlases.json", () => ({ default: [] }));
-vi.mock("../data/fonts.json", () => ({ default: [] }));
-vi.mock("../data/pictureSizes.json", () => ({ default: {} }));
-
 let board: TestBoard;
 afterEach(() => board?.dispose());
 
