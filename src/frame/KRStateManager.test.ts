@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { nodeEnvironment } from "../platform/environment";
 import { tween } from "../platform/tween";
 import { HeadlessFrame } from "../testing/HeadlessFrame";
 import { RecordingState } from "../testing/RecordingState";
 import { Constants } from "./Constants";
 import { KRGameConfig } from "./KRGameConfig";
+import { KRStateManager } from "./KRStateManager";
 import { SoundHooks } from "./SoundHooks";
 
 let log: string[];
@@ -234,6 +236,39 @@ describe("scaling", () => {
     expect(Constants.SCREEN_SCALE).toBeCloseTo(0.875);
     game.resize(0, 0);
     expect(Constants.SCREEN_SCALE).toBeCloseTo(0.875);
+  });
+});
+
+describe("debug time keys", () => {
+  it("are installed only with DEBUG_MODE: A slows time by 5, D by 10, key up restores; every key down draws", () => {
+    const down: ((code: number) => void)[] = [];
+    const up: ((code: number) => void)[] = [];
+    const keys = {
+      onKeyDown: (fn: (c: number) => void) => down.push(fn),
+      onKeyUp: (fn: (c: number) => void) => up.push(fn),
+      dispose() {},
+    };
+    start();
+    game.dispose();
+    Constants.DEBUG_MODE = true;
+    try {
+      const manager = new KRStateManager([], [], [], [], { ...nodeEnvironment(), keys });
+      manager.env.surface.render = () => log.push("render");
+      expect(down).toHaveLength(1);
+      down[0](65);
+      expect(manager.timeDevider).toBe(5);
+      down[0](68);
+      expect(manager.timeDevider).toBe(10);
+      down[0](32);
+      expect(log.filter((l) => l === "render")).toHaveLength(3);
+      up[0](68);
+      expect(manager.timeDevider).toBe(1);
+      manager.dispose();
+    } finally {
+      Constants.DEBUG_MODE = false;
+    }
+    new KRStateManager([], [], [], [], { ...nodeEnvironment(), keys }).dispose();
+    expect(down).toHaveLength(1);
   });
 });
 
