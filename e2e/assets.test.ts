@@ -82,3 +82,42 @@ describe("pictures in Chromium", () => {
     }
   });
 });
+
+describe("sound in Chromium", () => {
+  it("sets the kit up at the first press, starts the music once, and mutes for a host pause", async () => {
+    const game = await GamePage.open();
+    try {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        { timeout: 30000 },
+      );
+      await game.step();
+      type Sound = { initiliazed: boolean; soundEnabled: boolean; wasMusicPlay: boolean; muted: boolean };
+      expect(await game.probe<Sound>("sound")).toMatchObject({ initiliazed: false, wasMusicPlay: false });
+      // A tap where no widget lies: only the sound start happens.
+      await game.tap(5, 795);
+      await game.step();
+      expect(await game.probe<Sound>("sound")).toMatchObject({
+        initiliazed: true,
+        wasMusicPlay: true,
+        muted: false,
+      });
+      await game.evaluate(
+        () => (window as unknown as { KRGameConfig: { pauseGame(): void } }).KRGameConfig.pauseGame(),
+        null,
+      );
+      await game.step();
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: false, muted: true });
+      await game.evaluate(
+        () => (window as unknown as { KRGameConfig: { resumeGame(): void } }).KRGameConfig.resumeGame(),
+        null,
+      );
+      await game.step();
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: true, muted: false });
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});

@@ -2,6 +2,7 @@
 // looping music play under one mute state that combines the player's choice with the page's focus and
 // visibility, and the host may pause and resume sound. The choice is not stored: every run starts on.
 import { SoundHooks } from "../frame/SoundHooks";
+import { TestMode } from "../frame/TestMode";
 import { type SoundInstance, SoundKit, type SoundKitApi } from "../platform/soundKit";
 import { Sounds } from "./Sounds";
 
@@ -116,6 +117,15 @@ export class KRSoundManager {
     this.update();
   }
 
+  /** The kit's global mute as it stands now. */
+  isKitMuted(): boolean {
+    try {
+      return this.kit.isMuted();
+    } catch {
+      return false;
+    }
+  }
+
   /** Host pause: remembers the player's choice and switches sound off. */
   onPause(): void {
     this.wasPauseCall = true;
@@ -134,3 +144,12 @@ export class KRSoundManager {
 // The one instance exists from the moment the game's code is loaded, and the frame reaches it by hooks.
 KRSoundManager.g_instance = new KRSoundManager();
 SoundHooks.install(KRSoundManager.g_instance);
+TestMode.registerProbe("sound", () => {
+  const s = KRSoundManager.g_instance;
+  return {
+    initiliazed: s.initiliazed,
+    soundEnabled: s.soundEnabled,
+    wasMusicPlay: s.wasMusicPlay,
+    muted: s.isKitMuted(),
+  };
+});

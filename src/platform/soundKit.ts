@@ -68,7 +68,12 @@ class HowlerSoundKit implements SoundKitApi {
           src,
           preload: true,
           onloaderror: () => this.failAll(entry.id),
-          onplayerror: (soundId) => this.fail(entry.id, soundId),
+          onplayerror: (soundId) => {
+            // Howler would retry this play on its own once the device unlocks; the owner retries
+            // instead (music at the next press), so this attempt is dropped to avoid a second copy.
+            guarded(() => void howl.stop(soundId), undefined);
+            this.fail(entry.id, soundId);
+          },
           onplay: (soundId) => this.waiting.get(entry.id)?.delete(soundId),
         });
         this.howls.set(entry.id, howl);
