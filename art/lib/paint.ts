@@ -14,10 +14,10 @@ export function canvas(w: number, h: number): { c: Canvas; g: Ctx } {
   return { c, g };
 }
 
-/** Traces a rounded rectangle path. */
-export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+/** Traces a rounded rectangle path; with fresh false it adds to the current path. */
+export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number, fresh = true): void {
   const rr = Math.min(r, w / 2, h / 2);
-  g.beginPath();
+  if (fresh) g.beginPath();
   g.moveTo(x + rr, y);
   g.lineTo(x + w - rr, y);
   g.arcTo(x + w, y, x + w, y + rr, rr);

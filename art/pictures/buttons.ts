@@ -86,8 +86,8 @@ const pauseIcon: Icon = (g, cx, cy, s) =>
     g,
     () => {
       g.beginPath();
-      roundRect(g, cx - s * 0.33, cy - s * 0.4, s * 0.22, s * 0.8, s * 0.06);
-      roundRect(g, cx + s * 0.11, cy - s * 0.4, s * 0.22, s * 0.8, s * 0.06);
+      roundRect(g, cx - s * 0.33, cy - s * 0.4, s * 0.22, s * 0.8, s * 0.06, false);
+      roundRect(g, cx + s * 0.11, cy - s * 0.4, s * 0.22, s * 0.8, s * 0.06, false);
     },
     2,
   );
@@ -220,6 +220,7 @@ const moreGamesIcon: Icon = (g, cx, cy, s) => {
           t,
           t,
           4,
+          false,
         );
       }
     },
