@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TestMode } from "../frame/TestMode";
+import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
 import { EndLevelEffect } from "./effects/EndLevelEffect";
@@ -100,6 +101,20 @@ describe("building and compacting the board", () => {
     expect(created.mock.calls.some(([x]) => x === 4)).toBe(false);
     expect(b.rows().map((r) => r[0] !== 0)).toEqual([true, true, true, true, true, true, true, false, false]);
     expect(b.rows().map((r) => r[4])).toEqual([2, 3, 9, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    [["124", "9"], 4],
+    [["8r9", "7"], 1],
+  ])("new chips of grid %j take colours 1 to %i", (rows, count) => {
+    expect(open(rows).play.chipTypesCount).toBe(count);
+  });
+
+  it("a diver that a grid puts in row 0 leaves at the first compaction instead of blocking the level", () => {
+    const b = open(["9111", "2222"]);
+    b.tapCell(1, 0);
+    b.settle();
+    expect(b.play.waitWin).toBe(true);
   });
 
   it.each([
@@ -397,5 +412,6 @@ describe("probe and restart", () => {
     expect(PlayState.level).toBe(12);
     expect(b.game.screens()).toEqual(["PlayState"]);
     expect(next.snapshot().grid).toEqual(rowsOf("111", "229"));
+    expect((next.findGUIObject("level") as KRBitmapLabel).getText()).toBe("13");
   });
 });
