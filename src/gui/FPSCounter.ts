@@ -5,7 +5,7 @@ import { SystemText } from "../platform/display";
 export class FPSCounter extends KRGameObject {
   readonly counterText = new SystemText({
     text: "0",
-    style: { fontFamily: "Verdana", fontSize: 40, fontWeight: "bold", fill: 0xff0000 },
+    style: { fontFamily: ["Verdana", "sans-serif"], fontSize: 40, fontWeight: "bold", fill: 0xff0000 },
   });
   private frames = 0;
 

@@ -57,7 +57,7 @@ export class KRBitmapLabel extends KRGUIObject {
   /** Lays out text as it stands (no look-up). */
   protected layOut(text: string): void {
     this.text = text;
-    for (const holder of this.symbols) holder.destroy({ children: true });
+    // Removed, not destroyed: effects may still hold and animate the old holders.
     this.pic.removeChildren();
     this.symbols = [];
 

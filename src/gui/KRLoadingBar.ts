@@ -21,7 +21,12 @@ export class KRLoadingBar extends DisplayContainer {
     this.fill.scale.x = 0;
     this.percentage = new SystemText({
       text: "0%",
-      style: { fontFamily: "Verdana", fontSize: 35, fontWeight: "bold", fill: parseColor(fontColor) },
+      style: {
+        fontFamily: ["Verdana", "sans-serif"],
+        fontSize: 35,
+        fontWeight: "bold",
+        fill: parseColor(fontColor),
+      },
     });
     this.percentage.anchor.set(0.5, 0);
     this.percentage.position.set(0, top);
