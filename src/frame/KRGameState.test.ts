@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DisplayContainer } from "../platform/display";
+import { advanceTweens, resetTweens } from "../platform/tween";
 import { Constants } from "./Constants";
 import { KRGameObject } from "./KRGameObject";
 import { KRGameState } from "./KRGameState";
@@ -153,6 +154,23 @@ describe("the update pass", () => {
     expect(seen).toEqual(["force", "down"]);
     expect(state.gui).toEqual([w]);
     expect(state.gameObjects).toEqual([]);
+  });
+});
+
+describe("addShader", () => {
+  it("lays a 700 by 800 rectangle over the state that fades in to 0.75 after a wait", () => {
+    const state = new KRGameState();
+    const shade = state.addShader("#000000");
+    expect(state.getShader()).toBe(shade);
+    expect(state.children.at(-1)).toBe(shade);
+    expect(shade.getLocalBounds()).toMatchObject({ width: 700, height: 800 });
+    advanceTweens(300);
+    expect(shade.alpha).toBe(0);
+    advanceTweens(400);
+    expect(shade.alpha).toBeCloseTo(0.375);
+    advanceTweens(400);
+    expect(shade.alpha).toBeCloseTo(0.75);
+    resetTweens();
   });
 });
 

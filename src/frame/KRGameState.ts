@@ -94,7 +94,12 @@ export class KRGameState extends DisplayContainer {
     if (layer) layer.addChild(obj);
   }
 
-  addGameObjectAtPos(obj: KRGameObject, layer: DisplayContainer | null | undefined, x: number, y: number): void {
+  addGameObjectAtPos(
+    obj: KRGameObject,
+    layer: DisplayContainer | null | undefined,
+    x: number,
+    y: number,
+  ): void {
     this.addGameObjectAt(obj, layer);
     if (layer) obj.position.set(x, y);
   }
