@@ -1,0 +1,121 @@
+// The effects of the three sweeping bonuses in Chromium, on fixed seeds: taps at real pixels fire a
+// vertical bonus and a line bonus on level 10 and make and fire a bomb on level 12; a screenshot is
+// taken while each one's effects are on the screen (test-results/effects/), for a look by eye.
+import { mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
+import { closeBrowser, GamePage } from "./harness";
+
+afterAll(() => closeBrowser());
+
+const OUT = resolve(import.meta.dirname, "../test-results/effects");
+
+interface Board {
+  grid: number[][];
+  inputState: string;
+}
+
+const VERTICAL = 6;
+const LINE = 7;
+const BOMB = 8;
+
+async function openLevel(level: number, seed: number): Promise<GamePage> {
+  const game = await GamePage.open({ query: `level=${level}&seed=${seed}` });
+  await game.page.waitForFunction(
+    () => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes("PlayState"),
+    null,
+    { timeout: 30000 },
+  );
+  await game.page.waitForFunction(() =>
+    (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+  );
+  await settle(game);
+  // Let the opening fade-in of the blocks finish, so the pictures show the effects alone.
+  await game.step(15);
+  return game;
+}
+
+/** Steps until the board waits for a tap again. */
+async function settle(game: GamePage): Promise<void> {
+  const settled = await game.stepUntil(() => {
+    const b = (window as unknown as { __game: { board(): { inputState: string } } }).__game.board();
+    return b.inputState === "INPUT_STATE_WAIT_ACTION" || b.inputState === "INPUT_STATE_LOCK";
+  }, 900);
+  expect(settled).toBe(true);
+}
+
+async function board(game: GamePage): Promise<Board> {
+  return game.probe<Board>("board");
+}
+
+function findCode(b: Board, code: number): CellPos | null {
+  for (let y = 0; y < b.grid.length; y++) {
+    const x = b.grid[y].indexOf(code);
+    if (x >= 0) return [x, y];
+  }
+  return null;
+}
+
+async function tapCell(game: GamePage, [x, y]: CellPos): Promise<void> {
+  await game.tap(68 * x + 44, 68 * y + 149);
+}
+
+async function shoot(game: GamePage, name: string): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  await game.screenshot(join(OUT, `${name}.png`));
+}
+
+describe("bonus effects in Chromium", () => {
+  it("a vertical bonus sends fish up its column, a line bonus sends the swordfish along its row", async () => {
+    const game = await openLevel(9, 3);
+    try {
+      const vertical = findCode(await board(game), VERTICAL) as CellPos;
+      expect(vertical).not.toBeNull();
+      await tapCell(game, vertical);
+      // 0.7 s in: the eaters zigzag up the column.
+      await game.step(21);
+      await shoot(game, "vertical");
+      await settle(game);
+      const afterVertical = await board(game);
+      expect(afterVertical.grid.map((row) => row[vertical[0]]).filter((c) => c >= 1 && c <= 5)).toEqual([]);
+
+      const line = findCode(afterVertical, LINE) as CellPos;
+      expect(line).not.toBeNull();
+      await tapCell(game, line);
+      // 0.3 s in: the swordfish is part way along the row, the chips ahead of it fading.
+      await game.step(9);
+      await shoot(game, "line");
+      await settle(game);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it("a group of ten or more leaves a bomb, which blasts its diamond and shakes the board back into place", async () => {
+    const game = await openLevel(11, 3);
+    try {
+      const start = await board(game);
+      const grid = gridFromLevel(start.grid);
+      const big = distinctMoves(grid).find(([x, y]) => groupAt(grid, x, y).length >= 10) as CellPos;
+      expect(big).toBeDefined();
+      await tapCell(game, big);
+      await game.step(3);
+      await shoot(game, "big-group");
+      await settle(game);
+      const bomb = findCode(await board(game), BOMB) as CellPos;
+      expect(bomb).not.toBeNull();
+      await tapCell(game, bomb);
+      // 0.1 s in: the blast at its height, fragments flying, the board jolted.
+      await game.step(3);
+      await shoot(game, "bomb");
+      await settle(game);
+      await game.step(30);
+      await shoot(game, "after-bomb");
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
