@@ -13,14 +13,31 @@ describe("the page in Chromium", () => {
     const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2, touch });
     try {
       await game.step();
-      await game.tap(350, 400);
+      await game.tap(60, 100);
       const p = await game.probe<Pointer>("pointer");
       expect(p.kind).toBe("up");
       expect(p.mouseDown).toBe(false);
       // The centred design area sits 222.22 units down in a window 1244.44 units high.
-      expect(p.x).toBeCloseTo(350, 0);
-      expect(p.y).toBeCloseTo(400 + 222.22, 0);
-      expect(await game.screens()).toHaveLength(1);
+      expect(p.x).toBeCloseTo(60, 0);
+      expect(p.y).toBeCloseTo(100 + 222.22, 0);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it("loads every picture, then names the screen that follows the preloader by its class", async () => {
+    const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2 });
+    try {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        {
+          timeout: 30000,
+        },
+      );
+      await game.step();
+      expect(await game.screens()).toEqual(["MainMenuState"]);
+      expect(game.errors).toEqual([]);
     } finally {
       await game.close();
     }
