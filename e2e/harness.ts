@@ -140,20 +140,21 @@ export class GamePage {
     return this.page.evaluate(fn as never, arg) as Promise<R>;
   }
 
-  /** Steps until the probe-free condition holds in the page, at most maxFrames frames. */
+  /**
+   * Steps frames until condition (run in the page) holds, at most maxFrames; gives whether it held.
+   * The condition travels as source text, evaluated by the browser's debugger, not by the page's eval.
+   */
   async stepUntil(condition: () => boolean, maxFrames = 600, ms = 1000 / 30): Promise<boolean> {
-    return this.page.evaluate(
-      ([src, max, m]) => {
-        const api = (window as unknown as { __game: GameApi }).__game;
-        const test = new Function(`return (${src})();`) as () => boolean;
-        for (let i = 0; i < max; i++) {
-          if (test()) return true;
-          api.step(1, m);
-        }
-        return test();
-      },
-      [condition.toString(), maxFrames, ms] as const,
-    );
+    const expression = `(() => {
+      const api = window.__game;
+      const test = (${condition.toString()});
+      for (let i = 0; i < ${Number(maxFrames)}; i++) {
+        if (test()) return true;
+        api.step(1, ${Number(ms)});
+      }
+      return Boolean(test());
+    })()`;
+    return (await this.page.evaluate(expression)) as boolean;
   }
 
   /** Page (CSS pixel) position of a point in design units of a centred screen. */
