@@ -9,11 +9,10 @@ import { Utils } from "../frame/Utils";
 import { KRMovieClip } from "../gui/KRMovieClip";
 import type { DisplayContainer } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
-import { AutoreleaseEffect } from "./effects/AutoreleaseEffect";
 import { BonusArrows } from "./effects/BonusArrows";
-import { MatchParticle } from "./effects/MatchParticle";
 import { PlayState } from "./PlayState";
-import { centered, playSound, playSoundOncePerFrame } from "./play/media";
+import { showJumpOut, showMatch } from "./play/ChipEffects";
+import { centered, playSound } from "./play/media";
 
 export type BonusType = (typeof Chip)["BONUS_BOMB" | "BONUS_LINE" | "BONUS_VERT"];
 export type ChipState = (typeof Chip.STATES)[number];
@@ -23,7 +22,6 @@ export type MatchReason = (typeof Chip.MATCH_REASONS)[number];
 const SURFACE_Y = 130;
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
-const CELL_HALF = 34;
 
 export class Chip extends KRGameObject {
   static readonly BONUS_BOMB = "BONUS_BOMB";
@@ -242,19 +240,7 @@ export class Chip extends KRGameObject {
     board.checkWin();
     board.playFreedomSound();
     this.setState(Chip.STATE_JUMP_FROM_WATER);
-    playSoundOncePerFrame(Sounds.JUMP);
-    board.underChipsLayer.addChild(this);
-    const splash = new AutoreleaseEffect("water_splash_", 16, 0.045, false);
-    splash.scale.set(1.6);
-    board.addGameObjectAtPos(splash, board, this.x + 5, this.y - 25);
-    const boat = centered(Images.BOAT);
-    boat.position.set(this.x, this.landY);
-    boat.alpha = 0;
-    boat.scale.set(0.3);
-    board.underChipsLayer.addChild(boat);
-    tween(boat).wait(500).to({ "scale.x": 1, "scale.y": 1 }, 450, Ease.backOut);
-    tween(boat).wait(500).to({ alpha: 1 }, 450, Ease.linear);
-    this.boatPic = boat;
+    showJumpOut(board, this);
     board.shiftChips();
   }
 
@@ -271,17 +257,7 @@ export class Chip extends KRGameObject {
     if (this.matchDelay > 0) return;
     if (!this.wasMatchEffect) {
       this.wasMatchEffect = true;
-      const board = this.board;
-      if (this.matchReason === Chip.MATCH_REASON_BONUS_LINE) board.addBubblesAt(this.x, this.y);
-      if (this.colorID > 0) {
-        const count = Utils.RandomRangeInt(3, 6);
-        for (let i = 0; i < count; i++) {
-          const particle = new MatchParticle(this.colorID);
-          const px = this.x + Utils.RandomRange(-CELL_HALF, CELL_HALF);
-          const py = this.y + Utils.RandomRange(-CELL_HALF, CELL_HALF);
-          board.addGameObjectAtPos(particle, board.particlesLayer, px, py);
-        }
-      }
+      showMatch(this.board, this, this.matchReason === Chip.MATCH_REASON_BONUS_LINE);
     }
     this.alpha -= 3 * dt;
     if (this.alpha <= 0) this.kill();

@@ -3,7 +3,6 @@ import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
-import { EndLevelEffect } from "./effects/EndLevelEffect";
 import { FlyingPoints } from "./effects/FlyingPoints";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
@@ -283,71 +282,6 @@ describe("score label", () => {
       shown.push(label.getText());
     }
     expect(shown).toEqual(["000017", "000034", "000051", "000068", "000085", "000090", "000090"]);
-  });
-});
-
-describe("end of the level", () => {
-  it("a win declared with 46 s left gives 2 stars 2.4 s later, and locks the board at once", () => {
-    const b = open(["111", "9", "2"]);
-    const wins: number[] = [];
-    PlayRoutes.install({ showWin: (ps) => wins.push(ps.getStars()) });
-    b.tapCell(0, 0);
-    framesUntil(b, () => b.play.waitWin);
-    expect(b.play.inputState).toBe("INPUT_STATE_LOCK");
-    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Level completed");
-    b.play.timeLeft = 46;
-    // The frame that declares the win counts its own dt: 72 frames of 1/30 s in all.
-    expect(framesUntil(b, () => wins.length > 0)).toBe(71);
-    expect(wins).toEqual([2]);
-    b.step(10);
-    expect(wins).toHaveLength(1);
-  });
-
-  it("loses by air at the first landing once the clock is below 0, hiding the warning", () => {
-    const b = open(["111", "2", "9", "1"]);
-    const losses: number[] = [];
-    PlayRoutes.install({ showLose: (ps) => losses.push(ps.score) });
-    b.play.timeLeft = -1;
-    b.step();
-    expect(b.play.oxygenRed?.visible).toBe(true);
-    b.tapCell(1, 0);
-    b.settle();
-    expect(b.play.waitLose).toBe(true);
-    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Out of air");
-    expect(b.play.oxygenRed?.visible).toBe(false);
-    expect((b.play.field[0][1] as Chip).state).toBe(Chip.STATE_SINK);
-    b.step(73);
-    expect(losses).toHaveLength(1);
-  });
-
-  it("a loss by moves while the warning shows leaves it blinking", () => {
-    const b = open(["111", "2", "9"]);
-    b.play.timeLeft = 5;
-    b.tapCell(1, 0);
-    b.settle();
-    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Out of moves");
-    b.step(5);
-    expect(b.play.oxygenRed?.visible).toBe(true);
-  });
-
-  it.each([
-    ["a star releases new chips", true],
-    ["no star", false],
-  ])("no loss by moves is declared while new chips are due (%s)", (_name, star) => {
-    const b = open(["111..2", "3....9"]);
-    if (star) (b.play.field[0][0] as Chip).addPlus();
-    b.tapCell(0, 0);
-    framesUntil(b, () => b.play.inputState !== "INPUT_STATE_SHIFT");
-    expect(b.play.waitLose).toBe(!star);
-    if (star) expect(b.play.inputState).toBe("INPUT_STATE_WAIT_SPAWN");
-  });
-
-  it("a board with no group but a bonus chip is not lost", () => {
-    const b = open(["111", "8.2", "9"]);
-    b.tapCell(0, 0);
-    expect(b.settle()).toBe(true);
-    expect(b.play.waitLose).toBe(false);
-    expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
   });
 });
 

@@ -1,7 +1,3 @@
-// The screen on which one level is played: the board of chips and its display layers, the HUD, and the
-// input states that turn a tap into a removal, a compaction toward the top, new chips from below and
-// back to waiting for the next tap. The rules live in rules/; this screen keeps the chips in step with them.
-import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { Sounds } from "../assets/Sounds";
 import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
@@ -10,29 +6,22 @@ import type { KRGUIObject } from "../frame/KRGUIObject";
 import { TestMode } from "../frame/TestMode";
 import { Utils } from "../frame/Utils";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
-import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
 import type { KRProgressBar } from "../gui/KRProgressBar";
 import { DisplayContainer } from "../platform/display";
-import { Chip } from "./Chip";
-import { ConvertToBonusEffect } from "./effects/ConvertToBonusEffect";
-import { FlyingPoints } from "./effects/FlyingPoints";
-import { PlusEffect } from "./effects/PlusEffect";
+import type { Chip } from "./Chip";
 import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
+import * as Build from "./play/BoardBuilding";
+import * as Effects from "./play/BoardEffects";
 import { codeOfChip, createField, type Field, gridOfField, starCellsOfField } from "./play/BoardPicture";
 import * as End from "./play/EndOfLevel";
-import { HudNames, PLAY_HUD_LAYOUT, scoreText } from "./play/HudLayout";
+import { scoreText } from "./play/HudLayout";
 import { playSound } from "./play/media";
+import * as Scene from "./play/PlayScene";
 import * as Tap from "./play/TapRule";
 import { COLUMNS, gridToRows, ROWS, validCoords } from "./rules/BoardGrid";
-import { compact } from "./rules/Compaction";
-import { type CellPos, fillGroup as floodFill, matchColors, pointsFor } from "./rules/Groups";
+import { type CellPos, fillGroup as floodFill, matchColors } from "./rules/Groups";
 import { findHintGroup } from "./rules/Moves";
-import { spawnSlots } from "./rules/Spawn";
-import { BubbleQuick } from "./sea/BubbleQuick";
-import { BubbleSpawner } from "./sea/BubbleSpawner";
-import { Fish } from "./sea/Fish";
-import { SeeWaves } from "./sea/SeeWaves";
 import { Tutorial } from "./tutorial/Tutorial";
 import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
 
@@ -57,9 +46,6 @@ export interface BoardSnapshot {
 
 const CELL = Constants.CELL_SIZE;
 const HALF = CELL / 2;
-/** New chips start just below the bottom of the screen; chips of a level grid above the top. */
-const NEW_CHIP_Y = Constants.ASSETS_HEIGHT + CELL;
-const DEFINED_CHIP_Y = -CELL;
 
 export class PlayState extends KRGameState {
   /** The newest play screen: chips, effects and the tutorial reach the board through it. */
@@ -114,43 +100,13 @@ export class PlayState extends KRGameState {
     super();
     if (level !== -1) PlayState.level = level;
     const index = PlayState.level;
-    const k = (((index % 3) + 3) % 3) + 1;
-    this.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
-    this.addGameObjectAtPos(new SeeWaves(k), this, 0, 37);
-    this.addChild(this.bubbleLayer);
-    this.addGameObjectAtPos(
-      new BubbleSpawner(this, this.bubbleLayer, 0.8),
-      this.bubbleLayer,
-      Utils.RandomRange(50, 650),
-      730,
-    );
-    const fishCount = Utils.RandomRangeInt(2, 4);
-    for (let i = 0; i < fishCount; i++) this.addGameObjectAt(new Fish(), this);
-
+    Scene.buildSea(this, index);
     PlayState.g_instance = this;
-
-    this.chipLayersContainer.addChild(
-      this.underChipsLayer,
-      this.backChipsLayer,
-      this.frontChipsLayer,
-      this.veryFrontChipsLayer,
-      this.particlesLayer,
-    );
-    this.addChild(this.chipLayersContainer);
-
-    this.loadLayout(PLAY_HUD_LAYOUT, this);
-    this.findGUIObject(HudNames.PAUSE)?.setHandler(() => this.onPause());
-    this.scoreLabel = this.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
-    (this.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(index + 1));
-    this.oxygenBar = this.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
-    this.oxygenRed = this.findGUIObject(HudNames.OXYGEN_RED);
-
+    Scene.buildChipLayers(this);
+    Scene.buildHud(this, index);
     this.spawnDefinedChips(GameData.getInstance().getLevelDef(index) ?? []);
 
-    const logo = new KRLogoPlaceholder(200, 60);
-    logo.position.set(350, 760);
-    this.addGuiObject(logo);
-    this.addChild(logo);
+    Scene.addLogo(this);
 
     if (index === 0) {
       this.tutorial = new Tutorial(this);
@@ -177,69 +133,26 @@ export class PlayState extends KRGameState {
 
   /** Builds the board from a level grid, rows[y][x]; codes outside 0..10 count as holes. */
   spawnDefinedChips(defines: readonly (readonly number[])[]): void {
-    for (let x = 0; x < COLUMNS; x++) {
-      for (let y = ROWS - 1; y >= 0; y--) {
-        if (this.field[x][y]) continue;
-        const raw = defines[y]?.[x] ?? 0;
-        const code = Number.isInteger(raw) && raw >= 0 && raw <= 10 ? raw : 0;
-        this.createChipWithColorID(x, y, 0, code);
-        if (code <= 5) this.chipTypesCount = Math.max(this.chipTypesCount, code);
-      }
-    }
-    this.setInpunState(this.INPUT_STATE_WAIT_SPAWN);
+    Build.spawnDefinedChips(this, defines);
   }
-
+  /** A chip of a level grid (code id), at rest in its cell at once. */
   createChipWithColorID(x: number, y: number, delay: number, id: number): void {
-    if (id === 0) return;
-    const chip = new Chip(id, x, y, this.getYPosByYIndex(y), delay);
-    this.placeChip(chip, x, y, DEFINED_CHIP_Y);
-    if (id === 9) chip.convertToMonster();
-    else if (id === 8) chip.convertToBonus(Chip.BONUS_BOMB);
-    else if (id === 7) chip.convertToBonus(Chip.BONUS_LINE);
-    else if (id === 6) chip.convertToBonus(Chip.BONUS_VERT);
-    chip.moveRightPosition();
+    Build.createChipWithColorID(this, x, y, delay, id);
   }
-
   /** A new random-coloured chip for cell (x, y), rising from below the screen after its delay. */
   createChip(x: number, y: number, delay: number): void {
-    const color = Utils.RandomRangeInt(1, this.chipTypesCount);
-    const chip = new Chip(color, x, y, this.getYPosByYIndex(y), delay + Utils.RandomRange(-0.09, 0.09));
-    this.placeChip(chip, x, y, NEW_CHIP_Y);
+    Build.createChip(this, x, y, delay);
   }
-
-  private placeChip(chip: Chip, x: number, y: number, startY: number): void {
-    chip.setIncexes(x, y);
-    this.addGameObjectAtPos(chip, this.backChipsLayer, this.getXPosByXIndex(x), startY);
-    this.backChipsLayer.setChildIndex(chip, 0);
-    this.field[x][y] = chip;
-  }
-
   /** New chips in the holes of every column without a diver, at most maxCount per column. */
   spawnNewChips(maxCount: number): void {
-    for (const slot of spawnSlots(gridOfField(this.field), maxCount))
-      this.createChip(slot.x, slot.y, slot.delay);
-    this.setInpunState(this.INPUT_STATE_WAIT_SPAWN);
+    Build.spawnNewChips(this, maxCount);
   }
-
   querySpawnNewChips(count: number): void {
     this.spawnQueries += count;
   }
-
   /** Closes every column toward row 0. */
   shiftChips(): void {
-    if (this.inputState === this.INPUT_STATE_DELAY) return;
-    for (const move of compact(gridOfField(this.field))) {
-      const chip = this.field[move.x][move.from] as Chip;
-      chip.shiftDown(move.to, this.getYPosByYIndex(move.to));
-      this.field[move.x][move.to] = chip;
-      this.field[move.x][move.from] = null;
-    }
-    // A grid that puts a diver straight into row 0 would strand it there: it starts its way out instead.
-    for (let x = 0; x < COLUMNS; x++) {
-      const chip = this.field[x][0];
-      if (chip?.isMonster() && chip.isNormal()) chip.shiftDown(0, this.getYPosByYIndex(0));
-    }
-    this.setInpunState(this.INPUT_STATE_SHIFT);
+    Build.shiftChips(this);
   }
 
   clearCell(chip: Chip): void {
@@ -393,36 +306,22 @@ export class PlayState extends KRGameState {
   }
 
   addPointsAtPos(x: number, y: number, count: number): void {
-    const points = pointsFor(count);
-    const label = new FlyingPoints(points);
-    label.scale.set(1.4);
-    this.addGameObjectAtPos(label, this, x, y);
-    this.score += points;
+    Effects.addPointsAtPos(this, x, y, count);
   }
-
+  /** At most once per frame: one of the two freedom sounds. */
   playFreedomSound(): void {
     if (this.liveTime === this.lastFreedomSoundTime) return;
     this.lastFreedomSoundTime = this.liveTime;
     playSound(Utils.RandomRange(0, 1) < 0.5 ? Sounds.FREEDOM_2 : Sounds.FREEDOM_1, 0.6);
   }
-
   addBubblesAt(x: number, y: number): void {
-    const count = Utils.RandomRangeInt(2, 6);
-    for (let i = 0; i < count; i++) {
-      const bx = x + Utils.RandomRange(-HALF, HALF);
-      const by = y + Utils.RandomRange(-HALF, HALF);
-      this.addGameObjectAtPos(new BubbleQuick(), this, bx, by);
-    }
+    Effects.addBubblesAt(this, x, y);
   }
-
   addPlusEffectAt(x: number, y: number): void {
-    this.addGameObjectAtPos(new PlusEffect(), this, x, y);
+    Effects.addPlusEffectAt(this, x, y);
   }
-
   addConverToBonusEffect(chip: Chip): void {
-    const effect = new ConvertToBonusEffect();
-    this.addGameObjectAtPos(effect, this, chip.x, chip.y);
-    chip.setEffect(effect);
+    Effects.addConverToBonusEffect(this, chip);
   }
 
   // ---- oxygen, winning and losing ----

@@ -1,0 +1,60 @@
+// The play screen's display, back to front: background, waves, bubbles, fish, the chip layers, the HUD
+// and the logo placeholder.
+import { KRAssetsManager } from "../../assets/KRAssetsManager";
+import { Utils } from "../../frame/Utils";
+import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import { KRLogoPlaceholder } from "../../gui/KRLogoPlaceholder";
+import type { KRProgressBar } from "../../gui/KRProgressBar";
+import { DisplayContainer } from "../../platform/display";
+import type { PlayState } from "../PlayState";
+import { BubbleSpawner } from "../sea/BubbleSpawner";
+import { Fish } from "../sea/Fish";
+import { SeeWaves } from "../sea/SeeWaves";
+import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
+
+/** Which of the three backgrounds and wave strips a level uses: 1, 2 or 3. */
+export function sceneNumber(level: number): number {
+  return (((level % 3) + 3) % 3) + 1;
+}
+
+/** Background, waves, the bubble layer with its spawner on the sea floor, and two to four fish. */
+export function buildSea(board: PlayState, level: number): void {
+  const k = sceneNumber(level);
+  board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
+  board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
+  board.addChild(board.bubbleLayer);
+  const spawner = new BubbleSpawner(board, board.bubbleLayer, 0.8);
+  board.addGameObjectAtPos(spawner, board.bubbleLayer, Utils.RandomRange(50, 650), 730);
+  const fishCount = Utils.RandomRangeInt(2, 4);
+  for (let i = 0; i < fishCount; i++) board.addGameObjectAt(new Fish(), board);
+}
+
+/** The chip layers, back to front: divers out of the water, chips, bonus chips, arrows, fragments. */
+export function buildChipLayers(board: PlayState): void {
+  board.chipLayersContainer.addChild(
+    board.underChipsLayer,
+    board.backChipsLayer,
+    board.frontChipsLayer,
+    board.veryFrontChipsLayer,
+    board.particlesLayer,
+  );
+  board.addChild(board.chipLayersContainer);
+}
+
+/** The HUD from its layout, with the pause action, the level number and the widgets the screen drives. */
+export function buildHud(board: PlayState, level: number): void {
+  board.loadLayout(PLAY_HUD_LAYOUT, board);
+  board.findGUIObject(HudNames.PAUSE)?.setHandler(() => board.onPause());
+  board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
+  (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
+  board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
+  board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
+}
+
+/** The host's branding box at the foot of the screen (shown only when branding is on). */
+export function addLogo(board: PlayState): void {
+  const logo = new KRLogoPlaceholder(200, 60);
+  logo.position.set(350, 760);
+  board.addGuiObject(logo);
+  board.addChild(logo);
+}
