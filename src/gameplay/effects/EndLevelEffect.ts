@@ -22,6 +22,14 @@ export class EndLevelEffect extends KRLocalizableLabel {
     super(Fonts.fontMessages, id, KR_TEXT_ALIGN_HOR.CENTER, MAX_WIDTH);
     this.scale.set(SCALE);
     this.position.set(350, 320);
+    // Each letter pops in about its own centre rather than its top-left corner.
+    for (const glyph of this.symbols) {
+      const box = glyph.getLocalBounds();
+      const cx = box.x + box.width / 2;
+      const cy = box.y + box.height / 2;
+      glyph.pivot.set(cx, cy);
+      glyph.position.set(glyph.x + cx, glyph.y + cy);
+    }
     this.baseY = this.symbols.map((glyph) => glyph.y);
     this.symbols.forEach((glyph, i) => {
       Utils.RunShowAnim(glyph, LETTER_DELAY * i);

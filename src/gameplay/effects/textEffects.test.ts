@@ -93,12 +93,14 @@ describe("EndLevelEffect", () => {
     const fx = new EndLevelEffect("OUT_OF_AIR");
     // "O" is a capital, "u" a small letter: their places differ by 10.
     const [o, u] = fx.symbols;
+    expect([o.x - o.pivot.x, u.x - u.pivot.x]).toEqual([-4, 26]);
     for (let frame = 1; frame <= 60; frame++) {
       advanceTweens(1000 / 30);
       fx.update(1 / 30);
       const t = fx.liveTime;
-      expect(o.y).toBeCloseTo(-1 + 3 * Math.sin(4 * t), 9);
-      expect(u.y).toBeCloseTo(9 + 3 * Math.sin(4 * t + 0.4), 9);
+      // Letters turn about their centres, so their tops are the pivot's height above their y.
+      expect(o.y - o.pivot.y).toBeCloseTo(-1 + 3 * Math.sin(4 * t), 9);
+      expect(u.y - u.pivot.y).toBeCloseTo(9 + 3 * Math.sin(4 * t + 0.4), 9);
     }
     expect(fx.isDead()).toBe(false);
   });
