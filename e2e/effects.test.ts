@@ -57,6 +57,10 @@ function findCode(b: Board, code: number): CellPos | null {
   return null;
 }
 
+function blocks(b: Board): number {
+  return b.grid.flat().filter((c) => (c >= 1 && c <= 5) || c === 10).length;
+}
+
 async function tapCell(game: GamePage, [x, y]: CellPos): Promise<void> {
   await game.tap(68 * x + 44, 68 * y + 149);
 }
@@ -93,7 +97,7 @@ describe("bonus effects in Chromium", () => {
     }
   });
 
-  it("a group of ten or more leaves a bomb, which blasts its diamond and shakes the board back into place", async () => {
+  it("a group of ten or more leaves a bomb, which blasts the blocks around it away", async () => {
     const game = await openLevel(11, 3);
     try {
       const start = await board(game);
@@ -104,14 +108,19 @@ describe("bonus effects in Chromium", () => {
       await game.step(3);
       await shoot(game, "big-group");
       await settle(game);
-      const bomb = findCode(await board(game), BOMB) as CellPos;
+      const beforeBomb = await board(game);
+      const bomb = findCode(beforeBomb, BOMB) as CellPos;
       expect(bomb).not.toBeNull();
       await tapCell(game, bomb);
       // 0.1 s in: the blast at its height, fragments flying, the board jolted.
       await game.step(3);
       await shoot(game, "bomb");
       await settle(game);
-      await game.step(30);
+      const afterBomb = await board(game);
+      expect(findCode(afterBomb, BOMB)).toBeNull();
+      expect(blocks(afterBomb)).toBeLessThan(blocks(beforeBomb));
+      // Half a second on: the blast gone and the board at rest where it stood.
+      await game.step(15);
       await shoot(game, "after-bomb");
       expect(game.errors).toEqual([]);
     } finally {
