@@ -12,11 +12,16 @@ export function contactSheet(title: string, items: SheetItem[], width = 1400, sc
   const pad = 8;
   const label = 14;
   const pos: [number, number][] = [];
+  const measure = canvas(4, 4).g;
+  measure.font = "11px sans-serif";
   let x = pad;
   let y = pad + 26;
   let row = 0;
   for (const it of items) {
-    const w = Math.max(it.c.width * scale, 60);
+    const w = Math.max(
+      it.c.width * scale,
+      measure.measureText(`${it.name} ${it.c.width}x${it.c.height}`).width,
+    );
     const h = it.c.height * scale + label;
     if (x > pad && x + w > width - pad) {
       x = pad;

@@ -1,9 +1,9 @@
 // Effect frames: block fragments, bubbles, bonus arrows, splash, explosion, transform, propeller, score digits.
 
-import { bubble, type Ctx, linear, mix, radial, rgba, softStarPath } from "../lib/paint";
+import { bubble, linear, mix, radial, rgba, softStarPath } from "../lib/paint";
 import { Rng } from "../lib/Rng";
 import { type Sprite, sprite } from "../lib/Sprite";
-import { SHADES, symbolPath } from "./blocks";
+import { SHADES } from "./blocks";
 import { registerFonts } from "./fonts";
 
 const TAU = Math.PI * 2;
@@ -144,49 +144,77 @@ export function splashFrames(): Sprite[] {
   return out;
 }
 
-/** 12 frames of an underwater blast: a bright core, a ring and flying sparks, then fading smoke bubbles. */
+/** 12 frames of an underwater blast: a spiky flash, a shock ring, flying sparks and a burst of bubbles. */
 export function explosionFrames(): Sprite[] {
   const out: Sprite[] = [];
   const rng = new Rng(991);
-  const sparks = Array.from({ length: 12 }, (_, k) => ({
-    a: (k / 12) * TAU + rng.range(-0.2, 0.2),
-    s: rng.range(0.7, 1),
+  const spikes = Array.from({ length: 20 }, () => rng.range(0.72, 1));
+  const sparks = Array.from({ length: 10 }, (_, k) => ({
+    a: (k / 10) * TAU + rng.range(-0.25, 0.25),
+    s: rng.range(0.75, 1),
   }));
-  const puffs = Array.from({ length: 9 }, () => ({
+  const puffs = Array.from({ length: 14 }, () => ({
     a: rng.range(0, TAU),
-    d: rng.range(30, 70),
-    r: rng.range(10, 20),
+    d: rng.range(25, 80),
+    r: rng.range(6, 15),
   }));
   for (let i = 0; i < 12; i++) {
-    const t = i / 11;
+    const t = Math.min(1, i / 10);
     out.push(
       sprite(`explosion_${i}`, 195, 195, (g) => {
         const c = 97.5;
-        const fade = 1 - t;
+        const fade = i === 11 ? 0 : 1 - Math.max(0, (t - 0.4) / 0.6);
+        if (fade <= 0) return;
+        // bubbles pushed outward by the blast
         for (const p of puffs) {
-          const d = p.d * (0.4 + t * 0.9);
-          bubble(g, c + Math.cos(p.a) * d, c + Math.sin(p.a) * d - t * 20, p.r * (0.5 + t * 0.7), fade * 0.9);
+          const d = p.d * (0.3 + 0.9 * Math.sqrt(t));
+          bubble(g, c + Math.cos(p.a) * d, c + Math.sin(p.a) * d - t * 14, p.r * (0.4 + t * 0.8), fade);
         }
-        const R = 20 + 70 * Math.sqrt(t);
+        // the flash: a spiky star that swells and then shrinks away
+        const flash = t < 0.45 ? 1 : Math.max(0, 1 - (t - 0.45) / 0.4);
+        if (flash > 0.02) {
+          const R = 30 + 58 * Math.min(1, t * 2.5);
+          g.beginPath();
+          spikes.forEach((k, n) => {
+            const a = (n / spikes.length) * TAU;
+            const r = n % 2 === 0 ? R * k : R * 0.55;
+            if (n === 0) g.moveTo(c + Math.cos(a) * r, c + Math.sin(a) * r);
+            else g.lineTo(c + Math.cos(a) * r, c + Math.sin(a) * r);
+          });
+          g.closePath();
+          g.globalAlpha = flash;
+          g.fillStyle = radial(g, c, c, 0, c, c, R, [
+            [0, "#ffffff"],
+            [0.35, "#fff59d"],
+            [0.7, "#ffb300"],
+            [1, "#ff7043"],
+          ]) as unknown as string;
+          g.fill();
+          g.lineJoin = "round";
+          g.lineWidth = 4;
+          g.strokeStyle = "#b3400a";
+          g.stroke();
+          g.beginPath();
+          g.arc(c, c, R * 0.35, 0, TAU);
+          g.fillStyle = "rgba(255,255,255,0.9)";
+          g.fill();
+          g.globalAlpha = 1;
+        }
+        // shock ring
+        const ring = 24 + 70 * Math.sqrt(t);
         g.beginPath();
-        g.arc(c, c, R, 0, TAU);
-        g.fillStyle = radial(g, c, c, 0, c, c, R, [
-          [0, rgba("#ffffff", 0.95 * fade)],
-          [0.35, rgba("#fff59d", 0.9 * fade)],
-          [0.7, rgba("#ffb300", 0.7 * fade)],
-          [1, rgba("#ff6d00", 0)],
-        ]) as unknown as string;
-        g.fill();
-        g.beginPath();
-        g.arc(c, c, R * 1.05, 0, TAU);
-        g.lineWidth = 8 * fade + 1;
-        g.strokeStyle = rgba("#ffffff", 0.8 * fade);
+        g.arc(c, c, ring, 0, TAU);
+        g.lineWidth = 10 * (1 - t) + 1.5;
+        g.strokeStyle = rgba("#ffffff", 0.85 * fade);
         g.stroke();
-        for (const s of sparks) {
-          const d = 15 + 80 * s.s * Math.sqrt(t);
-          softStarPath(g, c + Math.cos(s.a) * d, c + Math.sin(s.a) * d, 9 * fade + 2, 3 * fade + 1, 1, 4);
+        for (const sp of sparks) {
+          const d = 20 + 72 * sp.s * Math.sqrt(t);
+          softStarPath(g, c + Math.cos(sp.a) * d, c + Math.sin(sp.a) * d, 8 * fade + 2, 3 * fade + 1, 1, 4);
           g.fillStyle = rgba("#fff59d", fade);
           g.fill();
+          g.lineWidth = 1.5;
+          g.strokeStyle = rgba("#b3400a", fade);
+          g.stroke();
         }
       }),
     );
@@ -304,11 +332,4 @@ export function scoreFontFrames(): Sprite[] {
       g.fillText(text, 14.5, 34);
     }),
   );
-}
-
-/** Colour symbol helper reused by the tutorial-free contact sheet legend. */
-export function symbolSwatch(g: Ctx, color: number, x: number, y: number): void {
-  symbolPath(g, color, x, y, 8);
-  g.fillStyle = SHADES[color].base;
-  g.fill();
 }

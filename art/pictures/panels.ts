@@ -93,7 +93,7 @@ function tank(name: string, full: boolean): Sprite {
     g.font = "bold 15px ArtFredoka";
     g.textAlign = "center";
     g.fillStyle = full ? "rgba(10,80,100,0.9)" : "rgba(120,170,210,0.6)";
-    g.fillText("O₂", 70, 47);
+    g.fillText("O2", 70, 47);
     g.restore();
   });
 }
@@ -297,16 +297,12 @@ function title(): Sprite {
       g.strokeText(text, 0, size * 0.08);
       g.strokeText(text, 0, 0);
       g.fillStyle = linear(g, 0, -size * 0.75, 0, 0, [
-        [0, top],
-        [0.5, top],
+        [0, "#ffffff"],
+        [0.3, top],
+        [0.55, top],
         [1, bottom],
       ]) as unknown as string;
       g.fillText(text, 0, 0);
-      g.save();
-      g.globalCompositeOperation = "source-atop";
-      g.fillStyle = "rgba(255,255,255,0.35)";
-      g.fillRect(-400, -size * 0.72, 800, size * 0.24);
-      g.restore();
       g.restore();
     };
     word("Up for", 330, 150, 120, "#c9fbff", "#2fb3e8", -0.05);
@@ -382,16 +378,20 @@ function mossfinch(): Sprite {
     g.ellipse(cx - 14, cy + 6, 18, 12, -0.5, 0, Math.PI * 2);
     g.fillStyle = "#3f8f2a";
     g.fill();
-    g.font = "44px ArtLilita";
+    g.font = "38px ArtLilita";
+    g.textAlign = "center";
     g.lineJoin = "round";
     g.lineWidth = 6;
     g.strokeStyle = "#1f5e2a";
-    g.strokeText("Mossfinch", 114, 70);
-    g.fillStyle = "#8fd14f";
-    g.fillText("Mossfinch", 114, 70);
-    g.font = "20px ArtFredoka";
+    g.strokeText("Mossfinch", 205, 72);
+    g.fillStyle = linear(g, 0, 44, 0, 72, [
+      [0, "#c9f08a"],
+      [1, "#5fae33"],
+    ]) as unknown as string;
+    g.fillText("Mossfinch", 205, 72);
+    g.font = "18px ArtFredoka";
     g.fillStyle = "#1f5e2a";
-    g.fillText("G A M E S", 152, 100);
+    g.fillText("G A M E S", 205, 100);
   });
 }
 

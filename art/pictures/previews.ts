@@ -157,5 +157,26 @@ export function previews(
     draw(g, "button_play", cx + 115, cy + 140);
   }
 
-  return { play: play.c, menu: menu.c, map: map.c, panel: panel.c };
+  // the doors shut over a window of 800 and of 1680 units, side by side
+  const doors = canvas(1420, 1680);
+  {
+    const g = doors.g;
+    g.fillStyle = "#ff00ff";
+    g.fillRect(0, 0, 1420, 1680);
+    for (const [x, sh] of [
+      [0, 800],
+      [720, 1680],
+    ]) {
+      const up = pics.transition_up;
+      g.save();
+      g.beginPath();
+      g.rect(x, 0, 700, sh);
+      g.clip();
+      g.drawImage(up, x, sh / 2 - up.height + 200);
+      g.drawImage(pics.transition_down, x, sh / 2);
+      g.restore();
+    }
+  }
+
+  return { play: play.c, menu: menu.c, map: map.c, panel: panel.c, doors: doors.c };
 }
