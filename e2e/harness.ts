@@ -131,7 +131,11 @@ export class GamePage {
   /** Calls a probe of window.__game (board, progress, ...) with JSON arguments. */
   probe<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
     return this.page.evaluate(
-      ([n, a]) => (window as unknown as { __game: GameApi }).__game[n as string](...(a as unknown[])),
+      ([n, a]) => {
+        const fn = (window as unknown as { __game: GameApi }).__game[n as string];
+        if (typeof fn !== "function") throw new Error(`window.__game has no probe "${n}" (yet)`);
+        return fn(...(a as unknown[]));
+      },
       [name, args] as const,
     ) as Promise<T>;
   }
