@@ -1,25 +1,6 @@
 // The lesson of level 1 played on the real play screen in a headless game: the steps on the level's own
 // grid, the taps the tutorial refuses or takes, the pause button, a replay, and no oxygen or hints.
-import { afterEach, describe, expect, it, vi } from "vitest";
-
-// Picture tables with real sizes, so that the pause button can be hit; glyphs are not needed.
-// Each table is mocked under its own path and under the name its importer uses, for a tree where the
-// generated tables have not been written yet.
-vi.mock("../../data/atlases.json", async () => ({
-  default: (await import("../../screens/testing/screenFixtureData")).FIXTURE_ATLASES,
-}));
-vi.mock("../data/atlases.json", async () => ({
-  default: (await import("../../screens/testing/screenFixtureData")).FIXTURE_ATLASES,
-}));
-vi.mock("../../data/pictureSizes.json", async () => ({
-  default: (await import("../../screens/testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
-}));
-vi.mock("../data/pictureSizes.json", async () => ({
-  default: (await import("../../screens/testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
-}));
-vi.mock("../../data/fonts.json", () => ({ default: [] }));
-vi.mock("../data/fonts.json", () => ({ default: [] }));
-
+import { afterEach, describe, expect, it } from "vitest";
 import { Utils } from "../../frame/Utils";
 import { HeadlessGame } from "../../testing/HeadlessGame";
 import { GameData } from "../GameData";

@@ -1,12 +1,6 @@
 // The tutorial's own rules against a stand-in screen: which cells each step lets the player tap, and the
 // veil and texts each step puts up and takes down.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-
-// The art generator's tables are not needed here: pictures and glyphs stay empty without them.
-vi.mock("../data/atlases.json", () => ({ default: [] }));
-vi.mock("../data/fonts.json", () => ({ default: [] }));
-vi.mock("../data/pictureSizes.json", () => ({ default: {} }));
-
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { KRGameObject } from "../../frame/KRGameObject";
 import { DisplayContainer } from "../../platform/display";
 import { advanceTweens, resetTweens } from "../../platform/tween";
