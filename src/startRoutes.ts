@@ -4,6 +4,7 @@ import { ArtReviewState, artReviewRequested } from "./assets/ArtReviewState";
 import { PreloaderState } from "./assets/PreloaderState";
 import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
+import { TestMode } from "./frame/TestMode";
 import { GameData } from "./gameplay/GameData";
 import { PlayState } from "./gameplay/PlayState";
 import "./gui/registerLayoutBuilders";
@@ -32,4 +33,5 @@ export const startRoutes: StartRoutes = {
 export function installStartRoutes(): void {
   StartRoutes.install(startRoutes);
   installScreenRoutes();
+  TestMode.registerProbe("progress", () => GameData.getInstance().progress());
 }

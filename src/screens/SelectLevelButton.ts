@@ -21,6 +21,8 @@ export class SelectLevelButton extends KRJellyButton {
   /** This button's own bobbing phase. */
   readonly offs: number;
   readonly text: KRBitmapLabel | null = null;
+  /** The level's stars as the button shows them (0: none shown). */
+  readonly stars: number;
   /** Pointer x at the last press. */
   touchX = 0;
 
@@ -31,6 +33,7 @@ export class SelectLevelButton extends KRJellyButton {
     this.offs = Utils.RandomRange(0, 10);
     this.setHandler(() => this.openLevel());
     const holder = this.getPicture();
+    this.stars = locked ? 0 : GameData.getInstance().getStarsInLevel(num);
     if (locked) {
       this.visible = false;
     } else {
@@ -39,7 +42,7 @@ export class SelectLevelButton extends KRJellyButton {
       label.scale.set(0.8);
       holder.addChild(label);
       this.text = label;
-      this.addStars(GameData.getInstance().getStarsInLevel(num));
+      this.addStars(this.stars);
     }
     this.bob();
   }

@@ -4,6 +4,7 @@
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PictureFactory } from "../frame/PictureFactory";
+import { TestMode } from "../frame/TestMode";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
@@ -26,7 +27,18 @@ import { SelectLevelButton } from "./SelectLevelButton";
 
 const MAP_PICTURES = ["map_1", "map_2", "map_3"] as const;
 
+/** What the map shows, for the test probe. */
+export interface MapSnapshot {
+  offset: number;
+  stars: string;
+  score: string;
+  /** The unlocked levels, by index, with the stars their buttons show. */
+  levels: { level: number; stars: number }[];
+}
+
 export class SelectLevelState extends KRGameState {
+  /** The newest map screen. */
+  static g_instance: SelectLevelState | null = null;
   /** The scrolling layer; its x is the scroll offset. */
   readonly layer = new DisplayContainer();
   readonly mapW = MAP_WIDTH;
@@ -67,6 +79,17 @@ export class SelectLevelState extends KRGameState {
     const shown = this.validLevel(lastLevelNum) ? lastLevelNum : available - 1;
     this.layer.x = offsetToShow(this.levelsPositions[shown][0]);
     this.checkConstrains();
+    SelectLevelState.g_instance = this;
+    TestMode.registerProbe("map", () => SelectLevelState.g_instance?.snapshot() ?? null);
+  }
+
+  snapshot(): MapSnapshot {
+    return {
+      offset: this.layer.x,
+      stars: this.panelLabel(MapPanelParts.STARS)?.getText() ?? "",
+      score: this.panelLabel(MapPanelParts.SCORE)?.getText() ?? "",
+      levels: this.allButtons.filter((b) => !b.locked).map((b) => ({ level: b.levelNum, stars: b.stars })),
+    };
   }
 
   private validLevel(level: number | undefined): level is number {
