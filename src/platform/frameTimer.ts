@@ -18,19 +18,20 @@ export class AnimationFrameTimer implements FrameTimer {
     if (this.running) return;
     this.running = true;
     const interval = 1000 / this.fps;
-    // A refresh that comes a little early still counts, so 60 Hz gives every second refresh.
+    // A refresh that comes a little early still counts, so 60 Hz gives every second refresh; the
+    // schedule keeps its own beat, so refresh rates that do not divide evenly still average 30.
     const tolerance = Math.min(4, interval / 4);
     let origin = -1;
-    let last = 0;
+    let next = interval;
     const loop = (now: number) => {
       if (!this.running) return;
       this.handle = requestAnimationFrame(loop);
       if (origin < 0) origin = now;
       const t = now - origin;
-      if (t - last >= interval - tolerance) {
-        last = t;
-        onTick(t);
-      }
+      if (t < next - tolerance) return;
+      // After a long gap (a hidden page) the beat starts afresh instead of catching up in a burst.
+      next = t - next > interval ? t + interval : next + interval;
+      onTick(t);
     };
     this.handle = requestAnimationFrame(loop);
   }
