@@ -227,6 +227,7 @@ describe("around the lesson", () => {
     lesson.tapCell(4, 5);
     lesson.settle();
     expect(lesson.stage()).toBe(2);
+    const oldVeil = lesson.play.tutorial?.highlighter;
     lesson.play.onRestart();
     const replay = game?.stepUntil(
       () => PlayState.g_instance !== lesson.play && game?.top() instanceof PlayState,
@@ -237,6 +238,8 @@ describe("around the lesson", () => {
     expect(again?.tutorial).not.toBe(lesson.play.tutorial);
     expect(again?.tutorial?.stage).toBe(0);
     expect(again?.snapshot().grid).toEqual(level1());
+    // The old screen's veil gave its picture back when that screen left the stack.
+    expect(oldVeil?.destroyed).toBe(true);
   });
 
   it("no other level has a tutorial", () => {

@@ -50,8 +50,17 @@ export class Tutorial extends KRGameObject {
   readonly stage4LayoutAccessible: AccessMask = STAGE4_LAYOUT_ACCESSIBLE;
   readonly stage5LayoutAccessible: AccessMask = STAGE5_LAYOUT_ACCESSIBLE;
 
+  /** Every veil made so far that may still hold its cached picture. */
+  private readonly veils: TutorialHighlighter[] = [];
+
   constructor(private readonly screen: TutorialScreen) {
     super();
+    // A play screen is taken off the stack for good: the veils' pictures go with it, also one that is
+    // still shown or fading out because the player left in the middle of the lesson.
+    screen.once("removed", () => {
+      for (const veil of this.veils) veil.dispose();
+      this.veils.length = 0;
+    });
   }
 
   /** The play screen has stopped waiting for spawned chips: the first time, the lesson begins. */
@@ -89,6 +98,8 @@ export class Tutorial extends KRGameObject {
     if (!step) return;
     const [x1, y1, x2, y2] = step.area;
     this.highlighter = this.screen.highlightArea(x1, y1, x2, y2);
+    for (let i = this.veils.length - 1; i >= 0; i--) if (this.veils[i].destroyed) this.veils.splice(i, 1);
+    this.veils.push(this.highlighter);
     this.text = this.addText(step.text, step.textX, step.textY);
     if (this.stage === 0) {
       this.tapAnywhere = this.addText(Strings.TAP_ANYWHERE, TAP_ANYWHERE_X, TAP_ANYWHERE_Y);

@@ -42,6 +42,15 @@ describe("TutorialHighlighter", () => {
     expect(veil.isDead()).toBe(true);
     veil.onDead();
     expect(screen.children).not.toContain(veil);
+    expect(veil.destroyed).toBe(true);
+  });
+
+  it("gives its cached picture back when disposed, once", () => {
+    const veil = new TutorialHighlighter(0, 0, 10, 10);
+    veil.dispose();
+    expect(veil.destroyed).toBe(true);
+    expect(() => veil.dispose()).not.toThrow();
+    advanceTweens(1000);
   });
 
   it("hidden before it has faded in, it stays hidden", () => {

@@ -45,8 +45,15 @@ export class TutorialHighlighter extends KRGameObject {
   }
 
   override onDead(): void {
-    cancelTweens(this);
     super.onDead();
+    this.dispose();
+  }
+
+  /** Stops the fades and gives back the cached picture; the veil is not drawn again. */
+  dispose(): void {
+    if (this.destroyed) return;
+    cancelTweens(this);
+    this.removeFromParent();
     releaseCachedPicture(this);
     this.destroy({ children: true });
   }
