@@ -13,7 +13,7 @@ import { SeeWaves } from "../gameplay/sea/SeeWaves";
 import { KRFancyButton } from "../gui/KRFancyButton";
 import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
 import { DisplayContainer } from "../platform/display";
-import { Ease, tween } from "../platform/tween";
+import { cancelTweens, Ease, tween } from "../platform/tween";
 import { CreditsState } from "./CreditsState";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { SelectLevelState } from "./SelectLevelState";
@@ -114,6 +114,19 @@ export class MainMenuState extends KRGameState {
       .set({ "scale.x": 0.2, "scale.y": 0.2 })
       .to({ "scale.x": 1, "scale.y": 1, alpha: 1 }, 350, Ease.backOut);
     tween(button).wait(delay).to({ angle: 360 }, 400, Ease.circOut);
+  }
+
+  /** The pulse repeats for ever, so it and the entrance stop with the menu. */
+  override cleanup(): void {
+    for (const animated of [
+      this.title,
+      this.buttonPlay,
+      this.buttonCredits,
+      this.buttonMoreGames,
+      this.soundButtonPlace,
+    ]) {
+      cancelTweens(animated);
+    }
   }
 
   onPlayTouch(): void {

@@ -102,6 +102,10 @@ export class SelectLevelState extends KRGameState {
     return this.findGUIObject(name) as unknown as KRBitmapLabel | null;
   }
 
+  override cleanup(): void {
+    if (SelectLevelState.g_instance === this) SelectLevelState.g_instance = null;
+  }
+
   onExitTouch(): void {
     KRStateManager.g_instance.pushState(new TransitionInState(new MainMenuState()));
   }

@@ -11,6 +11,7 @@ vi.mock("../data/fonts.json", () => ({ default: [] }));
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
+import { liveTweenCount } from "../platform/tween";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { CreditsState } from "./CreditsState";
 import type { MainMenuState } from "./MainMenuState";
@@ -74,6 +75,24 @@ describe("the main menu", () => {
     expect(m.buttonCredits.alpha).toBe(1);
     expect(m.buttonCredits.angle).toBe(360);
     expect(m.soundButtonPlace.scale.x).toBe(1);
+  });
+});
+
+describe("going back and forth between the menu and the map", () => {
+  it("leaves no animation running behind", () => {
+    game = startGame();
+    const g = game;
+    const rounds: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      runMs(g, 3000);
+      g.tap(350, 570);
+      runMs(g, 1500);
+      g.tap(59, 50);
+      runMs(g, 1500);
+      rounds.push(liveTweenCount());
+    }
+    expect(g.screens()).toEqual(["MainMenuState"]);
+    expect(rounds[3]).toBe(rounds[1]);
   });
 });
 
