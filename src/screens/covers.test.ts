@@ -118,6 +118,23 @@ describe("taps during a cover", () => {
   });
 });
 
+describe("taps during the shade", () => {
+  it.each([
+    ["whitening", 200],
+    ["clearing", 600],
+  ])("change nothing while it is %s", (_name, at) => {
+    game = startGame();
+    runMs(game, 2500);
+    manager().pushState(new ShadeInState(new MainMenuState()));
+    runMs(game, at);
+    game.tap(350, 570).step().tap(540, 635).step();
+    expect(game.screens()).not.toContain("TransitionInState");
+    expect(game.screens()).not.toContain("CreditsState");
+    runMs(game, 800);
+    expect(game.screens()).toEqual(["MainMenuState"]);
+  });
+});
+
 describe("leaving a panel by its exit button", () => {
   it("pops the panel and the play screen together, each cleaned up, at the swap", () => {
     game = startGame();
