@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     records.push(packed.record);
     sheets[a.name] = packed.sheet;
     const file = join(IMAGES, `${a.name}.png`);
-    write(file, packed.sheet.toBuffer("image/png"));
+    write(file, packed.sheet.encodeSync("png", { compressionLevel: 9 }));
     writeFileSync(
       join(OUT, `atlas_${a.name}.png`),
       contactSheet(
@@ -58,7 +58,12 @@ async function main(): Promise<void> {
   }
   for (const p of separate) {
     const file = join(IMAGES, `${p.name}.${p.kind}`);
-    write(file, p.kind === "png" ? p.canvas.toBuffer("image/png") : p.canvas.toBuffer("image/jpeg", 86));
+    write(
+      file,
+      p.kind === "png"
+        ? p.canvas.encodeSync("png", { compressionLevel: 9 })
+        : p.canvas.toBuffer("image/jpeg", 86),
+    );
   }
   // sizes in the order of the picture list: PNG first, then JPEG
   for (const p of separate.filter((s) => s.kind === "png")) sizes[p.name] = [p.canvas.width, p.canvas.height];

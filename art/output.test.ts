@@ -150,7 +150,7 @@ describe("pictures", () => {
 
   it("stay within 3.5 MB", () => {
     const total = readdirSync(IMAGES).reduce((s, f) => s + statSync(join(IMAGES, f)).size, 0);
-    expect(total).toBeLessThanOrEqual(3.5 * 1024 * 1024);
+    expect(total).toBeLessThanOrEqual(3.5e6);
   });
 });
 
@@ -380,8 +380,20 @@ describe("sounds", () => {
     }
   });
 
+  it.each(SOUND_IDS)("%s mp3 carries a gapless tag that trims it to the same length as the ogg", (id) => {
+    const buf = readFileSync(join(SOUND, `${id}.mp3`));
+    const tag = buf.indexOf("Xing", 0, "latin1");
+    expect(tag).toBe(21);
+    expect(buf.subarray(tag + 16, tag + 20).toString("latin1")).toBe("LAME");
+    const frames = buf.readUInt32BE(tag + 8);
+    const d = buf.readUIntBE(tag + 16 + 21, 3);
+    const samples = frames * 1152 - (d >> 12) - (d & 4095);
+    expect(frames).toBe(mp3Frames(buf).frames - 1);
+    expect(samples).toBe(oggPages(readFileSync(join(SOUND, `${id}.ogg`))).samples);
+  });
+
   it.each(["mp3", "ogg"])("stay within 1.2 MB as %s", (ext) => {
     const total = SOUND_IDS.reduce((s, id) => s + statSync(join(SOUND, `${id}.${ext}`)).size, 0);
-    expect(total).toBeLessThanOrEqual(1.2 * 1024 * 1024);
+    expect(total).toBeLessThanOrEqual(1.2e6);
   });
 });

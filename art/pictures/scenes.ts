@@ -280,14 +280,6 @@ function doorMetal(g: Ctx, y0: number, y1: number, seams: number[]) {
     [1, "#0f5f98"],
   ]) as unknown as string;
   g.fillRect(0, y0, 700, y1 - y0);
-  g.fillStyle = linear(g, 0, 0, 700, 0, [
-    [0, "rgba(255,255,255,0)"],
-    [0.3, "rgba(255,255,255,0.12)"],
-    [0.45, "rgba(255,255,255,0)"],
-    [0.7, "rgba(255,255,255,0.06)"],
-    [1, "rgba(255,255,255,0)"],
-  ]) as unknown as string;
-  g.fillRect(0, y0, 700, y1 - y0);
   for (const y of seams) {
     g.fillStyle = "rgba(0,30,60,0.35)";
     g.fillRect(0, y, 700, 4);

@@ -317,6 +317,6 @@ export function renderSound(id: SoundId): Synth {
   };
   const s = make[id]();
   if (!s.loop) s.edges();
-  s.normalize(-1);
+  s.normalize(-1.2);
   return s;
 }
