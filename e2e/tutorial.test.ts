@@ -53,10 +53,16 @@ async function edgeContrast(game: GamePage, shot: Buffer, win: [number, number, 
   ctx.drawImage(image, 0, 0);
   const { data } = ctx.getImageData(0, 0, image.width, image.height);
   const [l, t, r, b] = win;
+  // Screenshot pixels per page pixel: the device pixel ratio.
+  const k = image.width / (game.page.viewportSize()?.width ?? image.width);
   const ratios: number[] = [];
+  const pixel = async (x: number, y: number) => {
+    const p = await game.pagePoint(x, y);
+    return { x: p.x * k, y: p.y * k };
+  };
   const pair = async (ix: number, iy: number, ox: number, oy: number) => {
-    const p = await game.pagePoint(ix, iy);
-    const q = await game.pagePoint(ox, oy);
+    const p = await pixel(ix, iy);
+    const q = await pixel(ox, oy);
     if (q.x < 0 || q.y < 0 || q.x >= image.width || q.y >= image.height) return;
     const outside = luma(data, image.width, q.x, q.y);
     if (outside > 4) ratios.push(luma(data, image.width, p.x, p.y) / outside);
@@ -130,6 +136,45 @@ describe("the tutorial in Chromium", () => {
       await game.page.screenshot({ path: join(SHOTS, "win.png") });
       const progress = await game.probe<Progress>("progress");
       expect(progress.starsPerLevel[0]).toBe(3);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it("keeps the window over the cells on a tall phone screen with touch", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    // A tall window centres the board vertically and scales the surface by 390 · 2 / 700.
+    const game = await GamePage.open({
+      query: "level=0&seed=3",
+      width: 390,
+      height: 844,
+      pixelRatio: 2,
+      touch: true,
+    });
+    try {
+      await game.page.waitForFunction(
+        () =>
+          (window as unknown as { __game: { screens(): string[]; loaded(): boolean } }).__game
+            .screens()
+            .includes("PlayState") &&
+          (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        { timeout: 30000 },
+      );
+      for (let i = 0; i < 3; i++) {
+        await game.step(40);
+        const shot = await game.page.screenshot({ path: join(SHOTS, `phone-step-${i}.png`) });
+        const contrast = await edgeContrast(game, shot, STEPS[i].window);
+        expect(contrast, `phone, step ${i}`).toBeGreaterThan(1.6);
+        const [x, y] = STEPS[i].tap;
+        await game.tap(cellX(x), cellY(y));
+        await game.step(1);
+        expect(await game.stepUntil(settled, 900)).toBe(true);
+        await game.step(20);
+      }
+      const board = await game.probe<Board>("board");
+      expect(board.grid.findIndex((row) => row.includes(9))).toBe(4);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();

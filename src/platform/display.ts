@@ -38,9 +38,10 @@ export const ERASE_BLEND = "erase" as const;
 /**
  * Renders a container with its children once into one picture, which is drawn from then on. The
  * container's own position, scale and alpha still apply to that picture without rendering it again.
+ * resolution: picture pixels per unit of the container (the surface's scale keeps its edges sharp).
  */
-export function cacheAsPicture(container: Container): void {
-  container.cacheAsTexture({ antialias: true });
+export function cacheAsPicture(container: Container, resolution = 1): void {
+  container.cacheAsTexture({ antialias: true, resolution });
 }
 
 /** Drops the cached picture of a container and gives its memory back. */

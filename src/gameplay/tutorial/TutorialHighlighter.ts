@@ -9,6 +9,9 @@ import { cancelTweens, Ease, tween } from "../../platform/tween";
 const HOLE_RADIUS = 10;
 /** Alpha of the veil once it has faded in. */
 const VEIL_ALPHA = 0.6;
+/** The veil's picture follows the surface's pixels per unit, within these bounds (memory on big screens). */
+const MIN_RESOLUTION = 0.5;
+const MAX_RESOLUTION = 2;
 
 export class TutorialHighlighter extends KRGameObject {
   private hiding = false;
@@ -28,7 +31,7 @@ export class TutorialHighlighter extends KRGameObject {
     // The window clears the sheet only inside the cached picture, never the screen behind the veil.
     hole.blendMode = ERASE_BLEND;
     this.addChild(sheet, hole);
-    cacheAsPicture(this);
+    cacheAsPicture(this, Math.min(MAX_RESOLUTION, Math.max(MIN_RESOLUTION, Constants.SCREEN_SCALE)));
     this.alpha = 0;
     tween(this).wait(300).to({ alpha: VEIL_ALPHA }, 600, Ease.linear);
   }
