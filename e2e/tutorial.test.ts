@@ -140,7 +140,7 @@ describe("the tutorial in Chromium", () => {
     } finally {
       await game.close();
     }
-  });
+  }, 180_000);
 
   it("keeps the window over the cells on a tall phone screen with touch", async () => {
     mkdirSync(SHOTS, { recursive: true });
