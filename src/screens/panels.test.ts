@@ -125,6 +125,36 @@ describe("the lose panel", () => {
   });
 });
 
+describe("the submarine", () => {
+  it("settles: the tube's wobble dies out by 2.4 s, the bubbles stop below 0.8 and the propeller by 6.5 s", () => {
+    game = startGame();
+    KRStateManager.g_instance.changeState(new PlayState(2));
+    const panel = new LoseState(2, 0);
+    KRStateManager.g_instance.pushState(panel);
+    runMs(game, 1000);
+    expect(panel.panel.angle).toBeCloseTo(0.16 * panel.tube.angle);
+    runMs(game, 1400);
+    expect(panel.tubeOffset).toBeCloseTo(0, 9);
+    expect(panel.bubbleSpawner.delay).toBeLessThanOrEqual(0);
+    runMs(game, 200);
+    expect(panel.bubbleSpawner.delay).toBeGreaterThan(900);
+    runMs(game, 4100);
+    expect(panel.screwSpeed).toBe(0);
+    expect(panel.panel.x).toBe(350);
+  });
+
+  it("leaves with a growing wobble, the propeller speeding up to 1.5 and the bubbles going again", () => {
+    const panel = withPanel(2, () => new PauseState());
+    runMs(game as HeadlessGame, 5000);
+    panel.hide();
+    runMs(game as HeadlessGame, 1000);
+    expect(panel.tubeOffset).toBeCloseTo(9, 0);
+    expect(panel.screwSpeed).toBe(1.5);
+    expect(panel.bubbleSpawner.delay).toBeLessThanOrEqual(0);
+    expect(panel.panel.x).toBeLessThan(350);
+  });
+});
+
 describe("the pause panel", () => {
   it("shows its caption, the sound button and no score lines", () => {
     const panel = withPanel(2, () => new PauseState());
