@@ -1,6 +1,7 @@
 // The pause panel: resume, replay, leave to the map, and the sound switch; no score lines.
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
+import { KRStateManager } from "../frame/KRStateManager";
 import { KRFancyButton } from "../gui/KRFancyButton";
 import { PanelParts, PanelTexts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
@@ -10,6 +11,8 @@ export class PauseState extends SubmarineState {
   soundButton: KRFancyButton | null = null;
   /** The picture the current sound button shows. */
   soundButtonPicture: string = Images.BUTTON_SOUND_ON;
+  /** The host asked for a pause while the panel was leaving. */
+  private pauseAgain = false;
 
   constructor() {
     super();
@@ -46,5 +49,19 @@ export class PauseState extends SubmarineState {
   /** The host's resume closes the panel just as its play button does. */
   override onResume(): void {
     this.hide();
+  }
+
+  /**
+   * A host pause while the panel is shown leaves it as it is. One that comes while it is already leaving
+   * is kept and passed to the play screen once the panel has gone, so the game does not run on unseen.
+   */
+  override onPause(): void {
+    if (this.hiddingNow) this.pauseAgain = true;
+  }
+
+  protected override onHidden(): void {
+    super.onHidden();
+    const manager = KRStateManager.g_instance;
+    if (this.pauseAgain && manager.getTopState() !== this) manager.getTopState()?.onPause();
   }
 }

@@ -150,7 +150,7 @@ export class SubmarineState extends KRGameState {
   }
 
   /** Removes this panel itself, never another screen that might lie above it. */
-  private onHidden(): void {
+  protected onHidden(): void {
     const manager = KRStateManager.g_instance;
     if (manager.getTopState() === this) manager.popState();
   }

@@ -197,6 +197,20 @@ describe("the pause panel", () => {
     expect(g.screens()).toEqual(["PlayState"]);
   });
 
+  it.each([
+    ["while it is shown, leaves it as it is", false, ["PlayState", "PauseState"]],
+    ["while it is leaving, opens a new one once it has gone", true, ["PlayState", "PauseState"]],
+  ])("a host pause %s", (_name, leaving, stack) => {
+    const panel = withPanel(2, () => new PauseState());
+    const g = game as HeadlessGame;
+    if (leaving) panel.hide();
+    KRGameConfig.pauseGame();
+    expect(g.screens()).toEqual(["PlayState", "PauseState"]);
+    runMs(g, 1800);
+    expect(g.screens()).toEqual(stack);
+    expect((g.top() === panel) === !leaving).toBe(true);
+  });
+
   it("no longer acts on its buttons once it is leaving", () => {
     const events = vi.spyOn(KRGameConfig, "sendEvent");
     withPanel(2, () => new PauseState());
