@@ -46,8 +46,9 @@ export class PauseState extends SubmarineState {
     this.setSoundButton();
   }
 
-  /** The host's resume closes the panel just as its play button does. */
+  /** The host's resume closes the panel just as its play button does, and cancels a pause kept meanwhile. */
   override onResume(): void {
+    this.pauseAgain = false;
     this.hide();
   }
 

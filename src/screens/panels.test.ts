@@ -198,17 +198,19 @@ describe("the pause panel", () => {
   });
 
   it.each([
-    ["while it is shown, leaves it as it is", false, ["PlayState", "PauseState"]],
-    ["while it is leaving, opens a new one once it has gone", true, ["PlayState", "PauseState"]],
-  ])("a host pause %s", (_name, leaving, stack) => {
+    ["while it is shown, leaves it as it is", false, false, ["PlayState", "PauseState"]],
+    ["while it is leaving, opens a new one once it has gone", true, false, ["PlayState", "PauseState"]],
+    ["while it is leaving, then a resume, opens none", true, true, ["PlayState"]],
+  ])("a host pause %s", (_name, leaving, resume, stack) => {
     const panel = withPanel(2, () => new PauseState());
     const g = game as HeadlessGame;
     if (leaving) panel.hide();
     KRGameConfig.pauseGame();
+    if (resume) KRGameConfig.resumeGame();
     expect(g.screens()).toEqual(["PlayState", "PauseState"]);
     runMs(g, 1800);
     expect(g.screens()).toEqual(stack);
-    expect((g.top() === panel) === !leaving).toBe(true);
+    if (stack.length === 2) expect(g.top() === panel).toBe(!leaving);
   });
 
   it("no longer acts on its buttons once it is leaving", () => {
