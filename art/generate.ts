@@ -2,6 +2,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
+import { writeAppIcons } from "./icons";
 import { packAtlas } from "./lib/AtlasPacker";
 import { contactSheet } from "./lib/contactSheet";
 import { atlasSources, separatePictures } from "./pictures/catalog";
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
         : p.canvas.toBuffer("image/jpeg", 86),
     );
   }
+  writeAppIcons(write);
   // sizes in the order of the picture list: PNG first, then JPEG
   for (const p of separate.filter((s) => s.kind === "png")) sizes[p.name] = [p.canvas.width, p.canvas.height];
   for (const a of atlases) sizes[a.name] = [sheets[a.name].width, sheets[a.name].height];
