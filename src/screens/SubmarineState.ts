@@ -23,6 +23,8 @@ import { PanelParts, SUBMARINE_LAYOUT } from "./SubmarineLayout";
 
 const TINT_COLOR = "#1adce8";
 const POPUP_VOLUME = 0.15;
+/** The propeller's atlas: frames "screw_0" to "screw_5". */
+const SCREW_ATLAS = "screw";
 const SCREW_FRAME_TIME = 0.04;
 
 export class SubmarineState extends KRGameState {
@@ -57,7 +59,7 @@ export class SubmarineState extends KRGameState {
       .wait(200)
       .to({ x: Constants.ASSETS_WIDTH / 2 }, 1400, Ease.circOut);
 
-    this.screw = new KRMovieClip("screw", SCREW_FRAME_TIME, true);
+    this.screw = new KRMovieClip(SCREW_ATLAS, SCREW_FRAME_TIME, true);
     this.part(PanelParts.SCREW_PLACE).addChild(this.screw);
 
     // The tube turns about a point 27 right of and 127 below its picture's centre, behind the window.
