@@ -123,10 +123,10 @@ function colourBlock(color: number): Sprite {
     blockBody(g, sh);
     const cx = 36.5;
     const cy = 36;
-    symbolPath(g, color, cx, cy + 2, 15);
+    symbolPath(g, color, cx, cy + 2, 16.5);
     g.fillStyle = rgba(sh.dark, 0.85);
     g.fill();
-    symbolPath(g, color, cx, cy, 15);
+    symbolPath(g, color, cx, cy, 16.5);
     g.fillStyle = "rgba(255,255,255,0.88)";
     g.fill();
     g.lineWidth = 1.5;

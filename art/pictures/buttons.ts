@@ -266,31 +266,40 @@ export function buttonSprites(): Record<string, Sprite> {
     button_sound_off: roundButton("button_sound_off", 92, 94, false, soundOffIcon),
     button_sound_on: roundButton("button_sound_on", 92, 94, false, soundOnIcon),
     level_button: sprite("level_button", 74, 98, (g) => {
-      // a glossy round buoy with a tag below for the stars
+      // a glossy buoy for the number, a tray below it for the stars, floating in a ripple
       const cx = 37;
+      g.beginPath();
+      g.ellipse(cx, 88, 31, 7, 0, 0, Math.PI * 2);
+      g.lineWidth = 3;
+      g.strokeStyle = "rgba(255,255,255,0.55)";
+      g.stroke();
+      g.beginPath();
+      g.ellipse(cx, 88, 20, 4, 0, 0, Math.PI * 2);
+      g.strokeStyle = "rgba(255,255,255,0.35)";
+      g.stroke();
       withShadow(g, "rgba(0,20,50,0.45)", 4, 0, 3, () => {
-        roundRect(g, 9, 58, 56, 30, 12);
+        roundRect(g, 7, 47, 60, 32, 13);
         g.fillStyle = NAVY;
         g.fill();
       });
-      roundRect(g, 9, 58, 56, 30, 12);
-      g.fillStyle = linear(g, 0, 58, 0, 88, [
-        [0, "#2b78b8"],
+      roundRect(g, 8.5, 48.5, 57, 29, 12);
+      g.fillStyle = linear(g, 0, 48, 0, 78, [
+        [0, "#3a8fd0"],
         [1, "#134a80"],
       ]) as unknown as string;
       g.fill();
       g.lineWidth = 3;
       g.strokeStyle = NAVY;
       g.stroke();
-      roundBody(g, cx, 34, 31, [
+      roundBody(g, cx, 28, 27, [
         [0, "#fffbe0"],
         [0.4, "#ffe07a"],
         [1, "#f2a100"],
       ]);
       g.beginPath();
-      g.arc(cx, 34, 23, 0, Math.PI * 2);
+      g.arc(cx, 28, 20, 0, Math.PI * 2);
       g.lineWidth = 2;
-      g.strokeStyle = "rgba(160,80,0,0.35)";
+      g.strokeStyle = "rgba(160,80,0,0.3)";
       g.stroke();
     }),
     star_on: sprite("star_on", 50, 49, (g) => goldStar(g, 25, 26, 21, true, 2.5)),

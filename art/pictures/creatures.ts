@@ -1,5 +1,5 @@
 // Living things: the three diver looks with their swim loops, the fish, the glowing fish, swordfish, jelly, boat.
-import { bubble, type Ctx, gloss, linear, mix, radial, roundRect, withShadow } from "../lib/paint";
+import { bubble, type Ctx, gloss, linear, mix, radial, roundRect } from "../lib/paint";
 import { type Sprite, sprite } from "../lib/Sprite";
 
 const OUT = "#10233f";
@@ -44,6 +44,13 @@ function paintDiver(g: Ctx, look: DiverLook, t: number, h: number) {
   const cx = 41.5;
   const cy = h / 2 - 2.5 + bob;
   const hy = cy - 15;
+  // a soft pale glow so the diver stands out among the blocks
+  g.fillStyle = radial(g, cx, cy + 4, 4, cx, cy + 4, 40, [
+    [0, "rgba(220,250,255,0.55)"],
+    [0.7, "rgba(200,245,255,0.2)"],
+    [1, "rgba(200,245,255,0)"],
+  ]) as unknown as string;
+  g.fillRect(0, 0, 83, h);
   // bubble trail rising from the regulator, wrapping seamlessly over the loop
   for (let i = 0; i < 3; i++) {
     const k = (t * 2 + i / 3) % 1;
@@ -221,43 +228,53 @@ function paintFish(
   wag: number,
   glow = false,
 ) {
-  const cx = w * 0.46;
+  const cx = w * 0.57;
   const cy = h / 2;
-  const rx = w * 0.3;
-  const ry = h * 0.34;
+  const rx = w * 0.32;
+  const ry = h * 0.33;
   if (glow) {
-    g.fillStyle = radial(g, cx, cy, 2, cx, cy, w * 0.5, [
-      [0, "rgba(255,255,200,0.75)"],
-      [0.6, "rgba(255,240,150,0.25)"],
-      [1, "rgba(255,240,150,0)"],
+    g.save();
+    g.translate(cx - 4, cy);
+    g.scale(1, h / w);
+    g.fillStyle = radial(g, 0, 0, 2, 0, 0, w * 0.48, [
+      [0, "rgba(255,255,210,0.85)"],
+      [0.55, "rgba(255,245,160,0.35)"],
+      [1, "rgba(255,245,160,0)"],
     ]) as unknown as string;
-    g.fillRect(0, 0, w, h);
+    g.fillRect(-w, -w, w * 2, w * 2);
+    g.restore();
   }
+  const finFill = linear(g, 0, cy - ry, 0, cy + ry, [
+    [0, mix(fin, "#ffffff", 0.3)],
+    [1, mix(fin, "#000000", 0.15)],
+  ]);
   // tail
   g.save();
-  g.translate(cx - rx + 3, cy);
-  g.rotate(wag * 0.35);
+  g.translate(cx - rx + 4, cy);
+  g.rotate(wag * 0.3);
+  const tl = rx * 0.7;
   g.beginPath();
   g.moveTo(2, 0);
-  g.quadraticCurveTo(-rx * 0.5, -ry * 1.1, -rx * 0.75, -ry * 0.9);
-  g.quadraticCurveTo(-rx * 0.5, 0, -rx * 0.75, ry * 0.9);
-  g.quadraticCurveTo(-rx * 0.5, ry * 1.1, 2, 0);
+  g.quadraticCurveTo(-tl * 0.4, -ry * 0.5, -tl, -ry * 0.95);
+  g.quadraticCurveTo(-tl * 0.7, 0, -tl, ry * 0.95);
+  g.quadraticCurveTo(-tl * 0.4, ry * 0.5, 2, 0);
   g.closePath();
-  blob(g, fin, 2.5);
+  blob(g, finFill, 2.5);
   g.restore();
-  // top fin
+  // dorsal fin
   g.beginPath();
-  g.moveTo(cx - rx * 0.5, cy - ry * 0.8);
-  g.quadraticCurveTo(cx - rx * 0.1, cy - ry * 1.55, cx + rx * 0.45, cy - ry * 0.85);
-  blob(g, fin, 2.5);
+  g.moveTo(cx - rx * 0.6, cy - ry * 0.6);
+  g.quadraticCurveTo(cx - rx * 0.45, cy - ry * 1.55, cx + rx * 0.3, cy - ry * 0.85);
+  g.closePath();
+  blob(g, finFill, 2.5);
   g.beginPath();
   g.ellipse(cx, cy, rx, ry, 0, 0, TAU);
   blob(
     g,
     linear(g, 0, cy - ry, 0, cy + ry, [
-      [0, mix(body, "#ffffff", 0.35)],
+      [0, mix(body, "#ffffff", 0.4)],
       [0.5, body],
-      [1, mix(body, "#000000", 0.25)],
+      [1, mix(body, "#000000", 0.2)],
     ]),
   );
   g.save();
@@ -265,39 +282,32 @@ function paintFish(
   g.ellipse(cx, cy, rx, ry, 0, 0, TAU);
   g.clip();
   g.beginPath();
-  g.ellipse(cx + rx * 0.1, cy + ry * 0.75, rx * 0.85, ry * 0.5, 0, 0, TAU);
+  g.ellipse(cx + rx * 0.15, cy + ry * 0.85, rx * 0.9, ry * 0.5, 0, 0, TAU);
   g.fillStyle = belly;
   g.fill();
-  for (const k of [-0.25, 0.05]) {
-    g.beginPath();
-    g.ellipse(cx + rx * k, cy, rx * 0.08, ry, 0, 0, TAU);
-    g.fillStyle = "rgba(255,255,255,0.45)";
-    g.fill();
-  }
-  g.restore();
-  gloss(g, cx, cy - ry * 0.5, rx * 0.55, ry * 0.22, 0.55);
-  // side fin
-  g.save();
-  g.translate(cx - rx * 0.05, cy + ry * 0.2);
-  g.rotate(0.5 + wag * 0.3);
+  // one curved stripe across the body
   g.beginPath();
-  g.ellipse(-3, 0, 6, 3.5, 0, 0, TAU);
-  blob(g, fin, 2);
+  g.ellipse(cx - rx * 0.15, cy, rx * 0.22, ry * 1.2, 0, 0, TAU);
+  g.lineWidth = 3;
+  g.strokeStyle = "rgba(255,255,255,0.55)";
+  g.stroke();
   g.restore();
+  gloss(g, cx + rx * 0.05, cy - ry * 0.5, rx * 0.5, ry * 0.2, 0.6);
   // eye
   g.beginPath();
-  g.arc(cx + rx * 0.52, cy - ry * 0.15, ry * 0.32, 0, TAU);
+  g.arc(cx + rx * 0.5, cy - ry * 0.15, ry * 0.33, 0, TAU);
   blob(g, "#ffffff", 2);
   g.beginPath();
-  g.arc(cx + rx * 0.6, cy - ry * 0.15, ry * 0.17, 0, TAU);
+  g.arc(cx + rx * 0.58, cy - ry * 0.12, ry * 0.18, 0, TAU);
   g.fillStyle = OUT;
   g.fill();
   g.beginPath();
-  g.arc(cx + rx * 0.56, cy - ry * 0.24, ry * 0.06, 0, TAU);
+  g.arc(cx + rx * 0.53, cy - ry * 0.22, ry * 0.07, 0, TAU);
   g.fillStyle = "#ffffff";
   g.fill();
+  // smile
   g.beginPath();
-  g.arc(cx + rx * 0.78, cy + ry * 0.35, 2.5, -0.3, 1.6);
+  g.arc(cx + rx * 0.72, cy + ry * 0.32, ry * 0.18, 0.1, 1.7);
   g.lineWidth = 1.8;
   g.strokeStyle = OUT;
   g.stroke();
@@ -505,6 +515,11 @@ function jelly(): Sprite {
   });
 }
 
+/** One swim frame of diver look index (0 to 2), for pictures that show the mascot. */
+export function paintDiverFrame(g: Ctx, look: number, t: number, h: number): void {
+  paintDiver(g, LOOKS[look], t, h);
+}
+
 export function diverAtlases(): Sprite[][] {
   return [diverSprites(1), diverSprites(2), diverSprites(3)];
 }
@@ -534,7 +549,7 @@ export function creatureSprites(): Record<string, Sprite> {
       // facing left: the eater is drawn mirrored while it heads right
       g.translate(72, 0);
       g.scale(-1, 1);
-      withShadow(g, "rgba(255,255,220,0.9)", 8, 0, 0, () => paintFish(g, 72, 54, b, belly, fin, 0.3, true));
+      paintFish(g, 72, 54, b, belly, fin, 0.3, true);
     });
   });
   return out;

@@ -216,6 +216,100 @@ function wreck(g: Ctx, cx: number, cy: number, rot: number) {
   g.restore();
 }
 
+function lighthouse(g: Ctx, x: number, y: number) {
+  g.beginPath();
+  g.ellipse(x, y + 40, 46, 20, 0, 0, TAU);
+  g.fillStyle = "rgba(160,240,240,0.45)";
+  g.fill();
+  g.beginPath();
+  g.ellipse(x, y + 38, 36, 14, 0, 0, TAU);
+  g.fillStyle = "#8a97a8";
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#4a5566";
+  g.stroke();
+  // tower with red stripes
+  g.beginPath();
+  g.moveTo(x - 12, y + 36);
+  g.lineTo(x - 8, y - 20);
+  g.lineTo(x + 8, y - 20);
+  g.lineTo(x + 12, y + 36);
+  g.closePath();
+  g.fillStyle = "#ffffff";
+  g.fill();
+  g.save();
+  g.clip();
+  g.fillStyle = "#ff5c4d";
+  for (const sy of [-10, 12]) g.fillRect(x - 14, y + sy, 28, 10);
+  g.restore();
+  g.lineWidth = 3;
+  g.strokeStyle = OUT;
+  g.stroke();
+  g.beginPath();
+  g.rect(x - 9, y - 32, 18, 12);
+  g.fillStyle = "#fff59d";
+  g.fill();
+  g.stroke();
+  g.beginPath();
+  g.moveTo(x - 11, y - 32);
+  g.lineTo(x, y - 42);
+  g.lineTo(x + 11, y - 32);
+  g.closePath();
+  g.fillStyle = "#ff5c4d";
+  g.fill();
+  g.stroke();
+  g.fillStyle = radial(g, x, y - 26, 2, x, y - 26, 40, [
+    [0, "rgba(255,250,200,0.6)"],
+    [1, "rgba(255,250,200,0)"],
+  ]) as unknown as string;
+  g.fillRect(x - 40, y - 66, 80, 80);
+}
+
+function treasure(g: Ctx, x: number, y: number) {
+  g.beginPath();
+  g.ellipse(x, y + 16, 40, 14, 0, 0, TAU);
+  g.fillStyle = "#f3dc9b";
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#b88a3e";
+  g.stroke();
+  g.fillStyle = radial(g, x, y, 2, x, y, 44, [
+    [0, "rgba(255,240,150,0.7)"],
+    [1, "rgba(255,240,150,0)"],
+  ]) as unknown as string;
+  g.fillRect(x - 44, y - 44, 88, 88);
+  g.beginPath();
+  g.rect(x - 22, y - 6, 44, 22);
+  g.fillStyle = "#a0612e";
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#4a2a10";
+  g.stroke();
+  g.beginPath();
+  g.moveTo(x - 22, y - 6);
+  g.quadraticCurveTo(x, y - 26, x + 22, y - 6);
+  g.closePath();
+  g.fillStyle = "#c07a3a";
+  g.fill();
+  g.stroke();
+  g.fillStyle = "#ffd54a";
+  g.fillRect(x - 4, y - 8, 8, 10);
+  g.strokeRect(x - 4, y - 8, 8, 10);
+  for (const [dx, dy] of [
+    [-14, -12],
+    [10, -14],
+    [0, -18],
+  ]) {
+    g.beginPath();
+    g.arc(x + dx, y + dy, 4, 0, TAU);
+    g.fillStyle = "#ffe27a";
+    g.fill();
+    g.lineWidth = 1.5;
+    g.strokeStyle = "#b36b00";
+    g.stroke();
+  }
+}
+
 function compass(g: Ctx, cx: number, cy: number, r: number) {
   g.beginPath();
   g.arc(cx, cy, r, 0, TAU);
@@ -248,6 +342,21 @@ export function seaChart(): Canvas {
     [1, "#1473b8"],
   ]) as unknown as string;
   g.fillRect(0, 0, W, H);
+  // faint chart lines
+  g.strokeStyle = "rgba(255,255,255,0.08)";
+  g.lineWidth = 2;
+  for (let x = 0; x <= W; x += 175) {
+    g.beginPath();
+    g.moveTo(x, 0);
+    g.lineTo(x, H);
+    g.stroke();
+  }
+  for (let y = 0; y <= H; y += 160) {
+    g.beginPath();
+    g.moveTo(0, y);
+    g.lineTo(W, y);
+    g.stroke();
+  }
   // depth patches
   for (let i = 0; i < 26; i++) {
     const x = rng.range(0, W);
@@ -309,6 +418,8 @@ export function seaChart(): Canvas {
   ]) {
     if (clear(x, y, 50)) compass(g, x, y, 46);
   }
+  lighthouse(g, 36, 330);
+  treasure(g, 2052, 318);
   for (let i = 0; i < 40; i++) bubble(g, rng.range(0, W), rng.range(60, H), rng.range(3, 8), 0.45);
   // the dotted route: a soft shadow under round white dots spaced evenly along the curve
   let acc = 0;
@@ -337,14 +448,17 @@ export function seaChart(): Canvas {
     g.strokeStyle = mix("#0d3b66", "#ffffff", 0.2);
     g.stroke();
   }
-  // a landing spot under each level
-  for (const [x, y] of LEVEL_POSITIONS) {
-    g.beginPath();
-    g.ellipse(x, y + 34, 30, 9, 0, 0, TAU);
-    g.fillStyle = "rgba(10,50,90,0.3)";
-    g.fill();
-  }
-  g.strokeStyle = OUT;
+  // the edge rows deepen toward the fill bands laid above and below the map
+  g.fillStyle = linear(g, 0, H - 24, 0, H, [
+    [0, "rgba(22,79,138,0)"],
+    [1, "rgba(22,79,138,0.9)"],
+  ]) as unknown as string;
+  g.fillRect(0, H - 24, W, 24);
+  g.fillStyle = linear(g, 0, 0, 0, 16, [
+    [0, "rgba(22,79,138,0.8)"],
+    [1, "rgba(22,79,138,0)"],
+  ]) as unknown as string;
+  g.fillRect(0, 0, W, 16);
   return c;
 }
 

@@ -2,6 +2,7 @@
 
 import { bubble, type Ctx, gloss, linear, NAVY, radial, roundRect, withShadow } from "../lib/paint";
 import { type Sprite, sprite } from "../lib/Sprite";
+import { paintDiverFrame } from "./creatures";
 import { registerFonts } from "./fonts";
 
 /** A glossy navy pill bar for the top of the play screen and the map. */
@@ -267,14 +268,16 @@ function title(): Sprite {
   registerFonts();
   return sprite("title", 693, 391, (g) => {
     // a sun-bright splash behind the words
-    g.fillStyle = radial(g, 346, 200, 20, 346, 200, 330, [
-      [0, "rgba(255,255,255,0.55)"],
-      [0.5, "rgba(180,240,255,0.25)"],
+    g.save();
+    g.translate(346, 200);
+    g.scale(1, 190 / 340);
+    g.fillStyle = radial(g, 0, 0, 10, 0, 0, 340, [
+      [0, "rgba(255,255,255,0.5)"],
+      [0.5, "rgba(180,240,255,0.22)"],
       [1, "rgba(180,240,255,0)"],
     ]) as unknown as string;
-    g.beginPath();
-    g.ellipse(346, 200, 340, 190, 0, 0, Math.PI * 2);
-    g.fill();
+    g.fillRect(-340, -340, 680, 680);
+    g.restore();
     const word = (
       text: string,
       x: number,
@@ -305,7 +308,14 @@ function title(): Sprite {
       g.fillText(text, 0, 0);
       g.restore();
     };
-    word("Up for", 330, 150, 120, "#c9fbff", "#2fb3e8", -0.05);
+    // the mascot rises beside the words, trailing bubbles
+    g.save();
+    g.translate(505, 20);
+    g.rotate(0.18);
+    g.scale(1.55, 1.55);
+    paintDiverFrame(g, 0, 0.1, 83);
+    g.restore();
+    word("Up for", 300, 150, 120, "#c9fbff", "#2fb3e8", -0.05);
     word("Air!", 370, 330, 200, "#fff59d", "#ffa000", 0.03);
     for (const [bx, by, br] of [
       [88, 250, 26],

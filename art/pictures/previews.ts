@@ -178,5 +178,23 @@ export function previews(
     }
   }
 
-  return { play: play.c, menu: menu.c, map: map.c, panel: panel.c, doors: doors.c };
+  // a tall window: the design area centred, fill bands below and mirrored above
+  const tall = canvas(1420, 1240);
+  {
+    const g = tall.g;
+    for (const [x, src] of [
+      [0, play.c],
+      [720, map.c],
+    ] as [number, Canvas][]) {
+      g.save();
+      g.translate(x, 220);
+      g.drawImage(src, 0, 0, 700, 800, 0, 0, 700, 800);
+      g.drawImage(pics.fill, 0, 800, 700, 220);
+      g.scale(1, -1);
+      g.drawImage(pics.fill, 0, 0, 700, 220);
+      g.restore();
+    }
+  }
+
+  return { play: play.c, menu: menu.c, map: map.c, panel: panel.c, doors: doors.c, tall: tall.c };
 }
