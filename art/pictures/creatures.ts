@@ -44,13 +44,6 @@ function paintDiver(g: Ctx, look: DiverLook, t: number, h: number) {
   const cx = 41.5;
   const cy = h / 2 - 2.5 + bob;
   const hy = cy - 15;
-  // a soft pale glow so the diver stands out among the blocks
-  g.fillStyle = radial(g, cx, cy + 4, 4, cx, cy + 4, 40, [
-    [0, "rgba(220,250,255,0.55)"],
-    [0.7, "rgba(200,245,255,0.2)"],
-    [1, "rgba(200,245,255,0)"],
-  ]) as unknown as string;
-  g.fillRect(0, 0, 83, h);
   // bubble trail rising from the regulator, wrapping seamlessly over the loop
   for (let i = 0; i < 3; i++) {
     const k = (t * 2 + i / 3) % 1;
