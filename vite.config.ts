@@ -1,15 +1,19 @@
-// Build of the game: index.html plus one bundle; public/ (pictures, sounds) is copied as it is.
+// Build of the game: index.html plus one bundle; public/ (pictures, sounds, manifest, icons) is copied
+// as it is, the page gets its Content-Security-Policy and the build its service worker.
 // Class names are kept in the bundle: test mode names the screens on the stack by them.
 import { defineConfig } from "vite";
+import { CONTENT_SECURITY_POLICY, pagePolicy } from "./tools/vite/pagePolicy.ts";
+import { precache } from "./tools/vite/precache.ts";
 
 export default defineConfig({
   base: "./",
+  plugins: [pagePolicy(), precache()],
   build: {
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 1200,
     rolldownOptions: { output: { keepNames: true } },
   },
-  preview: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1", headers: { "Content-Security-Policy": CONTENT_SECURITY_POLICY } },
   server: { host: "127.0.0.1" },
 });

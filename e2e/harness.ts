@@ -64,6 +64,10 @@ export interface OpenOptions {
   query?: string;
   /** A touch screen (taps then go through touch events). */
   touch?: boolean;
+  /** "block" keeps the game's service worker out, so routes see every request of the page. */
+  serviceWorkers?: "allow" | "block";
+  /** Runs on the fresh browser context before the page opens: routes, init scripts, listeners. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface ScreenMetrics {
@@ -85,7 +89,7 @@ export class GamePage {
 
   private constructor(
     readonly page: Page,
-    private readonly context: BrowserContext,
+    readonly context: BrowserContext,
     private readonly touch: boolean,
   ) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
@@ -99,7 +103,9 @@ export class GamePage {
       viewport: { width: options.width ?? 700, height: options.height ?? 800 },
       deviceScaleFactor: options.pixelRatio ?? 1,
       hasTouch: touch,
+      serviceWorkers: options.serviceWorkers ?? "allow",
     });
+    await options.prepare?.(context);
     const page = await context.newPage();
     const game = new GamePage(page, context, touch);
     const query = options.query ? `?test&${options.query}` : "?test";

@@ -3,6 +3,7 @@ import { createReadStream, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, normalize, resolve, sep } from "node:path";
+import { CONTENT_SECURITY_POLICY } from "../tools/vite/pagePolicy";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -59,6 +60,8 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": size,
       "cache-control": "no-store",
+      // The page's own policy also as a header, as a real server of the game would send it.
+      ...(file.endsWith(".html") ? { "content-security-policy": CONTENT_SECURITY_POLICY } : {}),
     });
     if (req.method === "HEAD") res.end();
     else createReadStream(file).pipe(res);

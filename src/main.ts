@@ -12,6 +12,7 @@ import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
 import { createPixiSurface } from "./platform/pixiSurface";
+import { registerServiceWorker } from "./platform/serviceWorker";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
 import { installStartRoutes } from "./startRoutes";
@@ -23,6 +24,8 @@ Utils.setSeed(QueryFlags.seed);
 installStartRoutes();
 
 async function boot(): Promise<void> {
+  // The built game keeps its files for offline play; the worker fetches them beside the game's own loading.
+  registerServiceWorker();
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
   const surface = await createPixiSurface(canvas);

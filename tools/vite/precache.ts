@@ -1,0 +1,70 @@
+// Writes the service worker of a build: the list of every file the build holds (the hashed bundle,
+// the page, every picture and sound, the manifest and icons) and a cache name made from a hash of
+// their contents, so a new build gets a new cache and the worker drops the old one.
+import { createHash } from "node:crypto";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
+import type { Plugin } from "vite";
+
+/** The file name of the worker beside index.html. */
+export const SERVICE_WORKER_FILE = "sw.js";
+const TEMPLATE = join(import.meta.dirname, "serviceWorker.js");
+
+function listFiles(dir: string, root = dir, out: string[] = []): string[] {
+  for (const name of readdirSync(dir).sort()) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) listFiles(path, root, out);
+    else out.push(relative(root, path).split(sep).join("/"));
+  }
+  return out;
+}
+
+/** The worker's source for these files (paths relative to the page) and their contents. */
+export function serviceWorkerSource(files: readonly string[], read: (file: string) => Buffer): string {
+  const sorted = [...new Set(files)].filter((f) => f !== SERVICE_WORKER_FILE).sort();
+  const hash = createHash("sha256");
+  for (const file of sorted) hash.update(file).update("\0").update(read(file)).update("\0");
+  const template = readFileSync(TEMPLATE, "utf8");
+  const lines: [string, string][] = [
+    [
+      'const CACHE_NAME = "up-for-air-dev";',
+      `const CACHE_NAME = "up-for-air-${hash.digest("hex").slice(0, 16)}";`,
+    ],
+    ["const PRECACHE_URLS = [];", `const PRECACHE_URLS = ${JSON.stringify(sorted)};`],
+  ];
+  let source = template;
+  for (const [from, to] of lines) {
+    if (!source.includes(from)) throw new Error(`${TEMPLATE} no longer has the line ${from}`);
+    source = source.replace(from, to);
+  }
+  return source;
+}
+
+/** After the build is written: dist/sw.js over the bundle's files and everything copied from public/. */
+export function precache(): Plugin {
+  let publicDir = "";
+  let outDir = "";
+  return {
+    name: "up-for-air-precache",
+    apply: "build",
+    configResolved(config) {
+      publicDir = config.build.copyPublicDir ? config.publicDir : "";
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: "post",
+      sequential: true,
+      handler(options, bundle) {
+        const dir = options.dir ?? outDir;
+        const files = [
+          ...Object.keys(bundle),
+          ...(publicDir && existsSync(publicDir) ? listFiles(publicDir) : []),
+        ];
+        writeFileSync(
+          join(dir, SERVICE_WORKER_FILE),
+          serviceWorkerSource(files, (file) => readFileSync(join(dir, file))),
+        );
+      },
+    },
+  };
+}

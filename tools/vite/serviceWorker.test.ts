@@ -1,0 +1,139 @@
+import { runInNewContext } from "node:vm";
+import { describe, expect, it, vi } from "vitest";
+import { SERVICE_WORKER_FILE, serviceWorkerSource } from "./precache";
+
+const SCOPE = "https://game.example/play/";
+const FILES = ["index.html", "assets/index-abc.js", "images/all.png", "sound/music.mp3", SERVICE_WORKER_FILE];
+const contents = (file: string) => Buffer.from(`contents of ${file}`);
+
+/** A cache of the worker's storage, keyed by address. */
+class FakeCache {
+  readonly entries = new Map<string, string>();
+  constructor(private readonly fetcher: (r: Request) => Promise<Response>) {}
+  async addAll(requests: Request[]) {
+    for (const r of requests) this.entries.set(r.url, await (await this.fetcher(r)).text());
+  }
+  async match(request: Request | string, options: { ignoreSearch?: boolean } = {}) {
+    const url = new URL(typeof request === "string" ? request : request.url, SCOPE);
+    if (options.ignoreSearch) url.search = "";
+    const body = this.entries.get(url.href);
+    return body === undefined ? undefined : new Response(body);
+  }
+}
+
+/** Runs the built worker in a fake worker scope; gives its event handlers and the fakes. */
+function startWorker(files = FILES) {
+  const handlers = new Map<string, (event: unknown) => void>();
+  const fetched: Request[] = [];
+  const fetcher = vi.fn(async (r: Request) => {
+    fetched.push(r);
+    return new Response(`network ${r.url}`);
+  });
+  const stores = new Map<string, FakeCache>([["up-for-air-old", new FakeCache(fetcher)]]);
+  stores.set("another-app", new FakeCache(fetcher));
+  const self = {
+    location: new URL(`${SCOPE}sw.js`),
+    addEventListener: (type: string, fn: (event: unknown) => void) => handlers.set(type, fn),
+    skipWaiting: vi.fn(async () => {}),
+    clients: { claim: vi.fn(async () => {}) },
+  };
+  const caches = {
+    open: async (name: string) => {
+      if (!stores.has(name)) stores.set(name, new FakeCache(fetcher));
+      return stores.get(name)!;
+    },
+    keys: async () => [...stores.keys()],
+    delete: async (name: string) => stores.delete(name),
+  };
+  // Addresses in a worker are read against the worker's own.
+  const ScopedRequest = class extends Request {
+    constructor(input: string, init?: RequestInit) {
+      super(new URL(input, SCOPE), init);
+    }
+  };
+  runInNewContext(serviceWorkerSource(files, contents), {
+    self,
+    caches,
+    fetch: fetcher,
+    Request: ScopedRequest,
+    URL,
+    Promise,
+  });
+  const run = async (type: string, extra: object = {}) => {
+    const waits: Promise<unknown>[] = [];
+    let answer: Promise<Response> | null = null;
+    handlers.get(type)!({
+      ...extra,
+      waitUntil: (p: Promise<unknown>) => waits.push(p),
+      respondWith: (p: Promise<Response>) => (answer = p),
+    });
+    await Promise.all(waits);
+    return answer as Promise<Response> | null;
+  };
+  return { run, stores, self, fetched, fetcher };
+}
+
+function cacheName(stores: Map<string, FakeCache>): string {
+  return [...stores.keys()].find((n) => /^up-for-air-[0-9a-f]{16}$/.test(n))!;
+}
+
+describe("the service worker", () => {
+  it("keeps every file of the build, fresh from the server, in a cache named after their contents", async () => {
+    const { run, stores, self, fetched } = startWorker();
+    await run("install");
+    const cache = stores.get(cacheName(stores))!;
+    expect([...cache.entries.keys()].sort()).toEqual(
+      FILES.filter((f) => f !== SERVICE_WORKER_FILE)
+        .map((f) => SCOPE + f)
+        .sort(),
+    );
+    expect(fetched.every((r) => r.cache === "reload")).toBe(true);
+    expect(self.skipWaiting).toHaveBeenCalled();
+  });
+
+  it("names the cache after the files' contents", () => {
+    const name = (read: (f: string) => Buffer) =>
+      /up-for-air-[0-9a-f]+/.exec(serviceWorkerSource(FILES, read))![0];
+    expect(name(contents)).toBe(name(contents));
+    expect(name((f) => (f === "images/all.png" ? Buffer.from("new picture") : contents(f)))).not.toBe(
+      name(contents),
+    );
+  });
+
+  it("drops the caches of older builds only, then takes over the open pages", async () => {
+    const { run, stores, self } = startWorker();
+    await run("install");
+    await run("activate");
+    expect([...stores.keys()].sort()).toEqual(["another-app", cacheName(stores)].sort());
+    expect(self.clients.claim).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a read of another origin", "https://elsewhere.example/x.js", {}],
+    ["a write to its own origin", `${SCOPE}index.html`, { method: "POST", body: "x" }],
+    ["a partial read", `${SCOPE}sound/music.mp3`, { headers: { range: "bytes=0-99" } }],
+  ])("leaves %s to the browser", async (_name, url, init) => {
+    const { run, stores } = startWorker();
+    await run("install");
+    expect(await run("fetch", { request: new Request(url, init) })).toBeNull();
+    expect(stores.get(cacheName(stores))!.entries.size).toBe(4);
+  });
+
+  it.each([
+    ["a file of the build", `${SCOPE}images/all.png`, "no-cors", "images/all.png", true],
+    ["the page with query flags", `${SCOPE}index.html?test&level=3`, "navigate", "index.html", true],
+    ["the game's folder", SCOPE, "navigate", "index.html", true],
+    ["a file outside the build", `${SCOPE}mine.json`, "same-origin", "mine.json", false],
+  ])("answers %s from the cache, else the network", async (_name, url, mode, file, cached) => {
+    const { run, stores, fetcher } = startWorker();
+    await run("install");
+    fetcher.mockClear();
+    // Node's Request cannot be made in navigate mode, so the worker sees the mode as the browser gives it.
+    const request = Object.defineProperty(new Request(url), "mode", { value: mode });
+    const answer = await run("fetch", { request });
+    // What the install fetched for that file, or the network's answer now.
+    expect(await (await answer!).text()).toBe(`network ${SCOPE}${file}`);
+    expect(fetcher).toHaveBeenCalledTimes(cached ? 0 : 1);
+    expect(stores.get(cacheName(stores))!.entries.size).toBe(4);
+  });
+});
