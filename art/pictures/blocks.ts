@@ -300,24 +300,19 @@ export function bonusSprites(): Record<string, Sprite> {
     line: bonusBlock("line", lineEmblem(false)),
     vert_bonus: bonusBlock("vert_bonus", lineEmblem(true)),
     hint: sprite("hint", 82, 82, (g) => {
-      roundRect(g, 5, 5, 72, 72, 18);
-      g.lineWidth = 7;
-      g.strokeStyle = "rgba(255,255,210,0.55)";
-      g.stroke();
-      roundRect(g, 5, 5, 72, 72, 18);
-      g.lineWidth = 3.5;
-      g.strokeStyle = "rgba(255,255,255,1)";
-      g.stroke();
-      g.save();
-      roundRect(g, 5, 5, 72, 72, 18);
-      g.clip();
-      g.fillStyle = radial(g, 41, 41, 10, 41, 41, 48, [
-        [0, "rgba(255,255,255,0)"],
-        [0.7, "rgba(255,255,255,0.15)"],
-        [1, "rgba(255,255,255,0.6)"],
+      // shown at 0.8 over a block, so it covers the block's face: a bright wash with a glowing white rim
+      roundRect(g, 2, 2, 78, 78, 20);
+      g.fillStyle = radial(g, 41, 38, 6, 41, 41, 46, [
+        [0, "rgba(255,255,255,0.25)"],
+        [0.65, "rgba(255,255,230,0.35)"],
+        [1, "rgba(255,255,200,0.75)"],
       ]) as unknown as string;
-      g.fillRect(0, 0, 82, 82);
-      g.restore();
+      g.fill();
+      roundRect(g, 3.5, 3.5, 75, 75, 19);
+      g.lineWidth = 5;
+      g.strokeStyle = "rgba(255,255,255,0.95)";
+      g.stroke();
+      gloss(g, 41, 20, 30, 10, 0.5);
     }),
     plus: sprite("plus", 44, 44, (g) => {
       withShadow(g, "rgba(255,230,120,0.9)", 6, 0, 0, () => goldStar(g, 22, 23, 18, true, 2.2));

@@ -79,7 +79,7 @@ export function previews(
           draw(g, "plus", cx, cy);
           draw(g, "plus_frame", cx + 1, cy + 1);
         }
-        if (x === 2 && y === 2) draw(g, "hint", cx, cy, 0.8 * 1.1);
+        if (x === 2 && y === 2) draw(g, "hint", cx, cy, 0.8);
       }
     }
     draw(g, "boat", 600, 100);

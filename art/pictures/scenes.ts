@@ -232,7 +232,7 @@ export function waveStrip(index: number): Canvas {
   g.closePath();
   g.fillStyle = linear(g, 0, 56, 0, H, [
     [0, rgba(body[0], 1)],
-    [0.55, rgba(body[1], 0.85)],
+    [0.6, rgba(body[1], 1)],
     [1, rgba(body[1], 0)],
   ]) as unknown as string;
   g.fill();
