@@ -17,6 +17,9 @@ export interface TickEvent {
   readonly time: number;
 }
 
+/** Performance mark set when the first screen after loading is first drawn (the start benchmark reads it). */
+export const FIRST_SCREEN_MARK = "first-screen";
+
 const KEY_A = 65;
 const KEY_D = 68;
 
@@ -39,6 +42,7 @@ export class KRStateManager {
   lastDispatched: { kind: PointerInput["kind"]; x: number; y: number } | null = null;
 
   readonly env: FrameEnvironment;
+  private firstScreenDrawPending = false;
 
   constructor(
     manifest: readonly PictureEntry[],
@@ -117,6 +121,7 @@ export class KRStateManager {
   allAssetsLoaded(): void {
     const routes = StartRoutes.current();
     if (routes) this.changeState(routes.afterAssetsLoaded());
+    this.firstScreenDrawPending = true;
   }
 
   onPause(): void {
@@ -187,6 +192,11 @@ export class KRStateManager {
 
   draw(): void {
     this.env.surface.render();
+    if (this.firstScreenDrawPending) {
+      this.firstScreenDrawPending = false;
+      // Start-up ends with the first drawing of a screen that takes taps.
+      globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
+    }
   }
 
   /** The frame itself, in its fixed order. */
