@@ -9,9 +9,24 @@ export interface HostHooks {
   strings?: readonly string[];
 }
 
+/** At most this many credits lines are taken from the host; the screen shows about twenty. */
+export const MAX_CREDITS_LINES = 60;
+/** A longer credits line is cut to this many characters; wider would not fit the screen anyway. */
+export const MAX_CREDITS_LINE_LENGTH = 80;
+
 function hostHooks(): HostHooks | null {
   const hooks = (globalThis as { hostHooks?: HostHooks }).hostHooks;
   return hooks && typeof hooks === "object" ? hooks : null;
+}
+
+/** The host's credits lines as the game may draw them: texts only, bounded in number and length. */
+export function creditsLinesFrom(lines: unknown): string[] {
+  if (!Array.isArray(lines)) return [];
+  // Cut first, so a huge or sparse list costs nothing more than its first lines.
+  return lines
+    .slice(0, MAX_CREDITS_LINES)
+    .filter((l): l is string => typeof l === "string")
+    .map((l) => l.slice(0, MAX_CREDITS_LINE_LENGTH));
 }
 
 export class KRGameConfig {
@@ -23,7 +38,8 @@ export class KRGameConfig {
   /** Tells the host; returns at once whatever the host does, and never throws into the game. */
   static sendEvent(name: string): void {
     try {
-      hostHooks()?.event(name);
+      const hooks = hostHooks();
+      if (typeof hooks?.event === "function") hooks.event(name);
     } catch {
       // The host's trouble is not the game's.
     }
@@ -32,8 +48,7 @@ export class KRGameConfig {
   /** The credits lines from the host, read afresh each time; an empty list without a host. */
   static getCreditsStrings(): string[] {
     try {
-      const lines = hostHooks()?.strings;
-      return Array.isArray(lines) ? lines.filter((l): l is string => typeof l === "string") : [];
+      return creditsLinesFrom(hostHooks()?.strings);
     } catch {
       return [];
     }

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KRGameConfig, MAX_CREDITS_LINE_LENGTH, MAX_CREDITS_LINES } from "./KRGameConfig";
+
+type HostGlobal = { hostHooks?: unknown };
+const setHooks = (hooks: unknown) => ((globalThis as HostGlobal).hostHooks = hooks);
+
+afterEach(() => {
+  delete (globalThis as HostGlobal).hostHooks;
+});
+
+describe("the host hooks as outside input", () => {
+  it.each([
+    ["no hooks", undefined, []],
+    ["hooks that are not an object", "lines", []],
+    ["no list", { event() {} }, []],
+    ["a text instead of a list", { strings: "UP FOR AIR" }, []],
+    ["an object with a length", { strings: { length: 2, 0: "a", 1: "b" } }, []],
+    [
+      "lines among other values",
+      { strings: ["a", 3, null, { toString: () => "x" }, "b", ["c"]] },
+      ["a", "b"],
+    ],
+    ["a sparse list", { strings: Object.assign([], { 1: "b", length: 1e9 }) }, ["b"]],
+  ])("takes only text lines from %s", (_name, hooks, expected) => {
+    setHooks(hooks);
+    expect(KRGameConfig.getCreditsStrings()).toEqual(expected);
+  });
+
+  it("takes a bounded number of lines, each of a bounded length", () => {
+    const long = "x".repeat(100_000);
+    setHooks({ strings: Array.from({ length: 10_000 }, (_, i) => (i === 0 ? long : `line ${i}`)) });
+    const lines = KRGameConfig.getCreditsStrings();
+    expect(lines).toHaveLength(MAX_CREDITS_LINES);
+    expect(lines[0]).toBe("x".repeat(MAX_CREDITS_LINE_LENGTH));
+    expect(lines[1]).toBe("line 1");
+  });
+
+  it("reads the lines afresh each time, and survives a list that throws", () => {
+    const hooks: { strings: unknown } = { strings: ["one"] };
+    setHooks(hooks);
+    expect(KRGameConfig.getCreditsStrings()).toEqual(["one"]);
+    hooks.strings = ["one", "two"];
+    expect(KRGameConfig.getCreditsStrings()).toEqual(["one", "two"]);
+    Object.defineProperty(hooks, "strings", {
+      get() {
+        throw new Error("host down");
+      },
+    });
+    expect(KRGameConfig.getCreditsStrings()).toEqual([]);
+  });
+
+  it("sends events only to a function, and the game goes on whatever the host does", () => {
+    const event = vi.fn();
+    setHooks({ event });
+    KRGameConfig.levelWin(3, 100);
+    expect(event).toHaveBeenCalledWith("level_win");
+    for (const hooks of [{ event: "level_win" }, { event: { call() {} } }, { event: null }, {}, 42]) {
+      setHooks(hooks);
+      expect(() => KRGameConfig.levelFailed(3, 0)).not.toThrow();
+    }
+    setHooks({
+      event() {
+        throw new Error("host down");
+      },
+    });
+    expect(() => KRGameConfig.sendEvent("btn_play")).not.toThrow();
+  });
+});
