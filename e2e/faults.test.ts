@@ -1,0 +1,75 @@
+// Faults the page may meet on a real device: a picture the server does not give, a sound file that is
+// missing, a device whose sound refuses to start. Each time the game loads, plays, and throws nothing.
+import type { BrowserContext } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser } from "./harness";
+import { openAndPlay } from "./playOneTap";
+
+afterAll(() => closeBrowser());
+
+/** Requests the routes of one test answered with "not found". */
+let refused: string[] = [];
+
+const notFound = (context: BrowserContext, pattern: string) =>
+  context.route(pattern, (route) => {
+    refused.push(new URL(route.request().url()).pathname.replace(/^.*\//, ""));
+    return route.fulfill({ status: 404, body: "not found" });
+  });
+
+/** A device without sound: no Web Audio, and media elements that refuse to play. */
+function refuseSound(): void {
+  const refuse = () => {
+    throw new DOMException("sound is not allowed here", "NotAllowedError");
+  };
+  for (const name of ["AudioContext", "webkitAudioContext"]) {
+    Object.defineProperty(window, name, { value: refuse, configurable: true, writable: true });
+  }
+  HTMLMediaElement.prototype.play = () => Promise.reject(new DOMException("refused", "NotAllowedError"));
+  HTMLMediaElement.prototype.load = refuse;
+}
+
+/** Name, how to make the fault, whether every picture still loads, files that must have been refused. */
+const FAULTS: [string, (context: BrowserContext) => Promise<unknown>, boolean, string[]][] = [
+  [
+    "a background and an atlas that fail to load",
+    async (c) => {
+      await notFound(c, "**/images/background_1.jpg");
+      await notFound(c, "**/images/explosion.png");
+    },
+    false,
+    ["background_1.jpg", "explosion.png"],
+  ],
+  [
+    "the music and the click sound missing in both formats",
+    async (c) => {
+      await notFound(c, "**/sound/music.*");
+      await notFound(c, "**/sound/click.*");
+    },
+    true,
+    ["music.mp3", "click.mp3"],
+  ],
+  ["a sound kit that refuses to start", (c) => c.addInitScript(refuseSound), true, []],
+];
+
+describe("faults the game plays through", () => {
+  it.each(FAULTS)("plays on with %s", async (_name, fault, allPictures, missing) => {
+    refused = [];
+    const { game, before, after } = await openAndPlay({
+      // Without the worker every request of the page reaches the routes.
+      serviceWorkers: "block",
+      prepare: async (context) => void (await fault(context)),
+    });
+    try {
+      expect(after.grid).not.toEqual(before.grid);
+      // A few more taps and seconds of play, with the sound kit asked again at every press.
+      await game.tap(44, 149);
+      await game.step(90);
+      expect(await game.screens()).toContain("PlayState");
+      expect(await game.loaded()).toBe(allPictures);
+      expect(game.errors).toEqual([]);
+      expect(refused).toEqual(expect.arrayContaining(missing));
+    } finally {
+      await game.close();
+    }
+  });
+});
