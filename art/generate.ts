@@ -89,7 +89,7 @@ async function main(): Promise<void> {
     const s = renderSound(id);
     const music = id === "music";
     write(join(SOUND, `${id}.mp3`), await encodeMp3(s.data, music));
-    write(join(SOUND, `${id}.ogg`), await encodeOgg(s.data, music));
+    write(join(SOUND, `${id}.ogg`), await encodeOgg(s.data));
     waves.push({ name: id, c: waveform(id, s.data) });
   }
   writeFileSync(

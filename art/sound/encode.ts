@@ -75,12 +75,12 @@ function withGaplessTag(mp3: Buffer, samples: number): Buffer {
 
 export async function encodeMp3(data: Float32Array, music: boolean): Promise<Buffer> {
   const enc = await createMp3Encoder();
-  enc.configure({ sampleRate: RATE, channels: 1, vbrQuality: music ? 5 : 4 });
+  enc.configure({ sampleRate: RATE, channels: 1, vbrQuality: music ? 3 : 2 });
   return withGaplessTag(run(enc, data), data.length);
 }
 
-export async function encodeOgg(data: Float32Array, music: boolean): Promise<Buffer> {
+export async function encodeOgg(data: Float32Array): Promise<Buffer> {
   const enc = await createOggEncoder();
-  enc.configure({ sampleRate: RATE, channels: 1, vbrQuality: music ? 2 : 3, oggSerialNo: 0x55464121 });
+  enc.configure({ sampleRate: RATE, channels: 1, vbrQuality: 4, oggSerialNo: 0x55464121 });
   return run(enc, data);
 }

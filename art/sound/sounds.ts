@@ -228,7 +228,6 @@ function music(): Synth {
     [53, 57, 60],
     [55, 59, 62],
   ];
-  const scale = [60, 62, 64, 67, 69, 72, 74, 76, 79];
   for (let bar = 0; bar < bars; bar++) {
     const chord = chords[Math.floor(bar / 2) % 4];
     const t0 = bar * 4 * beat;
@@ -265,13 +264,15 @@ function music(): Synth {
         0.3,
       );
     }
-    // melody: a gentle pentatonic line on eighth notes, with rests
-    for (let k = 0; k < 8; k++) {
-      if (rng.next() < 0.45) continue;
-      const pick = chord.includes(scale[k % scale.length]) ? k : rng.int(0, scale.length - 1);
-      const n = scale[(pick + bar) % scale.length] + (rng.next() < 0.2 ? 12 : 0);
-      s.mix(mallet(n, 1.4, 0.4), t0 + k * (beat / 2), 0.22);
-    }
+    // melody on eighth notes, from the written tune
+    MELODY[bar].split(" ").forEach((tok, k) => {
+      if (tok === ".") return;
+      s.mix(mallet(noteNumber(tok), 1.6, 0.42), t0 + k * (beat / 2), 0.24);
+    });
+    // a soft harp-like arpeggio of the chord an octave up, on the off-beats
+    chord.forEach((n, k) => {
+      s.mix(mallet(n + 12, 1.2, 0.3), t0 + (k * 2 + 1) * (beat / 2) + 2 * beat, 0.07);
+    });
     // bubbles
     for (let k = 0; k < 3; k++) {
       if (rng.next() < 0.4) continue;
@@ -289,6 +290,32 @@ function music(): Synth {
   }
   for (let i = 0; i < n; i++) s.data[i] = src[i] * 0.8 + wet[i] * 0.35;
   return s;
+}
+
+/** The tune, one bar a line of eight eighth notes ("." holds or rests); it leads back to its start. */
+const MELODY = [
+  "E5 . G5 . A5 G5 E5 .",
+  "D5 . . . C5 D5 E5 .",
+  "C5 . E5 . A5 . G5 E5",
+  "D5 . . . . . . .",
+  "A5 . C6 . A5 . G5 .",
+  "F5 . A5 . C6 . . .",
+  "B5 . D6 . B5 A5 G5 .",
+  "D5 . G5 . . . . .",
+  "G5 . E5 . G5 A5 G5 .",
+  "E5 . D5 . C5 . . .",
+  "A4 . C5 . E5 . A5 .",
+  "G5 . E5 . . . . .",
+  "F5 . A5 . C6 . A5 .",
+  "G5 . F5 . E5 . D5 .",
+  "D5 . G5 . B5 . D6 .",
+  "B5 . . . G5 . D5 .",
+];
+
+/** MIDI number of a note name such as "C5" or "A4" (no sharps needed in this key). */
+function noteNumber(name: string): number {
+  const steps: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
+  return 12 * (Number(name.slice(1)) + 1) + steps[name[0]];
 }
 
 function padEnv(t: number, len: number): number {
