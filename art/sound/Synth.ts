@@ -164,12 +164,12 @@ export function mallet(note: number, seconds = 1.2, decay = 0.35): Float32Array 
   return a;
 }
 
-/** One bubble blip: a sine whose pitch rises quickly as it decays. */
+/** One bubble blip: a quick plip whose pitch rises as it dies away. */
 export function blip(f0: number, f1: number, seconds: number): Float32Array {
   return tone(
     seconds,
-    (t) => f0 + (f1 - f0) * Math.min(1, t / seconds) ** 0.6,
-    (t) => Math.sin(Math.min(1, t / seconds) * Math.PI) ** 1.5,
+    (t) => f0 + (f1 - f0) * Math.min(1, t / seconds) ** 0.5,
+    (t) => Math.min(1, t / 0.003) * Math.exp(-t / (seconds * 0.3)),
   );
 }
 

@@ -138,7 +138,7 @@ function jump(): Synth {
   const rng = new Rng(33);
   for (let i = 0; i < 6; i++) {
     const f = rng.range(500, 900);
-    s.mix(blip(f, f * 2, rng.range(0.04, 0.07)), 0.1 + rng.range(0, 0.35), 0.25);
+    s.mix(blip(f, f * 2, rng.range(0.04, 0.07)), 0.1 + rng.range(0, 0.3), 0.14);
   }
   return s;
 }
@@ -324,6 +324,20 @@ function padEnv(t: number, len: number): number {
   return a * r;
 }
 
+/** Effects whose level sits far below the others get a gentle soft-clip drive, so all sound about as loud. */
+function evenLoudness(s: Synth, targetDb = -14): void {
+  s.normalize(0);
+  const rms = () => 10 * Math.log10(s.data.reduce((a, v) => a + v * v, 0) / s.data.length);
+  const src = s.data.slice();
+  let drive = 1;
+  for (; drive <= 3 && rms() < targetDb; drive += 0.25) {
+    const k = Math.tanh(drive);
+    for (let i = 0; i < src.length; i++) s.data[i] = Math.tanh(drive * src[i]) / k;
+  }
+  // the clipped edges carry harmonics an encoder would cut, leaving overshoots; take them off first
+  if (drive > 1) s.data.set(filter(s.data, "lowpass", () => 9000));
+}
+
 /** Renders one sound, normalized to a peak of −1 dBFS. */
 export function renderSound(id: SoundId): Synth {
   const make: Record<SoundId, () => Synth> = {
@@ -343,7 +357,10 @@ export function renderSound(id: SoundId): Synth {
     jump,
   };
   const s = make[id]();
-  if (!s.loop) s.edges();
+  if (!s.loop) {
+    s.edges();
+    evenLoudness(s);
+  }
   s.normalize(-1.2);
   return s;
 }
