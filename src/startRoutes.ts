@@ -6,6 +6,7 @@ import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
 import { TestMode } from "./frame/TestMode";
 import { GameData } from "./gameplay/GameData";
+import { LevelSet } from "./gameplay/levels/LevelSet";
 import { PlayState } from "./gameplay/PlayState";
 import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
@@ -34,4 +35,6 @@ export function installStartRoutes(): void {
   StartRoutes.install(startRoutes);
   installScreenRoutes();
   TestMode.registerProbe("progress", () => GameData.getInstance().progress());
+  // ?levels=NAME: a designer's level set, fetched while the pictures load; a broken one is refused.
+  if (QueryFlags.levels !== null) void LevelSet.useDesignerSet(QueryFlags.levels);
 }

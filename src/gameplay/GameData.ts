@@ -2,6 +2,7 @@
 // device's local storage under three keys, always written together. Whatever the storage holds is
 // treated as outside input: a corrupt value falls back to a sound one and the game goes on.
 import { Constants } from "../frame/Constants";
+import { storage as platformStorage } from "../platform/storage";
 import { LevelSet } from "./levels/LevelSet";
 import type { LevelRows } from "./rules/BoardGrid";
 
@@ -20,24 +21,6 @@ export interface ProgressRecord {
 
 const MAX_STARS = 3;
 
-/** localStorage behind guards: a web view may refuse it, throw on access, or be full. */
-const browserStorage: TextStorage = {
-  get(key) {
-    try {
-      return globalThis.localStorage?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  },
-  set(key, value) {
-    try {
-      globalThis.localStorage?.setItem(key, value);
-    } catch {
-      // Full or refused: the progress in memory stays right for this run.
-    }
-  },
-};
-
 export class GameData {
   static readonly COMPLETED_STR = "levelsCompleted";
   static readonly SCORE_STR = "totalScore";
@@ -52,7 +35,7 @@ export class GameData {
   /** Best stars per level, 0 (never won) to 3; filled by load. */
   starsPerLevel: number[] = [];
 
-  constructor(private readonly storage: TextStorage = browserStorage) {}
+  constructor(private readonly storage: TextStorage = platformStorage) {}
 
   static getInstance(): GameData {
     if (!GameData.g_instance) GameData.g_instance = new GameData();

@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { seededRandom } from "../../src/frame/Random";
+import { distinctMoves, gridToRows, groupAt, isBonusCode } from "../../src/gameplay/rules/index";
+import { TimedPlay } from "./TimedPlay";
+
+/** 9 rows from short strings: digits are codes, "." a hole. */
+const rows = (...lines: string[]) =>
+  Array.from({ length: 9 }, (_, y) =>
+    Array.from({ length: 10 }, (_, x) => Number((lines[y] ?? "")[x] ?? 0) || 0),
+  );
+
+function framesToSettle(play: TimedPlay): number {
+  let n = 0;
+  while (!play.waiting && play.result === "playing") {
+    play.frame();
+    n++;
+  }
+  return n;
+}
+
+describe("turn timing of the checker's model", () => {
+  it.each([
+    ["one row", rows("111", "222", "333", "9"), 17],
+    ["two rows", rows("11...555", "12", "33", "9"), 23],
+  ])("a compaction that moves chips %s up settles in the frame the game's chips land", (_n, grid, frames) => {
+    const play = new TimedPlay(grid, seededRandom(1));
+    expect(play.waiting).toBe(true);
+    expect(play.tap(0, 0)).toBe(true);
+    expect(framesToSettle(play)).toBe(frames);
+  });
+
+  it("frees a diver in the same turn and wins when no diver is left", () => {
+    const play = new TimedPlay(rows("111", "9"), seededRandom(1));
+    play.tap(0, 0);
+    play.settle();
+    expect(play.result).toBe("won");
+    expect(play.winTimeLeft).toBeGreaterThan(88);
+    expect(play.stars()).toBe(3);
+  });
+
+  it("is lost by moves when no group and no bonus is left", () => {
+    const play = new TimedPlay(rows("1112", "2213", "9"), seededRandom(1));
+    play.tap(0, 0);
+    play.settle();
+    expect([play.result, play.lostBy]).toEqual(["lost", "moves"]);
+  });
+});
+
+describe("the checker's model beside the real play screen", () => {
+  // Groups of three and four, a line bonus and divers' ways out: no chance in any of it.
+  const grid = [
+    [1, 1, 1, 2, 2, 2, 3, 3, 3, 0],
+    [4, 4, 3, 3, 3, 1, 3, 9, 0, 0],
+    [2, 2, 7, 1, 1, 1, 4, 0, 0, 0],
+    [3, 3, 3, 2, 2, 4, 4, 0, 0, 0],
+    [0, 9, 0, 4, 4, 4, 0, 0, 0, 0],
+    [0, 0, 0, 9, 0, 0, 0, 0, 0, 0],
+    [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  ];
+  it("spends the same frames on every turn", async () => {
+    const { openBoard } = await import("../../src/gameplay/play/testBoard");
+    const real = openBoard(grid, { level: 5, seed: 3 });
+    const model = new TimedPlay(grid, seededRandom(3));
+    const realFrames: number[] = [];
+    const modelFrames: number[] = [];
+    try {
+      // Each turn takes the first tap that involves no chance: a group of three or four, or a bonus.
+      for (let turn = 0; turn < 12 && model.result === "playing"; turn++) {
+        const board = model.snapshot();
+        expect(real.rows()).toEqual(gridToRows(board.grid));
+        const move = distinctMoves(board.grid).find(([x, y]) => {
+          const size = groupAt(board.grid, x, y).length;
+          return isBonusCode(board.grid[x][y]) || size === 3 || size === 4;
+        });
+        if (!move) break;
+        real.tapCell(move[0], move[1]);
+        let n = 0;
+        const waiting = () =>
+          real.play.inputState === real.play.INPUT_STATE_WAIT_ACTION ||
+          real.play.inputState === real.play.INPUT_STATE_LOCK;
+        while (n < 600 && (n === 0 || !waiting())) {
+          real.step();
+          n++;
+        }
+        realFrames.push(n);
+        model.tap(move[0], move[1]);
+        modelFrames.push(framesToSettle(model));
+      }
+    } finally {
+      real.dispose();
+    }
+    // A diver has left the water on the way, with the second compaction that follows it.
+    expect(
+      model
+        .snapshot()
+        .grid.flat()
+        .filter((c) => c === 9).length,
+    ).toBeLessThan(3);
+    expect(realFrames.length).toBeGreaterThan(4);
+    expect(modelFrames).toEqual(realFrames);
+  });
+});

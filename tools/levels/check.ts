@@ -1,0 +1,223 @@
+// The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH]
+// 1. checks the form and the limits of every grid, naming level, row and column of each fault;
+// 2. prints the figures of the set beside the designed ones;
+// 3. plays every level on many seeds with the look-ahead bot, spending oxygen as a player would
+//    (the animation time of each turn, frame by frame, plus 1.5 s of thinking per tap);
+// 4. exits non-zero when a grid is broken, when the built-in set misses a figure, or when a built-in
+//    level is won in fewer than 95% of the seeds.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { Worker } from "node:worker_threads";
+import { compareFigures, figuresOf } from "../../src/gameplay/levels/LevelFigures";
+import { describeProblem, validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
+import type { PlayJob } from "./checkWorker";
+import type { PlayOutcome } from "./playLevel";
+import { THINK_TIME } from "./playLevel";
+
+const BUILT_IN = fileURLToPathSafe(new URL("../../src/data/levels.json", import.meta.url));
+const DEFAULT_REPORT = fileURLToPathSafe(new URL("./report.md", import.meta.url));
+const MIN_WIN_RATE = 0.95;
+
+function fileURLToPathSafe(url: URL): string {
+  return decodeURIComponent(url.pathname);
+}
+
+interface Options {
+  file: string;
+  builtIn: boolean;
+  seeds: number;
+  workers: number;
+  report: string | null;
+}
+
+function parseArgs(argv: string[]): Options {
+  const flag = (name: string) => argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1];
+  const files = argv.filter((a) => !a.startsWith("--"));
+  const file = files.length > 0 ? path.resolve(files[0]) : BUILT_IN;
+  const builtIn = path.resolve(file) === path.resolve(BUILT_IN);
+  const report = flag("report") ?? (builtIn ? DEFAULT_REPORT : null);
+  return {
+    file,
+    builtIn,
+    seeds: Math.max(1, Number(flag("seeds") ?? 100)),
+    workers: Math.max(1, Number(flag("workers") ?? Math.min(8, os.cpus().length))),
+    report,
+  };
+}
+
+interface LevelStats {
+  level: number;
+  divers: number;
+  winRate: number;
+  medianOxygen: number;
+  threeStarRate: number;
+  medianTaps: number;
+  losses: string;
+}
+
+const median = (values: number[]) => {
+  if (values.length === 0) return Number.NaN;
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function statsOf(level: number, rows: number[][], outcomes: PlayOutcome[]): LevelStats {
+  const wins = outcomes.filter((o) => o.won);
+  const lostBy: Record<string, number> = {};
+  for (const o of outcomes) if (!o.won) lostBy[o.lostBy ?? "?"] = (lostBy[o.lostBy ?? "?"] ?? 0) + 1;
+  return {
+    level,
+    divers: rows.flat().filter((c) => c === 9).length,
+    winRate: wins.length / outcomes.length,
+    medianOxygen: median(wins.map((o) => o.oxygenLeft)),
+    threeStarRate: outcomes.filter((o) => o.stars === 3).length / outcomes.length,
+    medianTaps: median(outcomes.map((o) => o.taps)),
+    losses: Object.entries(lostBy)
+      .map(([k, v]) => `${v} ${k}`)
+      .join(", "),
+  };
+}
+
+/** Plays every level on every seed, spread over worker threads. */
+function playAll(levels: number[][][], seeds: number, workers: number): Promise<Map<number, PlayOutcome[]>> {
+  const entry = new URL("./checkWorker.ts", import.meta.url).href;
+  const boot = `import("tsx/esm/api").then(async ({ register }) => { register(); await import(${JSON.stringify(entry)}); });`;
+  const jobs: PlayJob[] = [];
+  const chunk = Math.max(1, Math.ceil(seeds / 4));
+  for (let level = 0; level < levels.length; level++) {
+    for (let s = 1; s <= seeds; s += chunk) {
+      const list: number[] = [];
+      for (let k = s; k < s + chunk && k <= seeds; k++) list.push(k);
+      jobs.push({ level, rows: levels[level], seeds: list });
+    }
+  }
+  // The levels with the most divers take longest; start them first.
+  const weight = (j: PlayJob) => j.rows.flat().filter((c) => c === 9).length;
+  jobs.sort((a, b) => weight(b) - weight(a));
+  const results = new Map<number, PlayOutcome[]>();
+  return new Promise((resolve, reject) => {
+    let running = 0;
+    const start = () => {
+      const worker = new Worker(boot, { eval: true });
+      running++;
+      const feed = () => worker.postMessage(jobs.shift() ?? null);
+      worker.on("message", (msg: { level: number; outcomes: PlayOutcome[] }) => {
+        const list = results.get(msg.level) ?? [];
+        list.push(...msg.outcomes);
+        results.set(msg.level, list);
+        feed();
+      });
+      worker.on("error", reject);
+      worker.on("exit", () => {
+        if (--running === 0) resolve(results);
+      });
+      feed();
+    };
+    for (let i = 0; i < Math.min(workers, jobs.length); i++) start();
+    if (jobs.length === 0) resolve(results);
+  });
+}
+
+function formatTable(stats: LevelStats[]): string[] {
+  const lines = [
+    "| level | divers | won | median oxygen left (s) | three stars | median taps | losses |",
+    "|---:|---:|---:|---:|---:|---:|---|",
+  ];
+  for (const s of stats) {
+    const pct = (v: number) => `${Math.round(v * 100)}%`;
+    const oxygen = Number.isNaN(s.medianOxygen) ? "-" : s.medianOxygen.toFixed(1);
+    lines.push(
+      `| ${s.level + 1} | ${s.divers} | ${pct(s.winRate)} | ${oxygen} | ${pct(s.threeStarRate)} | ${s.medianTaps} | ${s.losses} |`,
+    );
+  }
+  return lines;
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const options = parseArgs(process.argv.slice(2));
+  const out: string[] = [];
+  const say = (line = "") => {
+    console.log(line);
+    out.push(line);
+  };
+  let failed = false;
+  let data: unknown;
+  try {
+    data = JSON.parse(fs.readFileSync(options.file, "utf8"));
+  } catch (error) {
+    console.error(`${options.file}: cannot be read as JSON (${(error as Error).message})`);
+    return 1;
+  }
+  say(`# Level check: ${options.builtIn ? "built-in set" : path.basename(options.file)}`);
+  say();
+  const check = validateLevelSet(data);
+  say("## Form and limits");
+  say();
+  if (check.ok)
+    say(
+      "Every grid is 9 rows of 10 codes 0..10, no diver starts in row 0, and every level offers a first move.",
+    );
+  else {
+    for (const p of check.problems) say(`- ${describeProblem(p)}`);
+    failed = true;
+  }
+  const levels = (check.levels ?? []) as number[][][];
+  if (!check.ok) {
+    console.error(`\n${check.problems.length} fault(s): the set cannot be played.`);
+    return 1;
+  }
+  say();
+  say("## Figures of the set");
+  say();
+  say("| figure | this set | designed | |");
+  say("|---|---|---|---|");
+  for (const line of compareFigures(figuresOf(levels))) {
+    say(`| ${line.name} | ${line.actual} | ${line.wanted} | ${line.same ? "ok" : "DIFFERS"} |`);
+    if (!line.same && options.builtIn) failed = true;
+  }
+  say();
+  say(`## Play: ${options.seeds} seeds per level, look-ahead bot, ${THINK_TIME} s of thinking per tap`);
+  say();
+  const results = await playAll(levels, options.seeds, options.workers);
+  const stats = levels.map((rows, i) => statsOf(i, rows, results.get(i) ?? []));
+  for (const line of formatTable(stats)) say(line);
+  say();
+  const weak = stats.filter((s) => s.winRate < MIN_WIN_RATE);
+  if (weak.length > 0) {
+    say(`Won in fewer than ${MIN_WIN_RATE * 100}% of seeds: ${weak.map((s) => s.level + 1).join(", ")}.`);
+    if (options.builtIn) failed = true;
+  } else say(`Every level is won in at least ${MIN_WIN_RATE * 100}% of seeds.`);
+  const band = (from: number, to: number) =>
+    median(
+      stats
+        .slice(from, to)
+        .map((s) => s.medianOxygen)
+        .filter((v) => !Number.isNaN(v)),
+    );
+  say(
+    `Median oxygen left by stretch of the map: levels 1-15 ${band(0, 15).toFixed(1)} s, 16-30 ${band(15, 30).toFixed(1)} s, 31-45 ${band(30, 45).toFixed(1)} s, 46-60 ${band(45, 60).toFixed(1)} s.`,
+  );
+  say(
+    "Level 1 is played with its clock standing still, as the tutorial level is; turn times come from the chips' motion rules, frame by frame at 30 frames per second.",
+  );
+  const seconds = (Date.now() - started) / 1000;
+  const timing = `Checked ${levels.length} levels x ${options.seeds} seeds on ${options.workers} worker threads in ${seconds.toFixed(1)} s.`;
+  console.log(timing);
+  if (options.report) {
+    fs.writeFileSync(options.report, `${out.join("\n")}\n\n${timing}\n`);
+    console.log(`report written to ${path.relative(process.cwd(), options.report)}`);
+  }
+  console.log(failed ? "LEVEL CHECK FAILED" : "level check passed");
+  return failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(2);
+  },
+);

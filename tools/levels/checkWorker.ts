@@ -1,0 +1,18 @@
+// A worker of the level checker: plays the levels and seeds it is sent and posts each outcome back.
+import { parentPort } from "node:worker_threads";
+import { playLevel } from "./playLevel";
+
+export interface PlayJob {
+  readonly level: number;
+  readonly rows: number[][];
+  readonly seeds: readonly number[];
+}
+
+parentPort?.on("message", (job: PlayJob | null) => {
+  if (job === null) {
+    parentPort?.close();
+    return;
+  }
+  const outcomes = job.seeds.map((seed) => playLevel(job.rows, job.level, seed));
+  parentPort?.postMessage({ level: job.level, outcomes });
+});
