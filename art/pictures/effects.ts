@@ -260,50 +260,58 @@ export function transformFrames(): Sprite[] {
   return out;
 }
 
-/** 6 frames of the submarine's propeller seen from the side, turning. */
+/** 6 frames of the submarine's three-blade propeller seen from the side; one blade's turn of 120 degrees. */
 export function screwFrames(): Sprite[] {
   const out: Sprite[] = [];
+  const R = 64;
   for (let i = 0; i < 6; i++) {
-    const ph = (i / 6) * Math.PI;
+    const th = (i / 6) * ((Math.PI * 2) / 3);
     out.push(
       sprite(`screw_${i}`, 62, 143, (g) => {
-        const cx = 20;
+        const cx = 24;
         const cy = 71.5;
-        // two blades whose apparent length turns with the phase
-        for (const off of [0, Math.PI / 2]) {
-          const s = Math.cos(ph + off);
-          const len = 62 * s;
-          const wid = 12 + 8 * Math.abs(Math.sin(ph + off));
+        const blades = [0, 1, 2].map((k) => {
+          const a = th + (k * Math.PI * 2) / 3;
+          return { y: -Math.sin(a) * R, z: Math.cos(a) };
+        });
+        const blade = (b: { y: number; z: number }) => {
+          const len = Math.abs(b.y);
+          if (len < 3) return;
+          const wid = 9 + 9 * Math.abs(b.z);
           g.beginPath();
-          g.ellipse(cx + 8, cy - len / 2, wid / 2, Math.abs(len) / 2 + 4, 0, 0, TAU);
-          g.fillStyle = linear(g, cx, 0, cx + 20, 0, [
-            [0, s > 0 ? "#ffe680" : "#e0a000"],
-            [1, s > 0 ? "#f2a900" : "#a86a00"],
+          g.ellipse(cx + 6, cy + b.y / 2, wid / 2, len / 2 + 3, 0, 0, TAU);
+          g.fillStyle = linear(g, cx, 0, cx + 18, 0, [
+            [0, b.z > 0 ? "#fff0a0" : "#d99a00"],
+            [1, b.z > 0 ? "#f2a900" : "#94600a"],
           ]) as unknown as string;
           g.fill();
           g.lineWidth = 3;
           g.strokeStyle = OUT;
           g.stroke();
-          g.beginPath();
-          g.ellipse(cx + 8, cy + len / 2, wid / 2, Math.abs(len) / 2 + 4, 0, 0, TAU);
-          g.fill();
-          g.stroke();
-        }
+        };
+        for (const b of blades.filter((x) => x.z <= 0)) blade(b);
         // shaft and hub
         g.beginPath();
-        g.rect(0, cy - 6, 20, 12);
+        g.rect(0, cy - 6, 22, 12);
         g.fillStyle = "#8fa3b5";
         g.fill();
         g.lineWidth = 3;
         g.strokeStyle = OUT;
         g.stroke();
         g.beginPath();
-        g.ellipse(cx + 10, cy, 12, 14, 0, 0, TAU);
-        g.fillStyle = radial(g, cx + 6, cy - 5, 1, cx + 10, cy, 14, [
+        g.ellipse(cx + 8, cy, 11, 13, 0, 0, TAU);
+        g.fillStyle = radial(g, cx + 4, cy - 5, 1, cx + 8, cy, 13, [
           [0, "#ffffff"],
           [1, "#9aa8b8"],
         ]) as unknown as string;
         g.fill();
+        g.stroke();
+        for (const b of blades.filter((x) => x.z > 0)) blade(b);
+        g.beginPath();
+        g.arc(cx + 8, cy, 4, 0, TAU);
+        g.fillStyle = "#ffd54a";
+        g.fill();
+        g.lineWidth = 2;
         g.stroke();
       }),
     );
