@@ -41,11 +41,16 @@ self.addEventListener("fetch", (event) => {
   event.respondWith(fromCache(request));
 });
 
-/** The cached file (the page itself for any address of the game), else the network; nothing is added. */
+/** The cached file, else the network; offline, any page of the game opens the game. Nothing is added. */
 async function fromCache(request) {
   const cache = await caches.open(CACHE_NAME);
-  const hit =
-    (await cache.match(request, { ignoreSearch: true })) ??
-    (request.mode === "navigate" ? await cache.match("index.html") : undefined);
-  return hit ?? fetch(request);
+  const hit = await cache.match(request, { ignoreSearch: true });
+  if (hit) return hit;
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const page = request.mode === "navigate" ? await cache.match("index.html") : undefined;
+    if (page) return page;
+    throw error;
+  }
 }

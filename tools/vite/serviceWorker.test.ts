@@ -61,14 +61,15 @@ function startWorker(files = FILES) {
   });
   const run = async (type: string, extra: object = {}) => {
     const waits: Promise<unknown>[] = [];
-    let answer: Promise<Response> | null = null;
+    let answer: Promise<Response> | null = null as Promise<Response> | null;
     handlers.get(type)!({
       ...extra,
       waitUntil: (p: Promise<unknown>) => waits.push(p),
       respondWith: (p: Promise<Response>) => (answer = p),
     });
     await Promise.all(waits);
-    return answer as Promise<Response> | null;
+    // The worker's answer, or null when it left the request to the browser.
+    return answer === null ? null : await answer;
   };
   return { run, stores, self, fetched, fetcher };
 }
@@ -120,20 +121,38 @@ describe("the service worker", () => {
   });
 
   it.each([
-    ["a file of the build", `${SCOPE}images/all.png`, "no-cors", "images/all.png", true],
-    ["the page with query flags", `${SCOPE}index.html?test&level=3`, "navigate", "index.html", true],
-    ["the game's folder", SCOPE, "navigate", "index.html", true],
-    ["a file outside the build", `${SCOPE}mine.json`, "same-origin", "mine.json", false],
-  ])("answers %s from the cache, else the network", async (_name, url, mode, file, cached) => {
+    ["a file of the build", `${SCOPE}images/all.png`, "no-cors", true, "network images/all.png", 0],
+    [
+      "the page with query flags",
+      `${SCOPE}index.html?test&level=3`,
+      "navigate",
+      false,
+      "network index.html",
+      0,
+    ],
+    ["a file outside the build", `${SCOPE}mine.json`, "same-origin", true, "network mine.json", 1],
+    ["the game's folder online", SCOPE, "navigate", true, "network ", 1],
+    ["the game's folder offline", SCOPE, "navigate", false, "network index.html", 1],
+  ])("answers %s from the cache, else the network", async (_name, url, mode, online, body, fetches) => {
     const { run, stores, fetcher } = startWorker();
     await run("install");
     fetcher.mockClear();
+    if (!online) fetcher.mockRejectedValue(new TypeError("Failed to fetch"));
     // Node's Request cannot be made in navigate mode, so the worker sees the mode as the browser gives it.
     const request = Object.defineProperty(new Request(url), "mode", { value: mode });
     const answer = await run("fetch", { request });
-    // What the install fetched for that file, or the network's answer now.
-    expect(await (await answer!).text()).toBe(`network ${SCOPE}${file}`);
-    expect(fetcher).toHaveBeenCalledTimes(cached ? 0 : 1);
+    // The cache holds what the install fetched, "network <file>".
+    expect(await answer!.text()).toBe(body.replace("network ", `network ${SCOPE}`));
+    expect(fetcher).toHaveBeenCalledTimes(fetches);
     expect(stores.get(cacheName(stores))!.entries.size).toBe(4);
+  });
+
+  it("lets a failed read outside the build fail as it would without the worker", async () => {
+    const { run, fetcher } = startWorker();
+    await run("install");
+    fetcher.mockRejectedValue(new TypeError("Failed to fetch"));
+    await expect(run("fetch", { request: new Request(`${SCOPE}mine.json`) })).rejects.toThrow(
+      "Failed to fetch",
+    );
   });
 });
