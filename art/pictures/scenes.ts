@@ -107,6 +107,26 @@ function rock(g: Ctx, x: number, y: number, w: number, h: number, col: string) {
   g.stroke();
 }
 
+function wreckSilhouette(g: Ctx, x: number, y: number, col: string) {
+  g.fillStyle = col;
+  g.beginPath();
+  g.moveTo(x - 110, y);
+  g.quadraticCurveTo(x - 100, y + 40, x, y + 44);
+  g.quadraticCurveTo(x + 100, y + 40, x + 120, y - 10);
+  g.lineTo(x + 60, y - 14);
+  g.lineTo(x + 40, y - 6);
+  g.lineTo(x - 20, y - 16);
+  g.closePath();
+  g.fill();
+  g.fillRect(x - 10, y - 100, 8, 90);
+  g.fillRect(x + 50, y - 70, 6, 60);
+  g.beginPath();
+  g.moveTo(x - 2, y - 95);
+  g.lineTo(x + 40, y - 80);
+  g.lineTo(x - 2, y - 60);
+  g.fill();
+}
+
 /** A sea background of 700 by 800: sky above the surface, water, rays, a sandy floor with plants. */
 export function background(index: number): Canvas {
   const m = MOODS[index - 1];
@@ -165,6 +185,42 @@ export function background(index: number): Canvas {
     g.lineTo(x, 680 + Math.sin(x * 0.02 + index) * 18 + Math.sin(x * 0.053) * 10);
   g.lineTo(700, 800);
   g.fill();
+  // a school of distant fish
+  g.fillStyle = rgba(mix(m.waterLow, "#ffffff", 0.25), 0.35);
+  const sx = rng.range(120, 520);
+  const sy = rng.range(330, 520);
+  for (let i = 0; i < 14; i++) {
+    const fx = sx + rng.range(-70, 70);
+    const fy = sy + rng.range(-30, 30);
+    g.beginPath();
+    g.ellipse(fx, fy, 9, 4, 0, 0, TAU);
+    g.moveTo(fx - 8, fy);
+    g.lineTo(fx - 15, fy - 5);
+    g.lineTo(fx - 15, fy + 5);
+    g.closePath();
+    g.fill();
+  }
+  if (index === 3) wreckSilhouette(g, 470, 705, rgba(mix(m.waterLow, m.waterTop, 0.15), 0.8));
+  // rocky reefs rising at both sides
+  for (const side of [0, 1]) {
+    const x0 = side === 0 ? -30 : 730;
+    const dir = side === 0 ? 1 : -1;
+    g.beginPath();
+    g.moveTo(x0, 800);
+    g.lineTo(x0, 560 + side * 40);
+    g.quadraticCurveTo(x0 + dir * 70, 570 + side * 40, x0 + dir * 85, 640 + side * 30);
+    g.quadraticCurveTo(x0 + dir * 120, 690, x0 + dir * 140, 800);
+    g.closePath();
+    g.fillStyle = linear(g, 0, 560, 0, 800, [
+      [0, "#5d7a9c"],
+      [1, "#2e4a6e"],
+    ]) as unknown as string;
+    g.fill();
+    g.lineWidth = 3;
+    g.strokeStyle = "#1f3453";
+    g.stroke();
+    coral(g, x0 + dir * 60, 600 + side * 40, 0.8, m.coral[(side + index) % 3]);
+  }
   // plants and corals behind the sand line
   for (let i = 0; i < 9; i++) {
     const x = rng.range(0, 700);
