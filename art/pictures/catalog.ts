@@ -3,7 +3,9 @@ import type { Canvas } from "@napi-rs/canvas";
 import type { Sprite } from "../lib/Sprite";
 import { blockSprites, bonusSprites } from "./blocks";
 import { buttonSprites } from "./buttons";
-import { creatureSprites, diverAtlases, fishFrames } from "./creatures";
+import { creatureSprites, fishFrames } from "./creatures";
+import { diverAtlases } from "./divers";
+import { doorDown, doorUp } from "./doors";
 import {
   explosionFrames,
   particleSprites,
@@ -16,7 +18,7 @@ import {
 import { buildFont, FONT_STYLES, type FontRecord } from "./fonts";
 import { mapParts } from "./map";
 import { panelSprites } from "./panels";
-import { background, doorDown, doorUp, fillBand, waveStrip } from "./scenes";
+import { background, fillBand, waveStrip } from "./scenes";
 
 /** Names of the 60 single pictures of the "all" atlas, in frame order. */
 export const ALL_NAMES: string[] = [
