@@ -29,6 +29,15 @@ function paintFish(
     ]) as unknown as string;
     g.fillRect(-w, -w, w * 2, w * 2);
     g.restore();
+    // a bright rim of light hugging the body
+    g.save();
+    g.shadowColor = "rgba(255,255,190,1)";
+    g.shadowBlur = 9;
+    g.beginPath();
+    g.ellipse(cx, cy, rx + 1, ry + 1, 0, 0, TAU);
+    g.fillStyle = "rgba(255,255,220,0.9)";
+    g.fill();
+    g.restore();
   }
   const finFill = linear(g, 0, cy - ry, 0, cy + ry, [
     [0, mix(fin, "#ffffff", 0.3)],
