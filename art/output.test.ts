@@ -167,13 +167,19 @@ describe("atlas records", () => {
     }
   });
 
-  it("keep every frame inside its sheet and animation names unique across atlases", () => {
+  it("keep every frame inside its sheet, clear of the others, and animation names unique across atlases", () => {
     let count = 0;
     for (const a of ATLASES) {
       const [w, h] = SIZES[a.images[0]];
       for (const [x, y, fw, fh] of a.frames) {
         expect(x >= 0 && y >= 0 && fw > 0 && fh > 0 && x + fw <= w && y + fh <= h, a.images[0]).toBe(true);
       }
+      a.frames.forEach(([x, y, fw, fh], i) => {
+        for (const [x2, y2, w2, h2] of a.frames.slice(i + 1)) {
+          const apart = x + fw <= x2 || x2 + w2 <= x || y + fh <= y2 || y2 + h2 <= y;
+          expect(apart, `${a.images[0]} frame ${i} overlaps another`).toBe(true);
+        }
+      });
       count += Object.keys(a.animations).length;
     }
     expect(Object.keys(FRAMES).length).toBe(count);
@@ -225,7 +231,7 @@ describe("atlas records", () => {
       [...seq("score_font/", 10), "score_font/p"],
       [29, 42],
     ],
-  ] as [string[], [number, number]][])("frame sizes %#", (names, size) => {
+  ] as [string[], [number, number]][])("%s and the like are %j", (names, size) => {
     for (const n of names) expect(frameSize(n), n).toEqual(size);
   });
 });
