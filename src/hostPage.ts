@@ -16,6 +16,11 @@ const CREDITS_LINES = [
   "Every picture and sound",
   "made by our own generator",
   "",
+  "Fonts",
+  "Lilita One by Juan Montoreano",
+  "Fredoka One by Milena Brandao",
+  "SIL Open Font License 1.1",
+  "",
   "Thank you for playing!",
 ];
 
