@@ -12,14 +12,14 @@ import { ROOT } from "./sources";
 const UNIT = 512;
 const WATERLINE = 176;
 
-interface IconSpec {
+interface IconPlan {
   readonly file: string;
   readonly size: number;
   /** Full-bleed sea with the picture shrunk into the circle a launcher may cut out. */
   readonly maskable: boolean;
 }
 
-const ICONS: readonly IconSpec[] = [
+const ICONS: readonly IconPlan[] = [
   { file: "icon-192.png", size: 192, maskable: false },
   { file: "icon-512.png", size: 512, maskable: false },
   { file: "icon-maskable-512.png", size: 512, maskable: true },
@@ -74,10 +74,10 @@ function picture(g: Ctx): void {
   goldStar(g, 360, 118, 54, true, 6);
 }
 
-function paintIcon(spec: IconSpec) {
-  const { c, g } = canvas(spec.size, spec.size);
-  g.scale(spec.size / UNIT, spec.size / UNIT);
-  if (spec.maskable) {
+function paintIcon(icon: IconPlan) {
+  const { c, g } = canvas(icon.size, icon.size);
+  g.scale(icon.size / UNIT, icon.size / UNIT);
+  if (icon.maskable) {
     sea(g, 0, 0, UNIT, UNIT);
     // The safe circle has 40% of the width as radius; the picture keeps inside it.
     g.translate(UNIT / 2, UNIT / 2);
@@ -106,7 +106,7 @@ function paintIcon(spec: IconSpec) {
 export function writeAppIcons(write: (path: string, data: Buffer) => void): void {
   const dir = join(ROOT, "public/icons");
   mkdirSync(dir, { recursive: true });
-  const painted = ICONS.map((spec) => ({ name: spec.file, c: paintIcon(spec) }));
+  const painted = ICONS.map((icon) => ({ name: icon.file, c: paintIcon(icon) }));
   for (const icon of painted) write(join(dir, icon.name), icon.c.encodeSync("png", { compressionLevel: 9 }));
   writeFileSync(
     join(ROOT, "art/out/icons.png"),
