@@ -82,9 +82,18 @@ export function designLevel(
   index: number,
   filled: number,
   keepColours: number[] | null,
+  previous: number[][] | null = null,
+  salt = SALT,
 ): { rows: number[][]; note: string } {
   const recipe = recipeOf(index);
   const target = targetOxygen(index);
+  // A level redesigned alone is replaced only by one that passes and comes nearer its aim.
+  const old = previous ? trial(previous, index, true) : null;
+  const oldScore = old
+    ? old.wins >= WINS_NEEDED
+      ? Math.abs(old.median - target)
+      : 1000 * (TRIAL_SEEDS - old.wins)
+    : Number.POSITIVE_INFINITY;
   let noise = index < 10 ? 0.02 : 0.05 + 0.3 * (index / 59);
   let step = 0.08;
   let lastDirection = 0;
@@ -98,7 +107,7 @@ export function designLevel(
     const rows = makeLevel(recipe, {
       filled,
       noise: fallback ? 0 : noise,
-      seed: index * 1000 + attempt + SALT * 100000,
+      seed: index * 1000 + attempt + salt * 100000,
       style,
       spread: fallback ? 0 : spread,
     });
@@ -119,6 +128,10 @@ export function designLevel(
     if (lastDirection !== 0 && direction !== lastDirection) step = Math.max(0.02, step / 2);
     lastDirection = direction;
     noise = Math.min(0.7, Math.max(0, noise + direction * step));
+  }
+  if (old && (!best || bestScore >= oldScore)) {
+    best = old;
+    bestScore = oldScore;
   }
   if (!best) throw new Error(`level ${index + 1}: the recipe gives no grid`);
   const note = `level ${String(index + 1).padStart(2)}: wins ${best.wins}/${TRIAL_SEEDS}, median oxygen ${best.median.toFixed(1)} s (aim ${target.toFixed(0)}), filled ${filled}`;
@@ -146,7 +159,13 @@ function designAll(
         worker.postMessage(
           index === undefined
             ? null
-            : { index, filled: targets[index], keep: keep ? colourCounts(keep[index]) : null },
+            : {
+                index,
+                filled: targets[index],
+                keep: keep ? colourCounts(keep[index]) : null,
+                previous: keep ? keep[index] : null,
+                salt: SALT,
+              },
         );
       };
       worker.on("message", (msg: { index: number; rows: number[][]; note: string }) => {

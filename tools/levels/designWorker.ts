@@ -2,10 +2,22 @@
 import { parentPort } from "node:worker_threads";
 import { designLevel } from "./design";
 
-parentPort?.on("message", (job: { index: number; filled: number; keep: number[] | null } | null) => {
+interface DesignJob {
+  index: number;
+  filled: number;
+  /** Colour counts to keep, and the level being replaced, when levels are redesigned alone. */
+  keep: number[] | null;
+  previous: number[][] | null;
+  salt: number;
+}
+
+parentPort?.on("message", (job: DesignJob | null) => {
   if (job === null) {
     parentPort?.close();
     return;
   }
-  parentPort?.postMessage({ index: job.index, ...designLevel(job.index, job.filled, job.keep) });
+  parentPort?.postMessage({
+    index: job.index,
+    ...designLevel(job.index, job.filled, job.keep, job.previous, job.salt),
+  });
 });
