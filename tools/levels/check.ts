@@ -197,11 +197,26 @@ async function main(): Promise<number> {
         .map((s) => s.medianOxygen)
         .filter((v) => !Number.isNaN(v)),
     );
+  const taps = (from: number, to: number) => median(stats.slice(from, to).map((s) => s.medianTaps));
+  const stretches = [
+    [0, 15],
+    [15, 30],
+    [30, 45],
+    [45, 60],
+  ].filter(([from]) => from < stats.length);
+  say("By stretch of the map (medians of the levels' medians):");
+  say();
+  say("| levels | oxygen left (s) | taps | divers |");
+  say("|---|---:|---:|---:|");
+  for (const [from, to] of stretches) {
+    const divers = median(stats.slice(from, to).map((s) => s.divers));
+    say(
+      `| ${from + 1}-${Math.min(to, stats.length)} | ${band(from, to).toFixed(1)} | ${taps(from, to)} | ${divers} |`,
+    );
+  }
+  say();
   say(
-    `Median oxygen left by stretch of the map: levels 1-15 ${band(0, 15).toFixed(1)} s, 16-30 ${band(15, 30).toFixed(1)} s, 31-45 ${band(30, 45).toFixed(1)} s, 46-60 ${band(45, 60).toFixed(1)} s.`,
-  );
-  say(
-    "Level 1 is played with its clock standing still, as the tutorial level is; turn times come from the chips' motion rules, frame by frame at 30 frames per second.",
+    "Level 1 is played with its clock standing still, as the tutorial level is. Turn times come from the chips' motion rules, frame by frame at 30 frames per second; TimedPlay.test.ts holds the model to the real play screen frame for frame.",
   );
   const seconds = (Date.now() - started) / 1000;
   const timing = `Checked ${levels.length} levels x ${options.seeds} seeds on ${options.workers} worker threads in ${seconds.toFixed(1)} s.`;
