@@ -7,6 +7,7 @@ import { StartRoutes } from "./frame/StartRoutes";
 import { TestMode } from "./frame/TestMode";
 import { GameData } from "./gameplay/GameData";
 import { LevelSet } from "./gameplay/levels/LevelSet";
+import { LevelSetWaitState } from "./gameplay/levels/LevelSetWaitState";
 import { PlayState } from "./gameplay/PlayState";
 import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
@@ -26,7 +27,10 @@ export const startRoutes: StartRoutes = {
     GameData.getInstance().load();
     // ?art: every picture of the game for review, before anything else.
     if (artReviewRequested()) return new ArtReviewState();
-    return QueryFlags.level !== null ? openLevel(QueryFlags.level) : new MainMenuState();
+    // With ?levels= the next screen waits for the designer's set, taken or refused.
+    return LevelSetWaitState.orNow(() =>
+      QueryFlags.level !== null ? openLevel(QueryFlags.level) : new MainMenuState(),
+    );
   },
 };
 

@@ -21,10 +21,16 @@ export class LevelSet {
 
   private static active: readonly LevelRows[] = LevelSet.BUILT_IN;
   private static pending: Promise<boolean> | null = null;
+  private static settled = true;
 
   /** The set being played. */
   static get levels(): readonly LevelRows[] {
     return LevelSet.active;
+  }
+
+  /** False while a requested designer's set is still on its way. */
+  static isSettled(): boolean {
+    return LevelSet.settled;
   }
 
   /** Settles when a requested designer's set has been taken or refused (at once when none was asked for). */
@@ -41,7 +47,12 @@ export class LevelSet {
     if (!PLAIN_FILE_NAME.test(name)) {
       console.error(`Level set "${name}" refused: give a plain file name served beside the game.`);
       LevelSet.pending = Promise.resolve(false);
-    } else LevelSet.pending = LevelSet.load(name, fetcher);
+    } else {
+      LevelSet.settled = false;
+      LevelSet.pending = LevelSet.load(name, fetcher).finally(() => {
+        LevelSet.settled = true;
+      });
+    }
     return LevelSet.pending;
   }
 
@@ -64,6 +75,7 @@ export class LevelSet {
   static reset(): void {
     LevelSet.active = LevelSet.BUILT_IN;
     LevelSet.pending = null;
+    LevelSet.settled = true;
   }
 
   private static async load(name: string, fetcher: TextFetcher): Promise<boolean> {
