@@ -1,11 +1,14 @@
-// The effects of the three sweeping bonuses in Chromium, on fixed seeds: taps at real pixels fire a
-// vertical bonus and a line bonus on level 10 and make and fire a bomb on level 12; a screenshot is
-// taken while each one's effects are on the screen (test-results/effects/), for a look by eye.
+// The effects of the three sweeping bonuses in Chromium, on fixed seeds and the tests' own boards:
+// taps at real pixels fire a vertical bonus and a line bonus, make a line or vertical bonus from a
+// group of 8 and make and fire a bomb from a group of 10; a screenshot is taken while each one's
+// effects are on the screen (test-results/effects/), for a look by eye.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { TEST_LEVELS, TestLevel } from "../src/gameplay/play/testLevels";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
-import { closeBrowser, GamePage } from "./harness";
+import { closeBrowser, type GamePage } from "./harness";
+import { openWithTestLevels } from "./testLevels";
 
 afterAll(() => closeBrowser());
 
@@ -21,7 +24,7 @@ const LINE = 7;
 const BOMB = 8;
 
 async function openLevel(level: number, seed: number): Promise<GamePage> {
-  const game = await GamePage.open({ query: `level=${level}&seed=${seed}` });
+  const game = await openWithTestLevels({ query: `level=${level}&seed=${seed}` });
   await game.page.waitForFunction(
     () => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes("PlayState"),
     null,
@@ -31,6 +34,8 @@ async function openLevel(level: number, seed: number): Promise<GamePage> {
     (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
   );
   await settle(game);
+  // The level file arrives while the pictures load; the board must be the test's own.
+  expect((await board(game)).grid, "the play screen opened the test level set").toEqual(TEST_LEVELS[level]);
   // Let the opening fade-in of the blocks finish, so the pictures show the effects alone.
   await game.step(15);
   return game;
@@ -72,7 +77,7 @@ async function shoot(game: GamePage, name: string): Promise<void> {
 
 describe("bonus effects in Chromium", () => {
   it("a vertical bonus sends fish up its column, a line bonus sends the swordfish along its row", async () => {
-    const game = await openLevel(9, 3);
+    const game = await openLevel(TestLevel.SWEEPS, 3);
     try {
       const vertical = findCode(await board(game), VERTICAL) as CellPos;
       expect(vertical).not.toBeNull();
@@ -97,8 +102,35 @@ describe("bonus effects in Chromium", () => {
     }
   });
 
+  it("a group of eight leaves a line or vertical bonus, which sweeps its row or column", async () => {
+    const game = await openLevel(TestLevel.GROUP_OF_8, 3);
+    try {
+      await tapCell(game, [0, 0]);
+      await game.step(3);
+      await shoot(game, "group-of-8");
+      await settle(game);
+      const made = await board(game);
+      const bonus = (findCode(made, VERTICAL) ?? findCode(made, LINE)) as CellPos;
+      expect(bonus, "a vertical or line bonus on the board").not.toBeNull();
+      const kind = made.grid[bonus[1]][bonus[0]];
+      await tapCell(game, bonus);
+      await game.step(9);
+      await shoot(game, kind === VERTICAL ? "made-vertical" : "made-line");
+      await settle(game);
+      const after = await board(game);
+      const swept = kind === VERTICAL ? after.grid.map((row) => row[bonus[0]]) : after.grid[bonus[1]];
+      expect(findCode(after, kind)).toBeNull();
+      // The compaction after a line brings the next row's blocks up, so only the column is left bare.
+      if (kind === VERTICAL) expect(swept.filter((c) => c >= 1 && c <= 5)).toEqual([]);
+      expect(blocks(after)).toBeLessThan(blocks(made));
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
   it("a group of ten or more leaves a bomb, which blasts the blocks around it away", async () => {
-    const game = await openLevel(11, 3);
+    const game = await openLevel(TestLevel.GROUP_OF_10, 3);
     try {
       const start = await board(game);
       const grid = gridFromLevel(start.grid);

@@ -1,11 +1,14 @@
 // The whole flow in Chromium with real taps on a fixed seed: menu, credits, map, level 1 played to a
 // win, the win panel, the next level, its pause panel, a loss by running out of air, the lose panel,
-// back to the map with the new stars and score; and a reload that keeps the progress.
+// back to the map with the new stars and score; and a reload that keeps the progress. Level 2 is a
+// board of the tests' own level set, so the run does not change when the built-in levels do.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { TEST_LEVELS } from "../src/gameplay/play/testLevels";
 import { cellCentre, rankTaps } from "./flowBot";
-import { closeBrowser, GamePage } from "./harness";
+import { closeBrowser, type GamePage } from "./harness";
+import { openWithTestLevels } from "./testLevels";
 
 afterAll(() => closeBrowser());
 
@@ -100,7 +103,7 @@ async function playToResult(game: GamePage): Promise<string> {
 
 describe("the screens in Chromium", () => {
   it("play through menu, map, a win, the next level, pause, a loss and back to the map; a reload keeps it", async () => {
-    const game = await GamePage.open({ width: 450, height: 800, query: "seed=11" });
+    const game = await openWithTestLevels({ width: 450, height: 800, query: "seed=11" });
     try {
       await untilLoaded(game);
       await game.step(80);
@@ -136,7 +139,9 @@ describe("the screens in Chromium", () => {
       // Next level: the win panel's play button.
       await game.tap(350 + 115, 400 + 140);
       await until(game, "PlayState", 60);
-      expect((await game.probe<Board>("board")).level).toBe(1);
+      const next = await game.probe<Board>("board");
+      expect(next.level).toBe(1);
+      expect(next.grid, "level 2 of the test level set").toEqual(TEST_LEVELS[1]);
       await game.step(5);
 
       await game.tap(59, 50);

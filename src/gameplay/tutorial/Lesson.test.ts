@@ -1,14 +1,17 @@
 // The lesson of level 1 played on the real play screen in a headless game: the steps on the level's own
 // grid, the taps the tutorial refuses or takes, the pause button, a replay, and no oxygen or hints.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../frame/Utils";
 import { HeadlessGame } from "../../testing/HeadlessGame";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
+import { GROUP_OF_8_BOARD } from "../play/testLevels";
 import { groupAt } from "../rules/Groups";
+import type { TutorialHighlighter } from "./TutorialHighlighter";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   game?.dispose();
   game = null;
   Utils.setSeed(null);
@@ -242,8 +245,29 @@ describe("around the lesson", () => {
     expect(oldVeil?.destroyed).toBe(true);
   });
 
+  it("on a tall phone the fill bands lie under the first veil, which darkens the whole window", () => {
+    Utils.setSeed(1);
+    game = new HeadlessGame({ width: 390, height: 844, pixelRatio: 2 });
+    const g = game;
+    g.stepUntil(() => g.screens().includes("MainMenuState"), 30);
+    const play = new PlayState(0);
+    const veil = play.tutorial?.highlighter as TutorialHighlighter;
+    expect(veil).toBeTruthy();
+    const built = new Set(play.children);
+    g.manager.changeState(play);
+    g.step(1);
+    // The bands are the pictures the first alignment laid, above and below the design area.
+    const bands = play.children.filter((c) => !built.has(c) && (c.y === 800 || c.scale.y < 0));
+    expect(bands).toHaveLength(2);
+    for (const band of bands) expect(play.getChildIndex(band)).toBeLessThan(play.getChildIndex(veil));
+    // Still above the chip layers, so chips rising from below the board stay hidden in the band.
+    for (const band of bands)
+      expect(play.getChildIndex(band)).toBeGreaterThan(play.getChildIndex(play.chipLayersContainer));
+  });
+
   it("no other level has a tutorial", () => {
     openLevel1();
+    vi.spyOn(GameData.getInstance(), "getLevelDef").mockReturnValue(GROUP_OF_8_BOARD);
     const other = new PlayState(1);
     expect(other.tutorial).toBeNull();
   });

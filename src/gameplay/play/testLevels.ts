@@ -1,0 +1,56 @@
+// A level set of fixed boards for tests, so that they do not hang on the built-in levels that may be
+// redesigned. Levels 1 and 10 (indexes 0 and 9) are the built-in ones: their grids are part of the
+// game's design (the lesson lives on level 1). Every other level is one of the small boards below.
+// Browser tests serve this set as a ?levels= file; headless tests hand it to GameData.
+import builtInLevels from "../../data/levels.json";
+import type { LevelRows } from "../rules/BoardGrid";
+
+const DIVER = 9;
+
+/**
+ * A board whose background never forms a group (neighbours always differ: colours 2..5 in a
+ * diagonal pattern), with the given cells painted over it; marks are [x, y, code].
+ */
+function board(marks: readonly (readonly [number, number, number])[]): number[][] {
+  const rows = Array.from({ length: 9 }, (_, y) =>
+    Array.from({ length: 10 }, (_, x) => 2 + ((x + 2 * y) % 4)),
+  );
+  for (const [x, y, code] of marks) rows[y][x] = code;
+  return rows;
+}
+
+/** Cells of a w by h block of one code with its top-left corner at (x, y). */
+function block(x: number, y: number, w: number, h: number, code: number): [number, number, number][] {
+  const cells: [number, number, number][] = [];
+  for (let dx = 0; dx < w; dx++) for (let dy = 0; dy < h; dy++) cells.push([x + dx, y + dy, code]);
+  return cells;
+}
+
+/** A vertical bonus in column 2 above a diver, a line bonus in row 1 at column 7, and a diver deep down. */
+export const SWEEPS_BOARD = board([
+  [2, 0, 6],
+  [2, 3, DIVER],
+  [7, 1, 7],
+  [8, 6, DIVER],
+]);
+
+/** A group of 8 (colour 1, 4 by 2 at the top left): tapped, it leaves a vertical or a line bonus. */
+export const GROUP_OF_8_BOARD = board([...block(0, 0, 4, 2, 1), [6, 4, DIVER], [1, 7, DIVER]]);
+
+/** A group of 10 (colour 1, 5 by 2 at the top left): tapped, it leaves a bomb among the blocks. */
+export const GROUP_OF_10_BOARD = board([...block(0, 0, 5, 2, 1), [7, 3, DIVER], [2, 6, DIVER]]);
+
+/** Level indexes of the boards in TEST_LEVELS. */
+export const TestLevel = {
+  SWEEPS: 1,
+  GROUP_OF_8: 2,
+  GROUP_OF_10: 3,
+} as const;
+
+/** The 60 grids: the built-in levels 1 and 10, the boards above at their indexes, group-of-8 elsewhere. */
+export const TEST_LEVELS: readonly LevelRows[] = Array.from({ length: 60 }, (_, i) => {
+  if (i === 0 || i === 9) return builtInLevels[i];
+  if (i === TestLevel.SWEEPS) return SWEEPS_BOARD;
+  if (i === TestLevel.GROUP_OF_10) return GROUP_OF_10_BOARD;
+  return GROUP_OF_8_BOARD;
+});
