@@ -80,6 +80,22 @@ async function edgeContrast(game: GamePage, shot: Buffer, win: [number, number, 
   return ratios[Math.floor(ratios.length / 2)];
 }
 
+/** Brightness of the screenshot at points given in design units (outside the design area too). */
+async function lumaAt(game: GamePage, shot: Buffer, points: [number, number][]): Promise<number[]> {
+  const image = await loadImage(shot);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(image, 0, 0);
+  const { data } = ctx.getImageData(0, 0, image.width, image.height);
+  const k = image.width / (game.page.viewportSize()?.width ?? image.width);
+  const out: number[] = [];
+  for (const [x, y] of points) {
+    const p = await game.pagePoint(x, y);
+    out.push(luma(data, image.width, p.x * k, p.y * k));
+  }
+  return out;
+}
+
 function settled(): boolean {
   const api = (window as unknown as { __game: { board(): { inputState: string } } }).__game;
   const state = api.board().inputState;
@@ -162,9 +178,27 @@ describe("the tutorial in Chromium", () => {
         null,
         { timeout: 30000 },
       );
+      // The fill bands above and below the design area darken with the veil: points 100 units into each.
+      const { SCREEN_HEIGHT } = await game.metrics();
+      const band = (SCREEN_HEIGHT - 800) / 2;
+      expect(band).toBeGreaterThan(150);
+      const bandPoints: [number, number][] = [
+        [100, -100],
+        [600, -100],
+        [100, 900],
+        [600, 900],
+      ];
+      await game.step(1);
+      const unveiled = await lumaAt(game, await game.page.screenshot(), bandPoints);
       for (let i = 0; i < 3; i++) {
         await game.step(40);
         const shot = await game.page.screenshot({ path: join(SHOTS, `phone-step-${i}.png`) });
+        if (i === 0) {
+          const veiled = await lumaAt(game, shot, bandPoints);
+          veiled.forEach((v, j) => {
+            expect(unveiled[j] / Math.max(1, v), `band point ${bandPoints[j]} darkened`).toBeGreaterThan(1.6);
+          });
+        }
         const contrast = await edgeContrast(game, shot, STEPS[i].window);
         expect(contrast, `phone, step ${i}`).toBeGreaterThan(1.6);
         const [x, y] = STEPS[i].tap;

@@ -353,12 +353,18 @@ export class PlayState extends KRGameState {
     return highlighter;
   }
 
+  override alignByCenter(needFill: boolean): void {
+    const hadFill = this.haveFill;
+    super.alignByCenter(needFill);
+    if (!hadFill && this.haveFill) Scene.keepVeilOverBands(this);
+  }
+
   override onPause(): void {
     PlayRoutes.showPause(this);
   }
 
   override onRestart(): void {
-    PlayRoutes.restart(PlayState.level);
+    PlayRoutes.restart();
   }
 
   /** The board as the test probe reports it. */
@@ -381,4 +387,4 @@ export class PlayState extends KRGameState {
   }
 }
 
-PlayRoutes.setPlayStateFactory((level) => new PlayState(level === PlayState.level ? -1 : level));
+PlayRoutes.setReplayFactory(() => new PlayState(-1));

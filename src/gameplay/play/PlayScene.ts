@@ -1,5 +1,5 @@
 // The play screen's display, back to front: background, waves, bubbles, fish, the chip layers, the HUD
-// and the logo placeholder.
+// and the logo placeholder; and the fill bands kept under a tutorial veil made before them.
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
 import { Utils } from "../../frame/Utils";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
@@ -10,6 +10,7 @@ import type { PlayState } from "../PlayState";
 import { BubbleSpawner } from "../sea/BubbleSpawner";
 import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
+import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
 
 /** Which of the three backgrounds and wave strips a level uses: 1, 2 or 3. */
@@ -57,4 +58,15 @@ export function addLogo(board: PlayState): void {
   logo.position.set(350, 760);
   board.addGuiObject(logo);
   board.addChild(logo);
+}
+
+/**
+ * The fill bands of a tall window are laid at the screen's first alignment as its last two children,
+ * after the lesson's first veil: they go just under that veil, so the veil darkens the whole window,
+ * while the bands still cover chips rising from below the design area.
+ */
+export function keepVeilOverBands(board: PlayState): void {
+  const firstVeil = board.children.findIndex((child) => child instanceof TutorialHighlighter);
+  if (firstVeil < 0) return;
+  for (const band of board.children.slice(-2)) board.setChildIndex(band, firstVeil);
 }

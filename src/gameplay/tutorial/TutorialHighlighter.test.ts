@@ -1,10 +1,14 @@
 // The veil: its erased window, its fades, and that it leaves its screen when hidden.
 import { afterEach, describe, expect, it } from "vitest";
+import { Constants } from "../../frame/Constants";
 import { DisplayContainer } from "../../platform/display";
 import { advanceTweens, resetTweens } from "../../platform/tween";
 import { TutorialHighlighter } from "./TutorialHighlighter";
 
-afterEach(() => resetTweens());
+afterEach(() => {
+  resetTweens();
+  Constants.SCREEN_HEIGHT = Constants.ASSETS_HEIGHT;
+});
 
 describe("TutorialHighlighter", () => {
   it("is one cached picture of a dark sheet with an erased window", () => {
@@ -16,6 +20,22 @@ describe("TutorialHighlighter", () => {
     expect(hole.getLocalBounds()).toMatchObject({ x: 276, y: 579, width: 80, height: 92 });
     expect([veil.left, veil.top, veil.right, veil.bottom]).toEqual([276, 579, 356, 671]);
   });
+
+  it.each([
+    ["a tall phone", 1120, -160, 1120],
+    ["a window as tall as the design area", 800, 0, 800],
+    // A window shorter than the design area shows only part of it; the sheet need not grow.
+    ["a short window", 700, 0, 800],
+  ])(
+    "on %s darkens the whole window height and keeps the window in place",
+    (_name, screenHeight, y, height) => {
+      Constants.SCREEN_HEIGHT = screenHeight;
+      const veil = new TutorialHighlighter(140, 103, 560, 331);
+      const [sheet, hole] = veil.children;
+      expect(sheet.getLocalBounds()).toMatchObject({ x: 0, y, width: 700, height });
+      expect(hole.getLocalBounds()).toMatchObject({ x: 140, y: 103, width: 420, height: 228 });
+    },
+  );
 
   it("waits 300 ms, then fades in to 0.6 in 600 ms", () => {
     const veil = new TutorialHighlighter(0, 0, 10, 10);

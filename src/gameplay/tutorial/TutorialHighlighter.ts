@@ -1,5 +1,7 @@
 // The tutorial's veil: a dark screen with a rounded window over the cells the player should look at.
 // The black sheet and the window cut out of it are rendered once into one picture, then only faded.
+// The sheet reaches over the fill bands above and below the design area on a tall window, so the whole
+// window darkens; it is measured once, when the veil is made, like the screen's own bands.
 import { Constants } from "../../frame/Constants";
 import { KRGameObject } from "../../frame/KRGameObject";
 import { cacheAsPicture, ERASE_BLEND, releaseCachedPicture, Shape } from "../../platform/display";
@@ -24,7 +26,10 @@ export class TutorialHighlighter extends KRGameObject {
     readonly bottom: number,
   ) {
     super();
-    const sheet = new Shape().rect(0, 0, Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT).fill(0x000000);
+    const band = TutorialHighlighter.bandHeight();
+    const sheet = new Shape()
+      .rect(0, -band, Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT + 2 * band)
+      .fill(0x000000);
     const hole = new Shape()
       .roundRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top), HOLE_RADIUS)
       .fill(0xffffff);
@@ -34,6 +39,11 @@ export class TutorialHighlighter extends KRGameObject {
     cacheAsPicture(this, Math.min(MAX_RESOLUTION, Math.max(MIN_RESOLUTION, Constants.SCREEN_SCALE)));
     this.alpha = 0;
     tween(this).wait(300).to({ alpha: VEIL_ALPHA }, 600, Ease.linear);
+  }
+
+  /** Height of each fill band of a window taller than the design area, in design units (0 otherwise). */
+  static bandHeight(): number {
+    return Math.max(0, (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2);
   }
 
   /** Fades the veil out in 400 ms; then it kills itself and its screen drops it. */
