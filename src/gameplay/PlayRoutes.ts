@@ -13,19 +13,19 @@ export interface PlayRouteSet {
   showLose(playState: PlayState): void;
   /** The pause button or the host asked for a pause. */
   showPause(playState: PlayState): void;
-  /** Play the level index again from the start. */
-  restart(level: number): void;
+  /** Play the same level again from the start: a new play screen made with -1. */
+  restart(): void;
 }
 
-/** Builds the play screen for a restart; set by PlayState so this file needs no runtime import of it. */
-let makePlayState: ((level: number) => KRGameState) | null = null;
+/** Builds the play screen that replays the level; set by PlayState so this file needs no runtime import of it. */
+let makeReplay: (() => KRGameState) | null = null;
 
 const defaults: PlayRouteSet = {
   showWin: () => {},
   showLose: () => {},
   showPause: () => {},
-  restart: (level) => {
-    const next = makePlayState?.(level);
+  restart: () => {
+    const next = makeReplay?.();
     if (next) KRStateManager.g_instance?.changeState(next);
   },
 };
@@ -42,8 +42,8 @@ export const PlayRoutes = {
     routes = defaults;
   },
   /** Used by PlayState to give the default restart its constructor. */
-  setPlayStateFactory(factory: (level: number) => KRGameState): void {
-    makePlayState = factory;
+  setReplayFactory(factory: () => KRGameState): void {
+    makeReplay = factory;
   },
   showWin(playState: PlayState): void {
     routes.showWin(playState);
@@ -54,7 +54,7 @@ export const PlayRoutes = {
   showPause(playState: PlayState): void {
     routes.showPause(playState);
   },
-  restart(level: number): void {
-    routes.restart(level);
+  restart(): void {
+    routes.restart();
   },
 };

@@ -16,6 +16,7 @@ export function installScreenRoutes(): void {
     showWin: (play) => push(new WinState(play.score, PlayState.level, play.getStars())),
     showLose: (play) => push(new LoseState(PlayState.level, play.score)),
     showPause: () => push(new PauseState()),
-    restart: (level) => push(new ShadeInState(new PlayState(level))),
+    // -1: the same level again, and the host hears of the start as a replay.
+    restart: () => push(new ShadeInState(new PlayState(-1))),
   });
 }

@@ -125,6 +125,26 @@ describe("the lose panel", () => {
   });
 });
 
+describe("the host's restart on the play screen", () => {
+  it("replays the level through the shade as a play screen made with -1", () => {
+    game = startGame();
+    const g = game;
+    const first = new PlayState(6);
+    KRStateManager.g_instance.changeState(first);
+    g.step(2);
+    const starts = vi.spyOn(KRGameConfig, "levelStart");
+    KRGameConfig.restartGame();
+    expect(g.screens()).toEqual(["PlayState", "ShadeInState"]);
+    // The next screen is built when the shade is pushed, and starts as a replay of the same level.
+    expect(starts).toHaveBeenCalledExactlyOnceWith(-1);
+    runMs(g, 900);
+    expect(g.screens()).toEqual(["PlayState"]);
+    expect(g.top()).not.toBe(first);
+    expect(PlayState.level).toBe(6);
+    expect((g.top() as PlayState).snapshot().level).toBe(6);
+  });
+});
+
 describe("the submarine", () => {
   it("settles: the tube's wobble dies out by 2.4 s, the bubbles stop below 0.8 and the propeller by 6.5 s", () => {
     game = startGame();
