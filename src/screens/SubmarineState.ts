@@ -46,6 +46,10 @@ export class SubmarineState extends KRGameState {
   constructor() {
     super();
     this.tintShape = this.addShader(TINT_COLOR);
+    // On a tall window the tint reaches over the play screen's fill bands too, measured now like them.
+    const band = Math.max(0, (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2);
+    this.tintShape.y = -band;
+    this.tintShape.scale.y = (Constants.ASSETS_HEIGHT + 2 * band) / Constants.ASSETS_HEIGHT;
     this.addChild(this.bubbleLayer);
     this.loadLayout(this.layout, this);
     this.panel = this.part(PanelParts.PANEL);

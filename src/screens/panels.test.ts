@@ -10,6 +10,7 @@ vi.mock("../data/fonts.json", () => ({ default: [] }));
 
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
+import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
 import { GameData } from "../gameplay/GameData";
@@ -122,6 +123,23 @@ describe("the lose panel", () => {
     runMs(g, 900);
     expect(g.screens()).toEqual(["PlayState"]);
     expect(PlayState.level).toBe(7);
+  });
+});
+
+describe("the tint", () => {
+  it.each([
+    ["a tall phone", 1120, -160, 1120],
+    ["the design area", 800, 0, 800],
+    ["a short window", 700, 0, 800],
+  ])("on %s covers the whole window height", (_name, screenHeight, y, height) => {
+    game = startGame();
+    KRStateManager.g_instance.changeState(new PlayState(2));
+    Constants.SCREEN_HEIGHT = screenHeight;
+    const panel = new LoseState(2, 0);
+    const tint = panel.getShader();
+    expect(tint?.y).toBe(y);
+    expect(tint?.width).toBe(700);
+    expect(tint?.height).toBeCloseTo(height);
   });
 });
 
