@@ -1,5 +1,5 @@
 // The base of every updatable scene object: a display container with its own clock and a kill flag.
-import { DisplayContainer } from "../platform/display";
+import { DisplayContainer, releaseDisplayTree } from "../platform/display";
 
 export class KRGameObject extends DisplayContainer {
   /** The object's own clock in seconds; subclasses may reset it and use it as a phase or timer. */
@@ -21,8 +21,9 @@ export class KRGameObject extends DisplayContainer {
     return this.killed;
   }
 
-  /** Called once by the owning state when it drops the object. */
+  /** Called once by the owning state when it drops the object: off the display, and let go of by the renderer. */
   onDead(): void {
     this.parent?.removeChild(this);
+    releaseDisplayTree(this);
   }
 }

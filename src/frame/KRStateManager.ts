@@ -1,7 +1,7 @@
 // The one object that owns the stack of screens and drives the game: the frame loop, pointer
 // dispatch to the top screen, scaling of the design area to the window, focus and host signals.
 import type { AtlasRecord, PictureEntry } from "../assets/AtlasRecord";
-import { DisplayContainer } from "../platform/display";
+import { DisplayContainer, releaseDisplayTree } from "../platform/display";
 import { Environment, type FrameEnvironment } from "../platform/environment";
 import type { PointerInput } from "../platform/surface";
 import { advanceTweens } from "../platform/tween";
@@ -98,6 +98,7 @@ export class KRStateManager {
     if (!top) return;
     top.cleanup();
     this.statesConstainer.removeChild(top);
+    releaseDisplayTree(top);
     // The top may have changed during cleanup; remove exactly the state that was cleaned up.
     const index = this.states.lastIndexOf(top);
     if (index >= 0) this.states.splice(index, 1);

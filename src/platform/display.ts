@@ -1,5 +1,15 @@
 // The display kit under the game's own names. Everything above platform/ draws through these.
-import { Assets, Container, Graphics, Rectangle, Sprite, Text, Texture, TextureSource } from "pixi.js";
+import {
+  Assets,
+  Container,
+  Graphics,
+  Rectangle,
+  Sprite,
+  Text,
+  Texture,
+  TextureSource,
+  ViewContainer,
+} from "pixi.js";
 
 /** A node of the display list: position, scale, angle (degrees), alpha, visibility, ordered children. */
 export const DisplayContainer = Container;
@@ -23,6 +33,20 @@ export type SystemText = Text;
 /** Loads one picture file into a texture through the kit's asset loader (cached by path). */
 export function loadPictureTexture(path: string): Promise<Texture> {
   return Assets.load<Texture>(path);
+}
+
+/**
+ * Lets go of what the renderer keeps for a tree taken off the display for good (a screen off the stack,
+ * an effect that has ended). The renderer holds every object and shape it has drawn until a minute after
+ * it was last drawn, which keeps whole screens alive long after they have gone; unloading drops that
+ * hold at once. A shape's drawing is held apart from the shape, so it is unloaded too. Drawn again, a
+ * tree is simply rebuilt.
+ */
+export function releaseDisplayTree(tree: Container): void {
+  if (tree.destroyed) return;
+  if (tree instanceof Graphics) tree.context.unload();
+  if (tree instanceof ViewContainer) tree.unload();
+  for (const child of tree.children) releaseDisplayTree(child);
 }
 
 /** Parses "#rrggbb" into a number colour. */

@@ -1,0 +1,135 @@
+// npm run bench: every budget of the game measured in one run and printed as one table beside the
+// budgets: frame cost in headless Chromium, start, size, memory over level plays, and the rules bench.
+import "../../src/testing/nodeGlobals";
+import { execFileSync } from "node:child_process";
+import { resolve } from "node:path";
+import { buildAndServe, launchChromium } from "./browser";
+import { busyLevelSet } from "./busyPlay";
+import { BUSY_LEVELS_FILE, measureFrames } from "./frameBench";
+import { measureMemory } from "./memoryBench";
+import { measureSize, measureStart } from "./startAndSize";
+
+const root = resolve(import.meta.dirname, "../..");
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+const ms = (v: number) => `${v.toFixed(2)} ms`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** Runs one of the Node benchmarks of this folder on its own and gives its output line. */
+function nodeBench(script: string): string {
+  return execFileSync(process.execPath, ["--import", "tsx", resolve(root, "tools/bench", script)], {
+    cwd: root,
+    encoding: "utf8",
+  }).trim();
+}
+
+function figureOf(line: string): number {
+  const match = /([\d,]+) (?:full-board|headless) frames\/s/.exec(line);
+  return match ? Number(match[1].replace(/,/g, "")) : Number.NaN;
+}
+
+type Row = [measure: string, value: string, budget: string, verdict: string];
+const ok = (pass: boolean): string => (pass ? "ok" : "MISSED");
+
+async function main(): Promise<void> {
+  const rows: Row[] = [];
+  const notes: string[] = [];
+  const built = await buildAndServe({ [BUSY_LEVELS_FILE]: busyLevelSet() });
+  const browser = await launchChromium();
+  try {
+    process.stderr.write("bench: frame cost...\n");
+    const frames = await measureFrames(browser, built.url);
+    const p95 = percentile(frames.busy, 95);
+    const idle50 = percentile(frames.idle, 50);
+    rows.push(["frame, busy play: p50", ms(percentile(frames.busy, 50)), "", ""]);
+    rows.push(["frame, busy play: p95", ms(p95), "<= 4 ms", ok(p95 <= 4)]);
+    rows.push(["frame, busy play: max", ms(Math.max(...frames.busy)), "", ""]);
+    rows.push([
+      "frame, idle (same screen): p50 / p95",
+      `${ms(idle50)} / ${ms(percentile(frames.idle, 95))}`,
+      "",
+      "",
+    ]);
+    rows.push(["frame, busy p95 / idle p50", `${(p95 / idle50).toFixed(1)} x`, "", ""]);
+    notes.push(
+      `busy play: ${frames.busy.length} frames, ${frames.turns} taps over ${frames.plays} plays; idle: ${frames.idle.length} frames`,
+    );
+
+    process.stderr.write("bench: start...\n");
+    const start = await measureStart(browser, built.url);
+    const startMedian = percentile(start.loads, 50);
+    rows.push([
+      "start to first tappable screen (median of 5)",
+      ms(startMedian),
+      "<= 1500 ms",
+      ok(startMedian <= 1500),
+    ]);
+    notes.push(`start loads: ${start.loads.map((t) => t.toFixed(0)).join(", ")} ms`);
+
+    const size = measureSize(built.outDir, start.fetchedScripts);
+    rows.push(["JS shipped, raw", kb(size.jsRaw), "", ""]);
+    rows.push(["JS shipped, gzipped (every file)", kb(size.jsGzip), "<= 250 KB", ok(size.jsGzip <= 250_000)]);
+    rows.push(["JS fetched at start, gzipped", kb(size.fetchedGzip), "", ""]);
+    rows.push(["pictures", mb(size.pictures), "<= 3.5 MB", ok(size.pictures <= 3_500_000)]);
+    for (const [format, bytes] of Object.entries(size.sounds).sort())
+      rows.push([`sounds, ${format}`, mb(bytes), "<= 1.2 MB", ok(bytes <= 1_200_000)]);
+    notes.push(
+      `app icons (manifest): ${kb(size.icons)}; scripts fetched at start: ${start.fetchedScripts.join(" ")}`,
+    );
+
+    process.stderr.write("bench: memory...\n");
+    const memory = await measureMemory(browser, built.url);
+    const growth = memory.after20 / memory.after2 - 1;
+    const objectGrowth = memory.objects20 / memory.objects2 - 1;
+    rows.push(["JS heap after GC, 2 / 20 plays", `${mb(memory.after2)} / ${mb(memory.after20)}`, "", ""]);
+    rows.push(["heap growth 2 -> 20 plays, in all", `${(growth * 100).toFixed(1)} %`, "", ""]);
+    rows.push([
+      "  objects without compiled code, 2 / 20",
+      `${mb(memory.objects2)} / ${mb(memory.objects20)}`,
+      "",
+      "",
+    ]);
+    rows.push([
+      "heap growth 2 -> 20 plays, objects",
+      `${(objectGrowth * 100).toFixed(1)} %`,
+      "<= 10 %",
+      ok(objectGrowth <= 0.1),
+    ]);
+    notes.push(
+      `memory plays: ${memory.plays}, wins ${memory.wins}, losses ${memory.losses}; screens: ${memory.screens}`,
+    );
+  } finally {
+    await browser.close();
+    await built.close();
+  }
+
+  process.stderr.write("bench: rules...\n");
+  const rules = nodeBench("rules.ts");
+  const rulesFps = figureOf(rules);
+  rows.push([
+    "headless rules, full board (1 core)",
+    `${rulesFps.toLocaleString("en-US")} fps`,
+    ">= 5,000 fps",
+    ok(rulesFps >= 5000),
+  ]);
+  const play = figureOf(nodeBench("playFrames.ts"));
+  rows.push(["headless play screen, full board (info)", `${play.toLocaleString("en-US")} fps`, "", ""]);
+
+  const header: Row = ["measure", "value", "budget", ""];
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
+  const line = (r: Row) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(" | ")} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
+  for (const r of rows) console.log(line(r));
+  for (const n of notes) console.log(`  ${n}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

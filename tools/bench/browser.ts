@@ -1,0 +1,296 @@
+// The built game in a headless Chromium for the benchmarks and the soak: one build into a folder of its
+// own (with any extra files beside it), served on 127.0.0.1, and a page driven in test mode with real
+// mouse taps at design coordinates, frames stepped and timed in the page, and the heap read over CDP.
+import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { delimiter, join, resolve } from "node:path";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { serveStatic } from "../../e2e/staticServer";
+
+export interface BuiltGame {
+  readonly url: string;
+  readonly outDir: string;
+  close(): Promise<void>;
+}
+
+/** Builds the game quietly into a fresh folder, writes the extra files beside it and serves it. */
+export async function buildAndServe(extraFiles: Record<string, string> = {}): Promise<BuiltGame> {
+  const root = resolve(import.meta.dirname, "../..");
+  const outDir = mkdtempSync(join(tmpdir(), "up-for-air-bench-"));
+  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  for (const [name, text] of Object.entries(extraFiles)) writeFileSync(join(outDir, name), text);
+  const server = await serveStatic(outDir);
+  return {
+    url: server.url,
+    outDir,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Chromium of the machine: CHROMIUM_PATH, then chromium or google-chrome on PATH. Never downloaded. */
+function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH ?? ""];
+  for (const name of ["chromium", "google-chrome"])
+    for (const dir of (process.env.PATH ?? "").split(delimiter)) if (dir) candidates.push(join(dir, name));
+  for (const file of candidates) {
+    if (!file) continue;
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No Chromium found: set CHROMIUM_PATH, or put chromium or google-chrome on PATH");
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--mute-audio",
+    ],
+  });
+}
+
+/** Progress that unlocks every level, as the game stores it. */
+export const ALL_LEVELS_OPEN: Record<string, string> = {
+  levelsCompleted: "60",
+  totalScore: "0",
+  starsPerLevel: JSON.stringify(new Array(60).fill(0)),
+};
+
+export interface BoardView {
+  level: number;
+  grid: number[][];
+  stars: [number, number][];
+  inputState: string;
+}
+
+type Api = {
+  __game: {
+    step(n?: number, ms?: number): void;
+    screens(): string[];
+    metrics(): { SCREEN_SCALE: number; SCREEN_HEIGHT: number; PIXEL_RATIO: number };
+    board?: () => BoardView | null;
+  };
+};
+
+export interface OpenOptions {
+  query: string;
+  /** Saved progress to find in local storage before the game starts. */
+  storage?: Record<string, string>;
+  width?: number;
+  height?: number;
+}
+
+/** One page of the game in test mode. */
+export class BenchPage {
+  /** Console errors and uncaught errors of the page, in order. */
+  readonly errors: string[] = [];
+  /** Frames stepped in this page so far. */
+  frames = 0;
+  private cdp: CDPSession | null = null;
+
+  private constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+  ) {
+    page.on("pageerror", (e) => this.errors.push(`pageerror: ${String(e)}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") this.errors.push(`console: ${m.text()}`);
+    });
+  }
+
+  static async open(browser: Browser, url: string, options: OpenOptions): Promise<BenchPage> {
+    const context = await browser.newContext({
+      viewport: { width: options.width ?? 450, height: options.height ?? 800 },
+      deviceScaleFactor: 1,
+      serviceWorkers: "block",
+    });
+    // Cross-origin isolated, so that the page's clock reads to 5 microseconds rather than 100.
+    await context.route(/index\.html/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: {
+          ...response.headers(),
+          "cross-origin-opener-policy": "same-origin",
+          "cross-origin-embedder-policy": "require-corp",
+        },
+      });
+    });
+    if (options.storage) {
+      await context.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, options.storage);
+    }
+    const page = await context.newPage();
+    const game = new BenchPage(page, context);
+    await page.goto(`${url}index.html?test&${options.query}`);
+    await page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });
+    if (!(await page.evaluate(() => crossOriginIsolated)))
+      throw new Error("the page is not cross-origin isolated");
+    return game;
+  }
+
+  /** Steps a frame at a time (loading runs on the page's own clock) until the screen is on top. */
+  async untilLoaded(screen: string): Promise<void> {
+    for (let i = 0; i < 400; i++) {
+      await this.step(1);
+      if ((await this.screens()).at(-1) === screen) return;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+    throw new Error(`the game did not finish loading into ${screen}`);
+  }
+
+  async step(frames = 1): Promise<void> {
+    await this.page.evaluate((n) => (window as unknown as Api).__game.step(n), frames);
+    this.frames += frames;
+  }
+
+  screens(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as Api).__game.screens());
+  }
+
+  async top(): Promise<string> {
+    return (await this.screens()).at(-1) ?? "";
+  }
+
+  board(): Promise<BoardView | null> {
+    return this.page.evaluate(() => (window as unknown as Api).__game.board?.() ?? null);
+  }
+
+  /** Steps until the named screen is on top, a couple of frames at a time; false after maxFrames. */
+  async untilTop(screen: string, maxFrames = 600): Promise<boolean> {
+    const stepped = await this.page.evaluate(
+      ([name, max]) => {
+        const api = (window as unknown as Api).__game;
+        for (let i = 0; i <= max; i += 2) {
+          if (api.screens().at(-1) === name) return i;
+          api.step(2);
+        }
+        return -1;
+      },
+      [screen, maxFrames] as const,
+    );
+    this.frames += stepped < 0 ? maxFrames : stepped;
+    return stepped >= 0;
+  }
+
+  /** Steps until a new play screen alone on the stack waits for its first tap; false after maxFrames. */
+  async untilFreshPlay(maxFrames = 600): Promise<boolean> {
+    const stepped = await this.page.evaluate((max) => {
+      const api = (window as unknown as Api).__game;
+      for (let i = 0; i <= max; i += 2) {
+        const names = api.screens();
+        const board = names.length === 1 && names[0] === "PlayState" ? api.board?.() : null;
+        const fresh = board as (BoardView & { score: number }) | null | undefined;
+        if (fresh && fresh.score === 0 && fresh.inputState === "INPUT_STATE_WAIT_ACTION") return i;
+        api.step(2);
+      }
+      return -1;
+    }, maxFrames);
+    this.frames += stepped < 0 ? maxFrames : stepped;
+    return stepped >= 0;
+  }
+
+  /**
+   * Steps single frames, timing each step (its update and its draw) in the page, until the board waits
+   * for a tap and at least minFrames have run, or maxFrames have run. Gives the times in milliseconds.
+   */
+  async timedFrames(minFrames: number, maxFrames: number): Promise<number[]> {
+    const times = await this.page.evaluate(
+      ([min, max]) => {
+        const api = (window as unknown as Api).__game;
+        const times: number[] = [];
+        for (let i = 0; i < max; i++) {
+          const start = performance.now();
+          api.step(1);
+          times.push(performance.now() - start);
+          if (i + 1 >= min && api.board?.()?.inputState === "INPUT_STATE_WAIT_ACTION") break;
+        }
+        return times;
+      },
+      [minFrames, maxFrames] as const,
+    );
+    this.frames += times.length;
+    return times;
+  }
+
+  /** Calls one of the host's entry points on window.KRGameConfig. */
+  host(name: "pauseGame" | "resumeGame" | "restartGame"): Promise<void> {
+    return this.page.evaluate((n) => {
+      (window as unknown as { KRGameConfig: Record<string, () => void> }).KRGameConfig[n]();
+    }, name);
+  }
+
+  /** A real mouse tap at design coordinates of a centred screen. */
+  async tap(x: number, y: number): Promise<void> {
+    const p = await this.page.evaluate(
+      ([dx, dy]) => {
+        const m = (window as unknown as Api).__game.metrics();
+        const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
+        const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
+        return {
+          x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
+          y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,
+        };
+      },
+      [x, y],
+    );
+    await this.page.mouse.move(p.x, p.y);
+    await this.page.mouse.down();
+    await this.page.mouse.up();
+  }
+
+  /** The JavaScript heap in use after two forced garbage collections, in bytes. */
+  async heapAfterGc(): Promise<number> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    await this.cdp.send("HeapProfiler.collectGarbage");
+    await this.cdp.send("HeapProfiler.collectGarbage");
+    const usage = (await this.cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    return usage.usedSize;
+  }
+
+  /**
+   * The heap after forced collection as a heap snapshot counts it: every object but compiled code,
+   * which grows for a while as the engine optimises the functions in use, and is no leak.
+   */
+  async objectsAfterGc(): Promise<number> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    await this.cdp.send("HeapProfiler.collectGarbage");
+    const chunks: string[] = [];
+    const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+    this.cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+    await this.cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+    this.cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+    const snapshot = JSON.parse(chunks.join("")) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+    const width = fields.length;
+    const typeAt = fields.indexOf("type");
+    const sizeAt = fields.indexOf("self_size");
+    const code = types[0].indexOf("code");
+    let total = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += width)
+      if (snapshot.nodes[i + typeAt] !== code) total += snapshot.nodes[i + sizeAt];
+    return total;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}

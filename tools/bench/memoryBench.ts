@@ -1,0 +1,46 @@
+// Memory: the JavaScript heap after forced garbage collection, on the map after 2 level plays and again
+// after 20 (restarts, exits, losses and wins among them), in one page of headless Chromium; in all, and
+// without the compiled code that the engine adds as it optimises.
+import type { Browser } from "playwright-core";
+import { BenchPage } from "./browser";
+import { TOUR_STORAGE, Tour } from "./tour";
+
+export interface MemoryFigures {
+  after2: number;
+  after20: number;
+  /** The same without compiled code. */
+  objects2: number;
+  objects20: number;
+  plays: number;
+  wins: number;
+  losses: number;
+  screens: string;
+}
+
+export async function measureMemory(browser: Browser, url: string): Promise<MemoryFigures> {
+  const game = await BenchPage.open(browser, url, { query: "seed=3", storage: TOUR_STORAGE });
+  try {
+    await game.untilLoaded("MainMenuState");
+    const tour = new Tour(game);
+    await tour.toMap();
+    await tour.run(2);
+    const after2 = await game.heapAfterGc();
+    const objects2 = await game.objectsAfterGc();
+    await tour.run(20);
+    const after20 = await game.heapAfterGc();
+    const objects20 = await game.objectsAfterGc();
+    if (game.errors.length > 0) throw new Error(`the page reported errors:\n${game.errors.join("\n")}`);
+    return {
+      after2,
+      after20,
+      objects2,
+      objects20,
+      plays: tour.plays,
+      wins: tour.wins,
+      losses: tour.losses,
+      screens: [...tour.screensSeen].sort().join(" "),
+    };
+  } finally {
+    await game.close();
+  }
+}
