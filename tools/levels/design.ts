@@ -20,6 +20,8 @@ const SALT = Number(process.argv.find((a) => a.startsWith("--salt="))?.slice(7) 
 const TRIAL_SEEDS = 100;
 /** Wins out of the trial seeds a level needs. */
 const WINS_NEEDED = 98;
+/** Grids tried per level. */
+const ATTEMPTS = Number(process.argv.find((a) => a.startsWith("--attempts="))?.slice(11) ?? 60);
 
 /** Oxygen a level should leave in the median play, seconds: generous at the start, tight at the end. */
 export function targetOxygen(index: number): number {
@@ -84,6 +86,7 @@ export function designLevel(
   keepColours: number[] | null,
   previous: number[][] | null = null,
   salt = SALT,
+  attempts = ATTEMPTS,
 ): { rows: number[][]; note: string } {
   const recipe = recipeOf(index);
   const target = targetOxygen(index);
@@ -100,7 +103,7 @@ export function designLevel(
   const spread = index < 20 ? 0.3 : 0.3 + 0.6 * (index / 59);
   let best: Trial | null = null;
   let bestScore = Number.POSITIVE_INFINITY;
-  for (let attempt = 0; attempt < 60; attempt++) {
+  for (let attempt = 0; attempt < attempts; attempt++) {
     // After many misses, fall back on columns of three, which a diver's column can shed on its own.
     const fallback = attempt >= 30 && (!best || best.wins < WINS_NEEDED);
     const style = fallback ? (attempt % 2 === 0 ? "columns" : "bands") : undefined;
@@ -165,6 +168,7 @@ function designAll(
                 keep: keep ? colourCounts(keep[index]) : null,
                 previous: keep ? keep[index] : null,
                 salt: SALT,
+                attempts: ATTEMPTS,
               },
         );
       };

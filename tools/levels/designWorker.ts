@@ -9,6 +9,7 @@ interface DesignJob {
   keep: number[] | null;
   previous: number[][] | null;
   salt: number;
+  attempts: number;
 }
 
 parentPort?.on("message", (job: DesignJob | null) => {
@@ -18,6 +19,6 @@ parentPort?.on("message", (job: DesignJob | null) => {
   }
   parentPort?.postMessage({
     index: job.index,
-    ...designLevel(job.index, job.filled, job.keep, job.previous, job.salt),
+    ...designLevel(job.index, job.filled, job.keep, job.previous, job.salt, job.attempts),
   });
 });
