@@ -172,7 +172,7 @@ class Fuzzer {
 
   /** Runs the storm; gives the first fault, or null. */
   run(frames: number): string | null {
-    this.game.stepUntil(() => this.game.screens().includes("MainMenuState"), 10);
+    // Input from the very first frame, while the preloader is still up.
     for (let frame = 0; frame < frames; frame++) {
       try {
         this.lastAction = this.act();
