@@ -23,10 +23,10 @@ export async function measureMemory(browser: Browser, url: string): Promise<Memo
     await game.untilLoaded("MainMenuState");
     const tour = new Tour(game);
     await tour.toMap();
-    await tour.run(2);
+    await tour.runToQuietEnd(2);
     const after2 = await game.heapAfterGc();
     const objects2 = await game.objectsAfterGc();
-    await tour.run(20);
+    await tour.runToQuietEnd(20);
     const after20 = await game.heapAfterGc();
     const objects20 = await game.objectsAfterGc();
     if (game.errors.length > 0) throw new Error(`the page reported errors:\n${game.errors.join("\n")}`);

@@ -21,11 +21,11 @@ async function main(): Promise<number> {
     await game.untilLoaded("MainMenuState");
     const tour = new Tour(game, true);
     await tour.toMap();
-    await tour.run(2);
+    await tour.runToQuietEnd(2);
     const heap: number[] = [await game.heapAfterGc()];
     const firstObjects = await game.objectsAfterGc();
     while (game.frames < FRAMES) {
-      await tour.run(tour.plays + 10, () => game.frames >= FRAMES);
+      await tour.runToQuietEnd(tour.plays + 10, () => game.frames >= FRAMES);
       heap.push(await game.heapAfterGc());
       process.stderr.write(
         `soak: ${(game.frames / 1800).toFixed(1)} simulated minutes, ${tour.plays} plays\n`,

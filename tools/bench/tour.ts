@@ -173,6 +173,19 @@ export class Tour {
     if (where === "play") await this.leavePlay();
   }
 
+  /**
+   * Plays until `plays` plays in all, the last of them a quiet one (the level opened and left through
+   * the pause panel untouched), so the newest play screen, which the game keeps, is alike at every
+   * measurement. Ends on the map.
+   */
+  async runToQuietEnd(plays: number, stop: () => boolean = () => false): Promise<void> {
+    await this.run(plays - 1, stop);
+    await this.openLevelFromMap();
+    this.plays++;
+    await this.game.step(10);
+    await this.leavePlay();
+  }
+
   /** Back to the map from a play screen, through the pause panel's exit. */
   async leavePlay(): Promise<void> {
     const top = await this.game.top();
