@@ -48,6 +48,7 @@ async function main(): Promise<void> {
     const idle50 = percentile(frames.idle, 50);
     rows.push(["frame, busy play: p50", ms(percentile(frames.busy, 50)), "", ""]);
     rows.push(["frame, busy play: p95", ms(p95), "<= 4 ms", ok(p95 <= 4)]);
+    rows.push(["frame, busy play: p99", ms(percentile(frames.busy, 99)), "", ""]);
     rows.push(["frame, busy play: max", ms(Math.max(...frames.busy)), "", ""]);
     rows.push([
       "frame, idle (same screen): p50 / p95",
