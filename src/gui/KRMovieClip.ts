@@ -8,24 +8,29 @@ import type { DisplayContainer } from "../platform/display";
 
 export class KRMovieClip extends KRGameObject {
   /** One centred picture holder per frame, all children of the clip. */
-  readonly frames: DisplayContainer[] = [];
+  readonly frames: DisplayContainer[];
   frame = 0;
   /** Seconds per frame. */
   frameTime: number;
   loop: boolean;
   paused = false;
 
-  constructor(name: string, frameTime: number, loop = false) {
+  /**
+   * The frames of atlas name ("diver_2" gives "diver_2_0" ...), or the given picture holders
+   * (effects name their frames themselves, such as "explosion_0").
+   */
+  constructor(name: string, frameTime: number, loop = false, frames?: readonly DisplayContainer[]) {
     super();
     this.frameTime = frameTime;
     this.loop = loop;
-    const count = KRAssetsManager.g_instance?.getAthlasFramesCount(name) ?? 0;
-    for (let i = 0; i < count; i++) {
-      const holder = PictureFactory.getCenteredImageWithProxy(`${name}_${i}`);
-      this.frames.push(holder);
-      this.addChild(holder);
-    }
+    this.frames = frames ? [...frames] : KRMovieClip.atlasFrames(name);
+    for (const holder of this.frames) this.addChild(holder);
     this.goto(0);
+  }
+
+  private static atlasFrames(name: string): DisplayContainer[] {
+    const count = KRAssetsManager.g_instance?.getAthlasFramesCount(name) ?? 0;
+    return Array.from({ length: count }, (_, i) => PictureFactory.getCenteredImageWithProxy(`${name}_${i}`));
   }
 
   /** Shows only the given frame. */
@@ -51,6 +56,10 @@ export class KRMovieClip extends KRGameObject {
 
   totalFrames(): number {
     return this.frames.length;
+  }
+
+  currentFrame(): number {
+    return this.frame;
   }
 
   setLoop(loop: boolean): void {
