@@ -11,6 +11,7 @@ import {
   withShadow,
 } from "../lib/paint";
 import { type Sprite, sprite } from "../lib/Sprite";
+import { pufferfish } from "./puffer";
 
 export interface Shade {
   light: string;
@@ -223,44 +224,6 @@ function lineEmblem(vertical: boolean) {
   };
 }
 
-function bombEmblem(g: Ctx) {
-  const cx = 35;
-  const cy = 40;
-  g.beginPath();
-  g.arc(cx, cy, 17, 0, Math.PI * 2);
-  g.fillStyle = radial(g, cx - 6, cy - 6, 1, cx, cy, 18, [
-    [0, "#6b7a99"],
-    [0.5, "#2a3352"],
-    [1, "#0e1226"],
-  ]) as unknown as string;
-  g.fill();
-  g.lineWidth = 2.5;
-  g.strokeStyle = "#05070f";
-  g.stroke();
-  roundRect(g, cx + 7, cy - 22, 10, 9, 2);
-  g.fillStyle = "#8a94ad";
-  g.fill();
-  g.stroke();
-  g.beginPath();
-  g.moveTo(cx + 12, cy - 22);
-  g.quadraticCurveTo(cx + 16, cy - 30, cx + 22, cy - 27);
-  g.lineWidth = 2.5;
-  g.strokeStyle = "#e8d3a0";
-  g.stroke();
-  // spark
-  softStarPath(g, cx + 23, cy - 28, 7, 3, 1, 6);
-  g.fillStyle = "#ffd54a";
-  g.fill();
-  g.beginPath();
-  g.arc(cx + 23, cy - 28, 2.5, 0, Math.PI * 2);
-  g.fillStyle = "#ffffff";
-  g.fill();
-  g.beginPath();
-  g.ellipse(cx - 6, cy - 7, 6, 4, -0.7, 0, Math.PI * 2);
-  g.fillStyle = "rgba(255,255,255,0.55)";
-  g.fill();
-}
-
 /** Gold five-point star with an outline, used for the star mark and the map stars. */
 export function goldStar(g: Ctx, cx: number, cy: number, r: number, lit = true, outline = 3): void {
   const fill = lit
@@ -296,7 +259,7 @@ export function blockSprites(): Sprite[] {
 
 export function bonusSprites(): Record<string, Sprite> {
   return {
-    bomb: bonusBlock("bomb", bombEmblem),
+    bomb: bonusBlock("bomb", pufferfish),
     line: bonusBlock("line", lineEmblem(false)),
     vert_bonus: bonusBlock("vert_bonus", lineEmblem(true)),
     hint: sprite("hint", 82, 82, (g) => {

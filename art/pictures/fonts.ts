@@ -108,8 +108,9 @@ export const FONT_STYLES: FontStyle[] = [
     family: "ArtFredoka",
     size: 30,
     baseline: 24,
-    tracking: 0,
-    stroke: 8,
+    // a thinner outline and a little tracking keep the letters apart, so the fixed space reads as a gap
+    tracking: 3,
+    stroke: 6,
     top: "#ffffff",
     bottom: "#d6f1ff",
     outline: "#0d3b66",
@@ -181,15 +182,19 @@ function paintGlyph(st: FontStyle, ch: string): { sprite: Sprite; desc: CharDesc
 }
 
 /**
- * Places a glyph into the exact box of a fixed row, keeping its baseline where the row's offsets put it and
- * shrinking an axis only where the glyph would not fit.
+ * Places a glyph into the exact box of a fixed row, keeping its baseline where the row's offsets put it.
+ * Where the row's advance is narrower than the glyph's own, the picture is narrowed about the pen by half that
+ * ratio, so the letter nearly keeps the spacing of its neighbours; an axis also shrinks where it would not fit.
  */
 function fitTo(s: Sprite, nat: CharDesc, fix: CharDesc & { w: number; h: number }): Sprite {
-  const sx = Math.min(1, fix.w / s.w);
+  // half the ratio: a letter squeezed the whole way looks thinner than its neighbours
+  const k = (1 + Math.min(1, fix.width / nat.width)) / 2;
+  const sx = Math.min(k, fix.w / s.w);
   const sy = Math.min(1, fix.h / s.h);
   const dw = s.w * sx;
   const dh = s.h * sy;
-  const dx = clamp(nat.offset_x - fix.offset_x, 0, fix.w - dw);
+  const centre = (nat.offset_x + s.w / 2) * k;
+  const dx = clamp(centre - dw / 2 - fix.offset_x, 0, fix.w - dw);
   const dy = clamp(nat.offset_y - fix.offset_y, 0, fix.h - dh);
   return sprite(s.name, fix.w, fix.h, (g) => {
     g.imageSmoothingQuality = "high";

@@ -3,6 +3,7 @@ import type { Canvas } from "@napi-rs/canvas";
 import { bubble, canvas, linear, mix, radial } from "../lib/paint";
 import { Rng } from "../lib/Rng";
 import { compass, island, lighthouse, reef, treasure, wreck } from "./mapDecor";
+import { fadeEdges } from "./scenes";
 
 const TAU = Math.PI * 2;
 const _OUT = "#10233f";
@@ -157,28 +158,45 @@ export function seaChart(): Canvas {
     [1540, 330, 48],
     [1850, 560, 55],
     [1830, 220, 70],
-    [40, 760, 40],
+    [78, 722, 34],
     [2060, 120, 45],
     [1280, 90, 40],
   ];
-  for (const [x, y, r] of islands) if (clear(x, y, r)) island(g, rng, x, y, r);
-  for (let i = 0; i < 30; i++) {
-    const x = rng.range(30, W - 30);
-    const y = rng.range(80, H - 30);
-    if (clear(x, y, 40)) reef(g, rng, x, y);
-  }
+  // every piece of scenery keeps clear of the route and of the others, and stays whole inside the chart,
+  // above the bottom rows that fade into the deep
+  const placed: [number, number, number][] = [];
+  const free = (x: number, y: number, r: number) =>
+    clear(x, y, r) && placed.every(([px, py, pr]) => Math.hypot(px - x, py - y) > pr + r);
+  const inside = (x: number, y: number, rx: number, top: number, bottom: number) =>
+    x - rx >= 4 && x + rx <= W - 4 && y - top >= 4 && y + bottom <= H - 44;
+  const place = (x: number, y: number, r: number, rx: number, top: number, bottom: number) => {
+    if (!free(x, y, r) || !inside(x, y, rx, top, bottom)) return false;
+    placed.push([x, y, r + 12]);
+    return true;
+  };
+  for (const [x, y, r] of islands)
+    if (place(x, y, r, r * 1.3 * 1.15 * 1.35, r * 1.33, r * 1.33)) island(g, rng, x, y, r);
   const wrecks: [number, number, number][] = [
-    [300, 720, -0.2],
-    [1000, 650, 0.25],
-    [1560, 720, -0.1],
-    [2030, 760, 0.2],
+    [460, 695, -0.2],
+    [975, 690, 0.25],
+    [1540, 652, -0.1],
   ];
-  for (const [x, y, r] of wrecks) if (clear(x, y, 50)) wreck(g, x, y, r);
+  for (const [x, y, r] of wrecks) if (place(x, y, 45, 68, 60, 34)) wreck(g, x, y, r);
   for (const [x, y] of [
-    [560, 730],
     [1700, 110],
+    [700, 690],
   ]) {
-    if (clear(x, y, 50)) compass(g, x, y, 46);
+    if (place(x, y, 50, 50, 50, 50)) compass(g, x, y, 46);
+  }
+  placed.push([36, 340, 50], [2052, 318, 50]);
+  let reefs = 0;
+  for (let i = 0; i < 400 && reefs < 16; i++) {
+    const x = rng.range(70, W - 70);
+    const y = rng.range(110, H - 90);
+    if (place(x, y, 40, 64, 40, 40)) {
+      reef(g, rng, x, y, reefs);
+      reefs++;
+    }
   }
   lighthouse(g, 36, 330);
   treasure(g, 2052, 318);
@@ -210,17 +228,8 @@ export function seaChart(): Canvas {
     g.strokeStyle = mix("#0d3b66", "#ffffff", 0.2);
     g.stroke();
   }
-  // the edge rows deepen toward the fill bands laid above and below the map
-  g.fillStyle = linear(g, 0, H - 24, 0, H, [
-    [0, "rgba(22,79,138,0)"],
-    [1, "rgba(22,79,138,0.9)"],
-  ]) as unknown as string;
-  g.fillRect(0, H - 24, W, 24);
-  g.fillStyle = linear(g, 0, 0, 0, 16, [
-    [0, "rgba(22,79,138,0.8)"],
-    [1, "rgba(22,79,138,0)"],
-  ]) as unknown as string;
-  g.fillRect(0, 0, W, 16);
+  // the edge rows deepen into the colour of the fill bands laid above and below the map
+  fadeEdges(g, W, H, 24, 40);
   return c;
 }
 

@@ -70,22 +70,93 @@ export function island(g: Ctx, rng: Rng, cx: number, cy: number, r: number) {
   }
 }
 
-export function reef(g: Ctx, rng: Rng, cx: number, cy: number) {
-  const cols = ["#ff7a6b", "#ffb347", "#c77dff", "#ff8fb1"];
-  for (let i = 0; i < 7; i++) {
-    const x = cx + rng.range(-40, 40);
-    const y = cy + rng.range(-20, 20);
-    const r = rng.range(8, 16);
-    g.beginPath();
-    g.arc(x, y, r, 0, TAU);
-    g.fillStyle = cols[i % cols.length];
-    g.globalAlpha = 0.8;
-    g.fill();
-    g.globalAlpha = 1;
-    g.lineWidth = 2;
-    g.strokeStyle = "rgba(16,35,63,0.5)";
-    g.stroke();
+/** A reef seen from the chart: a lumpy rock mound with one bold outline, crowned with corals of one kind. */
+export function reef(g: Ctx, rng: Rng, cx: number, cy: number, kind: number) {
+  const palettes: [string, string, string][] = [
+    ["#ff8a7a", "#f2453d", "#7a1410"],
+    ["#ffd36b", "#ff9f1c", "#7a3f00"],
+    ["#e0b3ff", "#a45be8", "#45136e"],
+    ["#ffb3cf", "#ff5e9a", "#7a0f3c"],
+  ];
+  const [light, base, dark] = palettes[kind % palettes.length];
+  // shallow water around it
+  g.beginPath();
+  g.ellipse(cx, cy + 4, 62, 36, 0, 0, TAU);
+  g.fillStyle = "rgba(170,245,240,0.4)";
+  g.fill();
+  // the rock mound: overlapping lumps stroked together first, so they share one outline
+  const lumps: [number, number, number][] = [];
+  for (let i = 0; i < 5; i++) {
+    const t = i / 4 - 0.5;
+    lumps.push([
+      cx + t * 64 + rng.range(-4, 4),
+      cy + 8 + rng.range(-5, 5) - (1 - Math.abs(t) * 2) * 6,
+      rng.range(13, 18),
+    ]);
   }
+  const trace = (grow: number) => {
+    g.beginPath();
+    for (const [x, y, r] of lumps) {
+      g.moveTo(x + r + grow, y);
+      g.arc(x, y, r + grow, 0, TAU);
+    }
+  };
+  trace(3);
+  g.fillStyle = OUT;
+  g.fill();
+  trace(0);
+  g.fillStyle = linear(g, 0, cy - 14, 0, cy + 26, [
+    [0, "#a9b7d6"],
+    [1, "#56658f"],
+  ]) as unknown as string;
+  g.fill();
+  // corals on the mound: two branching fans and a round brain coral, each outlined
+  const branch = (x0: number, y0: number, a: number, len: number, depth: number, pass: number) => {
+    const x1 = x0 + Math.cos(a) * len;
+    const y1 = y0 + Math.sin(a) * len;
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    const w = (depth + 2) * 2.6;
+    g.lineWidth = pass === 0 ? w + 5 : w;
+    g.strokeStyle = pass === 0 ? OUT : pass === 1 ? base : light;
+    if (pass === 2) g.lineWidth = w * 0.35;
+    g.stroke();
+    if (depth > 0) {
+      branch(x1, y1, a - 0.55, len * 0.72, depth - 1, pass);
+      branch(x1, y1, a + 0.5, len * 0.7, depth - 1, pass);
+    }
+  };
+  g.lineCap = "round";
+  const fans: [number, number, number][] = [];
+  const count = rng.int(2, 3);
+  for (let i = 0; i < count; i++) {
+    const t = count === 2 ? (i === 0 ? -1 : 1) : i - 1;
+    fans.push([cx + t * rng.range(16, 22), cy + 4 - (t === 0 ? 4 : 0), rng.range(10, 16)]);
+  }
+  const tilt = rng.range(-0.25, 0.25);
+  for (const pass of [0, 1, 2])
+    for (const [x, y, len] of fans) branch(x, y, -Math.PI / 2 + tilt + (x - cx) * 0.008, len, 2, pass);
+  const bx = cx + (count === 2 ? rng.range(-4, 4) : rng.range(-32, -26) * (rng.next() < 0.5 ? -1 : 1));
+  const by = cy + 10;
+  g.beginPath();
+  g.arc(bx, by, 10, 0, TAU);
+  g.fillStyle = radial(g, bx - 3, by - 4, 1, bx, by, 11, [
+    [0, light],
+    [1, base],
+  ]) as unknown as string;
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = OUT;
+  g.stroke();
+  g.beginPath();
+  g.moveTo(bx - 6, by - 1);
+  g.quadraticCurveTo(bx - 2, by - 6, bx + 1, by - 1);
+  g.quadraticCurveTo(bx + 4, by + 4, bx + 7, by - 2);
+  g.lineWidth = 2;
+  g.strokeStyle = dark;
+  g.stroke();
+  g.lineCap = "butt";
 }
 
 export function wreck(g: Ctx, cx: number, cy: number, rot: number) {

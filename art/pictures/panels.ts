@@ -2,10 +2,12 @@
 
 import { bubble, type Ctx, gloss, linear, NAVY, radial, roundRect, withShadow } from "../lib/paint";
 import { type Sprite, sprite } from "../lib/Sprite";
+import { goldStar } from "./blocks";
+import { registerFonts } from "./fonts";
 import { mossfinch, title } from "./title";
 
 /** A glossy navy pill bar for the top of the play screen and the map. */
-function topBar(name: string, w: number, h: number): Sprite {
+function topBar(name: string, w: number, h: number, starAt?: number): Sprite {
   return sprite(name, w, h, (g) => {
     withShadow(g, "rgba(0,15,40,0.45)", 4, 0, 2, () => {
       roundRect(g, 2, 1, w - 4, h - 4, (h - 4) / 2);
@@ -30,6 +32,7 @@ function topBar(name: string, w: number, h: number): Sprite {
     g.lineWidth = 3;
     g.strokeStyle = NAVY;
     g.stroke();
+    if (starAt !== undefined) goldStar(g, starAt, h / 2 - 1.5, 15, true, 2.2);
   });
 }
 
@@ -39,6 +42,7 @@ function tankShape(g: Ctx, x: number, y: number, w: number, h: number) {
 
 /** The oxygen tank, empty (back) or full (front). */
 function tank(name: string, full: boolean): Sprite {
+  registerFonts();
   return sprite(name, 140, 78, (g) => {
     const x = 8;
     const y = 20;
@@ -71,11 +75,10 @@ function tank(name: string, full: boolean): Sprite {
       tankShape(g, x + 4, y + 4, w - 8, h - 8);
       g.clip();
       for (const [bx, by, br] of [
-        [30, 46, 4],
-        [52, 38, 3],
-        [78, 48, 5],
-        [100, 36, 3],
-        [116, 46, 3.5],
+        [24, 44, 4],
+        [38, 34, 3],
+        [104, 36, 3],
+        [118, 46, 3.5],
       ]) {
         bubble(g, bx, by, br, 0.9);
       }
@@ -88,12 +91,21 @@ function tank(name: string, full: boolean): Sprite {
       ]) as unknown as string;
       g.fill();
     }
+    // the label: white with a navy outline on the full tank, a dim ghost of it on the empty one, at the
+    // same place, so the two pictures agree wherever the full one is cut off
     g.save();
-    g.globalAlpha = 0.6;
-    g.font = "bold 15px ArtFredoka";
-    g.textAlign = "center";
-    g.fillStyle = full ? "rgba(10,80,100,0.9)" : "rgba(120,170,210,0.6)";
-    g.fillText("O2", 70, 47);
+    g.lineJoin = "round";
+    g.lineWidth = 5;
+    g.strokeStyle = full ? NAVY : "rgba(6,24,46,0.9)";
+    g.fillStyle = full ? "#ffffff" : "rgba(120,170,210,0.55)";
+    for (const [t, size, x, y] of [
+      ["O", 20, 59, 49],
+      ["2", 14, 75, 52],
+    ] as const) {
+      g.font = `${size}px ArtFredoka`;
+      g.strokeText(t, x, y);
+      g.fillText(t, x, y);
+    }
     g.restore();
   });
 }
@@ -266,7 +278,8 @@ function tube(): Sprite {
 export function panelSprites(): Record<string, Sprite> {
   return {
     ingame_panel: topBar("ingame_panel", 497, 40),
-    map_panel: topBar("map_panel", 471, 40),
+    // the stars count is centred 80 left of the bar's centre; its star sits just left of the longest count
+    map_panel: topBar("map_panel", 471, 40, 471 / 2 - 156),
     oxygen_back: tank("oxygen_back", false),
     oxygen_front: tank("oxygen_front", true),
     oxygen_red: oxygenRed(),

@@ -196,5 +196,32 @@ export function previews(
     }
   }
 
-  return { play: play.c, menu: menu.c, map: map.c, panel: panel.c, doors: doors.c, tall: tall.c };
+  // the fonts on a light and a dark ground, at the sizes the credits and the bars show them
+  const type = canvas(700, 520);
+  {
+    const g = type.g;
+    g.fillStyle = "#ffffff";
+    g.fillRect(0, 0, 700, 260);
+    g.fillStyle = "#1a6aa8";
+    g.fillRect(0, 260, 700, 260);
+    text(g, gui, "UP FOR AIR", 350, 20);
+    text(g, gui, "The Up for Air team", 350, 70);
+    text(g, gui, "Fredoka One by Milena Brandao", 350, 120, 0.85);
+    text(g, gui, "Thank you for playing!", 350, 170, 0.7);
+    text(g, gui, "WAVE 17/180 score: 012340", 350, 210, 0.78);
+    text(g, green, "Level complete! 123", 350, 280);
+    text(g, messages, "Out of air! WAVE", 350, 340);
+    text(g, gui, "level: 12  score: 004500", 350, 420, 0.78);
+    text(g, gui, "total score: 123450", 350, 460, 0.85);
+  }
+
+  return {
+    play: play.c,
+    menu: menu.c,
+    map: map.c,
+    panel: panel.c,
+    doors: doors.c,
+    tall: tall.c,
+    fonts: type.c,
+  };
 }

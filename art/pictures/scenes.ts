@@ -6,6 +6,30 @@ import { Rng } from "../lib/Rng";
 const TAU = Math.PI * 2;
 const _OUT = "#10233f";
 export const SURFACE_Y = 118;
+/**
+ * The colour of the fill band's edge row, and the colour every background and map picture fades to at its
+ * very top row (a deep sky) and its very bottom row (the deep sea floor), so the bands meet them seamlessly.
+ */
+export const EDGE = "#1f68a8";
+/** The colour the fill band deepens to, away from the design area. */
+const EDGE_FAR = "#19568f";
+
+/** Fades the top rows and the bottom rows of a picture into the edge colour, reaching it exactly. */
+export function fadeEdges(g: Ctx, w: number, h: number, top: number, bottom: number): void {
+  g.fillStyle = linear(g, 0, 0, 0, top, [
+    [0, rgba(EDGE, 1)],
+    [0.15, rgba(EDGE, 1)],
+    [1, rgba(EDGE, 0)],
+  ]) as unknown as string;
+  g.fillRect(0, 0, w, top);
+  g.fillStyle = linear(g, 0, h - bottom, 0, h, [
+    [0, rgba(EDGE, 0)],
+    [0.6, rgba(EDGE, 0.75)],
+    [0.9, rgba(EDGE, 1)],
+    [1, rgba(EDGE, 1)],
+  ]) as unknown as string;
+  g.fillRect(0, h - bottom, w, bottom);
+}
 
 interface Mood {
   skyTop: string;
@@ -132,8 +156,10 @@ export function background(index: number): Canvas {
   const m = MOODS[index - 1];
   const rng = new Rng(100 + index);
   const { c, g } = canvas(700, 800);
+  // the sky deepens toward the top row, where the mirrored fill band takes over
   g.fillStyle = linear(g, 0, 0, 0, SURFACE_Y, [
-    [0, m.skyTop],
+    [0, EDGE],
+    [0.3, m.skyTop],
     [1, m.skyLow],
   ]) as unknown as string;
   g.fillRect(0, 0, 700, SURFACE_Y + 2);
@@ -241,31 +267,21 @@ export function background(index: number): Canvas {
   ]) as unknown as string;
   g.fill();
   for (let i = 0; i < 10; i++) bubble(g, rng.range(0, 700), rng.range(250, 700), rng.range(3, 9), 0.5);
-  // bottom rows darken toward the fill band colour
-  g.fillStyle = linear(g, 0, 780, 0, 800, [
-    [0, "rgba(22,79,138,0)"],
-    [1, "rgba(22,79,138,0.9)"],
-  ]) as unknown as string;
-  g.fillRect(0, 780, 700, 20);
-  // top rows deepen toward the fill band colour as well
-  g.fillStyle = linear(g, 0, 0, 0, 14, [
-    [0, "rgba(22,79,138,0.7)"],
-    [1, "rgba(22,79,138,0)"],
-  ]) as unknown as string;
-  g.fillRect(0, 0, 700, 14);
+  // the floor drops away into the deep at the bottom, the sky deepens at the top: both end in the edge colour
+  fadeEdges(g, 700, 800, 16, 34);
   return c;
 }
 
 /** The band laid below the design area and, mirrored, above it. Its top row is the join. */
 export function fillBand(): Canvas {
   const { c, g } = canvas(700, 206);
+  // a calm gradient, deepening away from the join: deep sky when mirrored above, deep sea below
   g.fillStyle = linear(g, 0, 0, 0, 206, [
-    [0, "#164f8a"],
-    [1, "#0a2547"],
+    [0, EDGE],
+    [0.1, EDGE],
+    [1, EDGE_FAR],
   ]) as unknown as string;
   g.fillRect(0, 0, 700, 206);
-  const rng = new Rng(5);
-  for (let i = 0; i < 18; i++) bubble(g, rng.range(0, 700), rng.range(30, 200), rng.range(3, 8), 0.35);
   return c;
 }
 
