@@ -9,4 +9,6 @@ export class Layouts {
   static readonly TYPE_FLAT_BUTTON = "flat_button";
   static readonly TYPE_FANCY_BUTTON = "fancy_button";
   static readonly TYPE_PROGRESS_BAR = "progress_bar";
+  /** Named for jelly buttons, but the loader builds nothing for it: the map makes its level buttons in code. */
+  static readonly TYPE_JELLY_BUTTON = "jelly_button";
 }

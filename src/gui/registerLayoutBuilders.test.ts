@@ -49,7 +49,7 @@ describe("layout builders", () => {
         picture: "pic",
         children: [
           { type: Layouts.TYPE_LOCALIZABLE_LABEL, name: "msg", font, text: Strings.OUT_OF_AIR },
-          { type: "jelly_button", name: "none", picture: "pic" },
+          { type: Layouts.TYPE_JELLY_BUTTON, name: "none", picture: "pic" },
         ],
       },
     ];
