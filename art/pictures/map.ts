@@ -1,5 +1,6 @@
 // The level map: one sea chart of 2100 by 800 with islands, reefs, wrecks and the dotted route, cut in three.
 import type { Canvas } from "@napi-rs/canvas";
+import { LEVEL_POSITIONS } from "../../src/screens/levelPositions";
 import { bubble, canvas, linear, mix, radial } from "../lib/paint";
 import { Rng } from "../lib/Rng";
 import { compass, island, lighthouse, reef, treasure, wreck } from "./mapDecor";
@@ -8,72 +9,11 @@ import { fadeEdges } from "./scenes";
 const TAU = Math.PI * 2;
 const _OUT = "#10233f";
 
-/** Centres of the 60 level buttons in map units, in level order. */
-export const LEVEL_POSITIONS: [number, number][] = [
-  [74, 150],
-  [132, 220],
-  [206, 290],
-  [223, 379],
-  [178, 466],
-  [110, 541],
-  [128, 626],
-  [225, 667],
-  [355, 603],
-  [411, 505],
-  [473, 417],
-  [429, 328],
-  [395, 220],
-  [366, 122],
-  [461, 99],
-  [552, 99],
-  [626, 157],
-  [650, 271],
-  [650, 372],
-  [621, 477],
-  [568, 579],
-  [621, 674],
-  [730, 709],
-  [835, 663],
-  [872, 565],
-  [914, 470],
-  [840, 398],
-  [778, 303],
-  [821, 209],
-  [895, 139],
-  [990, 119],
-  [1084, 140],
-  [1164, 209],
-  [1196, 310],
-  [1173, 411],
-  [1094, 477],
-  [1051, 582],
-  [1132, 642],
-  [1234, 701],
-  [1328, 742],
-  [1413, 704],
-  [1402, 598],
-  [1450, 500],
-  [1393, 411],
-  [1423, 307],
-  [1382, 202],
-  [1467, 146],
-  [1563, 153],
-  [1637, 212],
-  [1624, 321],
-  [1690, 405],
-  [1630, 505],
-  [1704, 564],
-  [1660, 662],
-  [1737, 732],
-  [1846, 732],
-  [1946, 693],
-  [1946, 586],
-  [2017, 491],
-  [1978, 388],
-];
+/** Centres of the 60 level buttons in map units, in level order: the game's own table. */
+export { LEVEL_POSITIONS };
 
 /** Points along a Catmull-Rom curve through the given points, densely sampled. */
-export function routePoints(pts: [number, number][], steps = 24): [number, number][] {
+export function routePoints(pts: readonly (readonly [number, number])[], steps = 24): [number, number][] {
   const out: [number, number][] = [];
   for (let i = 0; i < pts.length - 1; i++) {
     const p0 = pts[Math.max(0, i - 1)];
@@ -89,7 +29,8 @@ export function routePoints(pts: [number, number][], steps = 24): [number, numbe
       out.push([f(p0[0], p1[0], p2[0], p3[0]), f(p0[1], p1[1], p2[1], p3[1])]);
     }
   }
-  out.push(pts[pts.length - 1]);
+  const [lastX, lastY] = pts[pts.length - 1];
+  out.push([lastX, lastY]);
   return out;
 }
 
