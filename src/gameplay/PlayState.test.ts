@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { KRGameState } from "../frame/KRGameState";
 import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { Chip } from "./Chip";
@@ -331,6 +332,14 @@ describe("probe and restart", () => {
       timeLeft: 90 - 1 / 30,
       inputState: "INPUT_STATE_WAIT_ACTION",
     });
+  });
+
+  it("the board probe reports nothing once the play screen has been left", () => {
+    const b = open(["111", "229"]);
+    const probe = TestMode.probe("board") as () => unknown;
+    expect(probe()).not.toBeNull();
+    b.game.manager.changeState(new KRGameState());
+    expect(probe()).toBeNull();
   });
 
   it("restart by default builds a new play screen of the same level in place", () => {

@@ -86,6 +86,8 @@ export class PlayState extends KRGameState {
   /** The result route has been taken (it is taken once). */
   panelShown = false;
   private lastFreedomSoundTime = -1;
+  /** The state manager has dropped this screen (the test probe then reports no board). */
+  private removed = false;
 
   readonly chipLayersContainer = new DisplayContainer();
   readonly underChipsLayer = new DisplayContainer();
@@ -113,7 +115,10 @@ export class PlayState extends KRGameState {
       this.addGameObject(this.tutorial);
     }
     KRGameConfig.levelStart(level);
-    TestMode.registerProbe("board", () => PlayState.g_instance?.snapshot() ?? null);
+    TestMode.registerProbe("board", () => {
+      const play = PlayState.g_instance;
+      return play && !play.removed ? play.snapshot() : null;
+    });
     this.update(0);
   }
 
@@ -357,6 +362,12 @@ export class PlayState extends KRGameState {
     const hadFill = this.haveFill;
     super.alignByCenter(needFill);
     if (!hadFill && this.haveFill) Scene.keepVeilOverBands(this);
+  }
+
+  /** Nothing of the play is undone here: the screen only notes that it is gone, for the test probe. */
+  override cleanup(): void {
+    super.cleanup();
+    this.removed = true;
   }
 
   override onPause(): void {
