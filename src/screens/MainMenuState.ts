@@ -57,13 +57,14 @@ export class MainMenuState extends KRGameState {
     this.soundButtonPlace.position.set(540, 505);
     this.addChild(this.soundButtonPlace);
 
-    // The play button's own pulse, once, as the menu is built. Where it and the entrance drive the
+    // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
     // scale at once, the animation that started later wins.
     tween(this.buttonPlay)
       .to({ "scale.x": 0.94, "scale.y": 0.94 }, 150, Ease.linear)
       .to({ "scale.x": 1.06, "scale.y": 1.06 }, 300, Ease.linear)
       .to({ "scale.x": 1, "scale.y": 1 }, 150, Ease.linear)
-      .wait(4000);
+      .wait(4000)
+      .loop();
 
     for (const hidden of [this.buttonMoreGames, this.buttonPlay, this.buttonCredits, this.soundButtonPlace]) {
       hidden.alpha = 0;
@@ -115,7 +116,7 @@ export class MainMenuState extends KRGameState {
     tween(button).wait(delay).to({ angle: 360 }, 400, Ease.circOut);
   }
 
-  /** The pulse and the entrance stop with the menu. */
+  /** The pulse repeats for ever, so it and the entrance stop with the menu. */
   override cleanup(): void {
     for (const animated of [
       this.title,

@@ -66,18 +66,6 @@ describe("the main menu", () => {
     expect([sound.isSoundEnabled(), m.soundButtonPicture]).toEqual([true, Images.BUTTON_SOUND_ON]);
   });
 
-  it("pulses the play button once as the menu is built, then leaves it at rest", () => {
-    game = startGame();
-    const play = menu(game).buttonPlay;
-    runMs(game, 4700);
-    const scales: number[] = [];
-    for (let i = 0; i < 30; i++) {
-      game.step();
-      scales.push(play.scale.x);
-    }
-    expect(new Set(scales)).toEqual(new Set([1]));
-  });
-
   it("brings the title in and up, and the buttons in with a turn", () => {
     game = startGame();
     const m = menu(game);
