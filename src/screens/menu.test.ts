@@ -66,6 +66,19 @@ describe("the main menu", () => {
     expect([sound.isSoundEnabled(), m.soundButtonPicture]).toEqual([true, Images.BUTTON_SOUND_ON]);
   });
 
+  it("keeps pulsing the play button, once every 4.6 s, to draw the eye to it", () => {
+    game = startGame();
+    const play = menu(game).buttonPlay;
+    runMs(game, 4700);
+    const scales: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      game.step();
+      scales.push(play.scale.x);
+    }
+    expect(Math.min(...scales)).toBeCloseTo(0.94, 1);
+    expect(Math.max(...scales)).toBeCloseTo(1.06, 1);
+  });
+
   it("brings the title in and up, and the buttons in with a turn", () => {
     game = startGame();
     const m = menu(game);
