@@ -67,7 +67,6 @@ export class LevelSet {
       return false;
     }
     LevelSet.active = check.levels;
-    console.info(`Level set "${name}" loaded: ${check.levels.length} levels.`);
     return true;
   }
 
