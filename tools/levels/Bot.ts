@@ -1,5 +1,8 @@
-// The checker's player: it looks two taps ahead (three when few moves are left) with the pure rules,
-// and prefers the tap that brings the divers nearest to the surface while keeping moves on the board.
+// The checker's player: a look-ahead search through the pure rules with its own random numbers (the
+// game's draws to come stay unseen). Every tap is tried a few times over, each with its own draws of
+// chance (which bonus a big group leaves, where a star lands, which blocks come in), and judged by the
+// mean of the boards two taps on (three when few moves are left), so a tap that only a lucky draw
+// makes good is not taken for a sure one.
 import {
   Cell,
   type CellPos,
@@ -15,6 +18,8 @@ import {
 
 const WON = -1e9;
 const LOST = 1e9;
+/** Values below this are wins, the sooner the lower. */
+const WIN_FLOOR = WON / 1000;
 
 function cloneBoard(board: RulesBoard): RulesBoard {
   return { ...board, grid: cloneGrid(board.grid), stars: board.stars.map((c) => c.slice()) };
@@ -72,37 +77,74 @@ export function evaluate(board: RulesBoard): number {
   return cost - Math.min(moves, 6) * 1.5 - Math.min(bonuses, 3) * 3;
 }
 
-export class Bot {
-  constructor(private readonly random: () => number) {}
+/** How many replies are searched further at each ply below the first tap (none: no further ply). */
+export type BotShape = readonly number[];
 
-  private value(board: RulesBoard, depth: number): number {
-    const base = evaluate(board);
-    if (depth === 0 || base === WON || base === LOST) return base;
-    const moves = distinctMoves(board.grid);
-    if (moves.length === 0) return base;
-    let best = LOST;
-    for (const [x, y] of moves) {
+const ALL = 99;
+/** Draws of each first tap's chance the checker's bot averages over. */
+export const SAMPLES = 3;
+
+/**
+ * Every reply is looked at, and with few moves left, where levels are lost, the replies' replies too.
+ */
+export function shapeFor(moves: number): BotShape {
+  return moves <= 6 ? [ALL, ALL] : [ALL];
+}
+
+export class Bot {
+  private shape: BotShape = [ALL];
+
+  constructor(
+    private readonly random: () => number,
+    private readonly samples = SAMPLES,
+  ) {}
+
+  /** The children of a board with their static values, best first. */
+  private children(board: RulesBoard): { board: RulesBoard; value: number }[] {
+    const out: { board: RulesBoard; value: number }[] = [];
+    for (const [x, y] of distinctMoves(board.grid)) {
       const next = cloneBoard(board);
       playTap(next, x, y, this.random);
-      const v = this.value(next, depth - 1);
+      out.push({ board: next, value: evaluate(next) });
+    }
+    out.sort((a, b) => a.value - b.value);
+    return out;
+  }
+
+  /** The value of a board searched `ply` levels deep (0: its own static value). */
+  private value(board: RulesBoard, base: number, ply: number): number {
+    if (base === WON || base === LOST) return base;
+    if (ply > this.shape.length) return base;
+    const kids = this.children(board);
+    if (kids.length === 0) return base;
+    if (kids[0].value === WON) return WON / 2;
+    const width = this.shape[ply - 1];
+    let best = LOST;
+    for (let i = 0; i < kids.length && i < width; i++) {
+      const v = this.value(kids[i].board, kids[i].value, ply + 1);
       if (v < best) best = v;
-      if (best === WON) break;
+      if (v === WON) break;
     }
     // A win sooner is better than a win later; the board reached now counts a little too.
-    return best === WON ? WON / 2 : best * 0.9 + base * 0.1;
+    return best < WIN_FLOOR ? best / 2 : best * 0.9 + base * 0.1;
   }
 
   /** The tap to make, or null when the board offers none. */
   choose(board: RulesBoard): CellPos | null {
     const moves = distinctMoves(board.grid);
     if (moves.length === 0) return null;
-    const depth = moves.length <= 6 ? 3 : 2;
+    this.shape = shapeFor(moves.length);
     let best: CellPos | null = null;
     let bestValue = Number.POSITIVE_INFINITY;
     for (const move of moves) {
-      const next = cloneBoard(board);
-      playTap(next, move[0], move[1], this.random);
-      const v = this.value(next, depth - 1);
+      // A tap's chance (the bonus it leaves, where its star lands, the blocks it brings) is drawn a few
+      // times from the bot's own numbers, and the tap is judged by the mean.
+      let v = 0;
+      for (let k = 0; k < this.samples; k++) {
+        const next = cloneBoard(board);
+        playTap(next, move[0], move[1], this.random);
+        v += this.value(next, evaluate(next), 1) / this.samples;
+      }
       if (v < bestValue) {
         bestValue = v;
         best = move;

@@ -14,7 +14,7 @@ export interface MakeParams {
   /** Chance, 0..1, that the divers of a free-shaped level are spread over the board, not side by side. */
   readonly spread?: number;
   /** Lays the blocks in this style instead of the recipe's. */
-  readonly style?: "bands" | "blobs" | "columns";
+  readonly style?: "bands" | "blobs" | "columns" | "triples";
 }
 
 const BLOCK = -1;
@@ -236,10 +236,16 @@ function helpfulCells(rows: Rows): [number, number][] {
   return out;
 }
 
-function placeSpecials(recipe: Recipe, rows: Rows, dice: Dice): boolean {
-  const put = (code: number, count: number, near: boolean) => {
+/** `away`: the chance that a bonus chip is put out of the divers' columns, where it helps less. */
+function placeSpecials(recipe: Recipe, rows: Rows, dice: Dice, away: number): boolean {
+  const put = (code: number, count: number, nearDivers: boolean) => {
     for (let k = 0; k < count; k++) {
+      const near = nearDivers && dice.real() >= away;
       let cells = near ? helpfulCells(rows) : [];
+      if (nearDivers && !near) {
+        const helpful = new Set(helpfulCells(rows).map(([x]) => x));
+        cells = cellsWhere(rows, (c) => c === BLOCK).filter(([x]) => !helpful.has(x));
+      }
       if (cells.length === 0) {
         cells = [];
         cells.push(...cellsWhere(rows, (c) => c === BLOCK));
@@ -258,8 +264,75 @@ function placeSpecials(recipe: Recipe, rows: Rows, dice: Dice): boolean {
   );
 }
 
+/**
+ * Tiles the blocks with pieces, each a colour none of its neighbours has: `share` of them of three
+ * blocks, where a tap takes three and no more (no star, no bonus, a long way down to the divers), the
+ * others of four to six, which bring stars and new blocks; `across` is the chance that a piece grows
+ * along its row, so that one tap takes a block or two from each of several columns. A cell left over is
+ * a block of its own.
+ */
+function layTriples(
+  rows: Rows,
+  dice: Dice,
+  draw: (avoid: Set<number>) => number,
+  share: number,
+  across: number,
+): void {
+  const piece = new Map<number, number>();
+  const key = (x: number, y: number) => y * COLUMNS + x;
+  const free = (x: number, y: number) =>
+    y >= 0 && y < ROWS && x >= 0 && x < COLUMNS && rows[y][x] === BLOCK && !piece.has(key(x, y));
+  let id = 0;
+  for (let y = 0; y < ROWS; y++)
+    for (let x = 0; x < COLUMNS; x++) {
+      if (!free(x, y)) continue;
+      const size = dice.real() < share ? 3 : dice.int(4, 6);
+      const cells: [number, number][] = [[x, y]];
+      piece.set(key(x, y), id);
+      while (cells.length < size) {
+        const options: [number, number][] = [];
+        for (const [cx, cy] of cells)
+          for (const [dx, dy] of [
+            [1, 0],
+            [-1, 0],
+            [0, 1],
+          ])
+            if (free(cx + dx, cy + dy)) options.push([cx + dx, cy + dy]);
+        if (options.length === 0) break;
+        const flat = options.filter(([, oy]) => oy === y);
+        const [nx, ny] = dice.pick(flat.length > 0 && dice.real() < across ? flat : options);
+        piece.set(key(nx, ny), id);
+        cells.push([nx, ny]);
+      }
+      id++;
+    }
+  const colourOf = new Map<number, number>();
+  for (let y = 0; y < ROWS; y++)
+    for (let x = 0; x < COLUMNS; x++) {
+      const p = piece.get(key(x, y));
+      if (p === undefined || colourOf.has(p)) continue;
+      const avoid = new Set<number>();
+      for (const [k, q] of piece) {
+        if (q !== p) continue;
+        const cx = k % COLUMNS;
+        const cy = Math.floor(k / COLUMNS);
+        for (const [dx, dy] of [
+          [-1, 0],
+          [1, 0],
+          [0, -1],
+          [0, 1],
+        ]) {
+          const other = piece.get(key(cx + dx, cy + dy));
+          if (other !== undefined && other !== p && colourOf.has(other)) avoid.add(colourOf.get(other)!);
+        }
+      }
+      colourOf.set(p, draw(avoid));
+    }
+  for (const [k, p] of piece) rows[Math.floor(k / COLUMNS)][k % COLUMNS] = colourOf.get(p)!;
+}
+
 /** Colours of the blocks, 1..K; a fifth colour is laid more sparingly than the others. */
-function colour(recipe: Recipe, rows: Rows, noise: number, dice: Dice, forced?: string): void {
+function colour(recipe: Recipe, rows: Rows, roughness: number, dice: Dice, forced?: string): void {
   const k = recipe.colours === 5 && !recipe.no4 ? 5 : 4;
   const weights = k === 5 ? [1, 1, 1, 1, 0.6] : [1, 1, 1, 1];
   const draw = (avoid: Set<number>) => {
@@ -278,6 +351,7 @@ function colour(recipe: Recipe, rows: Rows, noise: number, dice: Dice, forced?: 
   const colourAt = (x: number, y: number) =>
     y >= 0 && y < ROWS && x >= 0 && x < COLUMNS && rows[y][x] >= 1 && rows[y][x] <= 5 ? rows[y][x] : 0;
   const style = forced ?? (recipe.style === "mixed" ? (dice.real() < 0.5 ? "bands" : "blobs") : recipe.style);
+  const noise = style === "triples" ? 0 : roughness;
   if (style === "bands") {
     for (let y = 0; y < ROWS; y++) {
       let x = 0;
@@ -305,6 +379,10 @@ function colour(recipe: Recipe, rows: Rows, noise: number, dice: Dice, forced?: 
         x = end + 1;
       }
     }
+  } else if (style === "triples") {
+    // Here the roughness is the share of pieces of three, all of them from 0.4; above that, threes
+    // lie more and more across the columns.
+    layTriples(rows, dice, draw, Math.min(1, roughness / 0.4), Math.max(0, (roughness - 0.4) / 0.3));
   } else if (style === "columns") {
     for (let x = 0; x < COLUMNS; x++) {
       let y = 0;
@@ -377,7 +455,9 @@ export function makeLevel(recipe: Recipe, params: MakeParams): number[][] | null
   if (!cols) return null;
   if (!shapeColumns(recipe, cols, params.filled, dice)) return null;
   const rows = layOut(recipe, cols, dice);
-  if (!rows || !placeSpecials(recipe, rows, dice)) return null;
+  // The roughest levels laid in threes also keep their bonus chips away from the divers.
+  const away = recipe.style === "triples" ? Math.min(1, Math.max(0, (params.noise - 0.4) / 0.3)) : 0;
+  if (!rows || !placeSpecials(recipe, rows, dice, away)) return null;
   colour(recipe, rows, params.noise, dice, params.style);
   if (rows[0].includes(Cell.DIVER)) return null;
   if (!scanMoves(gridFromLevel(rows)).hasMove) return null;

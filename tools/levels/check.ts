@@ -179,7 +179,9 @@ async function main(): Promise<number> {
     if (!line.same && options.builtIn) failed = true;
   }
   say();
-  say(`## Play: ${options.seeds} seeds per level, look-ahead bot, ${THINK_TIME} s of thinking per tap`);
+  say(
+    `## Play: ${options.seeds} seeds per level, look-ahead bot (three draws of chance per first tap), ${THINK_TIME} s of thinking per tap`,
+  );
   say();
   const results = await playAll(levels, options.seeds, options.workers);
   const stats = levels.map((rows, i) => statsOf(i, rows, results.get(i) ?? []));

@@ -99,6 +99,9 @@ function fixResidual(levels: number[][][], fixed: Set<number>, target: number[])
   }
 }
 
+/** Cells a level may have recoloured to reach its colour counts. */
+const FIT_REACH = 24;
+
 function permutations(list: number[]): number[][] {
   if (list.length <= 1) return [list];
   return list.flatMap((v, i) =>
@@ -127,7 +130,7 @@ export function fitColours(rows: number[][], recipe: Recipe, want: number[]): nu
       best = perm;
     }
   }
-  if (!best || bestCost > 12) return null;
+  if (!best || bestCost > FIT_REACH) return null;
   const out = mapColours(rows, recipe, best);
   fixResidual([out], new Set(), want);
   const final = [0, 0, 0, 0, 0, 0];

@@ -4,6 +4,7 @@
 // Run: npx tsx tools/levels/design.ts [--only=i,j] (rewrites src/data/levels.json)
 import fs from "node:fs";
 import os from "node:os";
+import path from "node:path";
 import { isMainThread, Worker } from "node:worker_threads";
 import { compareFigures, DESIGNED_FIGURES, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { LevelSet } from "../../src/gameplay/levels/LevelSet";
@@ -13,19 +14,29 @@ import { diverColumnCells, makeLevel } from "./LevelMaker";
 import { playLevel } from "./playLevel";
 import { recipeOf } from "./recipes";
 
-const OUT = new URL("../../src/data/levels.json", import.meta.url);
+/** --file=PATH designs into another set than the built-in one (read, then rewritten). */
+const FILE_ARG = process.argv.find((a) => a.startsWith("--file="))?.slice(7);
+const OUT = FILE_ARG
+  ? new URL(`file://${path.resolve(FILE_ARG)}`)
+  : new URL("../../src/data/levels.json", import.meta.url);
 const FIXED = new Set([0, 9]);
 /** --salt=N tries other grids for the same recipes. */
 const SALT = Number(process.argv.find((a) => a.startsWith("--salt="))?.slice(7) ?? 0);
 const TRIAL_SEEDS = 100;
 /** Wins out of the trial seeds a level needs. */
-const WINS_NEEDED = 98;
+const WINS_NEEDED = Math.ceil(TRIAL_SEEDS * 0.98);
+/** Filled cells of the first levels, and how many more the last ones hold: the map grows denser. */
+const CELLS_FROM = 28;
+const CELLS_RISE = 58;
+/** Draws of chance the bot averages per tap: 1 is a third of the checker's work, 3 is the checker's bot. */
+const SAMPLES = Number(process.argv.find((a) => a.startsWith("--samples="))?.slice(10) ?? 1);
 /** Grids tried per level. */
 const ATTEMPTS = Number(process.argv.find((a) => a.startsWith("--attempts="))?.slice(11) ?? 60);
 
 /** Oxygen a level should leave in the median play, seconds: generous at the start, tight at the end. */
 export function targetOxygen(index: number): number {
-  return 78 - 46 * (index / 59);
+  if (index < 29) return 78 - 14 * (index / 29);
+  return 64 - 38 * ((index - 29) / 30);
 }
 
 function filledTargets(): number[] {
@@ -45,7 +56,11 @@ function filledTargets(): number[] {
     }
     const wave = 4 * Math.sin(i * 1.7);
     const cap = Math.min(cells + freeColumns * (r.bottom ? 9 : 8) - 2, r.bottom ? 86 : 78);
-    targets.push(Math.round(Math.min(cap, Math.max(cells + 2 * freeColumns, 34 + 22 * (i / 59) + wave))));
+    targets.push(
+      Math.round(
+        Math.min(cap, Math.max(cells + 2 * freeColumns, CELLS_FROM + CELLS_RISE * (i / 59) ** 2 + wave)),
+      ),
+    );
   }
   // Symmetric shapes fill an even number of cells; the rest takes up the difference to the set's total.
   for (let i = 0; i < 60; i++) if (recipeOf(i).symmetric && targets[i] % 2 === 1) targets[i]++;
@@ -67,12 +82,12 @@ interface Trial {
   median: number;
 }
 
-function trial(rows: number[][], index: number, fitted: boolean): Trial {
+function trial(rows: number[][], index: number, fitted: boolean, samples: number): Trial {
   const playable = fitted ? rows : mapColours(rows, recipeOf(index), null);
   const left: number[] = [];
   let wins = 0;
   for (let s = 1; s <= TRIAL_SEEDS; s++) {
-    const o = playLevel(playable, index, s);
+    const o = playLevel(playable, index, s, samples);
     if (o.won) wins++;
     left.push(o.won ? o.oxygenLeft : -10);
   }
@@ -87,17 +102,18 @@ export function designLevel(
   previous: number[][] | null = null,
   salt = SALT,
   attempts = ATTEMPTS,
+  samples = SAMPLES,
 ): { rows: number[][]; note: string } {
   const recipe = recipeOf(index);
   const target = targetOxygen(index);
   // A level redesigned alone is replaced only by one that passes and comes nearer its aim.
-  const old = previous ? trial(previous, index, true) : null;
+  const old = previous ? trial(previous, index, true, samples) : null;
   const oldScore = old
     ? old.wins >= WINS_NEEDED
       ? Math.abs(old.median - target)
       : 1000 * (TRIAL_SEEDS - old.wins)
     : Number.POSITIVE_INFINITY;
-  let noise = index < 10 ? 0.02 : 0.05 + 0.3 * (index / 59);
+  let noise = recipe.style === "triples" ? 0.45 : index < 10 ? 0.02 : 0.05 + 0.3 * (index / 59);
   let step = 0.08;
   let lastDirection = 0;
   const spread = index < 20 ? 0.3 : 0.3 + 0.6 * (index / 59);
@@ -105,7 +121,7 @@ export function designLevel(
   let bestScore = Number.POSITIVE_INFINITY;
   for (let attempt = 0; attempt < attempts; attempt++) {
     // After many misses, fall back on columns of three, which a diver's column can shed on its own.
-    const fallback = attempt >= 30 && (!best || best.wins < WINS_NEEDED);
+    const fallback = attempt >= attempts / 2 && (!best || best.wins < WINS_NEEDED);
     const style = fallback ? (attempt % 2 === 0 ? "columns" : "bands") : undefined;
     const rows = makeLevel(recipe, {
       filled,
@@ -118,7 +134,7 @@ export function designLevel(
     // A level redesigned alone keeps the colour counts of the one it replaces, so the set keeps its own.
     const fitted = keepColours ? fitColours(rows, recipe, keepColours) : rows;
     if (!fitted) continue;
-    const t = trial(fitted, index, !!keepColours);
+    const t = trial(fitted, index, !!keepColours, samples);
     const good = t.wins >= WINS_NEEDED;
     const miss = good ? Math.abs(t.median - target) : 1000 * (TRIAL_SEEDS - t.wins);
     if (miss < bestScore) {
@@ -169,6 +185,7 @@ function designAll(
                 previous: keep ? keep[index] : null,
                 salt: SALT,
                 attempts: ATTEMPTS,
+                samples: SAMPLES,
               },
         );
       };

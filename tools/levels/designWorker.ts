@@ -10,6 +10,7 @@ interface DesignJob {
   previous: number[][] | null;
   salt: number;
   attempts: number;
+  samples: number;
 }
 
 parentPort?.on("message", (job: DesignJob | null) => {
@@ -19,6 +20,6 @@ parentPort?.on("message", (job: DesignJob | null) => {
   }
   parentPort?.postMessage({
     index: job.index,
-    ...designLevel(job.index, job.filled, job.keep, job.previous, job.salt, job.attempts),
+    ...designLevel(job.index, job.filled, job.keep, job.previous, job.salt, job.attempts, job.samples),
   });
 });

@@ -2,7 +2,7 @@
 // own look-ahead draw from separate generators, so the bot cannot peek at the draws to come.
 import { seededRandom } from "../../src/frame/Random";
 import type { LevelRows } from "../../src/gameplay/rules/index";
-import { Bot } from "./Bot";
+import { Bot, SAMPLES } from "./Bot";
 import { FRAME, TimedPlay } from "./TimedPlay";
 
 /** A player's thinking time before each tap, seconds. */
@@ -18,9 +18,10 @@ export interface PlayOutcome {
   readonly lostBy: "air" | "moves" | "stuck" | null;
 }
 
-export function playLevel(rows: LevelRows, level: number, seed: number): PlayOutcome {
+/** `samples`: draws of chance the bot averages over for each first tap (the checker's own by default). */
+export function playLevel(rows: LevelRows, level: number, seed: number, samples = SAMPLES): PlayOutcome {
   const play = new TimedPlay(rows, seededRandom(seed * 7919 + level), level !== 0);
-  const bot = new Bot(seededRandom(seed * 104729 + level * 31 + 1));
+  const bot = new Bot(seededRandom(seed * 104729 + level * 31 + 1), samples);
   while (play.result === "playing") {
     for (let i = 0; i < THINK_FRAMES; i++) play.frame();
     const move = bot.choose(play.snapshot());

@@ -3,7 +3,7 @@
 // set its figures (divers per level, starting rows, bonus levels, symmetric shapes and so on).
 
 export type ShapeKind = "flat" | "hill" | "vee" | "towers" | "stairs" | "wedge" | "arch" | "steps" | "split";
-export type ColourStyle = "bands" | "blobs" | "columns" | "mixed";
+export type ColourStyle = "bands" | "blobs" | "columns" | "mixed" | "triples";
 
 export interface Recipe {
   readonly index: number;
@@ -144,6 +144,8 @@ const RAINBOW: Record<number, number> = {
 
 const SYM_SHAPES: ShapeKind[] = ["flat", "hill", "vee", "towers", "arch", "split"];
 const FREE_SHAPES: ShapeKind[] = ["stairs", "wedge", "steps", "hill", "towers", "flat"];
+/** From this level index on, blocks are laid in pieces of three. */
+const TRIPLES_FROM = Number(process.env.TRIPLES_FROM ?? 29);
 const STYLES: ColourStyle[] = ["bands", "blobs", "mixed", "columns"];
 
 export function recipeOf(index: number): Recipe {
@@ -164,7 +166,7 @@ export function recipeOf(index: number): Recipe {
     bomb: BOMB[index] ?? 0,
     rainbow: RAINBOW[index] ?? 0,
     shape: shapes[(index * 7 + 3) % shapes.length],
-    // The first levels are plain bands; the others take turns.
-    style: index < 6 ? "bands" : STYLES[(index * 5 + 1) % STYLES.length],
+    // The first levels are plain bands, the middle ones take turns, the last third is laid in threes.
+    style: index < 6 ? "bands" : index >= TRIPLES_FROM ? "triples" : STYLES[(index * 5 + 1) % STYLES.length],
   };
 }
