@@ -1,4 +1,4 @@
-// The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH]
+// The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH] [--samples=N]
 // 1. checks the form and the limits of every grid, naming level, row and column of each fault;
 // 2. prints the figures of the set beside the designed ones;
 // 3. plays every level on many seeds with the look-ahead bot, spending oxygen as a player would
@@ -11,6 +11,7 @@ import path from "node:path";
 import { Worker } from "node:worker_threads";
 import { compareFigures, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { describeProblem, validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
+import { SAMPLES } from "./Bot";
 import type { PlayJob } from "./checkWorker";
 import type { PlayOutcome } from "./playLevel";
 import { THINK_TIME } from "./playLevel";
@@ -27,6 +28,8 @@ interface Options {
   file: string;
   builtIn: boolean;
   seeds: number;
+  /** Draws of chance the bot averages per first tap (3; 1 plays as the designer's quicker bot). */
+  samples: number;
   workers: number;
   report: string | null;
 }
@@ -41,6 +44,7 @@ function parseArgs(argv: string[]): Options {
     file,
     builtIn,
     seeds: Math.max(1, Number(flag("seeds") ?? 100)),
+    samples: Math.max(1, Number(flag("samples") ?? SAMPLES)),
     workers: Math.max(1, Number(flag("workers") ?? Math.min(8, os.cpus().length))),
     report,
   };
@@ -81,7 +85,12 @@ function statsOf(level: number, rows: number[][], outcomes: PlayOutcome[]): Leve
 }
 
 /** Plays every level on every seed, spread over worker threads. */
-function playAll(levels: number[][][], seeds: number, workers: number): Promise<Map<number, PlayOutcome[]>> {
+function playAll(
+  levels: number[][][],
+  seeds: number,
+  workers: number,
+  samples: number,
+): Promise<Map<number, PlayOutcome[]>> {
   const entry = new URL("./checkWorker.ts", import.meta.url).href;
   const boot = `import("tsx/esm/api").then(async ({ register }) => { register(); await import(${JSON.stringify(entry)}); });`;
   const jobs: PlayJob[] = [];
@@ -90,7 +99,7 @@ function playAll(levels: number[][][], seeds: number, workers: number): Promise<
     for (let s = 1; s <= seeds; s += chunk) {
       const list: number[] = [];
       for (let k = s; k < s + chunk && k <= seeds; k++) list.push(k);
-      jobs.push({ level, rows: levels[level], seeds: list });
+      jobs.push({ level, rows: levels[level], seeds: list, samples });
     }
   }
   // The levels with the most divers take longest; start them first.
@@ -180,10 +189,10 @@ async function main(): Promise<number> {
   }
   say();
   say(
-    `## Play: ${options.seeds} seeds per level, look-ahead bot (three draws of chance per first tap), ${THINK_TIME} s of thinking per tap`,
+    `## Play: ${options.seeds} seeds per level, look-ahead bot (${options.samples} draws of chance per first tap), ${THINK_TIME} s of thinking per tap`,
   );
   say();
-  const results = await playAll(levels, options.seeds, options.workers);
+  const results = await playAll(levels, options.seeds, options.workers, options.samples);
   const stats = levels.map((rows, i) => statsOf(i, rows, results.get(i) ?? []));
   for (const line of formatTable(stats)) say(line);
   say();

@@ -6,6 +6,7 @@ export interface PlayJob {
   readonly level: number;
   readonly rows: number[][];
   readonly seeds: readonly number[];
+  readonly samples: number;
 }
 
 parentPort?.on("message", (job: PlayJob | null) => {
@@ -13,6 +14,6 @@ parentPort?.on("message", (job: PlayJob | null) => {
     parentPort?.close();
     return;
   }
-  const outcomes = job.seeds.map((seed) => playLevel(job.rows, job.level, seed));
+  const outcomes = job.seeds.map((seed) => playLevel(job.rows, job.level, seed, job.samples));
   parentPort?.postMessage({ level: job.level, outcomes });
 });

@@ -1,7 +1,8 @@
-// Designs the built-in level set: each level from its recipe, tried with the checker's bot until it is
-// won on every trial seed with about the oxygen its place on the map calls for; then the colours of all
-// levels are renumbered so that the whole set has its designed colour counts.
-// Run: npx tsx tools/levels/design.ts [--only=i,j] (rewrites src/data/levels.json)
+// Designs the built-in level set: each level from its recipe, tried with the checker's bot (by default
+// its quicker form, one draw of chance per tap) until nearly every trial seed is won with about the
+// oxygen its place on the map calls for; then the colours are renumbered to the set's colour counts.
+// Run: npx tsx tools/levels/design.ts [--only=i,j | --fresh=i,j] [--salt=N] [--attempts=N] [--samples=N]
+// [--file=PATH] (rewrites src/data/levels.json, or the set at PATH)
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -31,7 +32,7 @@ const CELLS_RISE = 58;
 /** Draws of chance the bot averages per tap: 1 is a third of the checker's work, 3 is the checker's bot. */
 const SAMPLES = Number(process.argv.find((a) => a.startsWith("--samples="))?.slice(10) ?? 1);
 /** Grids tried per level. */
-const ATTEMPTS = Number(process.argv.find((a) => a.startsWith("--attempts="))?.slice(11) ?? 60);
+const ATTEMPTS = Number(process.argv.find((a) => a.startsWith("--attempts="))?.slice(11) ?? 40);
 
 /** Oxygen a level should leave in the median play, seconds: generous at the start, tight at the end. */
 export function targetOxygen(index: number): number {
@@ -206,15 +207,22 @@ function designAll(
 async function main(): Promise<void> {
   const only = process.argv.find((a) => a.startsWith("--only="));
   const chosen = only ? new Set(only.slice(7).split(",").map(Number)) : null;
+  // --fresh=i,j designs those levels anew in colours of their own; the others are kept as they are and
+  // the colours of the fresh ones alone are balanced to the set's counts.
+  const freshArg = process.argv.find((a) => a.startsWith("--fresh="));
+  const fresh = freshArg ? new Set(freshArg.slice(8).split(",").map(Number)) : null;
   const targets = filledTargets();
   const current = JSON.parse(fs.readFileSync(OUT, "utf8")) as number[][][];
   // A level redesigned alone keeps the number of filled cells of the one it replaces.
   if (chosen) for (const i of chosen) targets[i] = current[i].flat().filter((c) => c !== 0).length;
-  const indexes = [...Array(60).keys()].filter((i) => !FIXED.has(i) && (!chosen || chosen.has(i)));
+  if (fresh) for (const i of fresh) targets[i] = current[i].flat().filter((c) => c !== 0).length;
+  const picked = chosen ?? fresh;
+  const indexes = [...Array(60).keys()].filter((i) => !FIXED.has(i) && (!picked || picked.has(i)));
   const designed = await designAll(indexes, targets, chosen ? current : null);
   const abstract = current.map((rows, i) => designed.get(i) ?? rows);
+  const kept = new Set([...Array(60).keys()].filter((i) => FIXED.has(i) || (fresh && !fresh.has(i))));
   // Designed alone, the chosen levels already hold the colours of those they replace.
-  const levels = chosen ? abstract : balanceColours(abstract, FIXED, FIXED);
+  const levels = chosen ? abstract : balanceColours(abstract, kept, kept);
   const check = validateLevelSet(levels);
   if (!check.ok) console.log(check.problems);
   for (const line of compareFigures(figuresOf(levels))) {
