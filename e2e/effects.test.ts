@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { TEST_LEVELS, TestLevel } from "../src/gameplay/play/testLevels";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
 import { closeBrowser, type GamePage } from "./harness";
@@ -13,11 +14,6 @@ import { openWithTestLevels } from "./testLevels";
 afterAll(() => closeBrowser());
 
 const OUT = resolve(import.meta.dirname, "../test-results/effects");
-
-interface Board {
-  grid: number[][];
-  inputState: string;
-}
 
 const VERTICAL = 6;
 const LINE = 7;

@@ -1,6 +1,8 @@
 // The play screen in Chromium: ?level=9 opens level 10, taps at real pixels play it, and after every
 // tap the board probe shows what the board rules predict for that tap.
 import { afterAll, describe, expect, it } from "vitest";
+import levels from "../src/data/levels.json";
+import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import {
   bonusArea,
   type CellPos,
@@ -17,28 +19,6 @@ import {
 import { closeBrowser, GamePage } from "./harness";
 
 afterAll(() => closeBrowser());
-
-interface Board {
-  level: number;
-  grid: number[][];
-  stars: [number, number][];
-  score: number;
-  shownScore: number;
-  timeLeft: number;
-  inputState: string;
-}
-
-const LEVEL_10 = [
-  [0, 2, 1, 1, 6, 1, 1, 2, 0, 0],
-  [0, 3, 4, 4, 1, 4, 4, 3, 0, 0],
-  [0, 0, 2, 1, 7, 1, 2, 0, 0, 0],
-  [0, 0, 5, 5, 6, 5, 5, 0, 0, 0],
-  [0, 0, 0, 2, 1, 2, 0, 0, 0, 0],
-  [0, 0, 0, 9, 6, 9, 0, 0, 0, 0],
-  [0, 0, 0, 0, 7, 0, 0, 0, 0, 0],
-  [0, 0, 0, 0, 6, 0, 0, 0, 0, 0],
-  [0, 0, 0, 0, 9, 0, 0, 0, 0, 0],
-];
 
 function hasStar(stars: [number, number][], x: number, y: number): boolean {
   return stars.some(([sx, sy]) => sx === x && sy === y);
@@ -72,7 +52,8 @@ describe("the play screen in Chromium", () => {
       await game.step(2);
       const start = await game.probe<Board>("board");
       expect(start.level).toBe(9);
-      expect(start.grid).toEqual(LEVEL_10);
+      // Level 10 as the built-in table gives it (its cells are held to the design by the level figures test).
+      expect(start.grid).toEqual(levels[9]);
       expect(start.inputState).toBe("INPUT_STATE_WAIT_ACTION");
 
       let taps = 0;

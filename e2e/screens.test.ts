@@ -5,6 +5,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import type { ProgressRecord as Progress } from "../src/gameplay/GameData";
+import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { TEST_LEVELS } from "../src/gameplay/play/testLevels";
 import { cellCentre, rankTaps } from "./flowBot";
 import { closeBrowser, type GamePage } from "./harness";
@@ -15,24 +17,11 @@ afterAll(() => closeBrowser());
 /** Screenshots of every screen, for a look by eye; not compared. */
 const SHOTS = process.env.SCREENSHOT_DIR ?? join(process.cwd(), "node_modules", ".cache", "screens-e2e");
 
-interface Board {
-  level: number;
-  grid: number[][];
-  stars: [number, number][];
-  inputState: string;
-}
-
 interface MapView {
   offset: number;
   stars: string;
   score: string;
   levels: { level: number; stars: number }[];
-}
-
-interface Progress {
-  levelsCompleted: number;
-  totalScore: number;
-  starsPerLevel: number[];
 }
 
 type Api = { __game: { step(n?: number): void; screens(): string[] } };

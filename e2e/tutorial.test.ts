@@ -4,22 +4,11 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, describe, expect, it } from "vitest";
+import type { ProgressRecord as Progress } from "../src/gameplay/GameData";
+import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { closeBrowser, GamePage } from "./harness";
 
 afterAll(() => closeBrowser());
-
-interface Board {
-  level: number;
-  grid: number[][];
-  stars: [number, number][];
-  timeLeft: number;
-  inputState: string;
-}
-
-interface Progress {
-  levelsCompleted: number;
-  starsPerLevel: number[];
-}
 
 const SHOTS = resolve(import.meta.dirname, "..", "test-results", "tutorial");
 
