@@ -20,10 +20,10 @@ const FILE = flag("file")
 const FIXED = new Set([0, 9]);
 
 /** The oxygen the strong bot at a person's pace should keep on the last stretch, and on its breathers. */
-const END_OXYGEN = 35;
+const END_OXYGEN = 34;
 const BREATHER_OXYGEN = 44;
 /** Levels (indexes) of the last stretch that let the player breathe after the hardest ones. */
-const BREATHERS = new Set([47, 53]);
+const BREATHERS = new Set([47]);
 
 /** What a level aims at by its place on the map. */
 export function aimsFor(index: number, oxygen: Map<number, number>): TuneAims {
@@ -34,6 +34,7 @@ export function aimsFor(index: number, oxygen: Map<number, number>): TuneAims {
     casualFloor: early ? 0.9 : end ? 0.32 : 0.38,
     oxygen: aimed,
     tolerance: 2,
+    greedyWanted: end ? 7 : 8,
     knownTraps: [],
   };
 }

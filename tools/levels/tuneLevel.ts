@@ -19,6 +19,8 @@ export interface TuneAims {
   readonly oxygen: number | null;
   /** Seconds either side of the oxygen aim that count as on it. */
   readonly tolerance: number;
+  /** Greedy wins wanted after each first tap, of 10: the strong bot wins far more often than it. */
+  readonly greedyWanted: number;
   /** First taps the checker found to be traps: the greedy player must win after them more surely. */
   readonly knownTraps: readonly CellPos[];
 }
@@ -33,9 +35,7 @@ export interface TuneResult {
 
 const CASUAL_SEEDS = 100;
 const GREEDY_SEEDS = 10;
-/** Greedy wins wanted after each first tap (of GREEDY_SEEDS). */
-const GREEDY_WANTED = 8;
-const STRONG_SEEDS = 12;
+const STRONG_SEEDS = 10;
 
 interface Measure {
   cost: number;
@@ -45,14 +45,14 @@ interface Measure {
 }
 
 /** The greedy player's wins after a first tap. */
-function greedyWins(rows: number[][], level: number, tap: CellPos, enough: number): number {
+function greedyWins(rows: number[][], level: number, tap: CellPos, enough: number, wanted: number): number {
   let wins = 0;
   for (let seed = 1; seed <= GREEDY_SEEDS; seed++) {
     const player = new CasualPlayer(seededRandom(seed * 92821 + level), 1);
     if (playOut(startPlay(rows, level, seed), player, PERSON_THINK_TIME, tap).won) wins++;
     if (wins >= enough) break;
     // The losses already make this tap as bad as it can count.
-    if (seed - wins > GREEDY_SEEDS - GREEDY_WANTED + 2) break;
+    if (seed - wins > GREEDY_SEEDS - wanted + 2) break;
   }
   return wins;
 }
@@ -72,23 +72,27 @@ export function measure(rows: number[][], level: number, aims: TuneAims, bound =
   const taps = firstTaps(rows).sort((a, b) => Number(known.has(key(b))) - Number(known.has(key(a))));
   out.worstFirstTap = GREEDY_SEEDS;
   for (const tap of taps) {
-    const wanted = known.has(key(tap)) ? GREEDY_SEEDS - 1 : GREEDY_WANTED;
-    const w = greedyWins(rows, level, tap, wanted);
+    const wanted = known.has(key(tap)) ? GREEDY_SEEDS - 1 : aims.greedyWanted;
+    const w = greedyWins(rows, level, tap, wanted, aims.greedyWanted);
     out.worstFirstTap = Math.min(out.worstFirstTap, w);
     cost += 6 * Math.max(0, wanted - w);
     if (cost >= bound) return { ...out, cost };
   }
   if (aims.oxygen !== null) {
     const left: number[] = [];
-    let losses = 0;
+    let deadEnds = 0;
+    let outOfAir = 0;
     for (let seed = 1; seed <= STRONG_SEEDS; seed++) {
       const o = playLevel(rows, level, seed, 1, { thinkTime: PERSON_THINK_TIME });
       if (o.won) left.push(o.oxygenLeft);
-      else losses++;
+      else if (o.lostBy === "air") outOfAir++;
+      else deadEnds++;
     }
     out.oxygen = median(left);
     const off = Number.isNaN(out.oxygen) ? 60 : Math.abs(out.oxygen - aims.oxygen);
-    cost += 2 * Math.max(0, off - aims.tolerance) + 15 * losses;
+    // Running out of air now and then is the clock biting, as it should late in the map; a dead end
+    // for the strong bot is a fault of the level.
+    cost += 3 * Math.max(0, off - aims.tolerance) + 15 * deadEnds + 5 * Math.max(0, outOfAir - 1);
   }
   return { ...out, cost };
 }
@@ -151,6 +155,8 @@ export function tuneLevel(
   let best = { rows: current, m: now };
   const start = now;
   let tries = 0;
+  // The level as it came, with the checker's own traps: a level is never handed back with more.
+  const before = trapCheck(rows, level, SAMPLES).filter(isTrap).length;
   let traps: CellPos[] = [];
   for (;;) {
     while (best.m.cost > 0 && Date.now() < until && tries < maxTries) {
@@ -175,6 +181,14 @@ export function tuneLevel(
     goal = { ...goal, knownTraps: [...goal.knownTraps, ...traps] };
     now = measure(current, level, goal);
     best = { rows: current, m: now };
+  }
+  if (traps.length > before) {
+    return {
+      rows,
+      cost: start.cost,
+      traps: before,
+      note: `level ${level + 1}: kept as it was (the tuned grid had ${traps.length} traps, it has ${before})`,
+    };
   }
   const fmt = (m: Measure) =>
     `cost ${m.cost.toFixed(1)}, casual ${Math.round(m.casual * 100)}%, worst first tap ${m.worstFirstTap}/${GREEDY_SEEDS}, oxygen ${Number.isNaN(m.oxygen) ? "-" : m.oxygen.toFixed(1)}`;
