@@ -8,10 +8,13 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { build } from "vite";
 import { findChromium, launchOptions } from "../../e2e/chromium";
 import { serveStatic } from "../../e2e/staticServer";
+import { type ModuleWeight, moduleWeights } from "./bundleModules";
 
 export interface BuiltGame {
   readonly url: string;
   readonly outDir: string;
+  /** Every module of the build's JavaScript and its weight. */
+  readonly modules: readonly ModuleWeight[];
   close(): Promise<void>;
 }
 
@@ -19,12 +22,19 @@ export interface BuiltGame {
 export async function buildAndServe(extraFiles: Record<string, string> = {}): Promise<BuiltGame> {
   const root = resolve(import.meta.dirname, "../..");
   const outDir = mkdtempSync(join(tmpdir(), "up-for-air-bench-"));
-  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const modules: ModuleWeight[] = [];
+  await build({
+    root,
+    logLevel: "warn",
+    plugins: [moduleWeights(modules)],
+    build: { outDir, emptyOutDir: true },
+  });
   for (const [name, text] of Object.entries(extraFiles)) writeFileSync(join(outDir, name), text);
   const server = await serveStatic(outDir);
   return {
     url: server.url,
     outDir,
+    modules,
     async close() {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
