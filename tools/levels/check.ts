@@ -1,4 +1,5 @@
 // The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH] [--samples=N]
+//   [--json=PATH] (every outcome of every level and seed, machine-readable)
 // 1. checks the form and the limits of every grid, naming level, row and column of each fault;
 // 2. prints the figures of the set beside the designed ones;
 // 3. plays every level on many seeds with the look-ahead bot, spending oxygen as a player would
@@ -32,6 +33,7 @@ interface Options {
   samples: number;
   workers: number;
   report: string | null;
+  json: string | null;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -47,6 +49,7 @@ function parseArgs(argv: string[]): Options {
     samples: Math.max(1, Number(flag("samples") ?? SAMPLES)),
     workers: Math.max(1, Number(flag("workers") ?? Math.min(8, os.cpus().length))),
     report,
+    json: flag("json") ?? null,
   };
 }
 
@@ -84,13 +87,16 @@ function statsOf(level: number, rows: number[][], outcomes: PlayOutcome[]): Leve
   };
 }
 
+/** One play's outcome with the seed it was played on. */
+type SeededOutcome = PlayOutcome & { readonly seed: number };
+
 /** Plays every level on every seed, spread over worker threads. */
 function playAll(
   levels: number[][][],
   seeds: number,
   workers: number,
   samples: number,
-): Promise<Map<number, PlayOutcome[]>> {
+): Promise<Map<number, SeededOutcome[]>> {
   const entry = new URL("./checkWorker.ts", import.meta.url).href;
   const boot = `import("tsx/esm/api").then(async ({ register }) => { register(); await import(${JSON.stringify(entry)}); });`;
   const jobs: PlayJob[] = [];
@@ -105,16 +111,18 @@ function playAll(
   // The levels with the most divers take longest; start them first.
   const weight = (j: PlayJob) => j.rows.flat().filter((c) => c === 9).length;
   jobs.sort((a, b) => weight(b) - weight(a));
-  const results = new Map<number, PlayOutcome[]>();
+  const results = new Map<number, SeededOutcome[]>();
   return new Promise((resolve, reject) => {
     let running = 0;
     const start = () => {
       const worker = new Worker(boot, { eval: true });
       running++;
       const feed = () => worker.postMessage(jobs.shift() ?? null);
-      worker.on("message", (msg: { level: number; outcomes: PlayOutcome[] }) => {
+      worker.on("message", (msg: { level: number; seeds: number[]; outcomes: PlayOutcome[] }) => {
         const list = results.get(msg.level) ?? [];
-        list.push(...msg.outcomes);
+        msg.outcomes.forEach((outcome, i) => {
+          list.push({ seed: msg.seeds[i], ...outcome });
+        });
         results.set(msg.level, list);
         feed();
       });
@@ -194,6 +202,13 @@ async function main(): Promise<number> {
   say();
   const results = await playAll(levels, options.seeds, options.workers, options.samples);
   const stats = levels.map((rows, i) => statsOf(i, rows, results.get(i) ?? []));
+  if (options.json) {
+    const all = levels.map((_, level) => ({
+      level,
+      outcomes: [...(results.get(level) ?? [])].sort((a, b) => a.seed - b.seed),
+    }));
+    fs.writeFileSync(options.json, `${JSON.stringify({ seeds: options.seeds, levels: all }, null, 1)}\n`);
+  }
   for (const line of formatTable(stats)) say(line);
   say();
   const weak = stats.filter((s) => s.winRate < MIN_WIN_RATE);

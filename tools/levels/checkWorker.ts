@@ -15,5 +15,5 @@ parentPort?.on("message", (job: PlayJob | null) => {
     return;
   }
   const outcomes = job.seeds.map((seed) => playLevel(job.rows, job.level, seed, job.samples));
-  parentPort?.postMessage({ level: job.level, outcomes });
+  parentPort?.postMessage({ level: job.level, seeds: job.seeds, outcomes });
 });
