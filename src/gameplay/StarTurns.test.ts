@@ -3,8 +3,8 @@
 // up filled and by the score; how many blocks a star asks for must agree in both.
 import { afterEach, describe, expect, it } from "vitest";
 import { seededRandom } from "../frame/Random";
+import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
 import type { Chip } from "./Chip";
-import { openBoard, rowsOf, type TestBoard } from "./play/testBoard";
 import { chipTypesCountOf, createRulesBoard, gridFromLevel, gridToRows, groupAt, playTap } from "./rules";
 
 let screen: TestBoard | null = null;
