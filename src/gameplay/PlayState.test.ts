@@ -358,3 +358,32 @@ describe("probe and restart", () => {
     expect((next.findGUIObject("level") as KRBitmapLabel).getText()).toBe("13");
   });
 });
+
+describe("turns that end however the board stands", () => {
+  it("loses when a star's spawn makes no chip and no move is left", async () => {
+    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("./play/testLevels");
+    board = openBoard(STUCK_SPAWN_BOARD);
+    const b = board;
+    const losses: number[] = [];
+    PlayRoutes.install({ showLose: (ps) => losses.push(ps.score) });
+    const [sx, sy] = STUCK_SPAWN_STAR;
+    (b.play.field[sx][sy] as Chip).addPlus();
+    b.tapCell(sx, sy);
+    expect(b.settle()).toBe(true);
+    expect(b.play.inputState).toBe("INPUT_STATE_LOCK");
+    expect(b.play.waitLose).toBe(true);
+    // No chip came: the divers' columns and the full ones are as the turn left them.
+    expect(b.rows()[1].slice(0, 3)).toEqual([9, 9, 9]);
+    b.step(80);
+    expect(losses).toHaveLength(1);
+  });
+
+  it("charges one stalled frame at most 100 ms of oxygen, stepped or ticked", () => {
+    const b = open(["111", "9"]);
+    const before = b.play.timeLeft;
+    b.game.step(1, 20000);
+    expect(before - b.play.timeLeft).toBeCloseTo(0.1, 6);
+    b.game.manager.update({ time: b.game.manager.lastTime + 20000 });
+    expect(before - b.play.timeLeft).toBeCloseTo(0.2, 6);
+  });
+});

@@ -197,8 +197,12 @@ export class PlayState extends KRGameState {
       case this.INPUT_STATE_SHIFT:
         if (this.allChipsNormal()) {
           if (this.spawnQueries !== 0) {
-            this.spawnNewChips(this.spawnQueries);
+            const count = this.spawnQueries;
             this.spawnQueries = 0;
+            this.spawnNewChips(count);
+            // Every column with holes holds a diver and the rest are full: no chip comes to land, so
+            // the turn ends here, lost if no move is left.
+            if (this.allChipsNormal()) this.onShiftEnded();
           } else {
             this.onShiftEnded();
             this.setInpunState(this.INPUT_STATE_WAIT_ACTION);
