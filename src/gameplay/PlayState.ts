@@ -24,6 +24,7 @@ import { type CellPos, fillGroup as floodFill, matchColors } from "./rules/Group
 import { findHintGroup } from "./rules/Moves";
 import { Tutorial } from "./tutorial/Tutorial";
 import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
+import { isLessonGrid } from "./tutorial/TutorialSteps";
 
 export type InputState =
   | "INPUT_STATE_WAIT_ACTION"
@@ -106,11 +107,13 @@ export class PlayState extends KRGameState {
     PlayState.g_instance = this;
     Scene.buildChipLayers(this);
     Scene.buildHud(this, index);
-    this.spawnDefinedChips(GameData.getInstance().getLevelDef(index) ?? []);
+    const grid = GameData.getInstance().getLevelDef(index);
+    this.spawnDefinedChips(grid ?? []);
 
     Scene.addLogo(this);
 
-    if (index === 0) {
+    // The lesson frames cells of level 1 as it was written; another grid there plays as any level.
+    if (index === 0 && isLessonGrid(grid)) {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }
