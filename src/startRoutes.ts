@@ -1,7 +1,6 @@
 // The game's start routes: the first screen and the screen shown once every picture has loaded.
 // main.ts and the headless game call installStartRoutes() before start-up.
-import { ArtReviewState, artReviewRequested } from "./assets/ArtReviewState";
-import { PreloaderState } from "./assets/PreloaderState";
+
 import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
 import { TestMode } from "./frame/TestMode";
@@ -9,6 +8,8 @@ import { GameData } from "./gameplay/GameData";
 import { LevelSet } from "./gameplay/levels/LevelSet";
 import { LevelSetWaitState } from "./gameplay/levels/LevelSetWaitState";
 import { PlayState } from "./gameplay/PlayState";
+import { ArtReviewState, artReviewRequested } from "./screens/ArtReviewState";
+import { PreloaderState } from "./screens/PreloaderState";
 import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
 import { MainMenuState } from "./screens/MainMenuState";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FakeSoundKit } from "./FakeSoundKit";
+import { FakeSoundKit } from "../testing/FakeSoundKit";
 import { KRSoundManager } from "./KRSoundManager";
 import { Sounds } from "./Sounds";
 

@@ -1,12 +1,12 @@
 // The one object that owns the stack of screens and drives the game: the frame loop, pointer
 // dispatch to the top screen, scaling of the design area to the window, focus and host signals.
-import type { AtlasRecord, PictureEntry } from "../assets/AtlasRecord";
+
 import { DisplayContainer, releaseDisplayTree } from "../platform/display";
 import { Environment, type FrameEnvironment } from "../platform/environment";
 import type { PointerInput } from "../platform/surface";
 import { advanceTweens } from "../platform/tween";
+import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
 import { Constants } from "./Constants";
-import { KRGameConfig } from "./KRGameConfig";
 import type { KRGameState } from "./KRGameState";
 import { PlainScreenState } from "./PlainScreenState";
 import { SoundHooks } from "./SoundHooks";
@@ -60,7 +60,6 @@ export class KRStateManager {
   ) {
     this.statesConstainer = new DisplayContainer();
     this.env = env;
-    KRGameConfig.loadAPI();
     KRStateManager.g_instance = this;
     this.states = [];
 

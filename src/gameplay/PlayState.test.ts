@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { KRGameState } from "../frame/KRGameState";
 import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
 import { FlyingPoints } from "./effects/FlyingPoints";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
-import { openBoard, rowsOf, type TestBoard } from "./play/testBoard";
 
 let board: TestBoard;
 afterEach(() => board?.dispose());

@@ -11,8 +11,8 @@ import { GameData } from "../gameplay/GameData";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { DisplayContainer } from "../platform/display";
 import { LEVEL_POSITIONS } from "./levelPositions";
-import { MainMenuState } from "./MainMenuState";
 import { MAP_PANEL_LAYOUT, MapPanelParts } from "./MapPanelLayout";
+import { MenuRoute } from "./MenuRoute";
 import {
   clampOffset,
   coastStep,
@@ -121,7 +121,8 @@ export class SelectLevelState extends KRGameState {
   }
 
   onExitTouch(): void {
-    KRStateManager.g_instance.pushState(new TransitionInState(new MainMenuState()));
+    const menu = MenuRoute.create();
+    if (menu) KRStateManager.g_instance.pushState(new TransitionInState(menu));
   }
 
   override onMouseDown(x: number, y: number): void {

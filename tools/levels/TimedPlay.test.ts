@@ -60,7 +60,7 @@ describe("the checker's model beside the real play screen", () => {
     [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
   ];
   it("spends the same frames on every turn", async () => {
-    const { openBoard } = await import("../../src/gameplay/play/testBoard");
+    const { openBoard } = await import("../../src/testing/testBoard");
     const real = openBoard(grid, { level: 5, seed: 3 });
     const model = new TimedPlay(grid, seededRandom(3));
     const realFrames: number[] = [];

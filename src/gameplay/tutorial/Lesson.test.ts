@@ -3,9 +3,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../frame/Utils";
 import { HeadlessGame } from "../../testing/HeadlessGame";
+import { GROUP_OF_8_BOARD } from "../../testing/testLevels";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
-import { GROUP_OF_8_BOARD } from "../play/testLevels";
 import { groupAt } from "../rules/Groups";
 import type { TutorialHighlighter } from "./TutorialHighlighter";
 import { isLessonGrid } from "./TutorialSteps";

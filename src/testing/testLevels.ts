@@ -2,8 +2,8 @@
 // redesigned. Levels 1 and 10 (indexes 0 and 9) are the built-in ones: their grids are part of the
 // game's design (the lesson lives on level 1). Every other level is one of the small boards below.
 // Browser tests serve this set as a ?levels= file; headless tests hand it to GameData.
-import builtInLevels from "../../data/levels.json";
-import type { LevelRows } from "../rules/BoardGrid";
+import builtInLevels from "../data/levels.json";
+import type { LevelRows } from "../gameplay/rules/BoardGrid";
 
 const DIVER = 9;
 
