@@ -361,7 +361,7 @@ describe("probe and restart", () => {
 
 describe("turns that end however the board stands", () => {
   it("loses when a star's spawn makes no chip and no move is left", async () => {
-    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("./play/testLevels");
+    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../testing/testLevels");
     board = openBoard(STUCK_SPAWN_BOARD);
     const b = board;
     const losses: number[] = [];

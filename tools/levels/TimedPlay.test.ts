@@ -105,8 +105,8 @@ describe("the checker's model beside the real play screen", () => {
 
 describe("a star's spawn that makes no chip", () => {
   it("ends the turn lost in the checker's model, the rules model and the play screen alike", async () => {
-    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../../src/gameplay/play/testLevels");
-    const { openBoard } = await import("../../src/gameplay/play/testBoard");
+    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../../src/testing/testLevels");
+    const { openBoard } = await import("../../src/testing/testBoard");
     const { createRulesBoard, gridFromLevel, outcomeOf, playTap } = await import(
       "../../src/gameplay/rules/index"
     );
