@@ -8,6 +8,7 @@ import { AddStarEffect } from "./effects/AddStarEffect";
 import { FlyingPoints } from "./effects/FlyingPoints";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
+import { LESSON_GRID } from "./tutorial/TutorialSteps";
 
 let board: TestBoard;
 afterEach(() => board?.dispose());
@@ -202,7 +203,12 @@ describe("hints", () => {
   });
 
   it("never show on the tutorial level, where the oxygen clock stands still too", () => {
-    const b = open(["111", "222", "9"], { level: 0 });
+    board = openBoard(
+      LESSON_GRID.map((row) => [...row]),
+      { level: 0 },
+    );
+    const b = board;
+    expect(b.play.tutorial).not.toBeNull();
     b.step(400);
     expect(b.play.hintChips).toEqual([]);
     expect(b.play.timeLeft).toBe(90);
