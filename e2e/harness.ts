@@ -1,50 +1,25 @@
 // Drives the built game in a real Chromium: opens the page in test mode at a window size and pixel
 // ratio, steps frames, reads the stack, taps at design coordinates through real mouse or touch
 // events, and takes screenshots. The build and the server come from the global set-up.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
-
-/** Chromium of the machine: CHROMIUM_PATH, then chromium or google-chrome on PATH. Never downloaded. */
-export function findChromium(): string {
-  const isExecutable = (file: string) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && isExecutable(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "google-chrome"]) {
-    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-      if (dir && isExecutable(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("No Chromium found: set CHROMIUM_PATH, or put chromium or google-chrome on PATH");
-}
+import { launchOptions } from "./chromium";
 
 let browserPromise: Promise<Browser> | null = null;
 
 /** One browser per test file, started on first use. */
 export function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The sandbox cannot run as root; everywhere else it stays on.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      "--headless",
+  // The global set-up chose the browser (and unpacked it, when it is the packaged one) once for the run.
+  browserPromise ??= chromium.launch(
+    launchOptions(inject("chromium"), [
       "--disable-gpu",
       "--disable-quic",
       "--no-first-run",
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-    ],
-  });
+    ]),
+  );
   return browserPromise;
 }
 

@@ -44,6 +44,45 @@ describe("the page in Chromium", () => {
     }
   });
 
+  it("asks for no animation frame of its own under a test's control: the renderer runs no loop", async () => {
+    const game = await GamePage.open({
+      width: 360,
+      height: 640,
+      prepare: async (context) => {
+        await context.addInitScript(() => {
+          const counted = window as unknown as { frameRequests: number };
+          counted.frameRequests = 0;
+          const request = window.requestAnimationFrame.bind(window);
+          window.requestAnimationFrame = (callback) => {
+            counted.frameRequests++;
+            return request(callback);
+          };
+        });
+      },
+    });
+    try {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        { polling: 50 },
+      );
+      // Counted from here: waiting for the page above may itself have asked for frames.
+      await game.evaluate(() => {
+        (window as unknown as { frameRequests: number }).frameRequests = 0;
+      }, null);
+      await game.step(30);
+      // Long enough for any loop of the renderer's own to have asked many times over.
+      await game.page.waitForTimeout(300);
+      await game.step(30);
+      expect(
+        await game.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests, null),
+      ).toBe(0);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
   it("is the host page: title, canvas, no zoom, and no script of its own", async () => {
     const game = await GamePage.open({ width: 600, height: 640 });
     try {
