@@ -1,8 +1,8 @@
 // Boots the page: the PixiJS surface on the canvas, the browser's platform pieces, the query flags,
 // the language, then the start function once the document has loaded.
 
+import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
-import { init } from "./frame/init";
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { KRStateManager } from "./frame/KRStateManager";
 import { QueryFlags } from "./frame/QueryFlags";

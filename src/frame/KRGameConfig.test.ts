@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KRGameConfig, MAX_CREDITS_LINE_LENGTH, MAX_CREDITS_LINES } from "./KRGameConfig";
+import { SoundHooks, type SoundHooksImpl } from "./SoundHooks";
 
 type HostGlobal = { hostHooks?: unknown };
 const setHooks = (hooks: unknown) => ((globalThis as HostGlobal).hostHooks = hooks);
@@ -85,5 +86,33 @@ describe("the host hooks as outside input", () => {
       },
     });
     expect(() => KRGameConfig.sendEvent("btn_play")).not.toThrow();
+  });
+});
+
+describe("the host's sound switch", () => {
+  afterEach(() => SoundHooks.reset());
+
+  it.each([
+    [true, [true]],
+    [false, [false]],
+    ["true", [true]],
+    ["false", [false]],
+    ["", []],
+    ["no", []],
+    ["TRUE", []],
+    [0, []],
+    [1, []],
+    [null, []],
+    [undefined, []],
+    [{}, []],
+    [["false"], []],
+  ])("reads %j strictly", (value, switched) => {
+    const seen: boolean[] = [];
+    SoundHooks.install({ setSoundEnabled: (on: boolean) => seen.push(on) } as unknown as SoundHooksImpl);
+    const event = vi.fn();
+    setHooks({ event });
+    KRGameConfig.soundChange(value);
+    expect(seen).toEqual(switched);
+    expect(event).toHaveBeenCalledTimes(switched.length);
   });
 });

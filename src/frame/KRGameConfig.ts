@@ -101,8 +101,12 @@ export class KRGameConfig {
     KRStateManager.g_instance?.onRestart();
   }
 
-  static soundChange(soundOn: boolean): void {
+  /** Sound on or off as the host says: true, false, "true" or "false"; any other value is ignored. */
+  static soundChange(soundOn: unknown): void {
+    const on =
+      soundOn === true || soundOn === "true" ? true : soundOn === false || soundOn === "false" ? false : null;
+    if (on === null) return;
     KRGameConfig.sendEvent("soundChange");
-    SoundHooks.setSoundEnabled(Boolean(soundOn));
+    SoundHooks.setSoundEnabled(on);
   }
 }
