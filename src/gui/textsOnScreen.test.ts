@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { ATLASES, buildPictureList, buildSoundList } from "../assets/AssetLists";
 import { KRAssetsManager } from "../assets/KRAssetsManager";
-import { ATLASES, buildPictureList, buildSoundList } from "../frame/AssetLists";
 import { DisplayContainer } from "../platform/display";
 import { Fonts } from "./Fonts";
 import { KRBitmapLabel } from "./KRBitmapLabel";

@@ -1,9 +1,9 @@
 // Every text of every language fits where the game draws it, at a size a player can read: the bars'
 // and panels' captions, the panels' headings, the end-of-level messages and the lesson's sentences.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ATLASES, buildPictureList, buildSoundList } from "../assets/AssetLists";
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import g_strings from "../data/strings.json";
-import { ATLASES, buildPictureList, buildSoundList } from "../frame/AssetLists";
 import { Constants } from "../frame/Constants";
 import type { KRGameObject } from "../frame/KRGameObject";
 import { type LayoutElement, layoutBuilderFor } from "../frame/LayoutElement";
