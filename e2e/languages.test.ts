@@ -80,6 +80,40 @@ function untilShown(game: GamePage, text: string, maxFrames = 300): Promise<bool
   );
 }
 
+describe("the language chosen at start", () => {
+  it.each([
+    ["the host's setting over the address and the device", "de-DE", "lang=fr", "it", "it"],
+    ["the address over the device", "de-DE", "lang=fr", undefined, "fr"],
+    ["the device when the others are garbage", "de-DE", "lang=zz%3Cb%3E", "../../de", "de"],
+    ["English when nothing names a language the game speaks", "nl-NL", "lang=sv", "ja", "en"],
+  ])("%s", async (_name, locale, query, hostLanguage, expected) => {
+    const game = await GamePage.open({
+      locale,
+      query,
+      // The page's own host hooks come after the game's code; the host's settings join them as they land.
+      prepare: async (context) => {
+        await context.addInitScript((language) => {
+          if (language === undefined) return;
+          let hooks: unknown;
+          Object.defineProperty(window, "hostHooks", {
+            configurable: true,
+            get: () => hooks,
+            set: (value) => {
+              hooks = Object.assign(value, { config: { language } });
+            },
+          });
+        }, hostLanguage);
+      },
+    });
+    try {
+      expect(await game.probe("language")).toBe(expected);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
 describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang, locale) => {
   const texts = (table as Record<string, Texts>)[lang];
 
