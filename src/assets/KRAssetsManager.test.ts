@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ATLASES, buildPictureList, buildSoundList } from "../frame/AssetLists";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PictureFactory } from "../frame/PictureFactory";
 import * as display from "../platform/display";
+import { ATLASES, buildPictureList, buildSoundList } from "./AssetLists";
 import { KRAssetsManager } from "./KRAssetsManager";
 import { pictureSize } from "./pictureSizes";
 

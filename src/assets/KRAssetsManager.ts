@@ -2,6 +2,8 @@
 // the atlas records into frame textures and hands out display objects for pictures by id.
 // In Node (headless game, tests, tools) it reads no files: picture sizes come from the atlas records and
 // the generated size table, and the pictures are ready as soon as the manager is built.
+
+import type { AtlasRecord, PictureEntry } from "../frame/AtlasRecord";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PictureFactory, type PictureProvider } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
@@ -14,7 +16,6 @@ import {
   Rect,
 } from "../platform/display";
 import { SoundKit } from "../platform/soundKit";
-import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
 import { pictureSize } from "./pictureSizes";
 import { SOUND_ALTERNATE_EXTENSION, SOUND_FOLDER } from "./Sounds";
 

@@ -36,16 +36,17 @@ export class KRGameState extends DisplayContainer {
   /** Updates the objects in the order they were added and drops those that died. */
   update(dt: number): void {
     this.liveTime += dt;
-    const kept: KRGameObject[] = [];
     const list = this.gameObjects;
     // Objects added during the pass are appended to the list being walked and updated after the others.
+    // The living are packed to the front of the same list, so a frame allocates no new one.
+    let kept = 0;
     for (let i = 0; i < list.length; i++) {
       const obj = list[i];
       obj.update(dt);
       if (obj.isDead()) obj.onDead();
-      else kept.push(obj);
+      else list[kept++] = obj;
     }
-    this.gameObjects = kept;
+    list.length = kept;
   }
 
   forceUpdate(dt: number): void {

@@ -10,7 +10,7 @@ import { KRMovieClip } from "../gui/KRMovieClip";
 import type { DisplayContainer } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { BonusArrows } from "./effects/BonusArrows";
-import { PlayState } from "./PlayState";
+import type { PlayState } from "./PlayState";
 import { showJumpOut, showLanding, showMatch } from "./play/ChipEffects";
 import { centered, playSound } from "./play/media";
 
@@ -89,8 +89,18 @@ export class Chip extends KRGameObject {
   effect: KRGameObject | null = null;
   boatPic: DisplayContainer | null = null;
 
-  /** id: a level code or a colour; then the cell, the y to rest at and the wait before rising, seconds. */
-  constructor(id: number, xIndex: number, yIndex: number, spawnYPos: number, spawnDelay: number) {
+  /**
+   * board: the play screen the chip lives on; id: a level code or a colour; then the cell, the y to rest
+   * at and the wait before rising, seconds.
+   */
+  constructor(
+    private readonly board: PlayState,
+    id: number,
+    xIndex: number,
+    yIndex: number,
+    spawnYPos: number,
+    spawnDelay: number,
+  ) {
     super();
     const color = id > 5 && id !== Constants.UNIVERSAL_COLOR_ID ? 5 : id;
     this.spawnYPos = spawnYPos;
@@ -105,10 +115,6 @@ export class Chip extends KRGameObject {
     this.blinkPic.visible = false;
     this.blinkPic.scale.set(0.8);
     this.addChild(this.blinkPic);
-  }
-
-  private get board(): PlayState {
-    return PlayState.g_instance as PlayState;
   }
 
   isMonster(): boolean {

@@ -16,6 +16,7 @@ import { DisplayContainer } from "../platform/display";
 import { cancelTweens, Ease, tween } from "../platform/tween";
 import { CreditsState } from "./CreditsState";
 import { HostEvents, sendHostEvent } from "./hostEvents";
+import { MenuRoute } from "./MenuRoute";
 import { SelectLevelState } from "./SelectLevelState";
 
 const BACKGROUND = "background_2";
@@ -165,3 +166,5 @@ export class MainMenuState extends KRGameState {
     this.soundButton = button;
   }
 }
+
+MenuRoute.setFactory(() => new MainMenuState());

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../data/atlases.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_ATLASES,
 }));
 vi.mock("../data/pictureSizes.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
@@ -13,9 +13,9 @@ import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { liveTweenCount } from "../platform/tween";
 import type { HeadlessGame } from "../testing/HeadlessGame";
+import { runMs, startGame } from "../testing/screenFixture";
 import { CreditsState } from "./CreditsState";
 import type { MainMenuState } from "./MainMenuState";
-import { runMs, startGame } from "./testing/screenFixture";
 
 type HostGlobal = { hostHooks?: { event(name: string): void; strings?: unknown } };
 

@@ -75,8 +75,18 @@ async function main(): Promise<void> {
     const size = measureSize(built.outDir, start.fetchedScripts);
     rows.push(["JS shipped, raw", kb(size.jsRaw), "", ""]);
     rows.push(["JS shipped, gzipped (every file)", kb(size.jsGzip), "<= 250 KB", ok(size.jsGzip <= 250_000)]);
-    rows.push(["JS fetched at start, gzipped", kb(size.fetchedGzip), "", ""]);
-    rows.push(["pictures", mb(size.pictures), "<= 3.5 MB", ok(size.pictures <= 3_500_000)]);
+    rows.push([
+      "JS fetched at start, gzipped",
+      kb(size.fetchedGzip),
+      "<= 185 KB",
+      ok(size.fetchedGzip <= 185_000),
+    ]);
+    const heaviest = built.modules
+      .filter((m) => start.fetchedScripts.includes(m.chunk))
+      .sort((a, b) => b.gzip - a.gzip)
+      .slice(0, 8);
+    for (const m of heaviest) rows.push([`  module ${m.name}`, `${kb(m.gzip)} (${kb(m.raw)} raw)`, "", ""]);
+    rows.push(["pictures", mb(size.pictures), "<= 2.0 MB", ok(size.pictures <= 2_000_000)]);
     for (const [format, bytes] of Object.entries(size.sounds).sort())
       rows.push([`sounds, ${format}`, mb(bytes), "<= 1.2 MB", ok(bytes <= 1_200_000)]);
     notes.push(

@@ -1,10 +1,13 @@
 // The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH] [--samples=N]
+//   [--json=PATH] (every play's outcome, seed by seed, machine-readable)
 // 1. checks the form and the limits of every grid, naming level, row and column of each fault;
 // 2. prints the figures of the set beside the designed ones;
-// 3. plays every level on many seeds with the look-ahead bot, spending oxygen as a player would
-//    (the animation time of each turn, frame by frame, plus 1.5 s of thinking per tap);
-// 4. exits non-zero when a grid is broken, when the built-in set misses a figure, or when a built-in
-//    level is won in fewer than 95% of the seeds.
+// 3. plays every level on many seeds with three players, spending oxygen as a player would (the
+//    animation time of each turn, frame by frame, plus the player's thinking before each tap): the
+//    look-ahead bot thinking 1.5 s and 2.5 s, and a casual player thinking 2.5 s;
+// 4. plays every distinct first tap of every level, the strong bot finishing, to find traps;
+// 5. reports each player level by level and stretch by stretch, and judges the set's goals: it exits
+//    non-zero when a grid is broken, or when the built-in set misses a figure or a goal.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -12,13 +15,18 @@ import { Worker } from "node:worker_threads";
 import { compareFigures, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { describeProblem, validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
 import { SAMPLES } from "./Bot";
-import type { PlayJob } from "./checkWorker";
-import type { PlayOutcome } from "./playLevel";
-import { THINK_TIME } from "./playLevel";
+import type { CheckJob, CheckReply } from "./checkWorker";
+import { type CheckPlays, judgeGoals } from "./levelGoals";
+import { PERSON_THINK_TIME, type PlayOutcome, THINK_TIME } from "./playLevel";
+import { levelTable, type ModelPlays, stretchTable, trapTable } from "./reportTables";
+import { type FirstTapResult, firstTaps, TRAP_MAX_WINS, TRAP_SEEDS } from "./trapCheck";
 
 const BUILT_IN = fileURLToPathSafe(new URL("../../src/data/levels.json", import.meta.url));
 const DEFAULT_REPORT = fileURLToPathSafe(new URL("./report.md", import.meta.url));
-const MIN_WIN_RATE = 0.95;
+/** Levels whose grids the game gives whole: the lesson's level 1 and level 10. */
+const FIXED_LEVELS = [0, 9];
+/** The strong bot's two thinking clocks: its own, and a person's. */
+const CLOCKS = [THINK_TIME, PERSON_THINK_TIME] as const;
 
 function fileURLToPathSafe(url: URL): string {
   return decodeURIComponent(url.pathname);
@@ -32,6 +40,7 @@ interface Options {
   samples: number;
   workers: number;
   report: string | null;
+  json: string | null;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -47,101 +56,85 @@ function parseArgs(argv: string[]): Options {
     samples: Math.max(1, Number(flag("samples") ?? SAMPLES)),
     workers: Math.max(1, Number(flag("workers") ?? Math.min(8, os.cpus().length))),
     report,
+    json: flag("json") ?? null,
   };
 }
 
-interface LevelStats {
-  level: number;
-  divers: number;
-  winRate: number;
-  medianOxygen: number;
-  threeStarRate: number;
-  medianTaps: number;
-  losses: string;
-}
-
-const median = (values: number[]) => {
-  if (values.length === 0) return Number.NaN;
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function statsOf(level: number, rows: number[][], outcomes: PlayOutcome[]): LevelStats {
-  const wins = outcomes.filter((o) => o.won);
-  const lostBy: Record<string, number> = {};
-  for (const o of outcomes) if (!o.won) lostBy[o.lostBy ?? "?"] = (lostBy[o.lostBy ?? "?"] ?? 0) + 1;
-  return {
-    level,
-    divers: rows.flat().filter((c) => c === 9).length,
-    winRate: wins.length / outcomes.length,
-    medianOxygen: median(wins.map((o) => o.oxygenLeft)),
-    threeStarRate: outcomes.filter((o) => o.stars === 3).length / outcomes.length,
-    medianTaps: median(outcomes.map((o) => o.taps)),
-    losses: Object.entries(lostBy)
-      .map(([k, v]) => `${v} ${k}`)
-      .join(", "),
-  };
-}
-
-/** Plays every level on every seed, spread over worker threads. */
-function playAll(
-  levels: number[][][],
-  seeds: number,
-  workers: number,
-  samples: number,
-): Promise<Map<number, PlayOutcome[]>> {
+/** Plays every job on worker threads; the dearest jobs go first. */
+function runJobs(jobs: CheckJob[], workers: number, onReply: (reply: CheckReply) => void): Promise<void> {
   const entry = new URL("./checkWorker.ts", import.meta.url).href;
   const boot = `import("tsx/esm/api").then(async ({ register }) => { register(); await import(${JSON.stringify(entry)}); });`;
-  const jobs: PlayJob[] = [];
-  const chunk = Math.max(1, Math.ceil(seeds / 4));
-  for (let level = 0; level < levels.length; level++) {
-    for (let s = 1; s <= seeds; s += chunk) {
-      const list: number[] = [];
-      for (let k = s; k < s + chunk && k <= seeds; k++) list.push(k);
-      jobs.push({ level, rows: levels[level], seeds: list, samples });
-    }
-  }
-  // The levels with the most divers take longest; start them first.
-  const weight = (j: PlayJob) => j.rows.flat().filter((c) => c === 9).length;
-  jobs.sort((a, b) => weight(b) - weight(a));
-  const results = new Map<number, PlayOutcome[]>();
+  const divers = (j: CheckJob) => j.rows.flat().filter((c) => c === 9).length;
+  const cost = (j: CheckJob) =>
+    divers(j) * (j.kind === "trap" ? TRAP_SEEDS : j.kind === "strong" ? j.seeds.length : j.seeds.length / 10);
+  const queue = [...jobs].sort((a, b) => cost(b) - cost(a));
   return new Promise((resolve, reject) => {
     let running = 0;
     const start = () => {
       const worker = new Worker(boot, { eval: true });
       running++;
-      const feed = () => worker.postMessage(jobs.shift() ?? null);
-      worker.on("message", (msg: { level: number; outcomes: PlayOutcome[] }) => {
-        const list = results.get(msg.level) ?? [];
-        list.push(...msg.outcomes);
-        results.set(msg.level, list);
+      const feed = () => worker.postMessage(queue.shift() ?? null);
+      worker.on("message", (reply: CheckReply) => {
+        onReply(reply);
         feed();
       });
       worker.on("error", reject);
       worker.on("exit", () => {
-        if (--running === 0) resolve(results);
+        if (--running === 0) resolve();
       });
       feed();
     };
-    for (let i = 0; i < Math.min(workers, jobs.length); i++) start();
-    if (jobs.length === 0) resolve(results);
+    for (let i = 0; i < Math.min(workers, queue.length); i++) start();
+    if (queue.length === 0) resolve();
   });
 }
 
-function formatTable(stats: LevelStats[]): string[] {
-  const lines = [
-    "| level | divers | won | median oxygen left (s) | three stars | median taps | losses |",
-    "|---:|---:|---:|---:|---:|---:|---|",
-  ];
-  for (const s of stats) {
-    const pct = (v: number) => `${Math.round(v * 100)}%`;
-    const oxygen = Number.isNaN(s.medianOxygen) ? "-" : s.medianOxygen.toFixed(1);
-    lines.push(
-      `| ${s.level + 1} | ${s.divers} | ${pct(s.winRate)} | ${oxygen} | ${pct(s.threeStarRate)} | ${s.medianTaps} | ${s.losses} |`,
-    );
-  }
-  return lines;
+/** Every play of the check: the strong bot on both clocks and the casual player on every seed, and every first tap. */
+async function playAll(levels: number[][][], options: Options): Promise<CheckPlays> {
+  const jobs: CheckJob[] = [];
+  const chunk = Math.max(1, Math.ceil(options.seeds / 4));
+  levels.forEach((rows, level) => {
+    for (let s = 1; s <= options.seeds; s += chunk) {
+      const seeds: number[] = [];
+      for (let k = s; k < s + chunk && k <= options.seeds; k++) seeds.push(k);
+      jobs.push({ kind: "strong", level, rows, samples: options.samples, seeds, thinkTimes: [...CLOCKS] });
+    }
+    const seeds = Array.from({ length: options.seeds }, (_, k) => k + 1);
+    jobs.push({ kind: "casual", level, rows, samples: options.samples, seeds });
+    for (const tap of firstTaps(rows))
+      jobs.push({ kind: "trap", level, rows, samples: options.samples, tap });
+  });
+  const perLevel = <T>() => levels.map(() => [] as T[]);
+  const strongQuick = perLevel<PlayOutcome>();
+  const strongPerson = perLevel<PlayOutcome>();
+  const casual = perLevel<PlayOutcome>();
+  const traps = perLevel<FirstTapResult>();
+  // The strong bot's seeds come back in chunks in any order: they are put in seed order.
+  const strongBySeed = perLevel<[number, PlayOutcome, PlayOutcome]>();
+  await runJobs(jobs, options.workers, (reply) => {
+    if (reply.kind === "strong") {
+      reply.seeds.forEach((seed, i) => {
+        strongBySeed[reply.level].push([seed, reply.outcomes[0][i], reply.outcomes[1][i]]);
+      });
+    } else if (reply.kind === "casual") casual[reply.level].push(...reply.outcomes);
+    else traps[reply.level].push(reply.result);
+  });
+  strongBySeed.forEach((list, level) => {
+    list.sort((a, b) => a[0] - b[0]);
+    for (const [, quick, person] of list) {
+      strongQuick[level].push(quick);
+      strongPerson[level].push(person);
+    }
+  });
+  // Replies come in any order: the first taps are listed in scan order, column by column.
+  for (const list of traps) list.sort((a, b) => a.tap[0] - b.tap[0] || a.tap[1] - b.tap[1]);
+  return { strongQuick, strongPerson, casual, firstTaps: traps };
+}
+
+/** The levels whose grids the game's design gives whole (1 and 10), where this set keeps them. */
+function fixedLevels(levels: number[][][]): Set<number> {
+  const builtIn = JSON.parse(fs.readFileSync(BUILT_IN, "utf8")) as number[][][];
+  return new Set(FIXED_LEVELS.filter((i) => JSON.stringify(levels[i]) === JSON.stringify(builtIn[i])));
 }
 
 async function main(): Promise<number> {
@@ -188,49 +181,52 @@ async function main(): Promise<number> {
     if (!line.same && options.builtIn) failed = true;
   }
   say();
+  const plays = await playAll(levels, options);
+  if (options.json)
+    fs.writeFileSync(options.json, `${JSON.stringify({ seeds: options.seeds, ...plays }, null, 1)}\n`);
+  const exempt = fixedLevels(levels);
+  const models: ModelPlays[] = [
+    { name: `strong bot, ${THINK_TIME} s`, perLevel: plays.strongQuick },
+    { name: `strong bot, ${PERSON_THINK_TIME} s`, perLevel: plays.strongPerson },
+    { name: `casual player, ${PERSON_THINK_TIME} s`, perLevel: plays.casual },
+  ];
+  say("## Goals");
+  say();
+  say("| goal | measured | |");
+  say("|---|---|---|");
+  for (const line of judgeGoals(plays, exempt)) {
+    say(`| ${line.goal} | ${line.measured} | ${line.ok ? "ok" : "MISSED"} |`);
+    if (!line.ok && options.builtIn) failed = true;
+  }
+  if (exempt.size > 0)
+    say(
+      `\nLevels ${[...exempt].map((i) => i + 1).join(" and ")} keep the grids the game gives them whole: reported, but held to neither the trap nor the casual goals.`,
+    );
+  say();
+  say("## The map, stretch by stretch (all plays of the stretch together)");
+  say();
+  for (const line of stretchTable(models)) say(line);
+  say();
   say(
-    `## Play: ${options.seeds} seeds per level, look-ahead bot (${options.samples} draws of chance per first tap), ${THINK_TIME} s of thinking per tap`,
+    `## Trap check: every distinct first tap, then the strong bot (${PERSON_THINK_TIME} s) on ${TRAP_SEEDS} seeds`,
   );
   say();
-  const results = await playAll(levels, options.seeds, options.workers, options.samples);
-  const stats = levels.map((rows, i) => statsOf(i, rows, results.get(i) ?? []));
-  for (const line of formatTable(stats)) say(line);
+  say(`A first tap after which the bot wins ${TRAP_MAX_WINS} of ${TRAP_SEEDS} or fewer is a trap.`);
   say();
-  const weak = stats.filter((s) => s.winRate < MIN_WIN_RATE);
-  if (weak.length > 0) {
-    say(`Won in fewer than ${MIN_WIN_RATE * 100}% of seeds: ${weak.map((s) => s.level + 1).join(", ")}.`);
-    if (options.builtIn) failed = true;
-  } else say(`Every level is won in at least ${MIN_WIN_RATE * 100}% of seeds.`);
-  const band = (from: number, to: number) =>
-    median(
-      stats
-        .slice(from, to)
-        .map((s) => s.medianOxygen)
-        .filter((v) => !Number.isNaN(v)),
-    );
-  const taps = (from: number, to: number) => median(stats.slice(from, to).map((s) => s.medianTaps));
-  const stretches = [
-    [0, 15],
-    [15, 30],
-    [30, 45],
-    [45, 60],
-  ].filter(([from]) => from < stats.length);
-  say("By stretch of the map (medians of the levels' medians):");
-  say();
-  say("| levels | oxygen left (s) | taps | divers |");
-  say("|---|---:|---:|---:|");
-  for (const [from, to] of stretches) {
-    const divers = median(stats.slice(from, to).map((s) => s.divers));
-    say(
-      `| ${from + 1}-${Math.min(to, stats.length)} | ${band(from, to).toFixed(1)} | ${taps(from, to)} | ${divers} |`,
-    );
+  for (const line of trapTable(plays.firstTaps, exempt)) say(line);
+  for (const model of models) {
+    say();
+    say(`## ${model.name[0].toUpperCase()}${model.name.slice(1)}, level by level (${options.seeds} seeds)`);
+    say();
+    for (const line of levelTable(model, levels)) say(line);
   }
   say();
   say(
-    "Level 1 is played with its clock standing still, as the tutorial level is. Turn times come from the chips' motion rules, frame by frame at 30 frames per second; TimedPlay.test.ts holds the model to the real play screen frame for frame.",
+    `The strong bot looks two taps ahead (three when six or fewer moves are left), weighing each first tap over ${options.samples} draws of its own chance. The casual player thinks one move ahead half the time and takes any tap the other half. Level 1 is played with its clock standing still, as the tutorial level is. Turn times come from the chips' motion rules, frame by frame at 30 frames per second; TimedPlay.test.ts holds the model to the real play screen frame for frame.`,
   );
   const seconds = (Date.now() - started) / 1000;
-  const timing = `Checked ${levels.length} levels x ${options.seeds} seeds on ${options.workers} worker threads in ${seconds.toFixed(1)} s.`;
+  const firstTapCount = plays.firstTaps.reduce((n, list) => n + list.length, 0);
+  const timing = `Checked ${levels.length} levels x ${options.seeds} seeds x 3 players and ${firstTapCount} first taps x ${TRAP_SEEDS} seeds on ${options.workers} worker threads in ${seconds.toFixed(1)} s (load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores).`;
   console.log(timing);
   if (options.report) {
     fs.writeFileSync(options.report, `${out.join("\n")}\n\n${timing}\n`);

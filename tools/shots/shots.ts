@@ -8,7 +8,7 @@
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { TEST_LEVELS } from "../../src/gameplay/play/testLevels";
+import { TEST_LEVELS } from "../../src/testing/testLevels";
 import { buildAndServe, launchChromium } from "../bench/browser";
 
 const LEVELS_FILE = "shots-levels.json";

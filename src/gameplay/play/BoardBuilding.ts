@@ -38,7 +38,7 @@ export function createChipWithColorID(
   id: number,
 ): void {
   if (id === Cell.HOLE) return;
-  const chip = new Chip(id, x, y, board.getYPosByYIndex(y), delay);
+  const chip = new Chip(board, id, x, y, board.getYPosByYIndex(y), delay);
   placeChip(board, chip, x, y, DEFINED_CHIP_Y);
   if (id === Cell.DIVER) chip.convertToMonster();
   else if (id === Cell.BOMB) chip.convertToBonus(Chip.BONUS_BOMB);
@@ -51,7 +51,7 @@ export function createChipWithColorID(
 export function createChip(board: PlayState, x: number, y: number, delay: number): void {
   const color = Utils.RandomRangeInt(1, board.chipTypesCount);
   const jitter = Utils.RandomRange(-SPAWN_JITTER, SPAWN_JITTER);
-  const chip = new Chip(color, x, y, board.getYPosByYIndex(y), delay + jitter);
+  const chip = new Chip(board, color, x, y, board.getYPosByYIndex(y), delay + jitter);
   placeChip(board, chip, x, y, NEW_CHIP_Y);
 }
 

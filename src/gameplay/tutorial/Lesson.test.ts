@@ -3,11 +3,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../frame/Utils";
 import { HeadlessGame } from "../../testing/HeadlessGame";
+import { GROUP_OF_8_BOARD } from "../../testing/testLevels";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
-import { GROUP_OF_8_BOARD } from "../play/testLevels";
 import { groupAt } from "../rules/Groups";
 import type { TutorialHighlighter } from "./TutorialHighlighter";
+import { isLessonGrid } from "./TutorialSteps";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -310,5 +311,25 @@ describe("around the lesson", () => {
     vi.spyOn(GameData.getInstance(), "getLevelDef").mockReturnValue(GROUP_OF_8_BOARD);
     const other = new PlayState(1);
     expect(other.tutorial).toBeNull();
+  });
+
+  it("a level 1 of another grid (a designer's set) plays as a normal level: taps act, the clock runs", () => {
+    openLevel1();
+    const lesson = level1();
+    expect(isLessonGrid(lesson)).toBe(true);
+    const g = game as HeadlessGame;
+    vi.spyOn(GameData.getInstance(), "getLevelDef").mockReturnValue(GROUP_OF_8_BOARD);
+    const play = new PlayState(0);
+    g.manager.changeState(play);
+    expect(play.tutorial).toBeNull();
+    g.stepUntil(() => play.inputState === play.INPUT_STATE_WAIT_ACTION, 120);
+    // The group of 8 at the top left goes at the first tap, which no lesson holds back.
+    g.tap(play.getXPosByXIndex(0), play.getYPosByYIndex(0) + play.y);
+    g.step(2);
+    expect(play.snapshot().grid[0][0]).not.toBe(1);
+    expect(play.timeLeft).toBeLessThan(90);
+    // One changed cell is enough to make it another grid.
+    lesson[8][9] = 1;
+    expect(isLessonGrid(lesson)).toBe(false);
   });
 });

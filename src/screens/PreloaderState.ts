@@ -1,13 +1,14 @@
 // The first screen: the loading bar fills while the pictures load; the asset manager then tells the
 // state manager, which replaces this screen without a transition.
+
+import { KRAssetsManager } from "../assets/KRAssetsManager";
+import type { AtlasRecord, PictureEntry } from "../frame/AtlasRecord";
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import { Utils } from "../frame/Utils";
 import { KRLoadingBar } from "../gui/KRLoadingBar";
 import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
-import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
-import { KRAssetsManager } from "./KRAssetsManager";
-import "./KRSoundManager";
+import "../assets/KRSoundManager";
 
 /** Deep sea colour behind the bar; the surface is never cleared, so the screen paints its own ground. */
 const BACKDROP = "#0b3f7a";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { PlainScreenState } from "../frame/PlainScreenState";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { ArtReviewState, reviewPages } from "./ArtReviewState";
-import { KRAssetsManager } from "./KRAssetsManager";
 import { PreloaderState } from "./PreloaderState";
 
 let game: HeadlessGame | null = null;
