@@ -39,10 +39,14 @@ export interface OpenOptions {
   query?: string;
   /** A touch screen (taps then go through touch events). */
   touch?: boolean;
+  /** The device's language (navigator.languages), such as "de-DE"; the browser's own when absent. */
+  locale?: string;
   /** "block" keeps the game's service worker out, so routes see every request of the page. */
   serviceWorkers?: "allow" | "block";
   /** Runs on the fresh browser context before the page opens: routes, init scripts, listeners. */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Opens the page in this context (a second tab of the same browser) instead of a fresh one. */
+  context?: BrowserContext;
 }
 
 export interface ScreenMetrics {
@@ -66,6 +70,8 @@ export class GamePage {
     readonly page: Page,
     readonly context: BrowserContext,
     private readonly touch: boolean,
+    /** The page is a tab of a context that another page opened: closing it leaves the context. */
+    private readonly sharesContext = false,
   ) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
   }
@@ -74,15 +80,18 @@ export class GamePage {
   static async open(options: OpenOptions = {}): Promise<GamePage> {
     const b = await browser();
     const touch = options.touch ?? false;
-    const context = await b.newContext({
-      viewport: { width: options.width ?? 700, height: options.height ?? 800 },
-      deviceScaleFactor: options.pixelRatio ?? 1,
-      hasTouch: touch,
-      serviceWorkers: options.serviceWorkers ?? "allow",
-    });
-    await options.prepare?.(context);
+    const context =
+      options.context ??
+      (await b.newContext({
+        viewport: { width: options.width ?? 700, height: options.height ?? 800 },
+        deviceScaleFactor: options.pixelRatio ?? 1,
+        hasTouch: touch,
+        locale: options.locale,
+        serviceWorkers: options.serviceWorkers ?? "allow",
+      }));
+    if (!options.context) await options.prepare?.(context);
     const page = await context.newPage();
-    const game = new GamePage(page, context, touch);
+    const game = new GamePage(page, context, touch, options.context !== undefined);
     const query = options.query ? `?test&${options.query}` : "?test";
     await page.goto(`${inject("gameUrl")}index.html${query}`);
     await page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });
@@ -189,6 +198,7 @@ export class GamePage {
   }
 
   async close(): Promise<void> {
-    await this.context.close();
+    if (this.sharesContext) await this.page.close();
+    else await this.context.close();
   }
 }

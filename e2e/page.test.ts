@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, GamePage } from "./harness";
+import { LEVEL_QUERY, waitForPlay } from "./playOneTap";
 
 afterAll(() => closeBrowser());
 
@@ -117,15 +118,17 @@ describe("the page in Chromium", () => {
     }
   });
 
-  it("pauses and resumes through the host when the page is hidden and shown, logging only the new state", async () => {
-    const game = await GamePage.open({ width: 600, height: 640 });
+  it("pauses when the page is hidden and resumes nothing when it is shown: the pause panel stays, and the host may still resume", async () => {
+    const game = await GamePage.open({ width: 600, height: 640, query: LEVEL_QUERY });
     const logs: string[] = [];
     game.page.on("console", (m) => logs.push(m.text()));
     try {
-      const events = await game.evaluate(() => {
-        const seen: string[] = [];
+      await waitForPlay(game);
+      await game.evaluate(() => {
+        const w = window as unknown as { __seen: string[]; __hide(hidden: boolean): void };
+        w.__seen = [];
         window.addEventListener("game-event", (e) =>
-          seen.push((e as CustomEvent<{ name: string }>).detail.name),
+          w.__seen.push((e as CustomEvent<{ name: string }>).detail.name),
         );
         let hidden = false;
         Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
@@ -133,15 +136,44 @@ describe("the page in Chromium", () => {
           configurable: true,
           get: () => (hidden ? "hidden" : "visible"),
         });
-        hidden = true;
-        document.dispatchEvent(new Event("visibilitychange"));
-        hidden = false;
-        document.dispatchEvent(new Event("visibilitychange"));
-        return seen;
+        w.__hide = (next) => {
+          hidden = next;
+          document.dispatchEvent(new Event("visibilitychange"));
+        };
       }, null);
-      expect(events).toEqual(["pauseGame", "resumeGame"]);
-      await game.step();
-      expect(logs).toEqual(["hidden", "visible"]);
+      type Sound = { soundEnabled: boolean };
+      const hide = (hidden: boolean) =>
+        game.evaluate((h) => (window as unknown as { __hide(h: boolean): void }).__hide(h), hidden);
+      const host = (call: "pauseGame" | "resumeGame") =>
+        game.evaluate(
+          (c) => (window as unknown as { KRGameConfig: Record<string, () => void> }).KRGameConfig[c](),
+          call,
+        );
+
+      await hide(true);
+      await game.step(30);
+      expect(await game.screens()).toEqual(["PlayState", "PauseState"]);
+      await hide(false);
+      await game.step(90);
+      // Back on the page: the panel waits for the player, and the sound is as the player had it.
+      expect(await game.screens()).toEqual(["PlayState", "PauseState"]);
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: true });
+
+      // The host's pause, a trip away from the page, and the host's resume bring the sound back.
+      await host("pauseGame");
+      await hide(true);
+      await hide(false);
+      await game.step(5);
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: false });
+      await host("resumeGame");
+      await game.step(60);
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: true });
+      expect(await game.screens()).toEqual(["PlayState"]);
+
+      const events = await game.evaluate(() => (window as unknown as { __seen: string[] }).__seen, null);
+      expect(events).toEqual(["pauseGame", "pauseGame", "pauseGame", "resumeGame"]);
+      expect(logs).toEqual(["hidden", "visible", "hidden", "visible"]);
+      expect(game.errors).toEqual([]);
     } finally {
       await game.close();
     }

@@ -25,7 +25,10 @@ export const startRoutes: StartRoutes = {
     new PreloaderState(manifest, soundManifest, athlases, localizableImages),
   // The saved progress first, then the main menu; ?level=N opens the play screen of that level instead.
   afterAssetsLoaded: () => {
-    GameData.getInstance().load();
+    const progress = GameData.getInstance();
+    // A designer's set keeps its progress apart, so play testing never touches the player's record.
+    progress.useRecordOfSet(QueryFlags.levels);
+    progress.load();
     // ?art: every picture of the game for review, before anything else.
     if (artReviewRequested()) return new ArtReviewState();
     // With ?levels= the next screen waits for the designer's set, taken or refused.

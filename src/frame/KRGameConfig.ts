@@ -3,10 +3,12 @@
 import { KRStateManager } from "./KRStateManager";
 import { SoundHooks } from "./SoundHooks";
 
-/** The object the host page defines: named events out, credits lines in. */
+/** The object the host page defines: named events out, credits lines and the host's settings in. */
 export interface HostHooks {
   event(name: string): unknown;
   strings?: readonly string[];
+  /** The host's settings; `language` names the language the game should speak ("de", "pt-BR"). */
+  config?: { language?: unknown };
 }
 
 /** At most this many credits lines are taken from the host; the screen shows about twenty. */
@@ -54,6 +56,16 @@ export class KRGameConfig {
     }
   }
 
+  /** The host's `language` setting as given (checked by the language choice); null without one. */
+  static getHostLanguage(): unknown {
+    try {
+      const config = hostHooks()?.config;
+      return config && typeof config === "object" ? (config.language ?? null) : null;
+    } catch {
+      return null;
+    }
+  }
+
   static levelStart(_level: number): void {}
 
   static levelWin(_level: number, _score: number): void {
@@ -89,8 +101,12 @@ export class KRGameConfig {
     KRStateManager.g_instance?.onRestart();
   }
 
-  static soundChange(soundOn: boolean): void {
+  /** Sound on or off as the host says: true, false, "true" or "false"; any other value is ignored. */
+  static soundChange(soundOn: unknown): void {
+    const on =
+      soundOn === true || soundOn === "true" ? true : soundOn === false || soundOn === "false" ? false : null;
+    if (on === null) return;
     KRGameConfig.sendEvent("soundChange");
-    SoundHooks.setSoundEnabled(Boolean(soundOn));
+    SoundHooks.setSoundEnabled(on);
   }
 }

@@ -20,6 +20,13 @@ export interface TickEvent {
 /** Performance mark set when the first screen after loading is first drawn (the start benchmark reads it). */
 export const FIRST_SCREEN_MARK = "first-screen";
 
+/**
+ * The most time one frame may carry, milliseconds: a few frames' worth. After a stall (a busy phone, a
+ * debugger, frames that stopped while the page stayed visible) the game goes on where it stood instead
+ * of charging the whole gap to the oxygen at once.
+ */
+export const MAX_FRAME_MS = 100;
+
 const KEY_A = 65;
 const KEY_D = 68;
 
@@ -199,9 +206,10 @@ export class KRStateManager {
     }
   }
 
-  /** The frame itself, in its fixed order. */
+  /** The frame itself, in its fixed order; the time it carries is capped, for stepped frames too. */
   private frame(deltaMs: number, draw: boolean): void {
-    const dt = (deltaMs * 0.001) / this.timeDevider;
+    const carried = Math.min(MAX_FRAME_MS, Math.max(0, deltaMs));
+    const dt = (carried * 0.001) / this.timeDevider;
     this.liveTime += dt;
     advanceTweens(dt * 1000);
     SoundHooks.update();

@@ -24,6 +24,7 @@ import { type CellPos, fillGroup as floodFill, matchColors } from "./rules/Group
 import { findHintGroup } from "./rules/Moves";
 import { Tutorial } from "./tutorial/Tutorial";
 import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
+import { isLessonGrid } from "./tutorial/TutorialSteps";
 
 export type InputState =
   | "INPUT_STATE_WAIT_ACTION"
@@ -96,6 +97,8 @@ export class PlayState extends KRGameState {
   readonly veryFrontChipsLayer = new DisplayContainer();
   readonly particlesLayer = new DisplayContainer();
   readonly bubbleLayer = new DisplayContainer();
+  /** Over the heads-up bar: a freed diver's jump out of the water, seen whole. */
+  readonly overHudLayer = new DisplayContainer();
 
   /** level: an index 0..59, or -1 to play the previous play screen's level again. */
   constructor(level: number) {
@@ -106,11 +109,13 @@ export class PlayState extends KRGameState {
     PlayState.g_instance = this;
     Scene.buildChipLayers(this);
     Scene.buildHud(this, index);
-    this.spawnDefinedChips(GameData.getInstance().getLevelDef(index) ?? []);
+    const grid = GameData.getInstance().getLevelDef(index);
+    this.spawnDefinedChips(grid ?? []);
 
     Scene.addLogo(this);
 
-    if (index === 0) {
+    // The lesson frames cells of level 1 as it was written; another grid there plays as any level.
+    if (index === 0 && isLessonGrid(grid)) {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }
@@ -197,8 +202,12 @@ export class PlayState extends KRGameState {
       case this.INPUT_STATE_SHIFT:
         if (this.allChipsNormal()) {
           if (this.spawnQueries !== 0) {
-            this.spawnNewChips(this.spawnQueries);
+            const count = this.spawnQueries;
             this.spawnQueries = 0;
+            this.spawnNewChips(count);
+            // Every column with holes holds a diver and the rest are full: no chip comes to land, so
+            // the turn ends here, lost if no move is left.
+            if (this.allChipsNormal()) this.onShiftEnded();
           } else {
             this.onShiftEnded();
             this.setInpunState(this.INPUT_STATE_WAIT_ACTION);

@@ -50,6 +50,8 @@ export class SelectLevelState extends KRGameState {
   readonly xAcc = 1000;
   slidePositions: SlideSample[] = [];
   calcSpeedCache = 0;
+  /** Stops listening for progress that another tab of the game saves. */
+  private readonly stopWatching: () => void;
 
   /** lastLevelNum: the level index to bring into view; without one, the last unlocked level. */
   constructor(lastLevelNum?: number) {
@@ -80,6 +82,7 @@ export class SelectLevelState extends KRGameState {
     this.layer.x = offsetToShow(this.levelsPositions[shown][0]);
     this.checkConstrains();
     SelectLevelState.g_instance = this;
+    this.stopWatching = data.onOutsideChange(() => this.showNewProgress());
     TestMode.registerProbe("map", () => SelectLevelState.g_instance?.snapshot() ?? null);
   }
 
@@ -103,7 +106,18 @@ export class SelectLevelState extends KRGameState {
   }
 
   override cleanup(): void {
+    this.stopWatching();
     if (SelectLevelState.g_instance === this) SelectLevelState.g_instance = null;
+  }
+
+  /** Another tab won levels: the map is built again where it stands, showing the new unlocks and stars. */
+  private showNewProgress(): void {
+    const manager = KRStateManager.g_instance;
+    if (manager?.getTopState() !== this) return;
+    const fresh = new SelectLevelState();
+    fresh.layer.x = this.layer.x;
+    fresh.checkConstrains();
+    manager.changeState(fresh);
   }
 
   onExitTouch(): void {

@@ -102,3 +102,37 @@ describe("the checker's model beside the real play screen", () => {
     expect(modelFrames).toEqual(realFrames);
   });
 });
+
+describe("a star's spawn that makes no chip", () => {
+  it("ends the turn lost in the checker's model, the rules model and the play screen alike", async () => {
+    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../../src/testing/testLevels");
+    const { openBoard } = await import("../../src/testing/testBoard");
+    const { createRulesBoard, gridFromLevel, outcomeOf, playTap } = await import(
+      "../../src/gameplay/rules/index"
+    );
+    const [sx, sy] = STUCK_SPAWN_STAR;
+
+    const model = new TimedPlay(STUCK_SPAWN_BOARD, seededRandom(1));
+    const chip = model.field[sx][sy];
+    if (chip) chip.star = true;
+    expect(model.tap(sx, sy)).toBe(true);
+    model.settle();
+    expect([model.result, model.lostBy]).toEqual(["lost", "moves"]);
+
+    const rules = createRulesBoard(gridFromLevel(STUCK_SPAWN_BOARD), 5);
+    rules.stars[sx][sy] = true;
+    playTap(rules, sx, sy, seededRandom(1));
+    expect(outcomeOf(rules)).toBe("lost");
+
+    const real = openBoard(STUCK_SPAWN_BOARD);
+    try {
+      (real.play.field[sx][sy] as { addPlus(): void }).addPlus();
+      real.tapCell(sx, sy);
+      real.settle();
+      expect(real.play.waitLose).toBe(true);
+      expect(real.rows()).toEqual(gridToRows(model.snapshot().grid));
+    } finally {
+      real.dispose();
+    }
+  });
+});

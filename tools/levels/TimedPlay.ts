@@ -339,6 +339,8 @@ export class TimedPlay {
           const count = this.spawnQueries;
           this.spawnQueries = 0;
           this.spawnNewChips(count);
+          // A spawn that makes no chip ends the turn as if its chips had landed.
+          if (this.allChipsNormal()) this.checkLose();
         } else {
           this.checkLose();
           this.setInput("wait");
