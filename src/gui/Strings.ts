@@ -10,6 +10,8 @@ export const Strings = {
   OUT_OF_AIR: "OUT_OF_AIR",
   OUT_OF_MOVES: "OUT_OF_MOVES",
   LEVEL_COMPLETED: "LEVEL_COMPLETED",
+  LOADING_FAILED: "LOADING_FAILED",
+  TAP_TO_RETRY: "TAP_TO_RETRY",
 } as const;
 
 export type StringId = (typeof Strings)[keyof typeof Strings];
