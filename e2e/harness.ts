@@ -39,6 +39,8 @@ export interface OpenOptions {
   query?: string;
   /** A touch screen (taps then go through touch events). */
   touch?: boolean;
+  /** The device's language (navigator.languages), such as "de-DE"; the browser's own when absent. */
+  locale?: string;
   /** "block" keeps the game's service worker out, so routes see every request of the page. */
   serviceWorkers?: "allow" | "block";
   /** Runs on the fresh browser context before the page opens: routes, init scripts, listeners. */
@@ -84,6 +86,7 @@ export class GamePage {
         viewport: { width: options.width ?? 700, height: options.height ?? 800 },
         deviceScaleFactor: options.pixelRatio ?? 1,
         hasTouch: touch,
+        locale: options.locale,
         serviceWorkers: options.serviceWorkers ?? "allow",
       }));
     if (!options.context) await options.prepare?.(context);

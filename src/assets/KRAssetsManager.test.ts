@@ -32,7 +32,7 @@ describe("KRAssetsManager in Node", () => {
   it("has every picture at once and hands over at the first frame", () => {
     const progress: number[] = [];
     const assets = gameAssets((p) => progress.push(p));
-    expect(assets.manifest).toHaveLength(25);
+    expect(assets.manifest).toHaveLength(26);
     expect(assets.isLoaded()).toBe(true);
     expect(progress).toEqual([1]);
     expect(allAssetsLoaded).not.toHaveBeenCalled();
@@ -111,8 +111,9 @@ describe("KRAssetsManager in the browser", () => {
     const assets = gameAssets((p) => progress.push(p));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(assets.isComplete()).toBe(true);
-    expect(progress).toHaveLength(24);
-    expect(progress.at(-1)).toBe(24 / 25);
+    const total = assets.manifest.length;
+    expect(progress).toHaveLength(total - 1);
+    expect(progress.at(-1)).toBe((total - 1) / total);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(allAssetsLoaded).toHaveBeenCalledTimes(1);
     expect(assets.isLoaded()).toBe(false);

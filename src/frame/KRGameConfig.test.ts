@@ -50,6 +50,27 @@ describe("the host hooks as outside input", () => {
     expect(KRGameConfig.getCreditsStrings()).toEqual([]);
   });
 
+  it.each([
+    ["no hooks", undefined, null],
+    ["no settings", { event() {} }, null],
+    ["settings that are not an object", { config: "de" }, null],
+    ["settings without a language", { config: {} }, null],
+    ["a language", { config: { language: "de" } }, "de"],
+    ["a language of any kind, checked later", { config: { language: 7 } }, 7],
+    [
+      "settings that throw",
+      {
+        get config() {
+          throw new Error("host down");
+        },
+      },
+      null,
+    ],
+  ])("reads the host's language from %s", (_name, hooks, expected) => {
+    setHooks(hooks);
+    expect(KRGameConfig.getHostLanguage()).toEqual(expected);
+  });
+
   it("sends events only to a function, and the game goes on whatever the host does", () => {
     const event = vi.fn();
     setHooks({ event });

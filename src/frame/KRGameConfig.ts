@@ -3,10 +3,12 @@
 import { KRStateManager } from "./KRStateManager";
 import { SoundHooks } from "./SoundHooks";
 
-/** The object the host page defines: named events out, credits lines in. */
+/** The object the host page defines: named events out, credits lines and the host's settings in. */
 export interface HostHooks {
   event(name: string): unknown;
   strings?: readonly string[];
+  /** The host's settings; `language` names the language the game should speak ("de", "pt-BR"). */
+  config?: { language?: unknown };
 }
 
 /** At most this many credits lines are taken from the host; the screen shows about twenty. */
@@ -51,6 +53,16 @@ export class KRGameConfig {
       return creditsLinesFrom(hostHooks()?.strings);
     } catch {
       return [];
+    }
+  }
+
+  /** The host's `language` setting as given (checked by the language choice); null without one. */
+  static getHostLanguage(): unknown {
+    try {
+      const config = hostHooks()?.config;
+      return config && typeof config === "object" ? (config.language ?? null) : null;
+    } catch {
+      return null;
     }
   }
 

@@ -7,10 +7,11 @@ import { PictureFactory } from "../frame/PictureFactory";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { Strings } from "../gui/Strings";
 import { Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { SelectLevelState } from "./SelectLevelState";
-import { PanelParts, PanelTexts } from "./SubmarineLayout";
+import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 
 /** Final scales of the three stars: the middle one is larger. */
@@ -33,7 +34,7 @@ export class WinState extends SubmarineState {
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
     this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.onPlayTouch());
-    this.textPart(PanelParts.CAPTION).setText(PanelTexts.COMPLETED);
+    this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_COMPLETED);
     this.setScoreTexts(score);
     this.addStars();
     KRGameConfig.levelWin(level, score);
