@@ -2,6 +2,7 @@
 // missing, a device whose sound refuses to start. Each time the game loads, plays, and throws nothing.
 import type { BrowserContext } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { buildPictureList } from "../src/assets/AssetLists";
 import { closeBrowser, GamePage } from "./harness";
 import { openAndPlay } from "./playOneTap";
 
@@ -97,7 +98,7 @@ describe("pictures that fail", () => {
       await game.step(30);
       expect(await game.screens()).toEqual(["PreloaderState"]);
       // Every picture of the list, tried four times: once and three more after growing waits.
-      expect(tries.size).toBe(25);
+      expect(tries.size).toBe(buildPictureList().length);
       expect(new Set(tries.values())).toEqual(new Set([4]));
       if (process.env.SHOTS_DIR) await game.screenshot(`${process.env.SHOTS_DIR}/loading-failed.png`);
 
