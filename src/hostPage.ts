@@ -8,21 +8,24 @@ interface GameEntryPoints {
   pauseGame(): void;
 }
 
+// The game draws the first line largest and lines 3, 6, 10, 14 and 15 smaller: the headings are the
+// smaller lines, each over the names it introduces.
 const CREDITS_LINES = [
   "UP FOR AIR",
   "",
   "Design, code, art and sound",
   "The Up for Air team",
   "",
-  "Every picture and sound",
-  "made by our own generator",
-  "",
   "Fonts",
   "Lilita One by Juan Montoreano",
   "Fredoka One by Milena Brandao",
-  "SIL Open Font License 1.1",
+  "",
+  "Every picture and sound",
+  "made by our own generator",
   "",
   "Thank you for playing!",
+  "The fonts are free under the",
+  "SIL Open Font License 1.1",
 ];
 
 const hooks = {

@@ -23,6 +23,7 @@ const JPEG: readonly string[] = [
   "map_2",
   "map_3",
   Images.FILL,
+  Images.FILL_TOP,
 ];
 
 const SOUND_ORDER: readonly string[] = [

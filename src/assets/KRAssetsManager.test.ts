@@ -32,7 +32,7 @@ describe("KRAssetsManager in Node", () => {
   it("has every picture at once and hands over at the first frame", () => {
     const progress: number[] = [];
     const assets = gameAssets((p) => progress.push(p));
-    expect(assets.manifest).toHaveLength(25);
+    expect(assets.manifest).toHaveLength(26);
     expect(assets.isLoaded()).toBe(true);
     expect(progress).toEqual([1]);
     expect(allAssetsLoaded).not.toHaveBeenCalled();
@@ -97,7 +97,7 @@ describe("KRAssetsManager in the browser", () => {
     const progress: number[] = [];
     const assets = gameAssets((p) => progress.push(p));
     await vi.waitFor(() => expect(assets.isComplete()).toBe(true));
-    expect(progress).toHaveLength(25);
+    expect(progress).toHaveLength(26);
     expect(progress.at(-1)).toBe(1);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(allAssetsLoaded).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ import type { DisplayContainer } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { BonusArrows } from "./effects/BonusArrows";
 import type { PlayState } from "./PlayState";
-import { showJumpOut, showMatch } from "./play/ChipEffects";
+import { showJumpOut, showLanding, showMatch } from "./play/ChipEffects";
 import { centered, playSound } from "./play/media";
 
 export type BonusType = (typeof Chip)["BONUS_BOMB" | "BONUS_LINE" | "BONUS_VERT"];
@@ -208,6 +208,7 @@ export class Chip extends KRGameObject {
         if (this.y >= this.landY && this.stateTime > 0.3) {
           this.y = this.landY;
           this.setState(Chip.STATE_MOVE_AWAY);
+          showLanding(this.board, this);
         }
         break;
       case Chip.STATE_MOVE_AWAY:

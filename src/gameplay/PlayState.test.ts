@@ -8,6 +8,7 @@ import { AddStarEffect } from "./effects/AddStarEffect";
 import { FlyingPoints } from "./effects/FlyingPoints";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
+import { HudNames } from "./play/HudLayout";
 import { LESSON_GRID } from "./tutorial/TutorialSteps";
 
 let board: TestBoard;
@@ -68,6 +69,27 @@ describe("motion at a steady 30 frames per second", () => {
     expect(diver.y).toBe(100);
     expect(top).toBeGreaterThan(20);
     expect(top).toBeLessThan(35);
+  });
+
+  it("a freed diver jumps over the heads-up bar, then sits in its boat behind the boat's side", () => {
+    const b = open(["111", "9"]);
+    const diver = b.play.field[0][1] as Chip;
+    const bar = b.play.findGUIObject(HudNames.OXYGEN);
+    b.tapCell(1, 0);
+    framesUntil(b, () => diver.state === Chip.STATE_JUMP_FROM_WATER);
+    // Drawn after the bar and every other widget of the play screen's top.
+    expect(diver.parent).toBe(b.play.overHudLayer);
+    const index = b.play.getChildIndex(b.play.overHudLayer);
+    const topWidgets = b.play.gui.filter((w) => w.parent === b.play && w.y < 130);
+    expect(topWidgets.length).toBeGreaterThan(2);
+    for (const widget of topWidgets) expect(b.play.getChildIndex(widget)).toBeLessThan(index);
+    expect(bar && b.play.getChildIndex(bar)).toBeLessThan(index);
+    framesUntil(b, () => diver.state === Chip.STATE_MOVE_AWAY);
+    const boat = diver.boatPic;
+    expect(diver.parent).toBe(b.play.underChipsLayer);
+    expect(boat && b.play.underChipsLayer.getChildIndex(diver)).toBeLessThan(
+      boat ? b.play.underChipsLayer.getChildIndex(boat) : -1,
+    );
   });
 });
 

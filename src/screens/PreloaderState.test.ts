@@ -48,7 +48,7 @@ describe("ArtReviewState", () => {
     start();
     const assets = KRAssetsManager.g_instance as KRAssetsManager;
     const pages = reviewPages(assets);
-    expect(pages).toHaveLength(25);
+    expect(pages).toHaveLength(26);
     for (const page of pages) {
       for (const id of page.ids) expect(assets.getImage(id).width, id).toBeGreaterThan(0);
     }

@@ -121,13 +121,16 @@ describe("the credits", () => {
     return game.top() as CreditsState;
   }
 
-  it("draws sixteen host lines 40 units apart, lines 3, 6, 10, 14, 15 and 16 smaller", () => {
+  it("draws sixteen host lines 40 units apart, the first largest, lines 3, 6, 10, 14, 15 and 16 smaller", () => {
     const credits = openCredits(lines);
     expect(credits).toBeInstanceOf(CreditsState);
     expect(credits.lines.map((l) => l.getText())).toEqual(lines);
-    expect(credits.lines.map((l) => l.y)).toEqual(lines.map((_, i) => 40 * i));
+    expect(credits.lines.map((l) => l.y)).toEqual(lines.map((_, i) => 50 + 40 * i));
     const small = credits.lines.flatMap((l, i) => (l.scale.x === 0.8 ? [i + 1] : []));
     expect(small).toEqual([3, 6, 10, 14, 15, 16]);
+    expect(credits.lines[0].scale.x).toBeGreaterThan(
+      Math.max(...credits.lines.slice(1).map((l) => l.scale.x)),
+    );
   });
 
   it("draws the host's lines in the game's language when the host gives lines per language", () => {

@@ -16,7 +16,8 @@ const HALF = Constants.CELL_SIZE / 2;
 /** The diver has reached the surface: the splash, the jump sound and its boat, which fades in. */
 export function showJumpOut(board: PlayState, diver: Chip): void {
   playSoundOncePerFrame(Sounds.JUMP);
-  board.underChipsLayer.addChild(diver);
+  // The jump is the level's payoff: it is drawn over the heads-up bar until the diver lands.
+  board.overHudLayer.addChild(diver);
   const splash = new AutoreleaseEffect("water_splash_", 16, 0.045, false);
   splash.scale.set(1.6);
   board.addGameObjectAtPos(splash, board, diver.x + 5, diver.y - 25);
@@ -28,6 +29,14 @@ export function showJumpOut(board: PlayState, diver: Chip): void {
   tween(boat).wait(500).to({ "scale.x": 1, "scale.y": 1 }, 450, Ease.backOut);
   tween(boat).wait(500).to({ alpha: 1 }, 450, Ease.linear);
   diver.boatPic = boat;
+}
+
+/** The diver has landed: it sits in its boat, behind the boat's side, and sails off under the bar. */
+export function showLanding(board: PlayState, diver: Chip): void {
+  const boat = diver.boatPic;
+  const layer = board.underChipsLayer;
+  if (boat && boat.parent === layer) layer.addChildAt(diver, layer.getChildIndex(boat));
+  else layer.addChild(diver);
 }
 
 /** Once a matched chip's delay has run out: bubbles for a line's sweep, fragments of a coloured block. */
