@@ -107,7 +107,7 @@ export class SelectLevelButton extends KRJellyButton {
     for (let i = 0; i < SPARKLES; i++) {
       const a = (i / SPARKLES) * Math.PI * 2;
       const star = PictureFactory.getCenteredImageWithProxy(Images.STAR_ON);
-      star.scale.set(0.3);
+      star.scale.set(0.42);
       star.alpha = 0;
       this.addChildAt(star, 0);
       tween(star)
