@@ -7,6 +7,7 @@ import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import table from "../src/data/strings.json";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
+import { CREDITS_TRANSLATIONS } from "../src/hostCredits";
 import { cellCentre, rankTaps } from "./flowBot";
 import { closeBrowser, GamePage } from "./harness";
 
@@ -220,6 +221,8 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
       await until(game, "CreditsState", 30);
       await game.step(20);
       await shot("credits");
+      const thanks = "Thank you for playing!";
+      expect(await onScreen()).toContain(CREDITS_TRANSLATIONS[lang]?.[thanks] ?? thanks);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();

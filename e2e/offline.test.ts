@@ -43,6 +43,13 @@ describe("the game offline", () => {
       expect(cached.urls.filter((u) => u.endsWith(".ogg"))).toEqual([]);
       expect(cached.urls.filter((u) => /\/assets\/canvasRenderer-/.test(u))).toEqual([]);
 
+      // The server answers with Vary: Origin, as common servers do; the worker's look-ups must still hit.
+      const vary = await game.evaluate(
+        async () => (await fetch("manifest.webmanifest")).headers.get("vary"),
+        null,
+      );
+      expect(vary).toBe("Origin");
+
       await game.context.setOffline(true);
       await game.page.reload();
       await game.page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });

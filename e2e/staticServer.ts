@@ -29,7 +29,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves the files under root; only GET and HEAD, never anything outside root. */
+/** Serves the files under root; only GET and HEAD, never anything outside root; every answer varies on Origin. */
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
@@ -66,6 +66,8 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
     const caching = {
       "cache-control": cacheControlFor(relative(base, file).split(sep).join("/")),
       etag: tag,
+      // As common servers do (vite preview among them): the worker must find its files all the same.
+      vary: "Origin",
     };
     if (req.headers["if-none-match"] === tag) {
       res.writeHead(304, caching).end();

@@ -1,6 +1,8 @@
 // The host page's own hooks, loaded after the game: events go out as a "game-event" DOM event on
-// window (and to the parent page when embedded), and the credits lines live here. The page pauses
-// the game when it is hidden, so a player who leaves loses no oxygen.
+// window (and to the parent page when embedded), and the credits lines live here, in every language.
+// The page pauses the game when it is hidden, so a player who leaves loses no oxygen.
+
+import { creditsByLanguage } from "./hostCredits";
 
 interface GameEntryPoints {
   pauseGame(): void;
@@ -34,7 +36,7 @@ const hooks = {
       window.parent.postMessage({ type: "game-event", name }, "*");
     }
   },
-  strings: CREDITS_LINES,
+  strings: creditsByLanguage(CREDITS_LINES),
 };
 
 (window as unknown as { hostHooks: typeof hooks }).hostHooks = hooks;

@@ -27,6 +27,22 @@ describe("the host hooks as outside input", () => {
     expect(KRGameConfig.getCreditsStrings()).toEqual(expected);
   });
 
+  it.each([
+    ["the language's own lines", { en: ["Fonts"], de: ["Schriften"] }, "de", ["Schriften"]],
+    [
+      "the English lines for a language the host has none for",
+      { en: ["Fonts"], de: ["Schriften"] },
+      "it",
+      ["Fonts"],
+    ],
+    ["nothing without English either", { de: ["Schriften"] }, "it", []],
+    ["only lists of texts", { en: "Fonts", de: [3, "Schriften"] }, "de", ["Schriften"]],
+    ["no inherited entries", Object.create({ en: ["Fonts"] }), "en", []],
+  ])("takes from lines per language %s", (_name, strings, language, expected) => {
+    setHooks({ strings });
+    expect(KRGameConfig.getCreditsStrings(language)).toEqual(expected);
+  });
+
   it("takes a bounded number of lines, each of a bounded length", () => {
     const long = "x".repeat(100_000);
     setHooks({ strings: Array.from({ length: 10_000 }, (_, i) => (i === 0 ? long : `line ${i}`)) });

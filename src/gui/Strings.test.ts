@@ -39,6 +39,8 @@ describe("the strings table", () => {
       PANEL_FAILED: "Level failed!",
       PANEL_COMPLETED: "Level Completed",
       PANEL_PAUSE: "Pause",
+      LOADING_FAILED: "The pictures could not be loaded.",
+      TAP_TO_RETRY: "Tap to try again.",
     });
   });
 

@@ -18,6 +18,9 @@ export const Strings = {
   PANEL_FAILED: "PANEL_FAILED",
   PANEL_COMPLETED: "PANEL_COMPLETED",
   PANEL_PAUSE: "PANEL_PAUSE",
+  /** The loading screen's message when no picture can be loaded. */
+  LOADING_FAILED: "LOADING_FAILED",
+  TAP_TO_RETRY: "TAP_TO_RETRY",
 } as const;
 
 export type StringId = (typeof Strings)[keyof typeof Strings];

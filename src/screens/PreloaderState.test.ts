@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { PlainScreenState } from "../frame/PlainScreenState";
 import { HeadlessGame } from "../testing/HeadlessGame";
@@ -40,6 +40,30 @@ describe("PreloaderState", () => {
     preloader.assets.progressCallBack?.(0.125);
     expect(preloader.loadingBar.percentage.text).toBe("13%");
     expect(preloader.loadingBar.fill.width).toBeCloseTo(37.5, 9);
+  });
+});
+
+describe("PreloaderState when loading cannot finish", () => {
+  it("shows the message in its own font instead of the bar, and a tap tries the pictures again", () => {
+    const preloader = start().top() as PreloaderState;
+    const retry = vi.spyOn(preloader.assets, "retryFailedPictures").mockImplementation(() => {});
+    preloader.assets.onLoadingStalled?.();
+    const message = preloader.failureMessage;
+    expect(message?.children.map((c) => (c as unknown as { text: string }).text)).toEqual([
+      "The pictures could not be loaded.",
+      "Tap to try again.",
+    ]);
+    expect(preloader.loadingBar.visible).toBe(false);
+    preloader.onMouseDown(10, 10);
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect([preloader.failureMessage, message?.parent, preloader.loadingBar.visible]).toEqual([
+      null,
+      null,
+      true,
+    ]);
+    // Without a message a tap does nothing.
+    preloader.onMouseDown(10, 10);
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,6 +11,7 @@ vi.mock("../data/fonts.json", () => ({ default: [] }));
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRStringManager } from "../gui/KRStringManager";
 import { liveTweenCount } from "../platform/tween";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { runMs, startGame } from "../testing/screenFixture";
@@ -130,6 +131,17 @@ describe("the credits", () => {
     expect(credits.lines[0].scale.x).toBeGreaterThan(
       Math.max(...credits.lines.slice(1).map((l) => l.scale.x)),
     );
+  });
+
+  it("draws the host's lines in the game's language when the host gives lines per language", () => {
+    const strings = KRStringManager.getInstance();
+    strings.setLanguage("de");
+    try {
+      const credits = openCredits({ en: ["Thank you for playing!"], de: ["Danke fürs Spielen!"] });
+      expect(credits.lines.map((l) => l.getText())).toEqual(["Danke fürs Spielen!"]);
+    } finally {
+      strings.setLanguage("en");
+    }
   });
 
   it("shows only the shade and the studio picture without lines", () => {

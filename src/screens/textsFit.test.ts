@@ -95,6 +95,21 @@ function overlaps(
   return a.x < b.right && a.x + a.width > b.left && a.y < b.bottom && a.y + a.height > b.top;
 }
 
+function labelRecords(layout: readonly LayoutElement[]): LayoutElement[] {
+  return layout.flatMap((e) => [
+    ...(e.type === Layouts.TYPE_BITMAP_LABEL ? [e] : []),
+    ...labelRecords(e.children ?? []),
+  ]);
+}
+
+it("leaves no words in the layouts' plain labels: their words come from the table", () => {
+  const fixed = [PLAY_HUD_LAYOUT, MAP_PANEL_LAYOUT, SUBMARINE_LAYOUT]
+    .flatMap(labelRecords)
+    .map((r) => r.text ?? "")
+    .filter((text) => !/^[0-9 ]*$/.test(text));
+  expect(fixed).toEqual([]);
+});
+
 describe.each(languages)("the texts in %s", (lang) => {
   beforeAll(() => strings.setLanguage(lang));
 
