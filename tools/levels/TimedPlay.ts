@@ -140,13 +140,13 @@ export class TimedPlay {
     chip.onBoard = false;
   }
 
-  /** A match call: divers ignore it; a star asks for new chips; bonus chips stay unless they fire. */
+  /**
+   * A match call: divers ignore it; a star asks for new chips; bonus chips stay unless they fire. As on
+   * the play screen, a star is never taken off: a starred bonus asks again at every call that reaches it.
+   */
   private match(chip: SimChip, firing: boolean): void {
     if (chip.code === Cell.DIVER) return;
-    if (chip.star) {
-      chip.star = false;
-      this.spawnQueries += 4;
-    }
+    if (chip.star) this.spawnQueries += 4;
     if (isBonusCode(chip.code) && !firing) return;
     this.clearCell(chip);
   }
