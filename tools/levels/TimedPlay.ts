@@ -10,6 +10,7 @@ import {
   type ChipMotion,
   COLUMNS,
   chanceOf,
+  chipTypesCountOf,
   chooseStarTarget,
   compact,
   createMotion,
@@ -83,17 +84,15 @@ export class TimedPlay implements TurnBoard {
     private readonly clockRuns = true,
   ) {
     this.chance = chanceOf(random);
-    let types = 1;
     for (let x = 0; x < COLUMNS; x++) {
       const column: (SimChip | null)[] = [];
       for (let y = 0; y < ROWS; y++) {
         const code = rows[y][x];
-        if (code >= 1 && code <= 5 && code > types) types = code;
         column.push(code === Cell.HOLE ? null : this.makeChip(code, x, y, rowY(y)));
       }
       this.field.push(column);
     }
-    this.chipTypesCount = types;
+    this.chipTypesCount = chipTypesCountOf(rows);
     this.frame(0);
   }
 
