@@ -32,7 +32,7 @@ import {
 } from "./rules/TurnCycle";
 import { Tutorial } from "./tutorial/Tutorial";
 import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
-import { isLessonGrid } from "./tutorial/TutorialSteps";
+import { lessonRunsOn } from "./tutorial/TutorialSteps";
 
 export type { InputState };
 
@@ -115,7 +115,7 @@ export class PlayState extends KRGameState implements TurnBoard {
     Scene.addLogo(this);
 
     // The lesson frames cells of level 1 as it was written; another grid there plays as any level.
-    if (index === 0 && isLessonGrid(grid)) {
+    if (lessonRunsOn(index, grid)) {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }

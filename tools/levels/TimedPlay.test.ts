@@ -163,3 +163,19 @@ describe("stars on bonus chips", () => {
     },
   );
 });
+
+describe("the clock of level 1 in the checker", () => {
+  it("stands still only while the lesson runs, as on the play screen", async () => {
+    const { startPlay } = await import("./playLevel");
+    const { LevelSet } = await import("../../src/gameplay/levels/LevelSet");
+    const lesson = LevelSet.BUILT_IN[0];
+    const other = LevelSet.BUILT_IN[5];
+    const still = startPlay(lesson, 0, 1);
+    const running = startPlay(other, 0, 1);
+    const elsewhere = startPlay(lesson, 3, 1);
+    for (const play of [still, running, elsewhere]) for (let i = 0; i < 30; i++) play.frame();
+    expect(still.timeLeft).toBe(90);
+    expect(running.timeLeft).toBeLessThan(90);
+    expect(elsewhere.timeLeft).toBeLessThan(90);
+  });
+});
