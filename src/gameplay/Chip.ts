@@ -11,9 +11,9 @@ import { Utils } from "../frame/Utils";
 import { KRMovieClip } from "../gui/KRMovieClip";
 import type { DisplayContainer } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
-import { BonusArrows } from "./effects/BonusArrows";
-import type { PlayState } from "./PlayState";
-import { showJumpOut, showMatch } from "./play/ChipEffects";
+import type { BonusArrows } from "./effects/BonusArrows";
+import { bonusArrows, bonusPicture, showJumpOut, showMatch, starPictures } from "./play/ChipEffects";
+import type { ChipHost } from "./play/ChipHost";
 import { centered, playSound } from "./play/media";
 import { Cell } from "./rules/BoardGrid";
 import {
@@ -104,7 +104,7 @@ export class Chip extends KRGameObject {
    * at and the wait before rising, seconds.
    */
   constructor(
-    private readonly board: PlayState,
+    private readonly board: ChipHost,
     id: number,
     xIndex: number,
     yIndex: number,
@@ -344,17 +344,10 @@ export class Chip extends KRGameObject {
     const board = this.board;
     this.removeChildren();
     this.bonusType = type;
-    const picture = centered(
-      type === Chip.BONUS_BOMB ? Images.BOMB : type === Chip.BONUS_VERT ? Images.VERT_BONUS : Images.LINE,
-    );
-    picture.alpha = 0;
-    tween(picture).to({ alpha: 1 }, 400, Ease.linear);
-    this.addChild(picture);
+    this.addChild(bonusPicture(type));
     if (type === Chip.BONUS_VERT || type === Chip.BONUS_LINE) {
       this.bonusArrows?.kill();
-      const arrows = new BonusArrows();
-      if (type === Chip.BONUS_VERT) arrows.angle = 90;
-      arrows.alpha = 0;
+      const arrows = bonusArrows(type === Chip.BONUS_VERT);
       board.addGameObjectAtPos(arrows, board.veryFrontChipsLayer, this.x, this.y);
       this.bonusArrows = arrows;
     }
@@ -364,20 +357,12 @@ export class Chip extends KRGameObject {
     board.frontChipsLayer.addChild(this);
   }
 
+  /** The star arrives: the chip carries it from now on. */
   addPlus(): void {
     this.plus = true;
-    const star = centered(Images.PLUS);
-    star.alpha = 0;
-    star.scale.set(0.5);
-    tween(star).to({ alpha: 1 }, 350, Ease.linear);
-    tween(star).to({ "scale.x": 1, "scale.y": 1 }, 350, Ease.backOut);
-    this.addChild(star);
+    const [star, frame] = starPictures();
+    this.addChild(star, frame);
     this.plusPic = star;
-    const frame = centered(Images.PLUS_FRAME);
-    frame.position.set(1, 1);
-    frame.alpha = 0;
-    tween(frame).to({ alpha: 1 }, 350, Ease.linear);
-    this.addChild(frame);
   }
 
   blink(time: number): void {

@@ -17,6 +17,7 @@ import { codeOfChip, createField, type Field, gridOfField, starCellsOfField } fr
 import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
 import { playSound } from "./play/media";
+import type { PlayBoard } from "./play/PlayBoard";
 import * as Scene from "./play/PlayScene";
 import * as Tap from "./play/TapRule";
 import { COLUMNS, gridToRows, ROWS, validCoords } from "./rules/BoardGrid";
@@ -50,7 +51,7 @@ export interface BoardSnapshot {
 const CELL = Constants.CELL_SIZE;
 const HALF = CELL / 2;
 
-export class PlayState extends KRGameState implements TurnBoard {
+export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   /** The newest play screen: chips, effects and the tutorial reach the board through it. */
   static g_instance: PlayState | null = null;
   /** Index of the level being played, 0-based. */

@@ -2,19 +2,19 @@
 // compaction that closes every column toward the top. The cells come from the board rules.
 import { Constants } from "../../frame/Constants";
 import { Chip } from "../Chip";
-import type { PlayState } from "../PlayState";
 import { Cell, COLUMNS, chipTypesCountOf, gridFromLevel, gridToRows, ROWS } from "../rules/BoardGrid";
 import { compact, leavesWater } from "../rules/Compaction";
 import { NEW_CHIP_Y } from "../rules/Motion";
 import { newChipColour, newChipDelay, spawnSlots } from "../rules/Spawn";
 import { codeOfChip, gridOfField } from "./BoardPicture";
 import { gameChance } from "./gameChance";
+import type { PlayBoard } from "./PlayBoard";
 
 /** Chips of a level grid are placed above the top at first (they rest in their cells at once). */
 const DEFINED_CHIP_Y = -Constants.CELL_SIZE;
 
 /** Builds the board from a level grid, rows[y][x]; codes outside 0..10 count as holes. */
-export function spawnDefinedChips(board: PlayState, defines: readonly (readonly number[])[]): void {
+export function spawnDefinedChips(board: PlayBoard, defines: readonly (readonly number[])[]): void {
   for (let x = 0; x < COLUMNS; x++) {
     for (let y = ROWS - 1; y >= 0; y--) {
       if (board.field[x][y]) continue;
@@ -29,7 +29,7 @@ export function spawnDefinedChips(board: PlayState, defines: readonly (readonly 
 
 /** A chip of a level grid, at rest in its cell at once (it still fades in). */
 export function createChipWithColorID(
-  board: PlayState,
+  board: PlayBoard,
   x: number,
   y: number,
   delay: number,
@@ -46,13 +46,13 @@ export function createChipWithColorID(
 }
 
 /** A new random-coloured chip for cell (x, y), rising from below the screen after its delay. */
-export function createChip(board: PlayState, x: number, y: number, delay: number): void {
+export function createChip(board: PlayBoard, x: number, y: number, delay: number): void {
   const color = newChipColour(gameChance, board.chipTypesCount);
   const chip = new Chip(board, color, x, y, board.getYPosByYIndex(y), newChipDelay(delay, gameChance));
   placeChip(board, chip, x, y, NEW_CHIP_Y);
 }
 
-function placeChip(board: PlayState, chip: Chip, x: number, y: number, startY: number): void {
+function placeChip(board: PlayBoard, chip: Chip, x: number, y: number, startY: number): void {
   chip.setIncexes(x, y);
   board.addGameObjectAtPos(chip, board.backChipsLayer, board.getXPosByXIndex(x), startY);
   board.backChipsLayer.setChildIndex(chip, 0);
@@ -60,14 +60,14 @@ function placeChip(board: PlayState, chip: Chip, x: number, y: number, startY: n
 }
 
 /** New chips in the holes of every column without a diver, at most maxCount per column. */
-export function spawnNewChips(board: PlayState, maxCount: number): void {
+export function spawnNewChips(board: PlayBoard, maxCount: number): void {
   for (const slot of spawnSlots(gridOfField(board.field), maxCount))
     board.createChip(slot.x, slot.y, slot.delay);
   board.setInpunState(board.INPUT_STATE_WAIT_SPAWN);
 }
 
 /** Closes every column toward row 0; the chips are told their new rows and rise to them. */
-export function shiftChips(board: PlayState): void {
+export function shiftChips(board: PlayBoard): void {
   if (board.inputState === board.INPUT_STATE_DELAY) return;
   const field = board.field;
   for (const move of compact(gridOfField(field))) {

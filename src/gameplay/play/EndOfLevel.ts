@@ -5,17 +5,17 @@ import { Strings } from "../../gui/Strings";
 import { Ease, tween } from "../../platform/tween";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
-import type { PlayState } from "../PlayState";
 import { END_WAIT, isWon, lossOf, starsFor } from "../rules/Outcome";
 import { gridOfField } from "./BoardPicture";
 import { playSound } from "./media";
+import type { PlayBoard } from "./PlayBoard";
 
 export { END_WAIT, starsFor };
 /** The red warning shows below this many seconds of oxygen. */
 export const WARNING_TIME = 10;
 
 /** Frame step of the waits; true when a panel was due and the frame ends here. */
-export function updateWaits(board: PlayState, dt: number): boolean {
+export function updateWaits(board: PlayBoard, dt: number): boolean {
   if (board.waitWin) {
     board.waitWinTime += dt;
     if (board.waitWinTime > END_WAIT) {
@@ -40,7 +40,7 @@ export function updateWaits(board: PlayState, dt: number): boolean {
 }
 
 /** Frame step of the clock; on the tutorial level it stands still. */
-export function updateOxygen(board: PlayState, dt: number): void {
+export function updateOxygen(board: PlayBoard, dt: number): void {
   if (!board.tutorial) {
     board.timeLeft -= dt;
     board.oxygenBar?.setProgress(board.timeLeft / board.timeLeftTotal);
@@ -53,12 +53,12 @@ export function updateOxygen(board: PlayState, dt: number): void {
   } else warning.visible = false;
 }
 
-function declared(board: PlayState): boolean {
+function declared(board: PlayBoard): boolean {
   return board.waitWin || board.waitLose;
 }
 
 /** Called by a diver as it leaves the water: the rules' isWon, no diver left on the board. */
-export function checkWin(board: PlayState): void {
+export function checkWin(board: PlayBoard): void {
   if (declared(board) || !isWon(gridOfField(board.field))) return;
   playSound(Sounds.WIN, 0.2);
   board.waitWin = true;
@@ -67,7 +67,7 @@ export function checkWin(board: PlayState): void {
 }
 
 /** Runs whenever chips come to rest: the rules' lossOf, out of air or out of moves with divers left. */
-export function checkLose(board: PlayState): void {
+export function checkLose(board: PlayBoard): void {
   if (declared(board)) return;
   const loss = lossOf(gridOfField(board.field), board.timeLeft, board.spawnQueries);
   if (loss === "air") {
@@ -90,7 +90,7 @@ export function checkLose(board: PlayState): void {
 }
 
 /** The level is lost: every diver on the board sinks, and no tap is taken any more. */
-export function lose(board: PlayState): void {
+export function lose(board: PlayBoard): void {
   playSound(Sounds.LOSE, 0.5);
   board.waitLose = true;
   board.setInpunState(board.INPUT_STATE_LOCK);

@@ -6,12 +6,12 @@ import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLogoPlaceholder } from "../../gui/KRLogoPlaceholder";
 import type { KRProgressBar } from "../../gui/KRProgressBar";
 import { DisplayContainer } from "../../platform/display";
-import type { PlayState } from "../PlayState";
 import { BubbleSpawner } from "../sea/BubbleSpawner";
 import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
+import type { PlayBoard } from "./PlayBoard";
 
 /** Which of the three backgrounds and wave strips a level uses: 1, 2 or 3. */
 export function sceneNumber(level: number): number {
@@ -19,7 +19,7 @@ export function sceneNumber(level: number): number {
 }
 
 /** Background, waves, the bubble layer with its spawner on the sea floor, and two to four fish. */
-export function buildSea(board: PlayState, level: number): void {
+export function buildSea(board: PlayBoard, level: number): void {
   const k = sceneNumber(level);
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
@@ -31,7 +31,7 @@ export function buildSea(board: PlayState, level: number): void {
 }
 
 /** The chip layers, back to front: divers out of the water, chips, bonus chips, arrows, fragments. */
-export function buildChipLayers(board: PlayState): void {
+export function buildChipLayers(board: PlayBoard): void {
   board.chipLayersContainer.addChild(
     board.underChipsLayer,
     board.backChipsLayer,
@@ -43,7 +43,7 @@ export function buildChipLayers(board: PlayState): void {
 }
 
 /** The HUD from its layout, with the pause action, the level number and the widgets the screen drives. */
-export function buildHud(board: PlayState, level: number): void {
+export function buildHud(board: PlayBoard, level: number): void {
   board.loadLayout(PLAY_HUD_LAYOUT, board);
   board.findGUIObject(HudNames.PAUSE)?.setHandler(() => board.onPause());
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
@@ -53,7 +53,7 @@ export function buildHud(board: PlayState, level: number): void {
 }
 
 /** The host's branding box at the foot of the screen (shown only when branding is on). */
-export function addLogo(board: PlayState): void {
+export function addLogo(board: PlayBoard): void {
   const logo = new KRLogoPlaceholder(200, 60);
   logo.position.set(350, 760);
   board.addGuiObject(logo);
@@ -65,7 +65,7 @@ export function addLogo(board: PlayState): void {
  * after the lesson's first veil: they go just under that veil, so the veil darkens the whole window,
  * while the bands still cover chips rising from below the design area.
  */
-export function keepVeilOverBands(board: PlayState): void {
+export function keepVeilOverBands(board: PlayBoard): void {
   const firstVeil = board.children.findIndex((child) => child instanceof TutorialHighlighter);
   if (firstVeil < 0) return;
   for (const band of board.children.slice(-2)) board.setChildIndex(band, firstVeil);

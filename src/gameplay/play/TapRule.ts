@@ -8,13 +8,13 @@ import { AddStarEffect } from "../effects/AddStarEffect";
 import { AutoreleaseEffect } from "../effects/AutoreleaseEffect";
 import { KillLineEffect } from "../effects/KillLineEffect";
 import { Shaker } from "../effects/Shaker";
-import type { PlayState } from "../PlayState";
 import { rewardForGroup } from "../rules/Groups";
 import { bonusKindOfCode, chooseStarTarget, planTap, starCandidates, type TapPlan } from "../rules/TapPlan";
 import { FishEater } from "../sea/FishEater";
 import { gridOfField, starsOfField } from "./BoardPicture";
 import { gameChance } from "./gameChance";
 import { playSound } from "./media";
+import type { PlayBoard } from "./PlayBoard";
 
 /** Number of glowing fish that rush up a vertical bonus's column. */
 const FISH_EATERS = 6;
@@ -25,7 +25,7 @@ const TUTORIAL_STAR_CELL = [5, 3] as const;
 const MATCH_SOUNDS = [Sounds.MATCH_1, Sounds.MATCH_2, Sounds.MATCH_3] as const;
 
 /** The tap rule on the group under the tap (its first chip is the tapped one), as the rules plan it. */
-export function applyTapRule(board: PlayState, group: readonly Chip[]): void {
+export function applyTapRule(board: PlayBoard, group: readonly Chip[]): void {
   if (group.length === 0) return;
   const tapped = group[0];
   if (tapped.isBonus()) {
@@ -60,12 +60,12 @@ export function applyTapRule(board: PlayState, group: readonly Chip[]): void {
 }
 
 /** The plan of a bonus chip firing: its sweep (every cell it reaches, the chip's own too), then itself. */
-function bonusPlan(board: PlayState, chip: Chip): TapPlan {
+function bonusPlan(board: PlayBoard, chip: Chip): TapPlan {
   return planTap(gridOfField(board.field), chip.getIndexX(), chip.getIndexY(), gameChance);
 }
 
 /** Fires a bonus chip: its sweep, then the chip itself goes. */
-export function matchBonus(board: PlayState, chip: Chip): void {
+export function matchBonus(board: PlayBoard, chip: Chip): void {
   const plan = bonusPlan(board, chip);
   switch (chip.getBonusType()) {
     case Chip.BONUS_BOMB:
@@ -83,7 +83,7 @@ export function matchBonus(board: PlayState, chip: Chip): void {
 }
 
 /** The match calls of a bonus's sweep: the plan's calls but the last, which is the bonus itself. */
-function sweep(board: PlayState, plan: TapPlan): void {
+function sweep(board: PlayBoard, plan: TapPlan): void {
   for (let i = 0; i < plan.matches.length - 1; i++) {
     const m = plan.matches[i];
     board.field[m.x][m.y]?.match(m.reason, m.delay);
@@ -91,11 +91,11 @@ function sweep(board: PlayState, plan: TapPlan): void {
 }
 
 /** The row of a line bonus goes left to right behind a swordfish; the board waits before compacting. */
-export function killLine(board: PlayState, chip: Chip): void {
+export function killLine(board: PlayBoard, chip: Chip): void {
   showKillLine(board, chip, bonusPlan(board, chip));
 }
 
-function showKillLine(board: PlayState, chip: Chip, plan: TapPlan): void {
+function showKillLine(board: PlayBoard, chip: Chip, plan: TapPlan): void {
   sweep(board, plan);
   board.addGameObjectAtPos(new KillLineEffect(false), board, -250, chip.y);
   playSound(Sounds.LINE, 1);
@@ -103,11 +103,11 @@ function showKillLine(board: PlayState, chip: Chip, plan: TapPlan): void {
 }
 
 /** The column of a vertical bonus goes from the bottom up while six glowing fish climb it. */
-export function killVertLine(board: PlayState, chip: Chip): void {
+export function killVertLine(board: PlayBoard, chip: Chip): void {
   showKillVertLine(board, chip, bonusPlan(board, chip));
 }
 
-function showKillVertLine(board: PlayState, chip: Chip, plan: TapPlan): void {
+function showKillVertLine(board: PlayBoard, chip: Chip, plan: TapPlan): void {
   for (let i = 0; i < FISH_EATERS; i++) board.addGameObjectAt(new FishEater(chip.x), board);
   sweep(board, plan);
   playSound(Sounds.LINE, 1);
@@ -115,11 +115,11 @@ function showKillVertLine(board: PlayState, chip: Chip, plan: TapPlan): void {
 }
 
 /** A bomb clears the diamond around it at once and shakes the board. */
-export function boom(board: PlayState, chip: Chip): void {
+export function boom(board: PlayBoard, chip: Chip): void {
   showBoom(board, chip, bonusPlan(board, chip));
 }
 
-function showBoom(board: PlayState, chip: Chip, plan: TapPlan): void {
+function showBoom(board: PlayBoard, chip: Chip, plan: TapPlan): void {
   playSound(Sounds.BOMB, 0.8);
   board.addGameObject(new Shaker(board.chipLayersContainer));
   sweep(board, plan);
@@ -129,13 +129,13 @@ function showBoom(board: PlayState, chip: Chip, plan: TapPlan): void {
 }
 
 /** Chips that may receive a star, by the rules' starCandidates: blocks without one, column by column. */
-export function collectNormalChipsToArray(board: PlayState): Chip[] {
+export function collectNormalChipsToArray(board: PlayBoard): Chip[] {
   const cells = starCandidates(gridOfField(board.field), starsOfField(board.field));
   return cells.map(([x, y]) => board.field[x][y] as Chip);
 }
 
 /** Sends a flying star from (fromX, fromY) to a chip, which gets the star mark when it arrives. */
-export function addPlusToRandomChip(board: PlayState, fromX: number, fromY: number): void {
+export function addPlusToRandomChip(board: PlayBoard, fromX: number, fromY: number): void {
   let target: Chip | null;
   if (board.tutorial) target = board.field[TUTORIAL_STAR_CELL[0]][TUTORIAL_STAR_CELL[1]];
   else {
