@@ -19,7 +19,6 @@ import { delimiter, dirname, join, resolve } from "node:path";
 import { pipeline } from "node:stream/promises";
 import { createBrotliDecompress } from "node:zlib";
 import type { LaunchOptions } from "playwright-core";
-import { extract } from "tar";
 
 export interface ChromiumChoice {
   readonly executablePath: string;
@@ -96,6 +95,8 @@ async function unpackPackaged(): Promise<ChromiumChoice | null> {
   const work = `${dir}.partial-${process.pid}`;
   rmSync(work, { recursive: true, force: true });
   mkdirSync(join(work, "al2023"), { recursive: true });
+  // Loaded only here: a machine with a browser of its own never needs it.
+  const { extract } = await import("tar");
   await pipeline(
     createReadStream(join(files.bin, "chromium.br")),
     createBrotliDecompress(),

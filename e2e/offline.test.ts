@@ -38,6 +38,13 @@ describe("the game offline", () => {
       expect(cached.urls.some((u) => /\/assets\/index-[\w-]+\.js$/.test(u))).toBe(true);
       expect(cached.urls.some((u) => u.endsWith("/sound/music.mp3"))).toBe(true);
 
+      // The server answers with Vary: Origin, as common servers do; the worker's look-ups must still hit.
+      const vary = await game.evaluate(
+        async () => (await fetch("manifest.webmanifest")).headers.get("vary"),
+        null,
+      );
+      expect(vary).toBe("Origin");
+
       await game.context.setOffline(true);
       await game.page.reload();
       await game.page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });

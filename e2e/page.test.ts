@@ -97,8 +97,9 @@ describe("the page in Chromium", () => {
           margin: body.margin,
           config: typeof (window as unknown as { KRGameConfig?: { pauseGame?: unknown } }).KRGameConfig
             ?.pauseGame,
+          // The page's credits come in every language, the English among them.
           hooks: Array.isArray(
-            (window as unknown as { hostHooks?: { strings?: unknown } }).hostHooks?.strings,
+            (window as unknown as { hostHooks?: { strings?: { en?: unknown } } }).hostHooks?.strings?.en,
           ),
         };
       }, null);

@@ -27,7 +27,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves the files under root; only GET and HEAD, never anything outside root. */
+/** Serves the files under root; only GET and HEAD, never anything outside root; every answer varies on Origin. */
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
@@ -61,6 +61,8 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": size,
       "cache-control": "no-store",
+      // As common servers do (vite preview among them): the worker must find its files all the same.
+      vary: "Origin",
       // The page's own policy also as a header, as a real server of the game would send it.
       ...(file.endsWith(".html") ? { "content-security-policy": CONTENT_SECURITY_POLICY } : {}),
     });

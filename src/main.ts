@@ -1,5 +1,5 @@
 // Boots the page: the PixiJS surface on the canvas, the browser's platform pieces, the query flags,
-// then the start function once the document has loaded.
+// the language, then the start function once the document has loaded.
 
 import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
@@ -8,6 +8,9 @@ import { KRStateManager } from "./frame/KRStateManager";
 import { QueryFlags } from "./frame/QueryFlags";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
+import { KRStringManager } from "./gui/KRStringManager";
+import { chooseLanguage } from "./gui/LanguageChoice";
+import { textsOnScreen } from "./gui/textsOnScreen";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
@@ -23,11 +26,25 @@ import { installStartRoutes } from "./startRoutes";
 Utils.setSeed(QueryFlags.seed);
 installStartRoutes();
 
+/** Settled before any text exists, so every screen speaks the same language from its first frame. */
+function chooseGameLanguage(): void {
+  const strings = KRStringManager.getInstance();
+  const device = navigator.languages?.length ? navigator.languages : [navigator.language];
+  const language = chooseLanguage(strings.getLanguages(), {
+    host: KRGameConfig.getHostLanguage(),
+    query: QueryFlags.lang,
+    device,
+  });
+  strings.setLanguage(language);
+  document.documentElement.lang = language;
+}
+
 async function boot(): Promise<void> {
   // The built game keeps its files for offline play; the worker fetches them beside the game's own loading.
   registerServiceWorker();
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
+  chooseGameLanguage();
   const surface = await createPixiSurface(canvas);
   Environment.install({
     surface,
@@ -49,6 +66,13 @@ async function boot(): Promise<void> {
         PIXEL_RATIO: Constants.PIXEL_RATIO,
       }),
     });
+    TestMode.registerProbe("language", () => KRStringManager.getInstance().getLanguage());
+    TestMode.registerProbe("texts", () =>
+      textsOnScreen(manager.statesConstainer, {
+        width: Constants.ASSETS_WIDTH * Constants.SCREEN_SCALE,
+        height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
+      }),
+    );
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,
       mouseDown: manager.isMouseDownNow(),

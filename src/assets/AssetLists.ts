@@ -23,6 +23,7 @@ const JPEG: readonly string[] = [
   "map_2",
   "map_3",
   Images.FILL,
+  Images.FILL_TOP,
 ];
 
 const SOUND_ORDER: readonly string[] = [
@@ -40,6 +41,7 @@ const SOUND_ORDER: readonly string[] = [
   Sounds.FREEDOM_2,
   Sounds.PLUS,
   Sounds.JUMP,
+  Sounds.BUMP,
 ];
 
 /** The 13 built-in atlas records, in atlas order. */

@@ -244,6 +244,15 @@ describe("scaling", () => {
     game.resize(0, 0);
     expect(Constants.SCREEN_SCALE).toBeCloseTo(0.875);
   });
+
+  it("follows a change of pixel ratio as it does a resize", () => {
+    start({ width: 360, height: 640, pixelRatio: 2 });
+    game.viewport.setPixelRatio(3);
+    expect(Constants.PIXEL_RATIO).toBe(3);
+    expect(Constants.SCREEN_SCALE).toBeCloseTo(1.542857, 5);
+    expect([game.surface.layout.backingWidth, game.surface.layout.backingHeight]).toEqual([1080, 1920]);
+    expect([game.surface.layout.cssWidth, game.surface.layout.cssHeight]).toEqual([360, 640]);
+  });
 });
 
 describe("debug time keys", () => {

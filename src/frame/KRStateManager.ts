@@ -83,6 +83,9 @@ export class KRStateManager {
     this.onResize(null);
     viewport.onOrientationChange(() => this.onOrientationChanged());
     this.onOrientationChanged();
+    // A new pixel ratio (zoom, a window moved to a sharper screen) resizes the surface, with or without
+    // a resize of the window.
+    viewport.onPixelRatioChange(() => this.onResize(null));
 
     surface.onPointer((input) => this.handleMouse(input));
 
@@ -151,7 +154,9 @@ export class KRStateManager {
     SoundHooks.onFocus();
   }
 
+  /** The window's size and pixel ratio as they are now; a zoom changes both. */
   onResize(_e: unknown): void {
+    Constants.PIXEL_RATIO = this.env.viewport.pixelRatio() || 1;
     this.resizeTo(this.env.viewport.innerWidth(), this.env.viewport.innerHeight());
   }
 

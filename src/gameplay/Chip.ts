@@ -12,7 +12,14 @@ import { KRMovieClip } from "../gui/KRMovieClip";
 import type { DisplayContainer } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import type { BonusArrows } from "./effects/BonusArrows";
-import { bonusArrows, bonusPicture, showJumpOut, showMatch, starPictures } from "./play/ChipEffects";
+import {
+  bonusArrows,
+  bonusPicture,
+  showJumpOut,
+  showLanding,
+  showMatch,
+  starPictures,
+} from "./play/ChipEffects";
 import type { ChipHost } from "./play/ChipHost";
 import { centered, playSound } from "./play/media";
 import { Cell } from "./rules/BoardGrid";
@@ -226,6 +233,7 @@ export class Chip extends KRGameObject {
         if (this.y >= this.landY && this.stateTime > 0.3) {
           this.y = this.landY;
           this.setState(Chip.STATE_MOVE_AWAY);
+          showLanding(this.board, this);
         }
         break;
       case Chip.STATE_MOVE_AWAY:

@@ -100,6 +100,8 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   readonly veryFrontChipsLayer = new DisplayContainer();
   readonly particlesLayer = new DisplayContainer();
   readonly bubbleLayer = new DisplayContainer();
+  /** Over the heads-up bar: a freed diver's jump out of the water, seen whole. */
+  readonly overHudLayer = new DisplayContainer();
 
   /** level: an index 0..59, or -1 to play the previous play screen's level again. */
   constructor(level: number) {

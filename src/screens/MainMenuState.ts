@@ -37,6 +37,8 @@ export class MainMenuState extends KRGameState {
 
   constructor() {
     super();
+    // The menu's top is sky: the band above it is the high sky.
+    this.fillAbove = Images.FILL_TOP;
     this.addChild(PictureFactory.getImage(BACKGROUND));
     this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
     this.addChild(this.bubbleLayer);

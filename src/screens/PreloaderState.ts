@@ -1,5 +1,6 @@
 // The first screen: the loading bar fills while the pictures load; the asset manager then tells the
-// state manager, which replaces this screen without a transition.
+// state manager, which replaces this screen without a transition. When no picture could be loaded, the
+// screen says so in the loader's own system font (the game's fonts are pictures too) and a tap tries again.
 
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import type { AtlasRecord, PictureEntry } from "../frame/AtlasRecord";
@@ -8,6 +9,9 @@ import { KRGameState } from "../frame/KRGameState";
 import { Utils } from "../frame/Utils";
 import { KRLoadingBar } from "../gui/KRLoadingBar";
 import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
+import { KRStringManager } from "../gui/KRStringManager";
+import { Strings } from "../gui/Strings";
+import { DisplayContainer, parseColor, SystemText } from "../platform/display";
 import "../assets/KRSoundManager";
 
 /** Deep sea colour behind the bar; the surface is never cleared, so the screen paints its own ground. */
@@ -19,6 +23,8 @@ export class PreloaderState extends KRGameState {
   readonly loadingBar: KRLoadingBar;
   readonly logo: KRLogoPlaceholder;
   readonly assets: KRAssetsManager;
+  /** The message shown when loading cannot finish; null while loading goes on. */
+  failureMessage: DisplayContainer | null = null;
 
   constructor(
     manifest: readonly PictureEntry[],
@@ -47,6 +53,47 @@ export class PreloaderState extends KRGameState {
     this.assets = new KRAssetsManager(manifest, soundManifest, athlases, localizableImages, (p) =>
       this.loadingBar.setProgress(p),
     );
+    this.assets.onLoadingStalled = () => this.showLoadingFailed();
+  }
+
+  /** Loading cannot finish: the bar gives way to the message and its way to try again. */
+  showLoadingFailed(): void {
+    if (this.failureMessage) return;
+    const strings = KRStringManager.getInstance();
+    const message = new DisplayContainer();
+    const lines: [string, number, number][] = [
+      [strings.getString(Strings.LOADING_FAILED), 30, 0],
+      [strings.getString(Strings.TAP_TO_RETRY), 36, 60],
+    ];
+    for (const [text, size, y] of lines) {
+      const line = new SystemText({
+        text,
+        style: {
+          fontFamily: ["Verdana", "sans-serif"],
+          fontSize: size,
+          fontWeight: "bold",
+          fill: parseColor("#ffffff"),
+        },
+      });
+      line.anchor.set(0.5, 0);
+      line.position.set(0, y);
+      message.addChild(line);
+    }
+    message.position.set(350, 430);
+    this.addChild(message);
+    this.failureMessage = message;
+    this.loadingBar.visible = false;
+  }
+
+  /** A tap while the message shows tries the pictures again, behind the bar. */
+  override onMouseDown(x: number, y: number): void {
+    super.onMouseDown(x, y);
+    if (!this.failureMessage) return;
+    this.removeChild(this.failureMessage);
+    this.failureMessage.destroy({ children: true });
+    this.failureMessage = null;
+    this.loadingBar.visible = true;
+    this.assets.retryFailedPictures();
   }
 
   override update(dt: number): void {

@@ -106,8 +106,8 @@ async function main(): Promise<void> {
       "",
     ]);
     rows.push([
-      "heap growth 2 -> 20 plays, objects",
-      `${(objectGrowth * 100).toFixed(1)} %`,
+      "heap growth 2 -> 20 plays, objects (whole heap)",
+      `${(objectGrowth * 100).toFixed(1)} % (${(growth * 100).toFixed(1)} %)`,
       "<= 10 %",
       ok(objectGrowth <= 0.1),
     ]);

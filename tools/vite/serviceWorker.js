@@ -44,7 +44,8 @@ self.addEventListener("fetch", (event) => {
 /** The cached file, else the network; offline, any page of the game opens the game. Nothing is added. */
 async function fromCache(request) {
   const cache = await caches.open(CACHE_NAME);
-  const hit = await cache.match(request, { ignoreSearch: true });
+  // Vary is ignored: a server that varies on Origin (module scripts send one) would else miss every file.
+  const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (hit) return hit;
   try {
     return await fetch(request);

@@ -1,9 +1,11 @@
 // What a chip shows at its big moments: the diver's jump out of the water onto a boat, the fragments
-// and bubbles of a removed block, and the pictures of a new bonus and of a star arriving.
+// and bubbles of a removed block, the wobble of a block that a tap could not remove, and the pictures
+// of a new bonus and of a star arriving.
 import { Images } from "../../assets/Images";
 import { Sounds } from "../../assets/Sounds";
 import { Constants } from "../../frame/Constants";
 import type { KRGameObject } from "../../frame/KRGameObject";
+import { TestMode } from "../../frame/TestMode";
 import { Utils } from "../../frame/Utils";
 import type { DisplayContainer } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
@@ -15,9 +17,20 @@ import { centered, playSoundOncePerFrame } from "./media";
 
 const HALF = Constants.CELL_SIZE / 2;
 
+/** The wobble's swings, in degrees, and the time of each, in ms: short, and settling back to rest. */
+const WOBBLE: readonly (readonly [number, number])[] = [
+  [10, 50],
+  [-8, 70],
+  [5, 60],
+  [-2, 50],
+  [0, 40],
+];
+const BUMP_VOLUME = 0.45;
+
 /** The parts of the board the shows put their pictures on. */
 interface ShowBoard extends DisplayContainer {
   readonly underChipsLayer: DisplayContainer;
+  readonly overHudLayer: DisplayContainer;
   readonly particlesLayer: DisplayContainer;
   addGameObjectAtPos(
     obj: KRGameObject,
@@ -34,6 +47,33 @@ interface JumpingDiver extends DisplayContainer {
   boatPic: DisplayContainer | null;
 }
 
+/** A chip that a refused tap wobbles. */
+interface WobblingChip extends DisplayContainer {
+  getIndexX(): number;
+  getIndexY(): number;
+}
+
+/** Chips wobbling now, for the test probe. */
+const wobbling = new Set<WobblingChip>();
+TestMode.registerProbe("wobbling", () =>
+  [...wobbling].map((chip) => [chip.getIndexX(), chip.getIndexY(), chip.angle]),
+);
+
+/**
+ * A tap that removes nothing: the tapped chips give a short wobble about their centres and a soft, dull
+ * knock sounds. Only the chips' turn changes; where they stand and what the board holds stay as they are.
+ */
+export function showRefusal(chips: readonly WobblingChip[]): void {
+  if (chips.length === 0) return;
+  playSoundOncePerFrame(Sounds.BUMP, BUMP_VOLUME);
+  for (const chip of chips) {
+    wobbling.add(chip);
+    const chain = tween(chip);
+    for (const [angle, ms] of WOBBLE) chain.to({ angle }, ms, Ease.sineIn);
+    chain.call(() => wobbling.delete(chip));
+  }
+}
+
 /** A chip whose match call has come due. */
 interface MatchedChip {
   readonly x: number;
@@ -44,7 +84,8 @@ interface MatchedChip {
 /** The diver has reached the surface: the splash, the jump sound and its boat, which fades in. */
 export function showJumpOut(board: ShowBoard, diver: JumpingDiver): void {
   playSoundOncePerFrame(Sounds.JUMP);
-  board.underChipsLayer.addChild(diver);
+  // The jump is the level's payoff: it is drawn over the heads-up bar until the diver lands.
+  board.overHudLayer.addChild(diver);
   const splash = new AutoreleaseEffect("water_splash_", 16, 0.045, false);
   splash.scale.set(1.6);
   board.addGameObjectAtPos(splash, board, diver.x + 5, diver.y - 25);
@@ -56,6 +97,14 @@ export function showJumpOut(board: ShowBoard, diver: JumpingDiver): void {
   tween(boat).wait(500).to({ "scale.x": 1, "scale.y": 1 }, 450, Ease.backOut);
   tween(boat).wait(500).to({ alpha: 1 }, 450, Ease.linear);
   diver.boatPic = boat;
+}
+
+/** The diver has landed: it sits in its boat, behind the boat's side, and sails off under the bar. */
+export function showLanding(board: ShowBoard, diver: JumpingDiver): void {
+  const boat = diver.boatPic;
+  const layer = board.underChipsLayer;
+  if (boat && boat.parent === layer) layer.addChildAt(diver, layer.getChildIndex(boat));
+  else layer.addChild(diver);
 }
 
 /** Once a matched chip's delay has run out: bubbles for a line's sweep, fragments of a coloured block. */

@@ -5,6 +5,8 @@ import type { DisplayContainer } from "../../platform/display";
 
 export interface ChipHost extends DisplayContainer {
   readonly underChipsLayer: DisplayContainer;
+  /** Over the heads-up bar: a freed diver's jump out of the water. */
+  readonly overHudLayer: DisplayContainer;
   readonly frontChipsLayer: DisplayContainer;
   readonly veryFrontChipsLayer: DisplayContainer;
   readonly particlesLayer: DisplayContainer;

@@ -1,5 +1,6 @@
 // The play screen's display, back to front: background, waves, bubbles, fish, the chip layers, the HUD
 // and the logo placeholder; and the fill bands kept under a tutorial veil made before them.
+import { Images } from "../../assets/Images";
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
 import { Utils } from "../../frame/Utils";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
@@ -11,7 +12,12 @@ import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
+import { centered } from "./media";
 import type { PlayBoard } from "./PlayBoard";
+
+/** The capsule's centre in the oxygen bar's pictures, where its label sits. */
+const OXYGEN_LABEL_X = 70;
+const OXYGEN_LABEL_Y = 41;
 
 /** Which of the three backgrounds and wave strips a level uses: 1, 2 or 3. */
 export function sceneNumber(level: number): number {
@@ -21,6 +27,8 @@ export function sceneNumber(level: number): number {
 /** Background, waves, the bubble layer with its spawner on the sea floor, and two to four fish. */
 export function buildSea(board: PlayBoard, level: number): void {
   const k = sceneNumber(level);
+  // The screen's top is sky: the band above it is the high sky.
+  board.fillAbove = Images.FILL_TOP;
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
   board.addChild(board.bubbleLayer);
@@ -45,10 +53,17 @@ export function buildChipLayers(board: PlayBoard): void {
 /** The HUD from its layout, with the pause action, the level number and the widgets the screen drives. */
 export function buildHud(board: PlayBoard, level: number): void {
   board.loadLayout(PLAY_HUD_LAYOUT, board);
+  board.addChild(board.overHudLayer);
   board.findGUIObject(HudNames.PAUSE)?.setHandler(() => board.onPause());
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
   board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
+  // The "O2" rides on the bar, over both its pictures, so the fill never cuts it.
+  if (board.oxygenBar) {
+    const label = centered(Images.OXYGEN_LABEL);
+    label.position.set(OXYGEN_LABEL_X, OXYGEN_LABEL_Y);
+    board.oxygenBar.addChild(label);
+  }
   board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
 }
 

@@ -3,6 +3,7 @@
 // swordfish, the fish and the blast, the points flying up and the star on its way.
 import { Sounds } from "../../assets/Sounds";
 import { Utils } from "../../frame/Utils";
+import { prefersReducedMotion } from "../../platform/motion";
 import { Chip } from "../Chip";
 import { AddStarEffect } from "../effects/AddStarEffect";
 import { AutoreleaseEffect } from "../effects/AutoreleaseEffect";
@@ -12,6 +13,7 @@ import { rewardForGroup } from "../rules/Groups";
 import { bonusKindOfCode, chooseStarTarget, planTap, starCandidates, type TapPlan } from "../rules/TapPlan";
 import { FishEater } from "../sea/FishEater";
 import { gridOfField, starsOfField } from "./BoardPicture";
+import { showRefusal } from "./ChipEffects";
 import { gameChance } from "./gameChance";
 import { playSound } from "./media";
 import type { PlayBoard } from "./PlayBoard";
@@ -33,7 +35,10 @@ export function applyTapRule(board: PlayBoard, group: readonly Chip[]): void {
     board.shiftChips();
     return;
   }
-  if (rewardForGroup(group.length) === "none") return;
+  if (rewardForGroup(group.length) === "none") {
+    showRefusal(group);
+    return;
+  }
   playSound(MATCH_SOUNDS[Utils.RandomRangeInt(0, 2)], 0.8);
   const options = board.tutorial ? { bombCell: TUTORIAL_BOMB_CELL } : {};
   const plan = planTap(gridOfField(board.field), tapped.getIndexX(), tapped.getIndexY(), gameChance, options);
@@ -121,7 +126,7 @@ export function boom(board: PlayBoard, chip: Chip): void {
 
 function showBoom(board: PlayBoard, chip: Chip, plan: TapPlan): void {
   playSound(Sounds.BOMB, 0.8);
-  board.addGameObject(new Shaker(board.chipLayersContainer));
+  board.addGameObject(new Shaker(board.chipLayersContainer, prefersReducedMotion()));
   sweep(board, plan);
   const explosion = new AutoreleaseEffect("explosion_", 11, 0.05, false);
   explosion.scale.set(1.8);
