@@ -397,6 +397,7 @@ const SOUND_IDS = [
   "freedom_2",
   "plus",
   "jump",
+  "bump",
 ];
 
 /** Walks the MPEG-1 layer III frames of a file; gives the frame count and the sample rate. */

@@ -41,6 +41,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** The device's language (navigator.languages), such as "de-DE"; the browser's own when absent. */
   locale?: string;
+  /** The device's motion setting, as the page's prefers-reduced-motion query reads it. */
+  reducedMotion?: "reduce" | "no-preference";
   /** "block" keeps the game's service worker out, so routes see every request of the page. */
   serviceWorkers?: "allow" | "block";
   /** Runs on the fresh browser context before the page opens: routes, init scripts, listeners. */
@@ -87,6 +89,7 @@ export class GamePage {
         deviceScaleFactor: options.pixelRatio ?? 1,
         hasTouch: touch,
         locale: options.locale,
+        reducedMotion: options.reducedMotion,
         serviceWorkers: options.serviceWorkers ?? "allow",
       }));
     if (!options.context) await options.prepare?.(context);

@@ -32,9 +32,9 @@ describe("start-up lists", () => {
     ]);
   });
 
-  it("lists the 14 sounds as mp3 files inside the sound folder", () => {
+  it("lists the 15 sounds as mp3 files inside the sound folder", () => {
     const sounds = buildSoundList();
-    expect(sounds).toHaveLength(14);
+    expect(sounds).toHaveLength(15);
     expect(sounds[0]).toEqual({ id: "music", src: "music.mp3" });
     expect(sounds.map((s) => s.id)).toContain("popup_window");
   });

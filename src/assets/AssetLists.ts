@@ -41,6 +41,7 @@ const SOUND_ORDER: readonly string[] = [
   Sounds.FREEDOM_2,
   Sounds.PLUS,
   Sounds.JUMP,
+  Sounds.BUMP,
 ];
 
 /** The 13 built-in atlas records, in atlas order. */

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { Sounds } from "../assets/Sounds";
 import { KRGameState } from "../frame/KRGameState";
 import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
@@ -297,6 +299,50 @@ describe("groups and bonuses", () => {
     expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
     expect(b.play.score).toBe(0);
   });
+
+  it.each([
+    // tapped cell, the cells that wobble
+    ["a lone block", [2, 0], [[2, 0]]],
+    [
+      "a pair",
+      [0, 1],
+      [
+        [0, 1],
+        [1, 1],
+      ],
+    ],
+    ["a diver", [0, 2], [[0, 2]]],
+    ["a rainbow block", [3, 0], []],
+    ["an empty cell", [5, 5], []],
+  ])(
+    "a tap on %s removes nothing: a wobble and a dull knock at most, the board unchanged",
+    (_n, tap, cells) => {
+      const b = open(["123r", "442", "9"]);
+      const knocks = vi.spyOn(KRSoundManager.g_instance, "playSinglePerFrame");
+      knocks.mockClear();
+      const before = b.rows();
+      const chips = (cells as number[][]).map(([x, y]) => b.play.field[x][y] as Chip);
+      const places = chips.map((c) => [c.x, c.y]);
+      b.tapCell(tap[0], tap[1]);
+      const swing = chips.map(() => 0);
+      for (let i = 0; i < 33; i++) {
+        b.step();
+        chips.forEach((c, k) => {
+          swing[k] = Math.max(swing[k], Math.abs(c.angle));
+        });
+        expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
+        expect(chips.map((c) => [c.x, c.y])).toEqual(places);
+      }
+      const bumps = knocks.mock.calls.filter(([id]) => id === Sounds.BUMP);
+      expect(bumps).toHaveLength(cells.length > 0 ? 1 : 0);
+      for (const s of swing) expect(s).toBeGreaterThan(5);
+      // It settles back square, and nothing on the board or in the score moved.
+      for (const chip of chips) expect(chip.angle).toBe(0);
+      expect(b.rows()).toEqual(before);
+      expect(b.play.score).toBe(0);
+      expect(b.play.timeLeft).toBeCloseTo(90 - 34 / 30, 5);
+    },
+  );
 });
 
 describe("score label", () => {

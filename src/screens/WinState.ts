@@ -10,6 +10,7 @@ import { PlayState } from "../gameplay/PlayState";
 import { Strings } from "../gui/Strings";
 import { Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
+import { LevelOpening } from "./LevelOpening";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
@@ -29,7 +30,11 @@ export class WinState extends SubmarineState {
     // A win always lights at least the first star.
     this.starsCount = Math.min(3, Math.max(1, Math.floor(starsCount)));
     // Recorded and saved first, so that the total shown below already holds this win.
-    GameData.getInstance().onWinLevel(level, score, this.starsCount);
+    const data = GameData.getInstance();
+    const opened = data.levelsAvailable();
+    data.onWinLevel(level, score, this.starsCount);
+    // A first win of the newest level opens the next: the map shows it opening, once.
+    if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
 
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());

@@ -201,9 +201,9 @@ async function menuLessonAndMap(open: (query: string) => Promise<ShotPage>): Pro
   await game.until("SelectLevelState", 120);
   await game.step(4);
   await game.shot("map-after-win-a");
-  await game.step(12);
+  await game.step(15);
   await game.shot("map-after-win-b");
-  await game.step(40);
+  await game.step(37);
   await game.shot("map-after-win-c");
   await game.close();
 }

@@ -256,6 +256,28 @@ describe("Shaker", () => {
     shake(again, 30);
     expect([layer.x, layer.y]).toEqual([0, 0]);
   });
+
+  it("a still shake leaves the layer at rest and draws the same random numbers as a moving one", () => {
+    const afterShake = (still: boolean) => {
+      Utils.setSeed(42);
+      const layer = new DisplayContainer();
+      layer.position.set(5, 6);
+      const shakers = [new Shaker(layer, still)];
+      const places = new Set<string>();
+      for (let i = 0; i < 30; i++) {
+        shake(shakers, 1);
+        places.add(`${layer.x},${layer.y}`);
+      }
+      const next = Utils.RandomRange(0, 1);
+      Utils.setSeed(null);
+      return { places, next };
+    };
+    const moving = afterShake(false);
+    const still = afterShake(true);
+    expect(moving.places.size).toBeGreaterThan(1);
+    expect([...still.places]).toEqual(["5,6"]);
+    expect(still.next).toBe(moving.next);
+  });
 });
 
 describe("short effects", () => {

@@ -1,8 +1,9 @@
-// What a chip shows at its big moments: the diver's jump out of the water onto a boat, and the
-// fragments and bubbles of a removed block.
+// What a chip shows at its big moments: the diver's jump out of the water onto a boat, the fragments
+// and bubbles of a removed block, and the wobble of a block that a tap could not remove.
 import { Images } from "../../assets/Images";
 import { Sounds } from "../../assets/Sounds";
 import { Constants } from "../../frame/Constants";
+import { TestMode } from "../../frame/TestMode";
 import { Utils } from "../../frame/Utils";
 import { Ease, tween } from "../../platform/tween";
 import type { Chip } from "../Chip";
@@ -12,6 +13,37 @@ import type { PlayState } from "../PlayState";
 import { centered, playSoundOncePerFrame } from "./media";
 
 const HALF = Constants.CELL_SIZE / 2;
+
+/** The wobble's swings, in degrees, and the time of each, in ms: short, and settling back to rest. */
+const WOBBLE: readonly (readonly [number, number])[] = [
+  [10, 50],
+  [-8, 70],
+  [5, 60],
+  [-2, 50],
+  [0, 40],
+];
+const BUMP_VOLUME = 0.45;
+
+/** Chips wobbling now, for the test probe. */
+const wobbling = new Set<Chip>();
+TestMode.registerProbe("wobbling", () =>
+  [...wobbling].map((chip) => [chip.getIndexX(), chip.getIndexY(), chip.angle]),
+);
+
+/**
+ * A tap that removes nothing: the tapped chips give a short wobble about their centres and a soft, dull
+ * knock sounds. Only the chips' turn changes; where they stand and what the board holds stay as they are.
+ */
+export function showRefusal(chips: readonly Chip[]): void {
+  if (chips.length === 0) return;
+  playSoundOncePerFrame(Sounds.BUMP, BUMP_VOLUME);
+  for (const chip of chips) {
+    wobbling.add(chip);
+    const chain = tween(chip);
+    for (const [angle, ms] of WOBBLE) chain.to({ angle }, ms, Ease.sineIn);
+    chain.call(() => wobbling.delete(chip));
+  }
+}
 
 /** The diver has reached the surface: the splash, the jump sound and its boat, which fades in. */
 export function showJumpOut(board: PlayState, diver: Chip): void {

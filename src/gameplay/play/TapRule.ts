@@ -2,6 +2,7 @@
 // or sending a star, and its points fly up. The cells each bonus sweeps come from the board rules.
 import { Sounds } from "../../assets/Sounds";
 import { Utils } from "../../frame/Utils";
+import { prefersReducedMotion } from "../../platform/motion";
 import { Chip } from "../Chip";
 import { AddStarEffect } from "../effects/AddStarEffect";
 import { AutoreleaseEffect } from "../effects/AutoreleaseEffect";
@@ -12,6 +13,7 @@ import { bombArea, lineArea, SWEEP_DELAY, type SweptCell, verticalArea } from ".
 import { rewardForGroup } from "../rules/Groups";
 import { FishEater } from "../sea/FishEater";
 import { gridOfField } from "./BoardPicture";
+import { showRefusal } from "./ChipEffects";
 import { playSound } from "./media";
 
 /** Number of glowing fish that rush up a vertical bonus's column. */
@@ -33,7 +35,10 @@ export function applyTapRule(board: PlayState, group: readonly Chip[]): void {
   }
   const n = group.length;
   const reward = rewardForGroup(n);
-  if (reward === "none") return;
+  if (reward === "none") {
+    showRefusal(group);
+    return;
+  }
   playSound(MATCH_SOUNDS[Utils.RandomRangeInt(0, 2)], 0.8);
   if (reward === "bomb") {
     const target = board.tutorial
@@ -104,7 +109,7 @@ export function killVertLine(board: PlayState, chip: Chip): void {
 /** A bomb clears the diamond around it at once and shakes the board. */
 export function boom(board: PlayState, chip: Chip): void {
   playSound(Sounds.BOMB, 0.8);
-  board.addGameObject(new Shaker(board.chipLayersContainer));
+  board.addGameObject(new Shaker(board.chipLayersContainer, prefersReducedMotion()));
   sweep(
     board,
     bombArea(gridOfField(board.field), chip.getIndexX(), chip.getIndexY()),
