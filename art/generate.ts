@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     const file = join(IMAGES, `${p.name}.${p.kind}`);
     write(file, p.kind === "png" ? await palettePng(p.canvas) : await photoJpeg(p.canvas));
   }
-  writeAppIcons(write);
+  await writeAppIcons(write);
   // sizes in the order of the picture list: PNG first, then JPEG
   for (const p of separate.filter((s) => s.kind === "png")) sizes[p.name] = [p.canvas.width, p.canvas.height];
   for (const a of atlases) sizes[a.name] = [sheets[a.name].width, sheets[a.name].height];

@@ -4,7 +4,7 @@
 import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
 import { KRGameConfig } from "./frame/KRGameConfig";
-import { KRStateManager } from "./frame/KRStateManager";
+import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
 import { QueryFlags } from "./frame/QueryFlags";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
@@ -15,7 +15,8 @@ import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
 import { createPixiSurface } from "./platform/pixiSurface";
-import { registerServiceWorker } from "./platform/serviceWorker";
+import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serviceWorker";
+import { SoundKit } from "./platform/soundKit";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
 import { installStartRoutes } from "./startRoutes";
@@ -40,8 +41,12 @@ function chooseGameLanguage(): void {
 }
 
 async function boot(): Promise<void> {
-  // The built game keeps its files for offline play; the worker fetches them beside the game's own loading.
-  registerServiceWorker();
+  // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
+  // the files this browser uses: neither competes with the pictures of the start.
+  afterMark(FIRST_SCREEN_MARK, () => {
+    SoundKit.startLoading();
+    registerServiceWorker({ sound: SoundKit.playableFormat(), scripts: loadedScripts() });
+  });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
   chooseGameLanguage();

@@ -9,7 +9,7 @@ sharp.concurrency(1);
 sharp.cache(false);
 
 /** JPEG quality of the backdrops: no loss to see on the contact sheets. */
-export const PHOTO_QUALITY = 86;
+export const PHOTO_QUALITY = 82;
 
 function pixels(canvas: Canvas): Sharp {
   const { width, height } = canvas;

@@ -5,6 +5,7 @@ import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { buildAndServe, launchChromium } from "./browser";
 import { busyLevelSet } from "./busyPlay";
+import { measureFirstVisit } from "./firstVisit";
 import { BUSY_LEVELS_FILE, measureFrames } from "./frameBench";
 import { measureMemory } from "./memoryBench";
 import { measureSize, measureStart } from "./startAndSize";
@@ -91,6 +92,38 @@ async function main(): Promise<void> {
       rows.push([`sounds, ${format}`, mb(bytes), "<= 1.2 MB", ok(bytes <= 1_200_000)]);
     notes.push(
       `app icons (manifest): ${kb(size.icons)}; scripts fetched at start: ${start.fetchedScripts.join(" ")}`,
+    );
+
+    process.stderr.write("bench: first visit...\n");
+    const visit = await measureFirstVisit(browser, root, built.outDir);
+    rows.push([
+      "first visit: sent before taps (npm start's server)",
+      `${mb(visit.beforeTaps)} in ${visit.requestsBeforeTaps} requests`,
+      "<= 1.2 MB",
+      ok(visit.beforeTaps <= 1_200_000),
+    ]);
+    rows.push([
+      "first visit: sent in all, the worker's keeping included",
+      `${mb(visit.all)} in ${visit.requests} requests`,
+      "",
+      "",
+    ]);
+    rows.push([
+      "  files the game uses here, as sent / on disk",
+      `${mb(visit.usedAsSent)} / ${mb(visit.used)} (${visit.usedFiles.length} files)`,
+      "",
+      "",
+    ]);
+    const visitRatio = visit.all / visit.usedAsSent;
+    rows.push([
+      "first visit in all / files used, as sent",
+      `${visitRatio.toFixed(2)} x`,
+      "<= 1.1 x",
+      ok(visitRatio <= 1.1),
+    ]);
+    const keptUnused = visit.kept.filter((f) => !visit.usedFiles.includes(f));
+    notes.push(
+      `the worker keeps ${visit.kept.length} files; not fetched by the page: ${keptUnused.join(" ") || "none"}`,
     );
 
     process.stderr.write("bench: memory...\n");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LevelSet } from "./LevelSet";
+import { LevelSet, MAX_LEVEL_FILE_BYTES } from "./LevelSet";
 import { describeProblem, type LevelProblem, validateLevelSet } from "./LevelValidation";
 
 const copySet = (): number[][][] => LevelSet.BUILT_IN.map((g) => g.map((r) => [...r]));
@@ -133,6 +133,26 @@ describe("a designer's set", () => {
     expect(message).toMatch(/more than 40 faults, the first 40 shown/);
     expect(message.split("\n")).toHaveLength(41);
     expect(LevelSet.levels).toBe(LevelSet.BUILT_IN);
+  });
+
+  it("stops reading a file past 1 MB that does not say its size, and never holds it whole", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const chunk = new Uint8Array(64 * 1024).fill(0x30);
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled++;
+        controller.enqueue(chunk);
+      },
+    });
+    vi.stubGlobal("fetch", async () => new Response(endless, { status: 200 }));
+    try {
+      expect(await LevelSet.useDesignerSet("endless.json")).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(String(error.mock.calls[0][0])).toMatch(/"endless.json" refused: the file is larger than 1.0 MB;/);
+    expect(pulled * chunk.byteLength).toBeLessThan(2 * MAX_LEVEL_FILE_BYTES);
   });
 
   it("gives up a file that does not answer within 10 s, aborting its request", async () => {
