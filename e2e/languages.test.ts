@@ -115,6 +115,41 @@ describe("the language chosen at start", () => {
   });
 });
 
+describe("the loading screen's message", () => {
+  it("speaks every language when no picture can be loaded", async () => {
+    await Promise.all(
+      DEVICE_LOCALES.map(async ([lang, locale]) => {
+        const texts = (table as Record<string, Texts>)[lang];
+        const game = await GamePage.open({
+          locale,
+          width: 360,
+          height: 640,
+          serviceWorkers: "block",
+          prepare: async (context) => {
+            await context.route("**/images/**", (route) => route.abort());
+          },
+        });
+        try {
+          // The pictures are tried again after growing waits on the page's own clock.
+          await game.page.waitForFunction(
+            (wanted) => (window as unknown as Api).__game.texts().includes(wanted),
+            texts.TAP_TO_RETRY,
+            { timeout: 30000, polling: 100 },
+          );
+          await game.step(1);
+          mkdirSync(join(SHOTS, lang), { recursive: true });
+          await game.screenshot(join(SHOTS, lang, "loading-failed.png"));
+          expect(await game.probe("texts")).toEqual(
+            expect.arrayContaining([texts.LOADING_FAILED, texts.TAP_TO_RETRY]),
+          );
+        } finally {
+          await game.close();
+        }
+      }),
+    );
+  }, 90_000);
+});
+
 describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang, locale) => {
   const texts = (table as Record<string, Texts>)[lang];
 

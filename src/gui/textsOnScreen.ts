@@ -1,6 +1,7 @@
-// The texts a player can see right now, read from the display tree: labels and text boxes that are
-// shown, not faded out, and at least partly on the surface. Test mode reports them (window.__game.texts).
-import type { DisplayContainer } from "../platform/display";
+// The texts a player can see right now, read from the display tree: labels, text boxes and system-font
+// lines that are shown, not faded out, and at least partly on the surface. Test mode reports them
+// (window.__game.texts).
+import { type DisplayContainer, SystemText } from "../platform/display";
 import { KRBitmapLabel } from "./KRBitmapLabel";
 import { KRTextBox } from "./KRTextBox";
 
@@ -34,8 +35,9 @@ export function textsOnScreen(root: DisplayContainer, surface: SurfaceSize): str
   const visit = (node: DisplayContainer, alpha: number) => {
     const shown = alpha * node.alpha;
     if (!node.visible || shown <= 0.01) return;
-    if (node instanceof KRTextBox || node instanceof KRBitmapLabel) {
-      const text = node instanceof KRTextBox ? boxText(node) : node.getText();
+    if (node instanceof KRTextBox || node instanceof KRBitmapLabel || node instanceof SystemText) {
+      const text =
+        node instanceof KRTextBox ? boxText(node) : node instanceof SystemText ? node.text : node.getText();
       if (text.trim().length > 0 && onSurface(node, surface)) texts.push(text);
       return;
     }

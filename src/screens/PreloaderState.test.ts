@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { PlainScreenState } from "../frame/PlainScreenState";
+import { SystemText } from "../platform/display";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { ArtReviewState, reviewPages } from "./ArtReviewState";
-import { PreloaderState } from "./PreloaderState";
+import { MESSAGE_MAX_WIDTH, PreloaderState } from "./PreloaderState";
 
 let game: HeadlessGame | null = null;
 
@@ -64,6 +65,24 @@ describe("PreloaderState when loading cannot finish", () => {
     // Without a message a tap does nothing.
     preloader.onMouseDown(10, 10);
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("PreloaderState's message in a long language", () => {
+  it.each([
+    [MESSAGE_MAX_WIDTH * 1.25, 0.8],
+    [MESSAGE_MAX_WIDTH, 1],
+    [300, 1],
+  ])("draws a line %d units wide at scale %d, so it stays on the screen", (width, scale) => {
+    // Node draws no system text, so the line's measured width is given.
+    const measured = vi.spyOn(SystemText.prototype, "width", "get").mockReturnValue(width);
+    try {
+      const preloader = start().top() as PreloaderState;
+      preloader.assets.onLoadingStalled?.();
+      for (const line of preloader.failureMessage?.children ?? []) expect(line.scale.x).toBeCloseTo(scale, 9);
+    } finally {
+      measured.mockRestore();
+    }
   });
 });
 

@@ -18,6 +18,8 @@ import "../assets/KRSoundManager";
 const BACKDROP = "#0b3f7a";
 /** How far the backdrop reaches above and below the design area, for tall windows. */
 const BACKDROP_MARGIN = 1200;
+/** The widest a line of the loading message is drawn: a longer one, in some language, is drawn smaller. */
+export const MESSAGE_MAX_WIDTH = 640;
 
 export class PreloaderState extends KRGameState {
   readonly loadingBar: KRLoadingBar;
@@ -76,6 +78,7 @@ export class PreloaderState extends KRGameState {
         },
       });
       line.anchor.set(0.5, 0);
+      if (line.width > MESSAGE_MAX_WIDTH) line.scale.set(MESSAGE_MAX_WIDTH / line.width);
       line.position.set(0, y);
       message.addChild(line);
     }

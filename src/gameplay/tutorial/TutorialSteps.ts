@@ -21,6 +21,11 @@ export const LESSON_GRID: readonly (readonly number[])[] = [
   [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
 ];
 
+/** Whether the lesson runs on a level: level 1 (index 0) holding the grid it was written for. Its clock then stands still. */
+export function lessonRunsOn(level: number, rows: readonly (readonly number[])[] | undefined): boolean {
+  return level === 0 && isLessonGrid(rows);
+}
+
 /** Whether a level grid is the one the lesson teaches, cell for cell. */
 export function isLessonGrid(rows: readonly (readonly number[])[] | undefined): boolean {
   return (
