@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { writeAppIcons } from "./icons";
 import { packAtlas } from "./lib/AtlasPacker";
 import { contactSheet } from "./lib/contactSheet";
+import { palettePng, photoJpeg } from "./lib/encode";
 import { atlasSources, separatePictures } from "./pictures/catalog";
 import { previews } from "./pictures/previews";
 import { encodeMp3, encodeOgg } from "./sound/encode";
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
     records.push(packed.record);
     sheets[a.name] = packed.sheet;
     const file = join(IMAGES, `${a.name}.png`);
-    write(file, packed.sheet.encodeSync("png", { compressionLevel: 9 }));
+    write(file, await palettePng(packed.sheet));
     writeFileSync(
       join(OUT, `atlas_${a.name}.png`),
       contactSheet(
@@ -59,14 +60,9 @@ async function main(): Promise<void> {
   }
   for (const p of separate) {
     const file = join(IMAGES, `${p.name}.${p.kind}`);
-    write(
-      file,
-      p.kind === "png"
-        ? p.canvas.encodeSync("png", { compressionLevel: 9 })
-        : p.canvas.toBuffer("image/jpeg", 86),
-    );
+    write(file, p.kind === "png" ? await palettePng(p.canvas) : await photoJpeg(p.canvas));
   }
-  writeAppIcons(write);
+  await writeAppIcons(write);
   // sizes in the order of the picture list: PNG first, then JPEG
   for (const p of separate.filter((s) => s.kind === "png")) sizes[p.name] = [p.canvas.width, p.canvas.height];
   for (const a of atlases) sizes[a.name] = [sheets[a.name].width, sheets[a.name].height];

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { contactSheet } from "./lib/contactSheet";
+import { palettePng } from "./lib/encode";
 import { bubble, type Ctx, canvas, linear, NAVY, rgba, roundRect } from "./lib/paint";
 import { blockBody, goldStar, SHADES, symbolPath } from "./pictures/blocks";
 import { ROOT } from "./sources";
@@ -103,11 +104,11 @@ function paintIcon(icon: IconPlan) {
  * Paints every icon into public/icons/ through write (so the stamp records them) and puts them on a
  * contact sheet in art/out/ for review.
  */
-export function writeAppIcons(write: (path: string, data: Buffer) => void): void {
+export async function writeAppIcons(write: (path: string, data: Buffer) => void): Promise<void> {
   const dir = join(ROOT, "public/icons");
   mkdirSync(dir, { recursive: true });
   const painted = ICONS.map((icon) => ({ name: icon.file, c: paintIcon(icon) }));
-  for (const icon of painted) write(join(dir, icon.name), icon.c.encodeSync("png", { compressionLevel: 9 }));
+  for (const icon of painted) write(join(dir, icon.name), await palettePng(icon.c));
   writeFileSync(
     join(ROOT, "art/out/icons.png"),
     contactSheet("app icons", painted, 1300).toBuffer("image/png"),

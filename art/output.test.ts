@@ -47,7 +47,9 @@ const PNG_NAMES = [
   "explosion",
   "transform",
 ];
-const JPG_NAMES = ["background_1", "background_2", "background_3", "map_1", "map_2", "map_3", "fill"];
+const JPG_NAMES = [
+  ...["background_1", "background_2", "background_3", "map_1", "map_2", "map_3", "fill", "fill_top"],
+];
 const CHARS = [
   ...range(0x20, 0x7e),
   0xa1,
@@ -67,6 +69,7 @@ const ALL_NAMES = [
   ...["level_button", "line", "map_panel", "oxygen_back", "oxygen_front", "oxygen_red"],
   ...[1, 2, 3, 4, 5, 10].flatMap((c) => [1, 2, 3].map((v) => `particle_${c}_${v}`)),
   ...["plus", "plus_frame", "star_off", "star_on", "swordfish", "title", "tube", "vert_bonus", "window"],
+  "oxygen_label",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -105,7 +108,7 @@ function imageSize(buf: Buffer): [number, number] {
 }
 
 describe("pictures", () => {
-  it("are exactly the 18 PNG and 7 JPEG files of the picture list, of the right kind and size", () => {
+  it("are exactly the 18 PNG and 8 JPEG files of the picture list, of the right kind and size", () => {
     const files = readdirSync(IMAGES).sort();
     expect(files).toEqual([...PNG_NAMES.map((n) => `${n}.png`), ...JPG_NAMES.map((n) => `${n}.jpg`)].sort());
     expect(Object.keys(SIZES).sort()).toEqual([...PNG_NAMES, ...JPG_NAMES].sort());
@@ -121,7 +124,8 @@ describe("pictures", () => {
     for (const n of ["background_1", "background_2", "background_3", "map_1", "map_2", "map_3"]) {
       expect(SIZES[n], n).toEqual([700, 800]);
     }
-    expect(SIZES.fill).toEqual([700, 206]);
+    expect(SIZES.fill).toEqual([700, 360]);
+    expect(SIZES.fill_top).toEqual([700, 360]);
     for (const n of ["wave_1", "wave_2", "wave_3"]) expect(SIZES[n][0], n).toBe(700);
     expect(SIZES.transition_up[0]).toBe(700);
     expect(SIZES.transition_up[1]).toBeGreaterThanOrEqual(1040);
@@ -147,6 +151,76 @@ describe("pictures", () => {
       for (let x = 0; x < img.width; x++) expect(d[x * 4 + 3]).toBe(0);
     },
   );
+
+  describe("the bands beyond the design area", () => {
+    /** The mean colour of one row of a picture, and how far its pixels stray from it at most. */
+    async function rowOf(name: string, which: "top" | "bottom") {
+      const img = await loadImage(readFileSync(join(IMAGES, `${name}.jpg`)));
+      const { createCanvas } = await import("@napi-rs/canvas");
+      const c = createCanvas(img.width, img.height);
+      const g = c.getContext("2d");
+      g.drawImage(img, 0, 0);
+      const y = which === "top" ? 0 : img.height - 1;
+      const d = g.getImageData(0, y, img.width, 1).data;
+      const mean = [0, 1, 2].map((k) => {
+        let s = 0;
+        for (let x = 0; x < img.width; x++) s += d[x * 4 + k];
+        return s / img.width;
+      });
+      let stray = 0;
+      for (let x = 0; x < img.width; x++)
+        for (let k = 0; k < 3; k++) stray = Math.max(stray, Math.abs(d[x * 4 + k] - mean[k]));
+      return { mean, stray, g, w: img.width, h: img.height };
+    }
+    const close = (a: number[], b: number[]) => Math.max(...a.map((v, k) => Math.abs(v - b[k])));
+
+    it.each([
+      // picture, its edge row, the band picture, the band's join row
+      ["background_1", "bottom", "fill", "top"],
+      ["background_2", "bottom", "fill", "top"],
+      ["background_3", "bottom", "fill", "top"],
+      ["map_1", "bottom", "fill", "top"],
+      ["map_2", "top", "fill", "top"],
+      ["map_3", "bottom", "fill", "top"],
+      ["background_1", "top", "fill_top", "bottom"],
+      ["background_2", "top", "fill_top", "bottom"],
+      ["background_3", "top", "fill_top", "bottom"],
+    ] as const)("%s's %s row meets the %s band without a seam", async (picture, edge, band, join) => {
+      const a = await rowOf(picture, edge);
+      const b = await rowOf(band, join);
+      // Both rows are one even colour (JPEG noise aside), and the same colour.
+      expect(a.stray, `${picture} ${edge}`).toBeLessThan(10);
+      expect(b.stray, `${band} ${join}`).toBeLessThan(10);
+      expect(close(a.mean, b.mean)).toBeLessThan(6);
+    });
+
+    it.each(["fill", "fill_top"])(
+      "%s is no flat field: it darkens away from the join and has details",
+      async (band) => {
+        const { g, w, h } = await rowOf(band, "top");
+        const d = g.getImageData(0, 0, w, h).data;
+        const luma = (x: number, y: number) => {
+          const i = (y * w + x) * 4;
+          return 0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2];
+        };
+        const rowMean = (y: number) => {
+          let s = 0;
+          for (let x = 0; x < w; x++) s += luma(x, y);
+          return s / w;
+        };
+        // The far end is darker than the join (the deep below, the high sky above).
+        const [joinY, farY] = band === "fill" ? [0, h - 1] : [h - 1, 0];
+        expect(rowMean(joinY) - rowMean(farY)).toBeGreaterThan(12);
+        // Across the middle rows the picture varies: shafts, bubbles, fish or clouds.
+        let spread = 0;
+        for (let y = Math.round(h * 0.3); y < h * 0.7; y += 4) {
+          const m = rowMean(y);
+          for (let x = 0; x < w; x += 2) spread = Math.max(spread, Math.abs(luma(x, y) - m));
+        }
+        expect(spread).toBeGreaterThan(15);
+      },
+    );
+  });
 
   it("stay within 3.5 MB", () => {
     const total = readdirSync(IMAGES).reduce((s, f) => s + statSync(join(IMAGES, f)).size, 0);
@@ -209,7 +283,8 @@ describe("atlas records", () => {
       ["oxygen_back", "oxygen_front"],
       [140, 78],
     ],
-    [["oxygen_red"], [174, 112]],
+    [["oxygen_red"], [180, 118]],
+    [["oxygen_label"], [44, 34]],
     [["swordfish"], [477, 140]],
     [["hint"], [82, 82]],
     [
@@ -322,6 +397,7 @@ const SOUND_IDS = [
   "freedom_2",
   "plus",
   "jump",
+  "bump",
 ];
 
 /** Walks the MPEG-1 layer III frames of a file; gives the frame count and the sample rate. */

@@ -24,7 +24,7 @@ const atlases: AtlasRecord[] = data("atlases.json");
 const pictureSizes: Record<string, [number, number]> = data("pictureSizes.json");
 
 describe("pictures in Chromium", () => {
-  it("loads the 25 pictures behind the filling bar, cuts every atlas frame at its record's size, and moves on", async () => {
+  it("loads the 26 pictures behind the filling bar, cuts every atlas frame at its record's size, and moves on", async () => {
     const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2 });
     try {
       await game.page.waitForFunction(
@@ -36,7 +36,7 @@ describe("pictures in Chromium", () => {
       expect(report.failed).toEqual([]);
 
       // One report per picture, rising to 1.
-      expect(report.progress).toHaveLength(25);
+      expect(report.progress).toHaveLength(26);
       expect(report.progress).toEqual([...report.progress].sort((a, b) => a - b));
       expect(report.progress.at(-1)).toBe(1);
 

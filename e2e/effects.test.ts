@@ -6,8 +6,8 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
-import { TEST_LEVELS, TestLevel } from "../src/gameplay/play/testLevels";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
+import { TEST_LEVELS, TestLevel } from "../src/testing/testLevels";
 import { closeBrowser, type GamePage } from "./harness";
 import { openWithTestLevels } from "./testLevels";
 

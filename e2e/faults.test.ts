@@ -2,7 +2,8 @@
 // missing, a device whose sound refuses to start. Each time the game loads, plays, and throws nothing.
 import type { BrowserContext } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser } from "./harness";
+import { buildPictureList } from "../src/assets/AssetLists";
+import { closeBrowser, GamePage } from "./harness";
 import { openAndPlay } from "./playOneTap";
 
 afterAll(() => closeBrowser());
@@ -68,6 +69,49 @@ describe("faults the game plays through", () => {
       expect(await game.loaded()).toBe(allPictures);
       expect(game.errors).toEqual([]);
       expect(refused).toEqual(expect.arrayContaining(missing));
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe("pictures that fail", () => {
+  it("tries each picture again, says so on the loading screen when none can be had, and loads them at the player's tap", async () => {
+    let refuse = true;
+    const tries = new Map<string, number>();
+    const game = await GamePage.open({
+      serviceWorkers: "block",
+      prepare: async (context) => {
+        await context.route("**/images/**", (route) => {
+          const name = new URL(route.request().url()).pathname.replace(/^.*\//, "");
+          tries.set(name, (tries.get(name) ?? 0) + 1);
+          return refuse ? route.fulfill({ status: 503, body: "busy" }) : route.continue();
+        });
+      },
+    });
+    try {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { assets(): { stalled: boolean } } }).__game.assets()?.stalled,
+        null,
+        { timeout: 30000 },
+      );
+      await game.step(30);
+      expect(await game.screens()).toEqual(["PreloaderState"]);
+      // Every picture of the list, tried four times: once and three more after growing waits.
+      expect(tries.size).toBe(buildPictureList().length);
+      expect(new Set(tries.values())).toEqual(new Set([4]));
+      if (process.env.SHOTS_DIR) await game.screenshot(`${process.env.SHOTS_DIR}/loading-failed.png`);
+
+      refuse = false;
+      await game.tap(350, 460);
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        { timeout: 30000 },
+      );
+      await game.step();
+      expect(await game.screens()).toEqual(["MainMenuState"]);
+      expect(game.errors).toEqual([]);
     } finally {
       await game.close();
     }

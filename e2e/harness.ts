@@ -1,50 +1,25 @@
 // Drives the built game in a real Chromium: opens the page in test mode at a window size and pixel
 // ratio, steps frames, reads the stack, taps at design coordinates through real mouse or touch
 // events, and takes screenshots. The build and the server come from the global set-up.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
-
-/** Chromium of the machine: CHROMIUM_PATH, then chromium or google-chrome on PATH. Never downloaded. */
-export function findChromium(): string {
-  const isExecutable = (file: string) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && isExecutable(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "google-chrome"]) {
-    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-      if (dir && isExecutable(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("No Chromium found: set CHROMIUM_PATH, or put chromium or google-chrome on PATH");
-}
+import { launchOptions } from "./chromium";
 
 let browserPromise: Promise<Browser> | null = null;
 
 /** One browser per test file, started on first use. */
 export function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The sandbox cannot run as root; everywhere else it stays on.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      "--headless",
+  // The global set-up chose the browser (and unpacked it, when it is the packaged one) once for the run.
+  browserPromise ??= chromium.launch(
+    launchOptions(inject("chromium"), [
       "--disable-gpu",
       "--disable-quic",
       "--no-first-run",
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-    ],
-  });
+    ]),
+  );
   return browserPromise;
 }
 
@@ -64,10 +39,16 @@ export interface OpenOptions {
   query?: string;
   /** A touch screen (taps then go through touch events). */
   touch?: boolean;
+  /** The device's language (navigator.languages), such as "de-DE"; the browser's own when absent. */
+  locale?: string;
+  /** The device's motion setting, as the page's prefers-reduced-motion query reads it. */
+  reducedMotion?: "reduce" | "no-preference";
   /** "block" keeps the game's service worker out, so routes see every request of the page. */
   serviceWorkers?: "allow" | "block";
   /** Runs on the fresh browser context before the page opens: routes, init scripts, listeners. */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Opens the page in this context (a second tab of the same browser) instead of a fresh one. */
+  context?: BrowserContext;
 }
 
 export interface ScreenMetrics {
@@ -91,6 +72,8 @@ export class GamePage {
     readonly page: Page,
     readonly context: BrowserContext,
     private readonly touch: boolean,
+    /** The page is a tab of a context that another page opened: closing it leaves the context. */
+    private readonly sharesContext = false,
   ) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
   }
@@ -99,15 +82,19 @@ export class GamePage {
   static async open(options: OpenOptions = {}): Promise<GamePage> {
     const b = await browser();
     const touch = options.touch ?? false;
-    const context = await b.newContext({
-      viewport: { width: options.width ?? 700, height: options.height ?? 800 },
-      deviceScaleFactor: options.pixelRatio ?? 1,
-      hasTouch: touch,
-      serviceWorkers: options.serviceWorkers ?? "allow",
-    });
-    await options.prepare?.(context);
+    const context =
+      options.context ??
+      (await b.newContext({
+        viewport: { width: options.width ?? 700, height: options.height ?? 800 },
+        deviceScaleFactor: options.pixelRatio ?? 1,
+        hasTouch: touch,
+        locale: options.locale,
+        reducedMotion: options.reducedMotion,
+        serviceWorkers: options.serviceWorkers ?? "allow",
+      }));
+    if (!options.context) await options.prepare?.(context);
     const page = await context.newPage();
-    const game = new GamePage(page, context, touch);
+    const game = new GamePage(page, context, touch, options.context !== undefined);
     const query = options.query ? `?test&${options.query}` : "?test";
     await page.goto(`${inject("gameUrl")}index.html${query}`);
     await page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });
@@ -214,6 +201,7 @@ export class GamePage {
   }
 
   async close(): Promise<void> {
-    await this.context.close();
+    if (this.sharesContext) await this.page.close();
+    else await this.context.close();
   }
 }

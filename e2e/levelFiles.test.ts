@@ -10,8 +10,11 @@ afterAll(() => closeBrowser());
 const FILE = "designer-levels.json";
 const copy = () => LevelSet.BUILT_IN.map((g) => g.map((r) => [...r]));
 
-/** Opens ?level=4 with the given set served as the level file; gives the page, its errors and the board. */
-async function playLevel5With(set: unknown): Promise<{ errors: string[]; grid: number[][] }> {
+/** How the level file is answered: a set to send as JSON, the bytes to send, or never. */
+type Answer = { set: unknown } | { body: Buffer } | "never";
+
+/** Opens ?level=4 with the level file answered so; gives the page's console errors and the board. */
+async function playLevel5With(answer: Answer): Promise<{ errors: string[]; grid: number[][] }> {
   const errors: string[] = [];
   const game = await GamePage.open({
     query: `level=4&levels=${FILE}`,
@@ -20,9 +23,11 @@ async function playLevel5With(set: unknown): Promise<{ errors: string[]; grid: n
       context.on("console", (msg) => {
         if (msg.type() === "error") errors.push(msg.text());
       });
-      await context.route(`**/${FILE}`, (route) =>
-        route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(set) }),
-      );
+      await context.route(`**/${FILE}`, (route) => {
+        if (answer === "never") return;
+        const body = "set" in answer ? JSON.stringify(answer.set) : answer.body;
+        return route.fulfill({ status: 200, contentType: "application/json", body });
+      });
     },
   });
   try {
@@ -42,7 +47,7 @@ describe("a designer's level set", () => {
   it("is played when it passes the checks", async () => {
     const set = copy();
     set[4][0] = [1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
-    const { errors, grid } = await playLevel5With(set);
+    const { errors, grid } = await playLevel5With({ set });
     expect(errors).toEqual([]);
     expect(grid[0]).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
   });
@@ -63,7 +68,7 @@ describe("a designer's level set", () => {
     async (_n, spoil, message) => {
       const set = copy();
       spoil(set);
-      const { errors, grid } = await playLevel5With(set);
+      const { errors, grid } = await playLevel5With({ set });
       expect(errors).toHaveLength(1);
       expect(errors[0]).toMatch(
         /Level set "designer-levels.json" refused, the built-in levels are used instead/,
@@ -72,4 +77,27 @@ describe("a designer's level set", () => {
       expect(grid).toEqual(LevelSet.BUILT_IN[4]);
     },
   );
+
+  it.each([
+    [
+      "a 50 MB file of invalid levels",
+      (): Answer => {
+        // Made in memory: one faulty level, repeated until the text weighs 50 MB.
+        const level = JSON.stringify(Array.from({ length: 9 }, () => new Array(10).fill(99)));
+        const count = Math.ceil(50e6 / (level.length + 1));
+        return { body: Buffer.from(`[${new Array(count).fill(level).join(",")}]`) };
+      },
+      /Level set "designer-levels.json" refused: the file is larger than 1.0 MB \(5\d\.\d MB\); the built-in levels are used/,
+    ],
+    [
+      "a file that never answers",
+      (): Answer => "never",
+      /Level set "designer-levels.json" did not arrive within 10 s; the built-in levels are used/,
+    ],
+  ])("falls back to the built-in levels with one clear console error for %s", async (_n, answer, message) => {
+    const { errors, grid } = await playLevel5With(answer());
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+    expect(grid).toEqual(LevelSet.BUILT_IN[4]);
+  });
 });

@@ -19,6 +19,8 @@ describe("the game offline", () => {
   it("reloads and plays with the network off after one visit", async () => {
     const game = await GamePage.open({ query: LEVEL_QUERY });
     try {
+      // The page asks for the worker once its first screen takes taps, which under test is the first step.
+      await waitForPlay(game);
       await game.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
         timeout: 30000,
       });
@@ -37,6 +39,16 @@ describe("the game offline", () => {
       }
       expect(cached.urls.some((u) => /\/assets\/index-[\w-]+\.js$/.test(u))).toBe(true);
       expect(cached.urls.some((u) => u.endsWith("/sound/music.mp3"))).toBe(true);
+      // Only what this browser uses: the one sound format it plays, no renderer of another device.
+      expect(cached.urls.filter((u) => u.endsWith(".ogg"))).toEqual([]);
+      expect(cached.urls.filter((u) => /\/assets\/canvasRenderer-/.test(u))).toEqual([]);
+
+      // The server answers with Vary: Origin, as common servers do; the worker's look-ups must still hit.
+      const vary = await game.evaluate(
+        async () => (await fetch("manifest.webmanifest")).headers.get("vary"),
+        null,
+      );
+      expect(vary).toBe("Origin");
 
       await game.context.setOffline(true);
       await game.page.reload();
@@ -49,6 +61,8 @@ describe("the game offline", () => {
       await waitForPlay(game);
       const { before, after } = await playOneTap(game);
       expect(after.grid).not.toEqual(before.grid);
+      // The sounds are there offline too.
+      expect(await game.evaluate(async () => (await fetch("sound/music.mp3")).ok, null)).toBe(true);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, GamePage } from "./harness";
+import { LEVEL_QUERY, waitForPlay } from "./playOneTap";
 
 afterAll(() => closeBrowser());
 
@@ -43,6 +44,45 @@ describe("the page in Chromium", () => {
     }
   });
 
+  it("asks for no animation frame of its own under a test's control: the renderer runs no loop", async () => {
+    const game = await GamePage.open({
+      width: 360,
+      height: 640,
+      prepare: async (context) => {
+        await context.addInitScript(() => {
+          const counted = window as unknown as { frameRequests: number };
+          counted.frameRequests = 0;
+          const request = window.requestAnimationFrame.bind(window);
+          window.requestAnimationFrame = (callback) => {
+            counted.frameRequests++;
+            return request(callback);
+          };
+        });
+      },
+    });
+    try {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        null,
+        { polling: 50 },
+      );
+      // Counted from here: waiting for the page above may itself have asked for frames.
+      await game.evaluate(() => {
+        (window as unknown as { frameRequests: number }).frameRequests = 0;
+      }, null);
+      await game.step(30);
+      // Long enough for any loop of the renderer's own to have asked many times over.
+      await game.page.waitForTimeout(300);
+      await game.step(30);
+      expect(
+        await game.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests, null),
+      ).toBe(0);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
   it("is the host page: title, canvas, no zoom, and no script of its own", async () => {
     const game = await GamePage.open({ width: 600, height: 640 });
     try {
@@ -57,8 +97,9 @@ describe("the page in Chromium", () => {
           margin: body.margin,
           config: typeof (window as unknown as { KRGameConfig?: { pauseGame?: unknown } }).KRGameConfig
             ?.pauseGame,
+          // The page's credits come in every language, the English among them.
           hooks: Array.isArray(
-            (window as unknown as { hostHooks?: { strings?: unknown } }).hostHooks?.strings,
+            (window as unknown as { hostHooks?: { strings?: { en?: unknown } } }).hostHooks?.strings?.en,
           ),
         };
       }, null);
@@ -78,15 +119,17 @@ describe("the page in Chromium", () => {
     }
   });
 
-  it("pauses and resumes through the host when the page is hidden and shown, logging only the new state", async () => {
-    const game = await GamePage.open({ width: 600, height: 640 });
+  it("pauses when the page is hidden and resumes nothing when it is shown: the pause panel stays, and the host may still resume", async () => {
+    const game = await GamePage.open({ width: 600, height: 640, query: LEVEL_QUERY });
     const logs: string[] = [];
     game.page.on("console", (m) => logs.push(m.text()));
     try {
-      const events = await game.evaluate(() => {
-        const seen: string[] = [];
+      await waitForPlay(game);
+      await game.evaluate(() => {
+        const w = window as unknown as { __seen: string[]; __hide(hidden: boolean): void };
+        w.__seen = [];
         window.addEventListener("game-event", (e) =>
-          seen.push((e as CustomEvent<{ name: string }>).detail.name),
+          w.__seen.push((e as CustomEvent<{ name: string }>).detail.name),
         );
         let hidden = false;
         Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
@@ -94,15 +137,44 @@ describe("the page in Chromium", () => {
           configurable: true,
           get: () => (hidden ? "hidden" : "visible"),
         });
-        hidden = true;
-        document.dispatchEvent(new Event("visibilitychange"));
-        hidden = false;
-        document.dispatchEvent(new Event("visibilitychange"));
-        return seen;
+        w.__hide = (next) => {
+          hidden = next;
+          document.dispatchEvent(new Event("visibilitychange"));
+        };
       }, null);
-      expect(events).toEqual(["pauseGame", "resumeGame"]);
-      await game.step();
-      expect(logs).toEqual(["hidden", "visible"]);
+      type Sound = { soundEnabled: boolean };
+      const hide = (hidden: boolean) =>
+        game.evaluate((h) => (window as unknown as { __hide(h: boolean): void }).__hide(h), hidden);
+      const host = (call: "pauseGame" | "resumeGame") =>
+        game.evaluate(
+          (c) => (window as unknown as { KRGameConfig: Record<string, () => void> }).KRGameConfig[c](),
+          call,
+        );
+
+      await hide(true);
+      await game.step(30);
+      expect(await game.screens()).toEqual(["PlayState", "PauseState"]);
+      await hide(false);
+      await game.step(90);
+      // Back on the page: the panel waits for the player, and the sound is as the player had it.
+      expect(await game.screens()).toEqual(["PlayState", "PauseState"]);
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: true });
+
+      // The host's pause, a trip away from the page, and the host's resume bring the sound back.
+      await host("pauseGame");
+      await hide(true);
+      await hide(false);
+      await game.step(5);
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: false });
+      await host("resumeGame");
+      await game.step(60);
+      expect(await game.probe<Sound>("sound")).toMatchObject({ soundEnabled: true });
+      expect(await game.screens()).toEqual(["PlayState"]);
+
+      const events = await game.evaluate(() => (window as unknown as { __seen: string[] }).__seen, null);
+      expect(events).toEqual(["pauseGame", "pauseGame", "pauseGame", "resumeGame"]);
+      expect(logs).toEqual(["hidden", "visible", "hidden", "visible"]);
+      expect(game.errors).toEqual([]);
     } finally {
       await game.close();
     }

@@ -38,4 +38,39 @@ describe("the surface in Chromium", () => {
       await game.close();
     }
   });
+
+  it("resizes the surface when the pixel ratio changes after start (a zoom, a sharper screen)", async () => {
+    const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 1 });
+    try {
+      await game.step();
+      expect((await game.metrics()).PIXEL_RATIO).toBe(1);
+      const cdp = await game.context.newCDPSession(game.page);
+      await cdp.send("Emulation.setDeviceMetricsOverride", {
+        width: 360,
+        height: 640,
+        deviceScaleFactor: 2,
+        mobile: true,
+      });
+      await game.page.waitForFunction(() => window.devicePixelRatio === 2);
+      await game.page.waitForFunction(
+        () =>
+          (window as unknown as { __game: { metrics(): { PIXEL_RATIO: number } } }).__game.metrics()
+            .PIXEL_RATIO === 2,
+        null,
+        { timeout: 10000 },
+      );
+      await game.step();
+      const m = await game.metrics();
+      expect(m.SCREEN_SCALE).toBeCloseTo(1.028571, 5);
+      const size = await game.evaluate(() => {
+        const canvas = document.getElementById("canvas") as HTMLCanvasElement;
+        const rect = canvas.getBoundingClientRect();
+        return [canvas.width, canvas.height, rect.width, rect.height];
+      }, null);
+      expect(size).toEqual([720, 1280, 360, 640]);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
 });

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import type { ProgressRecord as Progress } from "../src/gameplay/GameData";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
-import { TEST_LEVELS } from "../src/gameplay/play/testLevels";
+import { TEST_LEVELS } from "../src/testing/testLevels";
 import { cellCentre, rankTaps } from "./flowBot";
 import { closeBrowser, type GamePage } from "./harness";
 import { openWithTestLevels } from "./testLevels";

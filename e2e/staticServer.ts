@@ -1,8 +1,10 @@
-// A tiny static file server for the built game, on a free port of 127.0.0.1.
+// A tiny static file server for the built game, on a free port of 127.0.0.1, with the caching headers
+// and the page policy of the game's own server.
 import { createReadStream, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, normalize, resolve, sep } from "node:path";
+import { extname, normalize, relative, resolve, sep } from "node:path";
+import { cacheControlFor } from "../tools/vite/cachePolicy";
 import { CONTENT_SECURITY_POLICY } from "../tools/vite/pagePolicy";
 
 const TYPES: Record<string, string> = {
@@ -27,7 +29,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves the files under root; only GET and HEAD, never anything outside root. */
+/** Serves the files under root; only GET and HEAD, never anything outside root; every answer varies on Origin. */
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
@@ -49,18 +51,32 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       return;
     }
     let size: number;
+    let modified: Date;
     try {
       const st = statSync(file);
       if (!st.isFile()) throw new Error("not a file");
       size = st.size;
+      modified = st.mtime;
     } catch {
       res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      return;
+    }
+    // The same caching as the game's own server: a copy the browser has is checked, not sent again.
+    const tag = `W/"${size}-${modified.getTime()}"`;
+    const caching = {
+      "cache-control": cacheControlFor(relative(base, file).split(sep).join("/")),
+      etag: tag,
+      // As common servers do (vite preview among them): the worker must find its files all the same.
+      vary: "Origin",
+    };
+    if (req.headers["if-none-match"] === tag) {
+      res.writeHead(304, caching).end();
       return;
     }
     res.writeHead(200, {
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": size,
-      "cache-control": "no-store",
+      ...caching,
       // The page's own policy also as a header, as a real server of the game would send it.
       ...(file.endsWith(".html") ? { "content-security-policy": CONTENT_SECURITY_POLICY } : {}),
     });

@@ -1,7 +1,7 @@
 // Opens the game on the tests' own level set (src/gameplay/play/testLevels.ts), served to the page as
 // the ?levels= file, so that browser tests keep their boards whatever the built-in levels become.
 import type { BrowserContext } from "playwright-core";
-import { TEST_LEVELS } from "../src/gameplay/play/testLevels";
+import { TEST_LEVELS } from "../src/testing/testLevels";
 import { GamePage, type OpenOptions } from "./harness";
 
 /** The file name the page asks for beside the game. */

@@ -1,27 +1,31 @@
 // The host page's own hooks, loaded after the game: events go out as a "game-event" DOM event on
-// window (and to the parent page when embedded), and the credits lines live here. The page pauses
-// the game while it is hidden, so a player who leaves loses no oxygen.
+// window (and to the parent page when embedded), and the credits lines live here, in every language.
+// The page pauses the game when it is hidden, so a player who leaves loses no oxygen.
+
+import { creditsByLanguage } from "./hostCredits";
 
 interface GameEntryPoints {
   pauseGame(): void;
-  resumeGame(): void;
 }
 
+// The game draws the first line largest and lines 3, 6, 10, 14 and 15 smaller: the headings are the
+// smaller lines, each over the names it introduces.
 const CREDITS_LINES = [
   "UP FOR AIR",
   "",
   "Design, code, art and sound",
   "The Up for Air team",
   "",
-  "Every picture and sound",
-  "made by our own generator",
-  "",
   "Fonts",
   "Lilita One by Juan Montoreano",
   "Fredoka One by Milena Brandao",
-  "SIL Open Font License 1.1",
+  "",
+  "Every picture and sound",
+  "made by our own generator",
   "",
   "Thank you for playing!",
+  "The fonts are free under the",
+  "SIL Open Font License 1.1",
 ];
 
 const hooks = {
@@ -32,14 +36,14 @@ const hooks = {
       window.parent.postMessage({ type: "game-event", name }, "*");
     }
   },
-  strings: CREDITS_LINES,
+  strings: creditsByLanguage(CREDITS_LINES),
 };
 
 (window as unknown as { hostHooks: typeof hooks }).hostHooks = hooks;
 
+// Leaving the page pauses the game; coming back resumes nothing, so a pause panel stays up until the
+// player taps resume, and the sound comes back as the player had it.
 document.addEventListener("visibilitychange", () => {
   const game = (window as unknown as { KRGameConfig?: GameEntryPoints }).KRGameConfig;
-  if (!game) return;
-  if (document.hidden) game.pauseGame();
-  else game.resumeGame();
+  if (game && document.hidden) game.pauseGame();
 });

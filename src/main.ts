@@ -1,18 +1,22 @@
 // Boots the page: the PixiJS surface on the canvas, the browser's platform pieces, the query flags,
-// then the start function once the document has loaded.
+// the language, then the start function once the document has loaded.
 
+import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
-import { init } from "./frame/init";
 import { KRGameConfig } from "./frame/KRGameConfig";
-import { KRStateManager } from "./frame/KRStateManager";
+import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
 import { QueryFlags } from "./frame/QueryFlags";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
+import { KRStringManager } from "./gui/KRStringManager";
+import { chooseLanguage } from "./gui/LanguageChoice";
+import { textsOnScreen } from "./gui/textsOnScreen";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
 import { createPixiSurface } from "./platform/pixiSurface";
-import { registerServiceWorker } from "./platform/serviceWorker";
+import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serviceWorker";
+import { SoundKit } from "./platform/soundKit";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
 import { installStartRoutes } from "./startRoutes";
@@ -23,11 +27,29 @@ import { installStartRoutes } from "./startRoutes";
 Utils.setSeed(QueryFlags.seed);
 installStartRoutes();
 
+/** Settled before any text exists, so every screen speaks the same language from its first frame. */
+function chooseGameLanguage(): void {
+  const strings = KRStringManager.getInstance();
+  const device = navigator.languages?.length ? navigator.languages : [navigator.language];
+  const language = chooseLanguage(strings.getLanguages(), {
+    host: KRGameConfig.getHostLanguage(),
+    query: QueryFlags.lang,
+    device,
+  });
+  strings.setLanguage(language);
+  document.documentElement.lang = language;
+}
+
 async function boot(): Promise<void> {
-  // The built game keeps its files for offline play; the worker fetches them beside the game's own loading.
-  registerServiceWorker();
+  // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
+  // the files this browser uses: neither competes with the pictures of the start.
+  afterMark(FIRST_SCREEN_MARK, () => {
+    SoundKit.startLoading();
+    registerServiceWorker({ sound: SoundKit.playableFormat(), scripts: loadedScripts() });
+  });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
+  chooseGameLanguage();
   const surface = await createPixiSurface(canvas);
   Environment.install({
     surface,
@@ -49,6 +71,13 @@ async function boot(): Promise<void> {
         PIXEL_RATIO: Constants.PIXEL_RATIO,
       }),
     });
+    TestMode.registerProbe("language", () => KRStringManager.getInstance().getLanguage());
+    TestMode.registerProbe("texts", () =>
+      textsOnScreen(manager.statesConstainer, {
+        width: Constants.ASSETS_WIDTH * Constants.SCREEN_SCALE,
+        height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
+      }),
+    );
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,
       mouseDown: manager.isMouseDownNow(),

@@ -1,7 +1,6 @@
 // The game's start routes: the first screen and the screen shown once every picture has loaded.
 // main.ts and the headless game call installStartRoutes() before start-up.
-import { ArtReviewState, artReviewRequested } from "./assets/ArtReviewState";
-import { PreloaderState } from "./assets/PreloaderState";
+
 import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
 import { TestMode } from "./frame/TestMode";
@@ -9,6 +8,8 @@ import { GameData } from "./gameplay/GameData";
 import { LevelSet } from "./gameplay/levels/LevelSet";
 import { LevelSetWaitState } from "./gameplay/levels/LevelSetWaitState";
 import { PlayState } from "./gameplay/PlayState";
+import { ArtReviewState, artReviewRequested } from "./screens/ArtReviewState";
+import { PreloaderState } from "./screens/PreloaderState";
 import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
 import { MainMenuState } from "./screens/MainMenuState";
@@ -24,7 +25,10 @@ export const startRoutes: StartRoutes = {
     new PreloaderState(manifest, soundManifest, athlases, localizableImages),
   // The saved progress first, then the main menu; ?level=N opens the play screen of that level instead.
   afterAssetsLoaded: () => {
-    GameData.getInstance().load();
+    const progress = GameData.getInstance();
+    // A designer's set keeps its progress apart, so play testing never touches the player's record.
+    progress.useRecordOfSet(QueryFlags.levels);
+    progress.load();
     // ?art: every picture of the game for review, before anything else.
     if (artReviewRequested()) return new ArtReviewState();
     // With ?levels= the next screen waits for the designer's set, taken or refused.

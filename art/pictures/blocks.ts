@@ -39,11 +39,13 @@ export function symbolPath(g: Ctx, color: number, cx: number, cy: number, r: num
       g.arc(cx, cy, r * 0.82, 0, Math.PI * 2);
       break;
     case 2: {
+      // Traced from the middle of the base, so every corner is rounded by an arc and the path closes
+      // on a straight edge: closing at a corner leaves a spike at the tip.
       const k = r * 1.05;
-      g.moveTo(cx, cy - k);
-      g.arcTo(cx + k * 0.95, cy + k * 0.7, cx - k * 0.95, cy + k * 0.7, r * 0.25);
-      g.arcTo(cx - k * 0.95, cy + k * 0.7, cx, cy - k, r * 0.25);
-      g.arcTo(cx, cy - k, cx + k * 0.95, cy + k * 0.7, r * 0.25);
+      g.moveTo(cx, cy + k * 0.7);
+      g.arcTo(cx + k * 0.95, cy + k * 0.7, cx, cy - k, r * 0.25);
+      g.arcTo(cx, cy - k, cx - k * 0.95, cy + k * 0.7, r * 0.25);
+      g.arcTo(cx - k * 0.95, cy + k * 0.7, cx, cy + k * 0.7, r * 0.25);
       g.closePath();
       break;
     }
@@ -51,8 +53,9 @@ export function symbolPath(g: Ctx, color: number, cx: number, cy: number, r: num
       roundRect(g, cx - r * 0.78, cy - r * 0.78, r * 1.56, r * 1.56, r * 0.28);
       break;
     case 4: {
+      // Likewise traced from the middle of an edge, so the top corner is rounded like the others.
       const k = r * 1.05;
-      g.moveTo(cx, cy - k);
+      g.moveTo(cx + k * 0.425, cy - k * 0.5);
       g.arcTo(cx + k * 0.85, cy, cx, cy + k, r * 0.2);
       g.arcTo(cx, cy + k, cx - k * 0.85, cy, r * 0.2);
       g.arcTo(cx - k * 0.85, cy, cx, cy - k, r * 0.2);

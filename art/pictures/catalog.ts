@@ -1,6 +1,7 @@
 // Every atlas in load order with its frames, and every separate picture, as the generator writes them.
 import type { Canvas } from "@napi-rs/canvas";
 import type { Sprite } from "../lib/Sprite";
+import { deepBand, skyBand } from "./bands";
 import { blockSprites, bonusSprites } from "./blocks";
 import { buttonSprites } from "./buttons";
 import { creatureSprites, fishFrames } from "./creatures";
@@ -18,7 +19,7 @@ import {
 import { buildFont, FONT_STYLES, type FontRecord } from "./fonts";
 import { mapParts } from "./map";
 import { panelSprites } from "./panels";
-import { background, fillBand, waveStrip } from "./scenes";
+import { background, waveStrip } from "./scenes";
 
 /** Names of the 60 single pictures of the "all" atlas, in frame order. */
 export const ALL_NAMES: string[] = [
@@ -65,6 +66,7 @@ export const ALL_NAMES: string[] = [
   "tube",
   "vert_bonus",
   "window",
+  "oxygen_label",
 ];
 
 export interface AtlasSource {
@@ -135,6 +137,7 @@ export function separatePictures(): SeparatePicture[] {
     { name: "map_1", kind: "jpg", canvas: maps[0] },
     { name: "map_2", kind: "jpg", canvas: maps[1] },
     { name: "map_3", kind: "jpg", canvas: maps[2] },
-    { name: "fill", kind: "jpg", canvas: fillBand() },
+    { name: "fill", kind: "jpg", canvas: deepBand() },
+    { name: "fill_top", kind: "jpg", canvas: skyBand() },
   ];
 }

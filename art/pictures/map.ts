@@ -3,8 +3,8 @@ import type { Canvas } from "@napi-rs/canvas";
 import { LEVEL_POSITIONS } from "../../src/screens/levelPositions";
 import { bubble, canvas, linear, mix, radial } from "../lib/paint";
 import { Rng } from "../lib/Rng";
+import { DEEP_EDGE, fadeBottom, fadeTop } from "./bands";
 import { compass, island, lighthouse, reef, treasure, wreck } from "./mapDecor";
-import { fadeEdges } from "./scenes";
 
 const TAU = Math.PI * 2;
 const _OUT = "#10233f";
@@ -109,7 +109,7 @@ export function seaChart(): Canvas {
   const free = (x: number, y: number, r: number) =>
     clear(x, y, r) && placed.every(([px, py, pr]) => Math.hypot(px - x, py - y) > pr + r);
   const inside = (x: number, y: number, rx: number, top: number, bottom: number) =>
-    x - rx >= 4 && x + rx <= W - 4 && y - top >= 4 && y + bottom <= H - 44;
+    x - rx >= 4 && x + rx <= W - 4 && y - top >= 4 && y + bottom <= H - 60;
   const place = (x: number, y: number, r: number, rx: number, top: number, bottom: number) => {
     if (!free(x, y, r) || !inside(x, y, rx, top, bottom)) return false;
     placed.push([x, y, r + 12]);
@@ -170,7 +170,8 @@ export function seaChart(): Canvas {
     g.stroke();
   }
   // the edge rows deepen into the colour of the fill bands laid above and below the map
-  fadeEdges(g, W, H, 24, 40);
+  fadeTop(g, W, 130, DEEP_EDGE);
+  fadeBottom(g, W, H, 110, DEEP_EDGE);
   return c;
 }
 

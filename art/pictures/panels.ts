@@ -91,40 +91,59 @@ function tank(name: string, full: boolean): Sprite {
       ]) as unknown as string;
       g.fill();
     }
-    // the label: white with a navy outline on the full tank, a dim ghost of it on the empty one, at the
-    // same place, so the two pictures agree wherever the full one is cut off
-    g.save();
+  });
+}
+
+/**
+ * The tank's "O2" label, a picture of its own drawn over both tank pictures (not cut with the fill),
+ * so it reads whole at every level of air. Its centre is the capsule's centre.
+ */
+function oxygenLabel(): Sprite {
+  registerFonts();
+  return sprite("oxygen_label", 44, 34, (g) => {
     g.lineJoin = "round";
     g.lineWidth = 5;
-    g.strokeStyle = full ? NAVY : "rgba(6,24,46,0.9)";
-    g.fillStyle = full ? "#ffffff" : "rgba(120,170,210,0.55)";
+    g.strokeStyle = NAVY;
+    g.fillStyle = "#ffffff";
     for (const [t, size, x, y] of [
-      ["O", 20, 59, 49],
-      ["2", 14, 75, 52],
+      ["O", 21, 9, 25],
+      ["2", 15, 26, 28],
     ] as const) {
       g.font = `${size}px ArtFredoka`;
       g.strokeText(t, x, y);
       g.fillText(t, x, y);
     }
-    g.restore();
   });
 }
 
+/**
+ * The red warning glow, in a frame 20 units larger than the tank's on every side, so that centring it
+ * on the tank's centre lays it exactly around the capsule and its valve.
+ */
 function oxygenRed(): Sprite {
-  return sprite("oxygen_red", 174, 112, (g) => {
-    // a red glow around where the tank sits (the tank is centred in this picture)
+  const M = 20;
+  return sprite("oxygen_red", 140 + 2 * M, 78 + 2 * M, (g) => {
+    const outline = () => {
+      tankShape(g, M + 8, M + 20, 124, 42);
+      roundRect(g, M + 58, M + 4, 24, 18, 4, false);
+    };
     g.save();
     g.shadowColor = "rgba(255,30,30,1)";
-    g.shadowBlur = 12;
-    roundRect(g, 25, 37, 124, 42, 21);
-    g.lineWidth = 8;
+    g.shadowBlur = 14;
+    outline();
+    g.lineWidth = 7;
     g.strokeStyle = "rgba(255,60,50,0.95)";
     g.stroke();
-    roundRect(g, 53, 20, 68, 20, 6);
-    g.stroke();
     g.restore();
-    roundRect(g, 25, 37, 124, 42, 21);
-    g.lineWidth = 3;
+    // the glow lies around the tank only: inside the capsule and the valve the tank shows through
+    g.save();
+    g.globalCompositeOperation = "destination-out";
+    tankShape(g, M + 10, M + 22, 120, 38);
+    roundRect(g, M + 60, M + 6, 20, 16, 3, false);
+    g.fill();
+    g.restore();
+    tankShape(g, M + 8, M + 20, 124, 42);
+    g.lineWidth = 2.5;
     g.strokeStyle = "rgba(255,220,210,0.9)";
     g.stroke();
   });
@@ -283,6 +302,7 @@ export function panelSprites(): Record<string, Sprite> {
     oxygen_back: tank("oxygen_back", false),
     oxygen_front: tank("oxygen_front", true),
     oxygen_red: oxygenRed(),
+    oxygen_label: oxygenLabel(),
     window: windowPanel(),
     tube: tube(),
     title: title(),

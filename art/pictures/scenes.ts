@@ -2,35 +2,11 @@
 import type { Canvas } from "@napi-rs/canvas";
 import { bubble, type Ctx, canvas, linear, mix, radial, rgba } from "../lib/paint";
 import { Rng } from "../lib/Rng";
+import { DEEP_EDGE, fadeBottom, fadeTop, SKY_EDGE } from "./bands";
 
 const TAU = Math.PI * 2;
 const _OUT = "#10233f";
 export const SURFACE_Y = 118;
-/**
- * The colour of the fill band's edge row, and the colour every background and map picture fades to at its
- * very top row (a deep sky) and its very bottom row (the deep sea floor), so the bands meet them seamlessly.
- */
-export const EDGE = "#1f68a8";
-/** The colour the fill band deepens to, away from the design area. */
-const EDGE_FAR = "#19568f";
-
-/** Fades the top rows and the bottom rows of a picture into the edge colour, reaching it exactly. */
-export function fadeEdges(g: Ctx, w: number, h: number, top: number, bottom: number): void {
-  g.fillStyle = linear(g, 0, 0, 0, top, [
-    [0, rgba(EDGE, 1)],
-    [0.15, rgba(EDGE, 1)],
-    [1, rgba(EDGE, 0)],
-  ]) as unknown as string;
-  g.fillRect(0, 0, w, top);
-  g.fillStyle = linear(g, 0, h - bottom, 0, h, [
-    [0, rgba(EDGE, 0)],
-    [0.6, rgba(EDGE, 0.75)],
-    [0.9, rgba(EDGE, 1)],
-    [1, rgba(EDGE, 1)],
-  ]) as unknown as string;
-  g.fillRect(0, h - bottom, w, bottom);
-}
-
 interface Mood {
   skyTop: string;
   skyLow: string;
@@ -156,10 +132,10 @@ export function background(index: number): Canvas {
   const m = MOODS[index - 1];
   const rng = new Rng(100 + index);
   const { c, g } = canvas(700, 800);
-  // the sky deepens toward the top row, where the mirrored fill band takes over
+  // the sky deepens toward the top row, where the sky band above the design area takes over
   g.fillStyle = linear(g, 0, 0, 0, SURFACE_Y, [
-    [0, EDGE],
-    [0.3, m.skyTop],
+    [0, SKY_EDGE],
+    [0.4, m.skyTop],
     [1, m.skyLow],
   ]) as unknown as string;
   g.fillRect(0, 0, 700, SURFACE_Y + 2);
@@ -176,7 +152,8 @@ export function background(index: number): Canvas {
     g.fillStyle = "#fff59d";
     g.fill();
   }
-  for (let i = 0; i < 4; i++) cloud(g, rng.range(20, 640), rng.range(20, 70), rng.range(0.7, 1.2));
+  // clouds stay clear of the top rows, which belong to the sky band
+  for (let i = 0; i < 4; i++) cloud(g, rng.range(20, 640), rng.range(48, 78), rng.range(0.7, 1.2));
   // water
   g.fillStyle = linear(g, 0, SURFACE_Y, 0, 800, [
     [0, m.waterTop],
@@ -267,21 +244,10 @@ export function background(index: number): Canvas {
   ]) as unknown as string;
   g.fill();
   for (let i = 0; i < 10; i++) bubble(g, rng.range(0, 700), rng.range(250, 700), rng.range(3, 9), 0.5);
-  // the floor drops away into the deep at the bottom, the sky deepens at the top: both end in the edge colour
-  fadeEdges(g, 700, 800, 16, 34);
-  return c;
-}
-
-/** The band laid below the design area and, mirrored, above it. Its top row is the join. */
-export function fillBand(): Canvas {
-  const { c, g } = canvas(700, 206);
-  // a calm gradient, deepening away from the join: deep sky when mirrored above, deep sea below
-  g.fillStyle = linear(g, 0, 0, 0, 206, [
-    [0, EDGE],
-    [0.1, EDGE],
-    [1, EDGE_FAR],
-  ]) as unknown as string;
-  g.fillRect(0, 0, 700, 206);
+  // the floor drops away into the deep at the bottom, the sky deepens at the top: both end in the colours
+  // of the bands laid beyond the design area
+  fadeTop(g, 700, 14, SKY_EDGE);
+  fadeBottom(g, 700, 800, 60, DEEP_EDGE);
   return c;
 }
 

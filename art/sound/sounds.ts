@@ -1,4 +1,4 @@
-// The game's 14 sounds, each synthesized from a small recipe; the music is a seamless loop.
+// The game's 15 sounds, each synthesized from a small recipe; the music is a seamless loop.
 import { Rng } from "../lib/Rng";
 import { blip, env, filter, mallet, midi, noise, RATE, Synth, sum, tone } from "./Synth";
 
@@ -18,6 +18,7 @@ export const SOUND_IDS = [
   "freedom_2",
   "plus",
   "jump",
+  "bump",
 ] as const;
 
 export type SoundId = (typeof SOUND_IDS)[number];
@@ -338,6 +339,34 @@ function evenLoudness(s: Synth, targetDb = -14): void {
   if (drive > 1) s.data.set(filter(s.data, "lowpass", () => 9000));
 }
 
+/** A soft, dull knock for a tap that removes nothing: a low round thump with a muffled tap on top. */
+function bump(): Synth {
+  const s = new Synth(0.22);
+  s.mix(
+    tone(
+      0.2,
+      (t) => 95 + 80 * Math.exp(-t * 30),
+      (t) => env(0.004, 0.05)(t),
+    ),
+    0,
+  );
+  s.mix(
+    tone(
+      0.12,
+      (t) => 180 + 90 * Math.exp(-t * 40),
+      (t) => 0.35 * env(0.003, 0.03)(t),
+      "triangle",
+    ),
+    0,
+  );
+  s.mix(
+    filter(noise(0.05, env(0.001, 0.012), 77), "lowpass", () => 700),
+    0,
+    0.25,
+  );
+  return s;
+}
+
 /** Renders one sound, normalized to a peak of −1 dBFS. */
 export function renderSound(id: SoundId): Synth {
   const make: Record<SoundId, () => Synth> = {
@@ -355,6 +384,7 @@ export function renderSound(id: SoundId): Synth {
     freedom_2: () => jingle([79, 76, 79, 84, 88], 0.075),
     plus,
     jump,
+    bump,
   };
   const s = make[id]();
   if (!s.loop) {

@@ -33,9 +33,13 @@ export const Images = {
   OXYGEN_BACK: "oxygen_back",
   OXYGEN_FRONT: "oxygen_front",
   OXYGEN_RED: "oxygen_red",
+  /** The tank's "O2", drawn over the bar so that the fill never cuts it. */
+  OXYGEN_LABEL: "oxygen_label",
   TRANSITION_UP: "transition_up",
   TRANSITION_DOWN: "transition_down",
   FILL: "fill",
+  /** The sky band laid above the design area of the screens whose top is sky. */
+  FILL_TOP: "fill_top",
 } as const;
 
 export type ImageId = (typeof Images)[keyof typeof Images];

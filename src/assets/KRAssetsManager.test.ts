@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ATLASES, buildPictureList, buildSoundList } from "../frame/AssetLists";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PictureFactory } from "../frame/PictureFactory";
 import * as display from "../platform/display";
+import { ATLASES, buildPictureList, buildSoundList } from "./AssetLists";
 import { KRAssetsManager } from "./KRAssetsManager";
 import { pictureSize } from "./pictureSizes";
 
@@ -32,7 +32,7 @@ describe("KRAssetsManager in Node", () => {
   it("has every picture at once and hands over at the first frame", () => {
     const progress: number[] = [];
     const assets = gameAssets((p) => progress.push(p));
-    expect(assets.manifest).toHaveLength(25);
+    expect(assets.manifest).toHaveLength(26);
     expect(assets.isLoaded()).toBe(true);
     expect(progress).toEqual([1]);
     expect(allAssetsLoaded).not.toHaveBeenCalled();
@@ -85,25 +85,72 @@ describe("KRAssetsManager in Node", () => {
 
 describe("KRAssetsManager in the browser", () => {
   const load = vi.mocked(display.loadPictureTexture);
+  /** Calls of the loader per picture id. */
+  let calls: Map<string, number[]>;
+  /** Pictures that fail, by id, for as long as they are listed. */
+  let failing: Set<string>;
 
-  it("reports progress per picture and goes on without a picture that fails", async () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
     KRAssetsManager.nodeMode = false;
+    calls = new Map();
+    failing = new Set();
     load.mockImplementation(async (path: string) => {
-      if (path.includes("map_2")) throw new Error("404");
       const id = path.replace(/^images\//, "").replace(/\.\w+$/, "");
+      calls.set(id, [...(calls.get(id) ?? []), Date.now()]);
+      if (failing.has(id)) throw new Error("404");
       const [width, height] = pictureSize(id) ?? [1, 1];
       return new display.PictureTexture({ source: new display.PictureSource({ width, height }) });
     });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("reports progress per picture loaded and goes on without one that fails after its retries", async () => {
+    failing.add("map_2");
     const progress: number[] = [];
     const assets = gameAssets((p) => progress.push(p));
-    await vi.waitFor(() => expect(assets.isComplete()).toBe(true));
-    expect(progress).toHaveLength(25);
-    expect(progress.at(-1)).toBe(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(assets.isComplete()).toBe(true);
+    const total = assets.manifest.length;
+    expect(progress).toHaveLength(total - 1);
+    expect(progress.at(-1)).toBe((total - 1) / total);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(allAssetsLoaded).toHaveBeenCalledTimes(1);
     expect(assets.isLoaded()).toBe(false);
     expect(assets.failedPictures()).toEqual(["map_2"]);
     expect(assets.getImage("map_2").getLocalBounds().width).toBe(0);
     expect(assets.getImage("block_3").width).toBe(73);
+    // Tried four times, each wait longer than the one before.
+    const times = calls.get("map_2") ?? [];
+    const waits = times.slice(1).map((t, i) => t - times[i]);
+    expect(waits).toHaveLength(3);
+    expect(waits).toEqual([...waits].sort((a, b) => a - b));
+    expect(waits[0]).toBeLessThan(waits[2]);
+  });
+
+  it("takes a picture that fails once and then loads, with nothing missing", async () => {
+    failing.add("map_2");
+    const assets = gameAssets();
+    await vi.advanceTimersByTimeAsync(1);
+    failing.clear();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(assets.isLoaded()).toBe(true);
+    expect(calls.get("map_2")).toHaveLength(2);
+  });
+
+  it("stalls when no picture can be loaded, hands nothing over, and loads at the retry once they can be had", async () => {
+    for (const entry of buildPictureList()) failing.add(entry.id);
+    const assets = gameAssets();
+    const stalled = vi.fn();
+    assets.onLoadingStalled = stalled;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(stalled).toHaveBeenCalledTimes(1);
+    expect([assets.isStalled(), assets.isComplete()]).toEqual([true, false]);
+    expect(allAssetsLoaded).not.toHaveBeenCalled();
+    failing.clear();
+    assets.retryFailedPictures();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([assets.isStalled(), assets.isLoaded()]).toEqual([false, true]);
+    expect(allAssetsLoaded).toHaveBeenCalledTimes(1);
   });
 });

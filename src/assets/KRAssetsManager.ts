@@ -2,6 +2,8 @@
 // the atlas records into frame textures and hands out display objects for pictures by id.
 // In Node (headless game, tests, tools) it reads no files: picture sizes come from the atlas records and
 // the generated size table, and the pictures are ready as soon as the manager is built.
+
+import type { AtlasRecord, PictureEntry } from "../frame/AtlasRecord";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PictureFactory, type PictureProvider } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
@@ -14,7 +16,6 @@ import {
   Rect,
 } from "../platform/display";
 import { SoundKit } from "../platform/soundKit";
-import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
 import { pictureSize } from "./pictureSizes";
 import { SOUND_ALTERNATE_EXTENSION, SOUND_FOLDER } from "./Sounds";
 
@@ -29,6 +30,8 @@ export interface AssetsReport {
   pictures: Record<string, [number, number]>;
   /** Atlas animation -> [x, y, w, h] of its frame, w and h measured on a sprite made from it. */
   frames: Record<string, [number, number, number, number]>;
+  /** Loading could not finish and waits for the player to try again. */
+  stalled: boolean;
 }
 
 export class KRAssetsManager {
@@ -51,6 +54,9 @@ export class KRAssetsManager {
   private readonly failed: string[] = [];
   private readonly progressHistory: number[] = [];
   private completed = false;
+  private stalled = false;
+  /** Called when loading cannot finish; the loading screen shows its message. */
+  onLoadingStalled: (() => void) | null = null;
   private completionPending = false;
 
   constructor(
@@ -113,7 +119,13 @@ export class KRAssetsManager {
       frames[name] = [texture.frame.x, texture.frame.y, sprite.width, sprite.height];
       sprite.destroy();
     }
-    return { progress: [...this.progressHistory], failed: [...this.failed], pictures, frames };
+    return {
+      progress: [...this.progressHistory],
+      failed: [...this.failed],
+      pictures,
+      frames,
+      stalled: this.stalled,
+    };
   }
 
   getImage(name: string): DisplayContainer {
@@ -152,38 +164,62 @@ export class KRAssetsManager {
     return this.athlasNameToPicturesCount.get(name) ?? 0;
   }
 
-  private loadPictures(): void {
+  /**
+   * Loads pictures of the list, each tried again after growing waits when it fails. When every picture
+   * has failed the loading cannot finish: the loading screen is told (onLoadingStalled) and waits for
+   * retryFailedPictures. With some pictures loaded the game goes on; the missing ones are not drawn.
+   * Progress counts the pictures that have loaded.
+   */
+  private loadPictures(entries: readonly PictureEntry[] = this.manifest): void {
     const total = this.manifest.length;
-    let done = 0;
-    const settle = () => {
-      done++;
-      this.reportProgress(total === 0 ? 1 : done / total);
-      if (done === total) this.complete(false);
-    };
     if (total === 0) {
       queueMicrotask(() => this.complete(false));
       return;
     }
-    for (const entry of this.manifest) {
-      let promise: Promise<PictureTexture>;
-      try {
-        promise = loadPictureTexture(entry.src);
-      } catch (error) {
-        promise = Promise.reject(error);
-      }
-      promise.then(
-        (texture) => {
-          if (texture) this.pictures.set(entry.id, texture);
-          else this.failed.push(entry.id);
-          settle();
-        },
-        () => {
-          // A picture that will not load is simply not drawn; the game goes on without it.
-          this.failed.push(entry.id);
-          settle();
-        },
-      );
+    let pending = entries.length;
+    for (const entry of entries) {
+      loadWithRetries(entry.src)
+        .then(
+          (texture) => {
+            this.pictures.set(entry.id, texture);
+            this.reportProgress(this.pictures.size / total);
+          },
+          () => {
+            this.failed.push(entry.id);
+          },
+        )
+        .finally(() => {
+          pending--;
+          if (pending === 0) this.allTried();
+        });
     }
+  }
+
+  private allTried(): void {
+    if (this.pictures.size > 0) {
+      this.complete(false);
+      return;
+    }
+    this.stalled = true;
+    try {
+      this.onLoadingStalled?.();
+    } catch {
+      // The loading screen's trouble does not stop a later try.
+    }
+  }
+
+  /** Loading could not finish: no picture loaded, even after the retries. */
+  isStalled(): boolean {
+    return this.stalled;
+  }
+
+  /** Tries every picture that failed once more, with its retries (the player asked for it). */
+  retryFailedPictures(): void {
+    if (!this.stalled) return;
+    this.stalled = false;
+    const again = this.manifest.filter((entry) => this.failed.includes(entry.id));
+    this.failed.length = 0;
+    this.loadPictures(again);
   }
 
   private buildFromSizes(): void {
@@ -229,6 +265,23 @@ export class KRAssetsManager {
     this.completed = true;
     if (deferred) this.completionPending = true;
     else KRStateManager.g_instance?.allAssetsLoaded();
+  }
+}
+
+/** Waits before each new try of a picture that failed, milliseconds: three more tries, each waiting longer. */
+export const PICTURE_RETRY_WAITS_MS: readonly number[] = [250, 750, 2000];
+
+/** A picture, tried again after each wait of PICTURE_RETRY_WAITS_MS while it fails. */
+async function loadWithRetries(src: string): Promise<PictureTexture> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const texture = await loadPictureTexture(src);
+      if (texture) return texture;
+      throw new Error(`no picture in ${src}`);
+    } catch (error) {
+      if (attempt >= PICTURE_RETRY_WAITS_MS.length) throw error;
+      await new Promise((wake) => setTimeout(wake, PICTURE_RETRY_WAITS_MS[attempt]));
+    }
   }
 }
 

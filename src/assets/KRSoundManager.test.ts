@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FakeSoundKit } from "./FakeSoundKit";
+import { FakeSoundKit } from "../testing/FakeSoundKit";
 import { KRSoundManager } from "./KRSoundManager";
 import { Sounds } from "./Sounds";
 
@@ -141,6 +141,33 @@ describe("mute state", () => {
     sound.onResume();
     expect(sound.isSoundEnabled()).toBe(true);
     expect(kit.muted).toBe(false);
+  });
+
+  it("keeps the player's choice through a host pause, a trip away from the page and the host's resume", () => {
+    sound.onPause();
+    hidden = true;
+    sound.onLostFocus();
+    sound.onPause(); // the page pauses too as the player leaves
+    hidden = false;
+    sound.onFocus();
+    // Back on the page the host's pause still holds, until the host resumes.
+    expect([sound.isSoundEnabled(), kit.muted]).toEqual([false, true]);
+    sound.onResume();
+    expect([sound.isSoundEnabled(), kit.muted]).toEqual([true, false]);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])("ends the page's own pause when the page is shown again (sound on: %s)", (on, muted) => {
+    sound.setSoundEnabled(on);
+    hidden = true;
+    sound.onPause(); // the page pauses the game as it is hidden
+    sound.onLostFocus();
+    expect(kit.muted).toBe(true);
+    hidden = false;
+    sound.onFocus();
+    expect([sound.isSoundEnabled(), kit.muted, sound.wasPauseCall]).toEqual([on, muted, false]);
   });
 
   it("leaves sound alone at a resume without a pause", () => {

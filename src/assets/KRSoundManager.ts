@@ -26,6 +26,8 @@ export class KRSoundManager {
   hidden = false;
   wasSoundEnabled = true;
   wasPauseCall = false;
+  /** The held pause came while the page was hidden: the page's own, ended when it is shown again. */
+  pauseCameHidden = false;
   soundsOnFrame: string[] = [];
   wasMusicPlay = false;
 
@@ -99,12 +101,16 @@ export class KRSoundManager {
   update(): void {
     this.soundsOnFrame = [];
     if (!this.initiliazed) return;
-    try {
-      this.hidden = this.isPageHidden();
-    } catch {
-      this.hidden = false;
-    }
+    this.hidden = this.pageIsHidden();
     this.setSoundEnabled(this.soundEnabled);
+  }
+
+  private pageIsHidden(): boolean {
+    try {
+      return this.isPageHidden();
+    } catch {
+      return false;
+    }
   }
 
   onLostFocus(): void {
@@ -112,8 +118,15 @@ export class KRSoundManager {
     this.update();
   }
 
+  /**
+   * The page is shown again. A pause that came while the page was hidden was the page's own (it pauses
+   * the game as the player leaves): its sound part ends here, since nothing else will end it while the
+   * player looks at a pause panel or a menu. A pause the host made while the page was shown stays until
+   * the host's resume.
+   */
   onFocus(): void {
     this.focus = true;
+    if (this.wasPauseCall && this.pauseCameHidden) this.onResume();
     this.update();
   }
 
@@ -126,10 +139,17 @@ export class KRSoundManager {
     }
   }
 
-  /** Host pause: remembers the player's choice and switches sound off. */
+  /**
+   * Host pause: remembers the player's choice and switches sound off. A pause while one is already held
+   * (the page left while the host had paused) keeps the choice remembered by the first, so the resume
+   * brings back what the player had, never the silence of the pause.
+   */
   onPause(): void {
+    if (!this.wasPauseCall) {
+      this.wasSoundEnabled = this.soundEnabled;
+      this.pauseCameHidden = this.pageIsHidden();
+    }
     this.wasPauseCall = true;
-    this.wasSoundEnabled = this.soundEnabled;
     if (this.soundEnabled) this.setSoundEnabled(false);
   }
 

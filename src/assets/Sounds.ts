@@ -14,6 +14,8 @@ export const Sounds = {
   FREEDOM_2: "freedom_2",
   PLUS: "plus",
   JUMP: "jump",
+  /** A tap that removes nothing. */
+  BUMP: "bump",
 } as const;
 
 export type SoundId = (typeof Sounds)[keyof typeof Sounds];

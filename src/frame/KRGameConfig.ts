@@ -3,16 +3,27 @@
 import { KRStateManager } from "./KRStateManager";
 import { SoundHooks } from "./SoundHooks";
 
-/** The object the host page defines: named events out, credits lines in. */
+/** The object the host page defines: named events out, credits lines and the host's settings in. */
 export interface HostHooks {
   event(name: string): unknown;
-  strings?: readonly string[];
+  /** The credits lines; or lines per language code, of which the game shows its own, else the English. */
+  strings?: readonly string[] | Readonly<Record<string, readonly string[]>>;
+  /** The host's settings; `language` names the language the game should speak ("de", "pt-BR"). */
+  config?: { language?: unknown };
 }
 
 /** At most this many credits lines are taken from the host; the screen shows about twenty. */
 export const MAX_CREDITS_LINES = 60;
 /** A longer credits line is cut to this many characters; wider would not fit the screen anyway. */
 export const MAX_CREDITS_LINE_LENGTH = 80;
+
+/** From lines per language: those of the language, else the English ones; else nothing. */
+function linesOfLanguage(byLanguage: unknown, language: string): unknown {
+  if (!byLanguage || typeof byLanguage !== "object") return null;
+  const table = byLanguage as Record<string, unknown>;
+  if (Object.hasOwn(table, language)) return table[language];
+  return Object.hasOwn(table, "en") ? table.en : null;
+}
 
 function hostHooks(): HostHooks | null {
   const hooks = (globalThis as { hostHooks?: HostHooks }).hostHooks;
@@ -45,12 +56,23 @@ export class KRGameConfig {
     }
   }
 
-  /** The credits lines from the host, read afresh each time; an empty list without a host. */
-  static getCreditsStrings(): string[] {
+  /** The credits lines from the host in the language given, read afresh each time; none without a host. */
+  static getCreditsStrings(language = "en"): string[] {
     try {
-      return creditsLinesFrom(hostHooks()?.strings);
+      const strings = hostHooks()?.strings;
+      return creditsLinesFrom(Array.isArray(strings) ? strings : linesOfLanguage(strings, language));
     } catch {
       return [];
+    }
+  }
+
+  /** The host's `language` setting as given (checked by the language choice); null without one. */
+  static getHostLanguage(): unknown {
+    try {
+      const config = hostHooks()?.config;
+      return config && typeof config === "object" ? (config.language ?? null) : null;
+    } catch {
+      return null;
     }
   }
 
@@ -89,8 +111,12 @@ export class KRGameConfig {
     KRStateManager.g_instance?.onRestart();
   }
 
-  static soundChange(soundOn: boolean): void {
+  /** Sound on or off as the host says: true, false, "true" or "false"; any other value is ignored. */
+  static soundChange(soundOn: unknown): void {
+    const on =
+      soundOn === true || soundOn === "true" ? true : soundOn === false || soundOn === "false" ? false : null;
+    if (on === null) return;
     KRGameConfig.sendEvent("soundChange");
-    SoundHooks.setSoundEnabled(Boolean(soundOn));
+    SoundHooks.setSoundEnabled(on);
   }
 }

@@ -42,7 +42,8 @@ function fills(state: KRGameState): FakePicture[] {
 describe("alignByCenter and the fill bands", () => {
   it.each([
     // screen height, state y, fill scale (lower; the upper one is mirrored)
-    [1244.44, 222.22, 222.22 / 206],
+    [1560, 380, 380 / 360],
+    [1244.44, 222.22, 1],
     [900, 50, 1],
   ])(
     "at SCREEN_HEIGHT %d the bottom state moves by the band and lays two fill pictures",
@@ -68,10 +69,10 @@ describe("alignByCenter and the fill bands", () => {
   });
 
   it("lays the fill once, only for the bottom state; later resizes only move it", () => {
-    Constants.SCREEN_HEIGHT = 1244.44;
+    Constants.SCREEN_HEIGHT = 1560;
     const panel = new KRGameState();
     panel.alignByCenter(false);
-    expect(panel.y).toBeCloseTo(222.22, 2);
+    expect(panel.y).toBeCloseTo(380, 2);
     expect(fills(panel)).toEqual([]);
     const bottom = new KRGameState();
     bottom.alignByCenter(true);
@@ -79,8 +80,20 @@ describe("alignByCenter and the fill bands", () => {
     bottom.alignByCenter(true);
     expect(bottom.y).toBe(50);
     expect(fills(bottom).map((f) => f.scale.y)).toEqual([
-      expect.closeTo(222.22 / 206, 4),
-      expect.closeTo(-222.22 / 206, 4),
+      expect.closeTo(380 / 360, 4),
+      expect.closeTo(-380 / 360, 4),
+    ]);
+  });
+
+  it("lays a picture of its own above when the screen names one, its bottom row at the design area's top", () => {
+    Constants.SCREEN_HEIGHT = 1560;
+    const state = new KRGameState();
+    state.fillAbove = "fill_top";
+    state.alignByCenter(true);
+    const pictures = state.children.filter((c): c is FakePicture => c instanceof FakePicture);
+    expect(pictures.map((p) => [p.id, p.y, p.scale.y])).toEqual([
+      ["fill", 800, expect.closeTo(380 / 360, 4)],
+      ["fill_top", expect.closeTo(-380, 4), expect.closeTo(380 / 360, 4)],
     ]);
   });
 });

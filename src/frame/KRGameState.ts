@@ -9,8 +9,8 @@ import { type LayoutElement, layoutBuilderFor } from "./LayoutElement";
 import { PictureFactory } from "./PictureFactory";
 import { Utils } from "./Utils";
 
-/** Height of the fill picture in design units. */
-const FILL_HEIGHT = 206;
+/** Height of the fill pictures in design units: a band taller than this stretches them to fit. */
+const FILL_HEIGHT = 360;
 
 export class KRGameState extends DisplayContainer {
   liveTime = 0;
@@ -18,6 +18,11 @@ export class KRGameState extends DisplayContainer {
   gui: KRGUIObject[] = [];
   initiliazed = false;
   haveFill = false;
+  /**
+   * The picture of the band above the design area, whose join with it is its bottom row; null lays the
+   * lower band's picture there mirrored, for screens whose top and bottom edges are the same deep water.
+   */
+  fillAbove: string | null = null;
   shaderShape: Shape | null = null;
 
   init(): void {
@@ -31,16 +36,17 @@ export class KRGameState extends DisplayContainer {
   /** Updates the objects in the order they were added and drops those that died. */
   update(dt: number): void {
     this.liveTime += dt;
-    const kept: KRGameObject[] = [];
     const list = this.gameObjects;
     // Objects added during the pass are appended to the list being walked and updated after the others.
+    // The living are packed to the front of the same list, so a frame allocates no new one.
+    let kept = 0;
     for (let i = 0; i < list.length; i++) {
       const obj = list[i];
       obj.update(dt);
       if (obj.isDead()) obj.onDead();
-      else kept.push(obj);
+      else list[kept++] = obj;
     }
-    this.gameObjects = kept;
+    list.length = kept;
   }
 
   forceUpdate(dt: number): void {
@@ -57,9 +63,9 @@ export class KRGameState extends DisplayContainer {
       const lower = PictureFactory.getImage("fill");
       lower.y = Constants.ASSETS_HEIGHT;
       lower.scale.y = stretch;
-      const upper = PictureFactory.getImage("fill");
-      upper.y = 0;
-      upper.scale.y = -stretch;
+      const upper = PictureFactory.getImage(this.fillAbove ?? "fill");
+      upper.y = this.fillAbove ? -FILL_HEIGHT * stretch : 0;
+      upper.scale.y = this.fillAbove ? stretch : -stretch;
       this.addChild(lower, upper);
     }
   }

@@ -91,13 +91,20 @@ describe("the frame", () => {
     expect(log).not.toContain("A.update");
   });
 
-  it("gives the frame time in seconds divided by the slow-motion divider and never limits it", () => {
+  it("gives the frame time in seconds divided by the slow-motion divider, a frame carrying at most 100 ms", () => {
     const first = start();
     game.manager.update({ time: 40 });
     expect(first.liveTime).toBeCloseTo(0.04);
+    game.manager.update({ time: 20040 }); // a stall of 20 s: one capped frame
+    expect(first.liveTime).toBeCloseTo(0.14);
     game.manager.timeDevider = 5;
-    game.manager.update({ time: 5040 }); // a hidden page comes back: the whole stretch at once
-    expect(first.liveTime).toBeCloseTo(1.04);
+    game.manager.update({ time: 20090 });
+    expect(first.liveTime).toBeCloseTo(0.15);
+    game.manager.timeDevider = 1;
+    game.step(1, 20000); // a stepped frame obeys the cap too
+    expect(first.liveTime).toBeCloseTo(0.25);
+    game.manager.update({ time: game.manager.lastTime + 33 }); // the clock goes on from there
+    expect(first.liveTime).toBeCloseTo(0.283);
   });
 
   it("step runs frames on a synthetic clock and draws once", () => {
@@ -236,6 +243,15 @@ describe("scaling", () => {
     expect(Constants.SCREEN_SCALE).toBeCloseTo(0.875);
     game.resize(0, 0);
     expect(Constants.SCREEN_SCALE).toBeCloseTo(0.875);
+  });
+
+  it("follows a change of pixel ratio as it does a resize", () => {
+    start({ width: 360, height: 640, pixelRatio: 2 });
+    game.viewport.setPixelRatio(3);
+    expect(Constants.PIXEL_RATIO).toBe(3);
+    expect(Constants.SCREEN_SCALE).toBeCloseTo(1.542857, 5);
+    expect([game.surface.layout.backingWidth, game.surface.layout.backingHeight]).toEqual([1080, 1920]);
+    expect([game.surface.layout.cssWidth, game.surface.layout.cssHeight]).toEqual([360, 640]);
   });
 });
 

@@ -1,12 +1,12 @@
 // The one object that owns the stack of screens and drives the game: the frame loop, pointer
 // dispatch to the top screen, scaling of the design area to the window, focus and host signals.
-import type { AtlasRecord, PictureEntry } from "../assets/AtlasRecord";
+
 import { DisplayContainer, releaseDisplayTree } from "../platform/display";
 import { Environment, type FrameEnvironment } from "../platform/environment";
 import type { PointerInput } from "../platform/surface";
 import { advanceTweens } from "../platform/tween";
+import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
 import { Constants } from "./Constants";
-import { KRGameConfig } from "./KRGameConfig";
 import type { KRGameState } from "./KRGameState";
 import { PlainScreenState } from "./PlainScreenState";
 import { SoundHooks } from "./SoundHooks";
@@ -19,6 +19,13 @@ export interface TickEvent {
 
 /** Performance mark set when the first screen after loading is first drawn (the start benchmark reads it). */
 export const FIRST_SCREEN_MARK = "first-screen";
+
+/**
+ * The most time one frame may carry, milliseconds: a few frames' worth. After a stall (a busy phone, a
+ * debugger, frames that stopped while the page stayed visible) the game goes on where it stood instead
+ * of charging the whole gap to the oxygen at once.
+ */
+export const MAX_FRAME_MS = 100;
 
 const KEY_A = 65;
 const KEY_D = 68;
@@ -53,7 +60,6 @@ export class KRStateManager {
   ) {
     this.statesConstainer = new DisplayContainer();
     this.env = env;
-    KRGameConfig.loadAPI();
     KRStateManager.g_instance = this;
     this.states = [];
 
@@ -77,6 +83,9 @@ export class KRStateManager {
     this.onResize(null);
     viewport.onOrientationChange(() => this.onOrientationChanged());
     this.onOrientationChanged();
+    // A new pixel ratio (zoom, a window moved to a sharper screen) resizes the surface, with or without
+    // a resize of the window.
+    viewport.onPixelRatioChange(() => this.onResize(null));
 
     surface.onPointer((input) => this.handleMouse(input));
 
@@ -145,7 +154,9 @@ export class KRStateManager {
     SoundHooks.onFocus();
   }
 
+  /** The window's size and pixel ratio as they are now; a zoom changes both. */
   onResize(_e: unknown): void {
+    Constants.PIXEL_RATIO = this.env.viewport.pixelRatio() || 1;
     this.resizeTo(this.env.viewport.innerWidth(), this.env.viewport.innerHeight());
   }
 
@@ -200,9 +211,10 @@ export class KRStateManager {
     }
   }
 
-  /** The frame itself, in its fixed order. */
+  /** The frame itself, in its fixed order; the time it carries is capped, for stepped frames too. */
   private frame(deltaMs: number, draw: boolean): void {
-    const dt = (deltaMs * 0.001) / this.timeDevider;
+    const carried = Math.min(MAX_FRAME_MS, Math.max(0, deltaMs));
+    const dt = (carried * 0.001) / this.timeDevider;
     this.liveTime += dt;
     advanceTweens(dt * 1000);
     SoundHooks.update();

@@ -1,5 +1,5 @@
-// The page's query flags, read once: ?seed=N, ?level=N, ?test and ?levels=<file>. In Node there is
-// no page address and every flag is off.
+// The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file> and ?lang=xx. In Node
+// there is no page address and every flag is off.
 
 export interface QueryFlagValues {
   /** Random draws come from a generator seeded with this whole number. */
@@ -10,6 +10,8 @@ export interface QueryFlagValues {
   test: boolean;
   /** A level file to load instead of the built-in one: a plain file name beside the page. */
   levels: string | null;
+  /** The language asked for, as written; the language choice checks it against the strings table. */
+  lang: string | null;
 }
 
 const PLAIN_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
@@ -30,12 +32,15 @@ export function parseQueryFlags(search: string): QueryFlagValues {
   }
   const test = params.get("test");
   const levels = params.get("levels");
+  const lang = params.get("lang");
   return {
     seed: wholeNumber(params.get("seed"), Number.MIN_SAFE_INTEGER),
     level: wholeNumber(params.get("level"), 0),
     test: test !== null && test !== "0" && test !== "false",
     // Only a bare file name: no folders, no scheme, no "..", so it always stays on the page's origin.
     levels: levels !== null && PLAIN_FILE_NAME.test(levels) && !levels.includes("..") ? levels : null,
+    // Short texts only: anything longer is no language tag.
+    lang: lang !== null && lang.length <= 40 ? lang : null,
   };
 }
 

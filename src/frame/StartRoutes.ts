@@ -1,7 +1,7 @@
 // Which screens start the game: the first one, built with the start-up lists, and the one that
 // replaces it when every picture has loaded. src/startRoutes.ts supplies them, so the frame knows
 // no screen of the game.
-import type { AtlasRecord, PictureEntry } from "../assets/AtlasRecord";
+import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
 import type { KRGameState } from "./KRGameState";
 
 export interface StartRoutes {

@@ -1,6 +1,8 @@
-// One occupant of a board cell: a colour block, a rainbow block, a bonus chip or a diver. It draws and
-// moves itself (rising into its cell, closing up in a compaction, a diver's way out and away on a boat,
-// sinking when the level is lost), fades when matched, and reports back to the board.
+// The picture of one occupant of a board cell: a colour block, a rainbow block, a bonus chip or a diver.
+// While it belongs to the board it moves by the rules' motion record (rising into its cell, closing up
+// in a compaction, a diver rising out of the water) and a match call does what the rules' matchCall
+// says; the rest is its own show: fading when matched, a diver's jump onto a boat and its way away,
+// sinking when the level is lost. It reports back to the board it lives on.
 import { Images } from "../assets/Images";
 import { Sounds } from "../assets/Sounds";
 import { Constants } from "../frame/Constants";
@@ -9,24 +11,47 @@ import { Utils } from "../frame/Utils";
 import { KRMovieClip } from "../gui/KRMovieClip";
 import type { DisplayContainer } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
-import { BonusArrows } from "./effects/BonusArrows";
-import { PlayState } from "./PlayState";
-import { showJumpOut, showMatch } from "./play/ChipEffects";
+import type { BonusArrows } from "./effects/BonusArrows";
+import {
+  bonusArrows,
+  bonusPicture,
+  showJumpOut,
+  showLanding,
+  showMatch,
+  starPictures,
+} from "./play/ChipEffects";
+import type { ChipHost } from "./play/ChipHost";
 import { centered, playSound } from "./play/media";
+import { Cell } from "./rules/BoardGrid";
+import {
+  type ChipMotion,
+  createMotion,
+  startResurface,
+  startShift,
+  startSpawn,
+  stepMotion,
+} from "./rules/Motion";
+import {
+  type BonusKind,
+  BonusKinds,
+  codeOfBonusKind,
+  type MatchReason,
+  MatchReasons,
+  matchCall,
+  STAR_BONUS_SPAWN,
+} from "./rules/TapPlan";
 
-export type BonusType = (typeof Chip)["BONUS_BOMB" | "BONUS_LINE" | "BONUS_VERT"];
+export type BonusType = BonusKind;
 export type ChipState = (typeof Chip.STATES)[number];
-export type MatchReason = (typeof Chip.MATCH_REASONS)[number];
+export type { MatchReason };
 
-/** The y at which a rising diver is out of the water. */
-const SURFACE_Y = 130;
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
 export class Chip extends KRGameObject {
-  static readonly BONUS_BOMB = "BONUS_BOMB";
-  static readonly BONUS_LINE = "BONUS_LINE";
-  static readonly BONUS_VERT = "BONUS_VERTICAL";
+  static readonly BONUS_BOMB = BonusKinds.BOMB;
+  static readonly BONUS_LINE = BonusKinds.LINE;
+  static readonly BONUS_VERT = BonusKinds.VERT;
 
   static readonly STATE_NORMAL = "STATE_NORMAL";
   static readonly STATE_SPAWN_NEW = "STATE_SPAWN_NEW";
@@ -47,16 +72,10 @@ export class Chip extends KRGameObject {
     Chip.STATE_SINK,
   ] as const;
 
-  static readonly MATCH_I_AM_BONUS = "MATCH_I_AM_BONUS";
-  static readonly MATCH_REASON_SIMPLE = "MATCH_REASON_SIMPLE";
-  static readonly MATCH_REASON_BONUS = "MATCH_REASON_BONUS";
-  static readonly MATCH_REASON_BONUS_LINE = "MATCH_REASON_BONUS_LINE";
-  static readonly MATCH_REASONS = [
-    Chip.MATCH_I_AM_BONUS,
-    Chip.MATCH_REASON_SIMPLE,
-    Chip.MATCH_REASON_BONUS,
-    Chip.MATCH_REASON_BONUS_LINE,
-  ] as const;
+  static readonly MATCH_I_AM_BONUS = MatchReasons.I_AM_BONUS;
+  static readonly MATCH_REASON_SIMPLE = MatchReasons.SIMPLE;
+  static readonly MATCH_REASON_BONUS = MatchReasons.BONUS;
+  static readonly MATCH_REASON_BONUS_LINE = MatchReasons.BONUS_LINE;
 
   colorID: number;
   bonusType: BonusType | null = null;
@@ -65,14 +84,12 @@ export class Chip extends KRGameObject {
   plusPic: DisplayContainer | null = null;
   indexX: number;
   indexY: number;
-  spawnYPos: number;
-  spawnDelay = 0;
+  /** The chip's motion while it belongs to the board, stepped by the rules. */
+  readonly motion: ChipMotion;
   state: ChipState | "" = "";
   stateTime = 0;
-  /** Units per second; negative is upward. */
-  readonly speed = { x: 0, y: 0 };
-  /** Units per second squared; upward for the chip's whole life. */
-  readonly acceleration = { x: 0, y: Constants.GRAVITY_ACC };
+  /** Vertical speed of a diver's jump onto its boat, units per second; negative is upward. */
+  jumpSpeed = 0;
   matchReason: MatchReason | null = null;
   matchDelay = 0;
   wasMatchEffect = false;
@@ -89,26 +106,50 @@ export class Chip extends KRGameObject {
   effect: KRGameObject | null = null;
   boatPic: DisplayContainer | null = null;
 
-  /** id: a level code or a colour; then the cell, the y to rest at and the wait before rising, seconds. */
-  constructor(id: number, xIndex: number, yIndex: number, spawnYPos: number, spawnDelay: number) {
+  /**
+   * board: the play screen the chip lives on; id: a level code or a colour; then the cell, the y to rest
+   * at and the wait before rising, seconds.
+   */
+  constructor(
+    private readonly board: ChipHost,
+    id: number,
+    xIndex: number,
+    yIndex: number,
+    spawnYPos: number,
+    spawnDelay: number,
+  ) {
     super();
     const color = id > 5 && id !== Constants.UNIVERSAL_COLOR_ID ? 5 : id;
-    this.spawnYPos = spawnYPos;
+    this.motion = createMotion(0, spawnYPos);
     this.indexX = xIndex;
     this.indexY = yIndex;
     this.chipPicture = centered(`block_${color}`);
     this.addChild(this.chipPicture);
     this.colorID = color;
     this.setState(Chip.STATE_SPAWN_NEW);
-    this.spawnDelay = spawnDelay;
+    startSpawn(this.motion, spawnDelay);
     this.blinkPic = centered(Images.HINT);
     this.blinkPic.visible = false;
     this.blinkPic.scale.set(0.8);
     this.addChild(this.blinkPic);
   }
 
-  private get board(): PlayState {
-    return PlayState.g_instance as PlayState;
+  /** The y of the cell the chip rests in or rises to. */
+  get spawnYPos(): number {
+    return this.motion.target;
+  }
+  /** A new chip's wait before it rises, seconds. */
+  get spawnDelay(): number {
+    return this.motion.delay;
+  }
+  set spawnDelay(delay: number) {
+    this.motion.delay = delay;
+  }
+
+  /** The cell code the chip stands for: 1..5 and 10 blocks, 6 to 8 bonuses, 9 a diver. */
+  cellCode(): number {
+    if (this.monster) return Cell.DIVER;
+    return this.bonusType ? codeOfBonusKind(this.bonusType) : this.colorID;
   }
 
   isMonster(): boolean {
@@ -154,20 +195,17 @@ export class Chip extends KRGameObject {
     this.stateTime = 0;
     this.state = state;
     if (state === Chip.STATE_SPAWN_NEW) {
-      this.speed.x = 0;
-      this.speed.y = -300;
-      this.acceleration.x = 0;
-      this.acceleration.y = Constants.GRAVITY_ACC;
       this.alpha = 0;
       tween(this).to({ alpha: 1 }, 300, Ease.linear);
     } else if (state === Chip.STATE_JUMP_FROM_WATER) {
-      this.speed.x = 0;
-      this.speed.y = -500;
+      this.jumpSpeed = -500;
     }
   }
 
+  /** At rest in its cell at once (a chip of the level grid). */
   moveRightPosition(): void {
     this.y = this.spawnYPos;
+    this.motion.state = "rest";
     this.setState(Chip.STATE_NORMAL);
   }
 
@@ -185,23 +223,17 @@ export class Chip extends KRGameObject {
     }
     switch (this.state) {
       case Chip.STATE_SPAWN_NEW:
-        this.spawnDelay -= dt;
-        if (this.spawnDelay < 0) this.rise(dt);
-        break;
       case Chip.STATE_SHIFT_DOWN:
-        if (this.stateTime >= 0.15) this.rise(dt);
-        break;
       case Chip.STATE_RESURFACE:
-        this.speed.y += Constants.GRAVITY_ACC * dt;
-        this.y += this.speed.y * dt;
-        if (this.y <= SURFACE_Y) this.leaveWater();
+        this.move(dt);
         break;
       case Chip.STATE_JUMP_FROM_WATER:
-        this.speed.y += -Constants.GRAVITY_ACC * 1.6 * dt;
-        this.y += this.speed.y * dt;
+        this.jumpSpeed += -Constants.GRAVITY_ACC * 1.6 * dt;
+        this.y += this.jumpSpeed * dt;
         if (this.y >= this.landY && this.stateTime > 0.3) {
           this.y = this.landY;
           this.setState(Chip.STATE_MOVE_AWAY);
+          showLanding(this.board, this);
         }
         break;
       case Chip.STATE_MOVE_AWAY:
@@ -218,23 +250,20 @@ export class Chip extends KRGameObject {
     }
   }
 
-  /** Speed first, then position; at the target the chip rests and tells the board. */
-  private rise(dt: number): void {
-    this.speed.x += this.acceleration.x * dt;
-    this.speed.y += this.acceleration.y * dt;
-    this.x += this.speed.x * dt;
-    this.y += this.speed.y * dt;
-    if (this.y <= this.spawnYPos) {
-      this.y = this.spawnYPos;
+  /** One frame of the board's motion: at its cell the chip rests and tells the board; a diver surfaces. */
+  private move(dt: number): void {
+    this.motion.y = this.y;
+    const event = stepMotion(this.motion, dt);
+    this.y = this.motion.y;
+    if (event === "landed") {
       this.setState(Chip.STATE_NORMAL);
       this.board.onShiftEnded();
-    }
+    } else if (event === "surfaced") this.leaveWater();
   }
 
   /** The diver is out of the water: points, its cell freed, the win test, then the jump onto a boat. */
   private leaveWater(): void {
     const board = this.board;
-    this.y = SURFACE_Y;
     board.addPointsAtPos(this.x, this.y + 50, 10);
     board.clearCell(this);
     board.checkWin();
@@ -263,37 +292,41 @@ export class Chip extends KRGameObject {
     if (this.alpha <= 0) this.kill();
   }
 
-  /** Moves up to a new row in a compaction; a diver sent to row 0 starts its way out at once. */
+  /** Moves up to a new row in a compaction, toward the y given. */
   shiftDown(newIndexY: number, newY: number): void {
-    this.speed.x = 0;
-    this.speed.y = 0;
     this.indexY = newIndexY;
-    this.spawnYPos = newY;
+    startShift(this.motion, newY);
     this.setState(Chip.STATE_SHIFT_DOWN);
-    if (this.monster && newIndexY === 0) {
-      this.resurface();
-      this.board.frontChipsLayer.addChild(this);
-    }
   }
 
-  /** Removes the chip from the board for the reason given, after delay seconds (bonus chips and divers mostly stay). */
+  /** A diver in row 0 starts its way out of the water, in front of the other chips. */
+  startWayOut(): void {
+    this.resurface();
+    this.board.frontChipsLayer.addChild(this);
+  }
+
+  /**
+   * A match call for the reason given, after delay seconds: what it does is the rules' matchCall (a
+   * star asks for new chips, bonus chips and divers stay); the chip shows it.
+   */
   match(reason: MatchReason, delay?: number): void {
+    const effect = matchCall(this.cellCode(), this.plus, reason);
     if (this.monster) return;
     const board = this.board;
-    if (this.plus) {
+    if (effect.asks > 0) {
       if (this.plusPic) this.plusPic.visible = false;
-      board.querySpawnNewChips(4);
+      board.querySpawnNewChips(effect.asks);
       board.addPlusEffectAt(this.x, this.y - 7);
       playSound(Sounds.PLUS, 0.5);
     }
     this.matchDelay = delay ?? 0;
+    if (!effect.leaves) {
+      if (reason === Chip.MATCH_REASON_BONUS_LINE) board.addBubblesAt(this.x, this.y);
+      return;
+    }
     if (reason === Chip.MATCH_REASON_BONUS) {
-      if (this.isBonus()) return;
       this.kill();
       board.addBubblesAt(this.x, this.y);
-    } else if (reason === Chip.MATCH_REASON_BONUS_LINE && this.isBonus()) {
-      board.addBubblesAt(this.x, this.y);
-      return;
     }
     this.stateTime = 0;
     this.matchReason = reason;
@@ -319,40 +352,25 @@ export class Chip extends KRGameObject {
     const board = this.board;
     this.removeChildren();
     this.bonusType = type;
-    const picture = centered(
-      type === Chip.BONUS_BOMB ? Images.BOMB : type === Chip.BONUS_VERT ? Images.VERT_BONUS : Images.LINE,
-    );
-    picture.alpha = 0;
-    tween(picture).to({ alpha: 1 }, 400, Ease.linear);
-    this.addChild(picture);
+    this.addChild(bonusPicture(type));
     if (type === Chip.BONUS_VERT || type === Chip.BONUS_LINE) {
       this.bonusArrows?.kill();
-      const arrows = new BonusArrows();
-      if (type === Chip.BONUS_VERT) arrows.angle = 90;
-      arrows.alpha = 0;
+      const arrows = bonusArrows(type === Chip.BONUS_VERT);
       board.addGameObjectAtPos(arrows, board.veryFrontChipsLayer, this.x, this.y);
       this.bonusArrows = arrows;
     }
     if (this.state !== Chip.STATE_SPAWN_NEW) board.addConverToBonusEffect(this);
     this.colorID = -1;
-    if (this.plus) board.querySpawnNewChips(3);
+    if (this.plus) board.querySpawnNewChips(STAR_BONUS_SPAWN);
     board.frontChipsLayer.addChild(this);
   }
 
+  /** The star arrives: the chip carries it from now on. */
   addPlus(): void {
     this.plus = true;
-    const star = centered(Images.PLUS);
-    star.alpha = 0;
-    star.scale.set(0.5);
-    tween(star).to({ alpha: 1 }, 350, Ease.linear);
-    tween(star).to({ "scale.x": 1, "scale.y": 1 }, 350, Ease.backOut);
-    this.addChild(star);
+    const [star, frame] = starPictures();
+    this.addChild(star, frame);
     this.plusPic = star;
-    const frame = centered(Images.PLUS_FRAME);
-    frame.position.set(1, 1);
-    frame.alpha = 0;
-    tween(frame).to({ alpha: 1 }, 350, Ease.linear);
-    this.addChild(frame);
   }
 
   blink(time: number): void {
@@ -366,14 +384,15 @@ export class Chip extends KRGameObject {
 
   resurface(): void {
     this.setState(Chip.STATE_RESURFACE);
-    this.speed.x = 0;
-    this.speed.y = 0;
+    startResurface(this.motion);
   }
 
   /** The level is lost: the chip sinks, turning, above everything else on the play screen. */
   sink(): void {
     this.sinkSpeed = Utils.RandomRange(50, 70) * 0.4;
     this.sinkRotationSpeed = Utils.RandomRange(-0.2, 0.2);
+    // Off the board's motion: a compaction after the loss starts it afresh.
+    this.motion.state = "rest";
     this.setState(Chip.STATE_SINK);
     this.board.addChild(this);
   }

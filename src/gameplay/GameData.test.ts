@@ -67,7 +67,8 @@ describe("progress", () => {
     const { data, storage } = loaded();
     data.onWinLevel(0, 950, 3);
     data.onWinLevel(1, 400, 1);
-    expect(storage.writes.slice(0, 3)).toEqual(["levelsCompleted", "totalScore", "starsPerLevel"]);
+    // Stars first and the count that unlocks last, so a write refused part way unlocks nothing unkept.
+    expect(storage.writes.slice(0, 3)).toEqual(["starsPerLevel", "totalScore", "levelsCompleted"]);
     expect(storage.data.get("levelsCompleted")).toBe("2");
     expect(storage.data.get("totalScore")).toBe("1350");
     expect(storage.data.get("starsPerLevel")).toBe(JSON.stringify([3, 1, ...zeros().slice(2)]));
@@ -83,27 +84,21 @@ describe("corrupt saved progress", () => {
     ["stars that are not JSON", { starsPerLevel: "[3,3," }, { starsPerLevel: zeros() }],
     ["stars that are an object", { starsPerLevel: '{"a":1}' }, { starsPerLevel: zeros() }],
     ["stars that are a number", { starsPerLevel: "3" }, { starsPerLevel: zeros() }],
-    ["too few stars", { starsPerLevel: "[3,3,2]" }, { starsPerLevel: zeros() }],
-    ["too many stars", { starsPerLevel: JSON.stringify(new Array(61).fill(1)) }, { starsPerLevel: zeros() }],
+    ["too few stars", { starsPerLevel: "[3,3,2]" }, { starsPerLevel: [3, 3, 2, ...zeros().slice(3)] }],
     [
-      "a star count of 4",
-      { starsPerLevel: JSON.stringify([4, ...zeros().slice(1)]) },
-      { starsPerLevel: zeros() },
+      "too many stars",
+      { starsPerLevel: JSON.stringify(new Array(61).fill(1)) },
+      { starsPerLevel: new Array(60).fill(1) },
     ],
     [
-      "a fractional star",
-      { starsPerLevel: JSON.stringify([1.5, ...zeros().slice(1)]) },
-      { starsPerLevel: zeros() },
+      "59 stars",
+      { starsPerLevel: JSON.stringify([2, ...new Array(58).fill(1)]) },
+      { starsPerLevel: [2, ...new Array(58).fill(1), 0] },
     ],
     [
-      "a star as text",
-      { starsPerLevel: JSON.stringify(["3", ...zeros().slice(1)]) },
-      { starsPerLevel: zeros() },
-    ],
-    [
-      "a null star",
-      { starsPerLevel: JSON.stringify([null, ...zeros().slice(1)]) },
-      { starsPerLevel: zeros() },
+      'bad entries among good ones (4, -1, 1.5, "3", null)',
+      { starsPerLevel: JSON.stringify([4, 3, -1, 2, 1.5, 1, "3", null, 3, ...zeros().slice(9)]) },
+      { starsPerLevel: [0, 3, 0, 2, 0, 1, 0, 0, 3, ...zeros().slice(9)] },
     ],
     ["a level count that is text", { levelsCompleted: "abc" }, { levelsCompleted: 0 }],
     ["an empty level count", { levelsCompleted: "" }, { levelsCompleted: 0 }],
@@ -139,5 +134,95 @@ describe("corrupt saved progress", () => {
     expect(data.progress()).toEqual({ levelsCompleted: 0, totalScore: 0, starsPerLevel: zeros() });
     expect(() => data.onWinLevel(0, 200, 3)).not.toThrow();
     expect(data.progress()).toMatchObject({ levelsCompleted: 1, totalScore: 200 });
+  });
+});
+
+describe("progress shared with other tabs and a storage that fails", () => {
+  const record = (storage: MemoryStorage) => ({
+    levelsCompleted: storage.data.get("levelsCompleted"),
+    totalScore: storage.data.get("totalScore"),
+    starsPerLevel: JSON.parse(storage.data.get("starsPerLevel") ?? "null"),
+  });
+
+  it("merges with what another tab saved meanwhile: higher count, best stars, every win's points", () => {
+    const storage = new MemoryStorage();
+    const tabA = new GameData(storage);
+    const tabB = new GameData(storage);
+    tabA.load();
+    tabB.load();
+    tabB.onWinLevel(0, 500, 3);
+    tabB.onWinLevel(1, 300, 1);
+    // Tab A still holds the record it read at start; its win must not undo tab B's.
+    expect(tabA.onWinLevel(0, 100, 2)).toBe(true);
+    expect(record(storage)).toEqual({
+      levelsCompleted: "2",
+      totalScore: "900",
+      starsPerLevel: [3, 1, ...zeros().slice(2)],
+    });
+    expect(tabA.progress()).toMatchObject({ levelsCompleted: 2, totalScore: 900 });
+    // Tab B takes in what A added when told of the change.
+    tabB.refresh();
+    expect(tabB.progress()).toEqual(tabA.progress());
+  });
+
+  it("never writes a key it could not read: a read that throws at start keeps the record", () => {
+    const storage = new MemoryStorage({ levelsCompleted: "5", totalScore: "2000", starsPerLevel: "[3,3,3]" });
+    let failing = true;
+    const flaky: TextStorage = {
+      get: (key) => {
+        if (failing) throw new Error("SecurityError");
+        return storage.get(key);
+      },
+      set: (key, value) => storage.set(key, value),
+    };
+    const data = new GameData(flaky);
+    data.load();
+    expect(data.progress()).toMatchObject({ levelsCompleted: 0, totalScore: 0 });
+    // Still unreadable at the first win: nothing is written over the real record.
+    expect(data.onWinLevel(0, 100, 1)).toBe(false);
+    expect(storage.writes).toEqual([]);
+    // Readable again at the next win: merged into the real record.
+    failing = false;
+    expect(data.onWinLevel(1, 50, 2)).toBe(true);
+    expect(record(storage)).toEqual({
+      levelsCompleted: "5",
+      totalScore: "2150",
+      starsPerLevel: [3, 3, 3, ...zeros().slice(3)],
+    });
+  });
+
+  it("keeps the record whole when a write is refused part way, and says the save failed", () => {
+    const storage = new MemoryStorage({ levelsCompleted: "1", totalScore: "100", starsPerLevel: "[2]" });
+    const refusing: TextStorage = {
+      get: (key) => storage.get(key),
+      set: (key, value) => {
+        if (key === "totalScore") throw new Error("QuotaExceededError");
+        storage.set(key, value);
+      },
+    };
+    const data = new GameData(refusing);
+    data.load();
+    expect(data.onWinLevel(1, 400, 3)).toBe(false);
+    // The stars went in; the score was refused, so the level count that unlocks level 3 was not written.
+    expect(record(storage)).toEqual({
+      levelsCompleted: "1",
+      totalScore: "100",
+      starsPerLevel: [2, 3, ...zeros().slice(2)],
+    });
+    // The run goes on with the win.
+    expect(data.progress()).toMatchObject({ levelsCompleted: 2, totalScore: 500 });
+  });
+
+  it("keeps a designer set's progress under keys of its own", () => {
+    const mine = { levelsCompleted: "4", totalScore: "800", starsPerLevel: JSON.stringify(zeros()) };
+    const storage = new MemoryStorage(mine);
+    const data = new GameData(storage);
+    data.useRecordOfSet("designer-levels.json");
+    data.load();
+    expect(data.progress()).toMatchObject({ levelsCompleted: 0, totalScore: 0 });
+    data.onWinLevel(0, 300, 3);
+    expect(Object.fromEntries([...storage.data].filter(([k]) => !k.includes(":")))).toEqual(mine);
+    expect(storage.data.get("designer-levels.json:levelsCompleted")).toBe("1");
+    expect(storage.data.get("designer-levels.json:totalScore")).toBe("300");
   });
 });

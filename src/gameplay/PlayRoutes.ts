@@ -4,15 +4,21 @@
 // restart builds a new play screen of the same level in place.
 import type { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
-import type { PlayState } from "./PlayState";
+
+/** A play screen as its routes see it: the score and the stars of its play. */
+export interface FinishedPlay {
+  readonly score: number;
+  /** Stars of the win (1..3), set when the win panel is due; 0 before. */
+  getStars(): number;
+}
 
 export interface PlayRouteSet {
   /** The win panel is due (2.4 s after the last diver left); `playState.getStars()` holds the stars. */
-  showWin(playState: PlayState): void;
+  showWin(playState: FinishedPlay): void;
   /** The lose panel is due (2.4 s after the loss). */
-  showLose(playState: PlayState): void;
+  showLose(playState: FinishedPlay): void;
   /** The pause button or the host asked for a pause. */
-  showPause(playState: PlayState): void;
+  showPause(playState: FinishedPlay): void;
   /** Play the same level again from the start: a new play screen made with -1. */
   restart(): void;
 }
@@ -45,13 +51,13 @@ export const PlayRoutes = {
   setReplayFactory(factory: () => KRGameState): void {
     makeReplay = factory;
   },
-  showWin(playState: PlayState): void {
+  showWin(playState: FinishedPlay): void {
     routes.showWin(playState);
   },
-  showLose(playState: PlayState): void {
+  showLose(playState: FinishedPlay): void {
     routes.showLose(playState);
   },
-  showPause(playState: PlayState): void {
+  showPause(playState: FinishedPlay): void {
     routes.showPause(playState);
   },
   restart(): void {

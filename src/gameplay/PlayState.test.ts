@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { Sounds } from "../assets/Sounds";
 import { KRGameState } from "../frame/KRGameState";
 import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
 import { FlyingPoints } from "./effects/FlyingPoints";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
-import { openBoard, rowsOf, type TestBoard } from "./play/testBoard";
+import { HudNames } from "./play/HudLayout";
+import { LESSON_GRID } from "./tutorial/TutorialSteps";
 
 let board: TestBoard;
 afterEach(() => board?.dispose());
@@ -67,6 +71,27 @@ describe("motion at a steady 30 frames per second", () => {
     expect(diver.y).toBe(100);
     expect(top).toBeGreaterThan(20);
     expect(top).toBeLessThan(35);
+  });
+
+  it("a freed diver jumps over the heads-up bar, then sits in its boat behind the boat's side", () => {
+    const b = open(["111", "9"]);
+    const diver = b.play.field[0][1] as Chip;
+    const bar = b.play.findGUIObject(HudNames.OXYGEN);
+    b.tapCell(1, 0);
+    framesUntil(b, () => diver.state === Chip.STATE_JUMP_FROM_WATER);
+    // Drawn after the bar and every other widget of the play screen's top.
+    expect(diver.parent).toBe(b.play.overHudLayer);
+    const index = b.play.getChildIndex(b.play.overHudLayer);
+    const topWidgets = b.play.gui.filter((w) => w.parent === b.play && w.y < 130);
+    expect(topWidgets.length).toBeGreaterThan(2);
+    for (const widget of topWidgets) expect(b.play.getChildIndex(widget)).toBeLessThan(index);
+    expect(bar && b.play.getChildIndex(bar)).toBeLessThan(index);
+    framesUntil(b, () => diver.state === Chip.STATE_MOVE_AWAY);
+    const boat = diver.boatPic;
+    expect(diver.parent).toBe(b.play.underChipsLayer);
+    expect(boat && b.play.underChipsLayer.getChildIndex(diver)).toBeLessThan(
+      boat ? b.play.underChipsLayer.getChildIndex(boat) : -1,
+    );
   });
 });
 
@@ -202,7 +227,12 @@ describe("hints", () => {
   });
 
   it("never show on the tutorial level, where the oxygen clock stands still too", () => {
-    const b = open(["111", "222", "9"], { level: 0 });
+    board = openBoard(
+      LESSON_GRID.map((row) => [...row]),
+      { level: 0 },
+    );
+    const b = board;
+    expect(b.play.tutorial).not.toBeNull();
     b.step(400);
     expect(b.play.hintChips).toEqual([]);
     expect(b.play.timeLeft).toBe(90);
@@ -269,6 +299,50 @@ describe("groups and bonuses", () => {
     expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
     expect(b.play.score).toBe(0);
   });
+
+  it.each([
+    // tapped cell, the cells that wobble
+    ["a lone block", [2, 0], [[2, 0]]],
+    [
+      "a pair",
+      [0, 1],
+      [
+        [0, 1],
+        [1, 1],
+      ],
+    ],
+    ["a diver", [0, 2], [[0, 2]]],
+    ["a rainbow block", [3, 0], []],
+    ["an empty cell", [5, 5], []],
+  ])(
+    "a tap on %s removes nothing: a wobble and a dull knock at most, the board unchanged",
+    (_n, tap, cells) => {
+      const b = open(["123r", "442", "9"]);
+      const knocks = vi.spyOn(KRSoundManager.g_instance, "playSinglePerFrame");
+      knocks.mockClear();
+      const before = b.rows();
+      const chips = (cells as number[][]).map(([x, y]) => b.play.field[x][y] as Chip);
+      const places = chips.map((c) => [c.x, c.y]);
+      b.tapCell(tap[0], tap[1]);
+      const swing = chips.map(() => 0);
+      for (let i = 0; i < 33; i++) {
+        b.step();
+        chips.forEach((c, k) => {
+          swing[k] = Math.max(swing[k], Math.abs(c.angle));
+        });
+        expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
+        expect(chips.map((c) => [c.x, c.y])).toEqual(places);
+      }
+      const bumps = knocks.mock.calls.filter(([id]) => id === Sounds.BUMP);
+      expect(bumps).toHaveLength(cells.length > 0 ? 1 : 0);
+      for (const s of swing) expect(s).toBeGreaterThan(5);
+      // It settles back square, and nothing on the board or in the score moved.
+      for (const chip of chips) expect(chip.angle).toBe(0);
+      expect(b.rows()).toEqual(before);
+      expect(b.play.score).toBe(0);
+      expect(b.play.timeLeft).toBeCloseTo(90 - 34 / 30, 5);
+    },
+  );
 });
 
 describe("score label", () => {
@@ -356,5 +430,34 @@ describe("probe and restart", () => {
     expect(b.game.screens()).toEqual(["PlayState"]);
     expect(next.snapshot().grid).toEqual(rowsOf("111", "229"));
     expect((next.findGUIObject("level") as KRBitmapLabel).getText()).toBe("13");
+  });
+});
+
+describe("turns that end however the board stands", () => {
+  it("loses when a star's spawn makes no chip and no move is left", async () => {
+    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../testing/testLevels");
+    board = openBoard(STUCK_SPAWN_BOARD);
+    const b = board;
+    const losses: number[] = [];
+    PlayRoutes.install({ showLose: (ps) => losses.push(ps.score) });
+    const [sx, sy] = STUCK_SPAWN_STAR;
+    (b.play.field[sx][sy] as Chip).addPlus();
+    b.tapCell(sx, sy);
+    expect(b.settle()).toBe(true);
+    expect(b.play.inputState).toBe("INPUT_STATE_LOCK");
+    expect(b.play.waitLose).toBe(true);
+    // No chip came: the divers' columns and the full ones are as the turn left them.
+    expect(b.rows()[1].slice(0, 3)).toEqual([9, 9, 9]);
+    b.step(80);
+    expect(losses).toHaveLength(1);
+  });
+
+  it("charges one stalled frame at most 100 ms of oxygen, stepped or ticked", () => {
+    const b = open(["111", "9"]);
+    const before = b.play.timeLeft;
+    b.game.step(1, 20000);
+    expect(before - b.play.timeLeft).toBeCloseTo(0.1, 6);
+    b.game.manager.update({ time: b.game.manager.lastTime + 20000 });
+    expect(before - b.play.timeLeft).toBeCloseTo(0.2, 6);
   });
 });

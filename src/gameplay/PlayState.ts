@@ -17,21 +17,25 @@ import { codeOfChip, createField, type Field, gridOfField, starCellsOfField } fr
 import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
 import { playSound } from "./play/media";
+import type { PlayBoard } from "./play/PlayBoard";
 import * as Scene from "./play/PlayScene";
 import * as Tap from "./play/TapRule";
 import { COLUMNS, gridToRows, ROWS, validCoords } from "./rules/BoardGrid";
 import { type CellPos, fillGroup as floodFill, matchColors } from "./rules/Groups";
 import { findHintGroup } from "./rules/Moves";
+import { OXYGEN } from "./rules/Outcome";
+import {
+  advanceTurn,
+  type InputState,
+  InputStates,
+  mayLeaveInputState,
+  type TurnBoard,
+} from "./rules/TurnCycle";
 import { Tutorial } from "./tutorial/Tutorial";
 import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
+import { lessonRunsOn } from "./tutorial/TutorialSteps";
 
-export type InputState =
-  | "INPUT_STATE_WAIT_ACTION"
-  | "INPUT_STATE_LOCK"
-  | "INPUT_STATE_WAIT_SPAWN"
-  | "INPUT_STATE_SHIFT"
-  | "INPUT_STATE_DELAY"
-  | "";
+export type { InputState };
 
 /** What the test probe `board()` reports. */
 export interface BoardSnapshot {
@@ -47,17 +51,17 @@ export interface BoardSnapshot {
 const CELL = Constants.CELL_SIZE;
 const HALF = CELL / 2;
 
-export class PlayState extends KRGameState {
+export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   /** The newest play screen: chips, effects and the tutorial reach the board through it. */
   static g_instance: PlayState | null = null;
   /** Index of the level being played, 0-based. */
   static level = -1;
 
-  readonly INPUT_STATE_WAIT_ACTION = "INPUT_STATE_WAIT_ACTION" as const;
-  readonly INPUT_STATE_LOCK = "INPUT_STATE_LOCK" as const;
-  readonly INPUT_STATE_WAIT_SPAWN = "INPUT_STATE_WAIT_SPAWN" as const;
-  readonly INPUT_STATE_SHIFT = "INPUT_STATE_SHIFT" as const;
-  readonly INPUT_STATE_DELAY = "INPUT_STATE_DELAY" as const;
+  readonly INPUT_STATE_WAIT_ACTION = InputStates.WAIT_ACTION;
+  readonly INPUT_STATE_LOCK = InputStates.LOCK;
+  readonly INPUT_STATE_WAIT_SPAWN = InputStates.WAIT_SPAWN;
+  readonly INPUT_STATE_SHIFT = InputStates.SHIFT;
+  readonly INPUT_STATE_DELAY = InputStates.DELAY;
 
   readonly fieldWidth = COLUMNS;
   readonly fieldHeight = ROWS;
@@ -71,8 +75,8 @@ export class PlayState extends KRGameState {
   group: Chip[] = [];
   score = 0;
   tmpScore = 0;
-  timeLeft = 90;
-  timeLeftTotal = 90;
+  timeLeft = OXYGEN;
+  timeLeftTotal = OXYGEN;
   waitWin = false;
   waitWinTime = 0;
   waitLose = false;
@@ -96,6 +100,8 @@ export class PlayState extends KRGameState {
   readonly veryFrontChipsLayer = new DisplayContainer();
   readonly particlesLayer = new DisplayContainer();
   readonly bubbleLayer = new DisplayContainer();
+  /** Over the heads-up bar: a freed diver's jump out of the water, seen whole. */
+  readonly overHudLayer = new DisplayContainer();
 
   /** level: an index 0..59, or -1 to play the previous play screen's level again. */
   constructor(level: number) {
@@ -106,11 +112,13 @@ export class PlayState extends KRGameState {
     PlayState.g_instance = this;
     Scene.buildChipLayers(this);
     Scene.buildHud(this, index);
-    this.spawnDefinedChips(GameData.getInstance().getLevelDef(index) ?? []);
+    const grid = GameData.getInstance().getLevelDef(index);
+    this.spawnDefinedChips(grid ?? []);
 
     Scene.addLogo(this);
 
-    if (index === 0) {
+    // The lesson frames cells of level 1 as it was written; another grid there plays as any level.
+    if (lessonRunsOn(index, grid)) {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }
@@ -178,34 +186,12 @@ export class PlayState extends KRGameState {
     this.inputStateTime += dt;
     if (End.updateWaits(this, dt)) return;
     End.updateOxygen(this, dt);
-    switch (this.inputState) {
-      case this.INPUT_STATE_WAIT_ACTION:
-        if (this.inputStateTime > Constants.HINT_DELAY && !this.tutorial) {
-          this.showHint();
-          for (const chip of this.hintChips) chip.blink(this.inputStateTime - Constants.HINT_DELAY);
-        }
-        break;
-      case this.INPUT_STATE_WAIT_SPAWN:
-        if (this.allChipsNormal()) this.setInpunState(this.INPUT_STATE_WAIT_ACTION);
-        break;
-      case this.INPUT_STATE_DELAY:
-        if (this.inputStateTime > this.timeDelay) {
-          this.inputState = "";
-          this.shiftChips();
-        }
-        break;
-      case this.INPUT_STATE_SHIFT:
-        if (this.allChipsNormal()) {
-          if (this.spawnQueries !== 0) {
-            this.spawnNewChips(this.spawnQueries);
-            this.spawnQueries = 0;
-          } else {
-            this.onShiftEnded();
-            this.setInpunState(this.INPUT_STATE_WAIT_ACTION);
-          }
-        }
-        break;
-    }
+    if (this.inputState === this.INPUT_STATE_WAIT_ACTION) {
+      if (this.inputStateTime > Constants.HINT_DELAY && !this.tutorial) {
+        this.showHint();
+        for (const chip of this.hintChips) chip.blink(this.inputStateTime - Constants.HINT_DELAY);
+      }
+    } else advanceTurn(this);
     this.updateScoreLabel();
   }
 
@@ -217,7 +203,7 @@ export class PlayState extends KRGameState {
 
   setInpunState(state: Exclude<InputState, "">): void {
     if (this.inputState === this.INPUT_STATE_WAIT_SPAWN) this.tutorial?.onSpawnEnded();
-    if (this.inputState === this.INPUT_STATE_DELAY || this.inputState === this.INPUT_STATE_LOCK) return;
+    if (!mayLeaveInputState(this.inputState)) return;
     this.inputState = state;
     this.inputStateTime = 0;
     if (state !== this.INPUT_STATE_WAIT_ACTION) this.hideHint();

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { ATLASES, buildPictureList, buildSoundList } from "../assets/AssetLists";
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import g_strings from "../data/strings.json";
-import { ATLASES, buildPictureList, buildSoundList } from "../frame/AssetLists";
 import { Fonts, fontByName } from "./Fonts";
 import { KRBitmapLabel } from "./KRBitmapLabel";
 

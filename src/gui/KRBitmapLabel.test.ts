@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { testAssets, testAtlas } from "../assets/testAssets";
 import { KRGameState } from "../frame/KRGameState";
 import { Layouts } from "../frame/Layouts";
+import { testAssets, testAtlas } from "../testing/testAssets";
 import { KRBitmapFont } from "./KRBitmapFont";
 import { KRBitmapLabel } from "./KRBitmapLabel";
 import { KRLocalizableLabel } from "./KRLocalizableLabel";

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { testAssets, testAtlas } from "../assets/testAssets";
 import { KRGameState } from "../frame/KRGameState";
 import { advanceTweens, resetTweens } from "../platform/tween";
+import { testAssets, testAtlas } from "../testing/testAssets";
 import { KRLanguageSelector } from "./KRLanguageSelector";
 import { KRStringManager } from "./KRStringManager";
 

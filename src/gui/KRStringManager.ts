@@ -36,6 +36,11 @@ export class KRStringManager {
     this.strings = Object.hasOwn(this.allStrings, lang) ? this.allStrings[lang] : {};
   }
 
+  /** The codes of every language the table holds. */
+  getLanguages(): string[] {
+    return Object.keys(this.allStrings);
+  }
+
   getLanguage(): string {
     return this.language;
   }

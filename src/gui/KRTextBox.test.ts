@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { testAssets, testAtlas } from "../assets/testAssets";
+import { testAssets, testAtlas } from "../testing/testAssets";
 import { KRBitmapFont } from "./KRBitmapFont";
 import { KRTextBox, wrapWords } from "./KRTextBox";
 

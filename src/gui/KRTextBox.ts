@@ -2,11 +2,28 @@
 import { Constants } from "../frame/Constants";
 import { KRGUIObject } from "../frame/KRGUIObject";
 import { Utils } from "../frame/Utils";
-import type { Shape } from "../platform/display";
+import { parseColor, Shape } from "../platform/display";
+import { balanceLines } from "./balancedLines";
 import type { KRBitmapFont } from "./KRBitmapFont";
 import { KRBitmapLabel } from "./KRBitmapLabel";
 
 const SCALE_STEP = 0.05;
+
+/** A rounded panel laid behind the lines, so they read over anything. */
+export interface TextBacking {
+  color: string;
+  alpha: number;
+  /** Margins around the drawn lines, in units of the box. */
+  padX: number;
+  padY: number;
+  radius: number;
+}
+
+export interface TextBoxOptions {
+  /** Lines spread evenly over as many lines as the greedy fill needs, rather than filled in turn. */
+  balanced?: boolean;
+  backing?: TextBacking;
+}
 
 /** Lines of words as the greedy fill breaks them, at one scale. */
 export function wrapWords(
@@ -47,9 +64,19 @@ export class KRTextBox extends KRGUIObject {
   textHeight = 0;
   lines: KRBitmapLabel[] = [];
   private outline: Shape | null = null;
+  readonly options: TextBoxOptions;
+  /** The panel behind the lines, when the box has a backing. */
+  backingShape: Shape | null = null;
 
-  constructor(bitmapFont: KRBitmapFont, text: string, maxWidth: number, maxHeight: number) {
+  constructor(
+    bitmapFont: KRBitmapFont,
+    text: string,
+    maxWidth: number,
+    maxHeight: number,
+    options: TextBoxOptions = {},
+  ) {
     super();
+    this.options = options;
     this.font = bitmapFont;
     this.maxTextWidth = maxWidth;
     this.maxTextHeight = maxHeight;
@@ -69,7 +96,11 @@ export class KRTextBox extends KRGUIObject {
     const widest = widths.reduce((a, b) => Math.max(a, b), 0);
     for (;;) {
       this.clearLines();
-      const lines = wrapWords(widths, spaceWidth, this.textScale, this.maxTextWidth);
+      const greedy = wrapWords(widths, spaceWidth, this.textScale, this.maxTextWidth);
+      const lines =
+        (this.options.balanced &&
+          balanceLines(widths, spaceWidth, this.textScale, this.maxTextWidth, greedy.length)) ||
+        greedy;
       lines.forEach((indices, n) => {
         const label = new KRBitmapLabel(this.font, indices.map((i) => `${words[i]} `).join(""));
         label.scale.set(this.textScale);
@@ -79,10 +110,34 @@ export class KRTextBox extends KRGUIObject {
       });
       this.textHeight = lines.length * this.font.height * this.textScale;
       const tooBig = this.textHeight > this.maxTextHeight || widest * this.textScale > this.maxTextWidth;
-      if (!tooBig || this.textScale <= this.minScale) return;
+      if (!tooBig || this.textScale <= this.minScale) {
+        this.layBacking();
+        return;
+      }
       // Rounded to the step, so the scales tried are exactly 1.00, 0.95, ... 0.10.
       this.textScale = Math.max(this.minScale, Math.round((this.textScale - SCALE_STEP) * 100) / 100);
     }
+  }
+
+  /** The backing panel around the lines as drawn, under them. */
+  private layBacking(): void {
+    this.backingShape?.destroy();
+    this.backingShape = null;
+    const backing = this.options.backing;
+    if (!backing || this.lines.length === 0) return;
+    const b = this.getLocalBounds();
+    if (b.width <= 0 || b.height <= 0) return;
+    const shape = new Shape()
+      .roundRect(
+        b.x - backing.padX,
+        b.y - backing.padY,
+        b.width + 2 * backing.padX,
+        b.height + 2 * backing.padY,
+        backing.radius,
+      )
+      .fill({ color: parseColor(backing.color), alpha: backing.alpha });
+    this.addChildAt(shape, 0);
+    this.backingShape = shape;
   }
 
   /** W of a one-line label of the text at scale 1. */

@@ -10,6 +10,17 @@ export const Strings = {
   OUT_OF_AIR: "OUT_OF_AIR",
   OUT_OF_MOVES: "OUT_OF_MOVES",
   LEVEL_COMPLETED: "LEVEL_COMPLETED",
+  /** The captions of the top bars and the panels' score lines. */
+  LEVEL_CAPTION: "LEVEL_CAPTION",
+  SCORE_CAPTION: "SCORE_CAPTION",
+  TOTAL_SCORE_CAPTION: "TOTAL_SCORE_CAPTION",
+  /** The headings of the lose, win and pause panels. */
+  PANEL_FAILED: "PANEL_FAILED",
+  PANEL_COMPLETED: "PANEL_COMPLETED",
+  PANEL_PAUSE: "PANEL_PAUSE",
+  /** The loading screen's message when no picture can be loaded. */
+  LOADING_FAILED: "LOADING_FAILED",
+  TAP_TO_RETRY: "TAP_TO_RETRY",
 } as const;
 
 export type StringId = (typeof Strings)[keyof typeof Strings];

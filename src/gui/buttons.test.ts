@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FakeSoundKit } from "../assets/FakeSoundKit";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
-import { testAssets, testAtlas } from "../assets/testAssets";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
 import { advanceTweens, resetTweens } from "../platform/tween";
+import { FakeSoundKit } from "../testing/FakeSoundKit";
+import { testAssets, testAtlas } from "../testing/testAssets";
 import { KRButton } from "./KRButton";
 import { KRFancyButton } from "./KRFancyButton";
 import { KRFlatButton } from "./KRFlatButton";

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { testAssets, testAtlas } from "../assets/testAssets";
 import { KRGameState } from "../frame/KRGameState";
 import { KRPlaceholder } from "../frame/KRPlaceholder";
 import { KRStaticPicture } from "../frame/KRStaticPicture";
 import type { LayoutElement } from "../frame/LayoutElement";
 import { Layouts } from "../frame/Layouts";
+import { testAssets, testAtlas } from "../testing/testAssets";
 import { KRBitmapFont } from "./KRBitmapFont";
 import { KRBitmapLabel } from "./KRBitmapLabel";
 import { KRButton } from "./KRButton";

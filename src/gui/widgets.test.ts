@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { testAssets, testAtlas } from "../assets/testAssets";
 import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { Layouts } from "../frame/Layouts";
 import { PictureFactory } from "../frame/PictureFactory";
 import type { DisplayContainer } from "../platform/display";
+import { testAssets, testAtlas } from "../testing/testAssets";
 import { FPSCounter } from "./FPSCounter";
 import { KRLoadingBar } from "./KRLoadingBar";
 import { KRLogoPlaceholder } from "./KRLogoPlaceholder";

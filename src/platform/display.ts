@@ -1,11 +1,10 @@
 // The display kit under the game's own names. Everything above platform/ draws through these.
 import {
-  Assets,
   Container,
   Graphics,
+  ImageSource,
   Rectangle,
   Sprite,
-  Text,
   Texture,
   TextureSource,
   ViewContainer,
@@ -27,12 +26,30 @@ export type PictureSource = TextureSource;
 export const Rect = Rectangle;
 export type Rect = Rectangle;
 /** System-font text (the loading bar's percentage and debug read-outs). */
-export const SystemText = Text;
-export type SystemText = Text;
+export { SystemText } from "./systemText";
 
-/** Loads one picture file into a texture through the kit's asset loader (cached by path). */
+const pictures = new Map<string, Promise<Texture>>();
+
+/**
+ * Loads one picture file into a texture, once per path. The browser decodes it off the main thread.
+ * A load that fails is forgotten, so that asking again fetches it again.
+ */
 export function loadPictureTexture(path: string): Promise<Texture> {
-  return Assets.load<Texture>(path);
+  let picture = pictures.get(path);
+  if (!picture) {
+    picture = fetchPicture(path);
+    pictures.set(path, picture);
+    picture.catch(() => pictures.delete(path));
+  }
+  return picture;
+}
+
+async function fetchPicture(path: string): Promise<Texture> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`Failed to fetch ${path}: ${response.status} ${response.statusText}`);
+  const bitmap = await createImageBitmap(await response.blob());
+  const source = new ImageSource({ resource: bitmap, alphaMode: "premultiply-alpha-on-upload", label: path });
+  return new Texture({ source, label: path });
 }
 
 /**

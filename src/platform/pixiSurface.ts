@@ -1,26 +1,48 @@
-// The PixiJS application on the page's canvas. The game sizes the canvas itself (backing pixels,
+// The PixiJS renderer on the page's canvas. The game sizes the canvas itself (backing pixels,
 // displayed CSS size, left margin), so PixiJS never resizes or rescales it, and pointer positions
 // are taken from the DOM and turned into backing pixels here.
+// The renderer is built from the parts the game draws with (sprites, shapes, masks): no application,
+// ticker, event or accessibility system, so the game's frame timer is the page's one animation-frame
+// loop and the start bundle carries none of them.
 import "pixi.js/unsafe-eval";
-import { Application } from "pixi.js";
+import {
+  Container,
+  extensions,
+  GraphicsContextSystem,
+  GraphicsPipe,
+  isWebGLSupported,
+  type Renderer,
+  Ticker,
+  WebGLRenderer,
+} from "pixi.js";
 import type { PointerInput, PointerKind, Surface, SurfaceLayout } from "./surface";
 
 export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surface> {
-  const app = new Application();
-  await app.init({
+  const options = {
     canvas,
     width: canvas.width || 700,
     height: canvas.height || 800,
     resolution: 1,
     autoDensity: false,
-    autoStart: false,
-    sharedTicker: false,
     clearBeforeRender: false,
     background: 0x0b3f7a,
-    // WebGL where the device has it, else the 2D canvas; never WebGPU, whose set-up stalls on some devices.
-    preference: ["webgl", "canvas"],
-  });
-  return new PixiSurface(app, canvas);
+    // The parts above are imported here; PixiJS loads no default set of its own.
+    skipExtensionImports: true,
+  };
+  // The renderer's housekeeping (letting go of textures and shapes not drawn for a while) runs on
+  // PixiJS's system ticker, which would start an animation-frame loop of its own; it is stepped with
+  // each drawing instead.
+  Ticker.system.autoStart = false;
+  Ticker.system.stop();
+  // WebGL where the device has it, else the 2D canvas (fetched only then); never WebGPU, whose set-up
+  // stalls on some devices.
+  let renderer: Renderer;
+  if (isWebGLSupported()) {
+    extensions.add(GraphicsPipe, GraphicsContextSystem);
+    renderer = new WebGLRenderer();
+  } else renderer = (await import("./canvasRenderer")).createCanvasRenderer();
+  await renderer.init(options);
+  return new PixiSurface(renderer, new Container(), canvas);
 }
 
 class PixiSurface implements Surface {
@@ -29,7 +51,8 @@ class PixiSurface implements Surface {
   private backingHeight: number;
 
   constructor(
-    private readonly app: Application,
+    private readonly renderer: Renderer,
+    private readonly stage: Container,
     private readonly canvas: HTMLCanvasElement,
   ) {
     this.backingWidth = canvas.width;
@@ -45,18 +68,19 @@ class PixiSurface implements Surface {
   }
 
   get root() {
-    return this.app.stage;
+    return this.stage;
   }
 
   render(): void {
-    this.app.renderer.render({ container: this.app.stage, clear: false });
+    Ticker.system.update(performance.now());
+    this.renderer.render({ container: this.stage, clear: false });
   }
 
   setLayout(layout: SurfaceLayout): void {
     this.backingWidth = layout.backingWidth;
     this.backingHeight = layout.backingHeight;
     // The canvas holds whole pixels; a fractional backing width is rounded to the nearest.
-    this.app.renderer.resize(
+    this.renderer.resize(
       Math.max(1, Math.round(layout.backingWidth)),
       Math.max(1, Math.round(layout.backingHeight)),
       1,

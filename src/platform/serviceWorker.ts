@@ -1,7 +1,8 @@
 /// <reference types="vite/client" />
 // Offline play: the built game registers its service worker (sw.js beside the page, written by the
-// build), which keeps every file of the game after one visit. Only where browsers allow workers (https,
-// or this machine over http), and never from the dev server, which has no worker to give.
+// build), which keeps the game's files after one visit: those this browser uses, as the page tells it
+// in the worker's address (the one sound format it plays, the scripts it loaded). Only where browsers
+// allow workers (https, or this machine over http), and never from the dev server, which has no worker.
 
 /** Whether a page at this address may run the game's service worker. */
 export function mayRegisterServiceWorker(location: { protocol: string; hostname: string }): boolean {
@@ -12,13 +13,55 @@ export function mayRegisterServiceWorker(location: { protocol: string; hostname:
   );
 }
 
-/** Registers sw.js for the page's folder; a browser that refuses leaves the game as it is. */
-export function registerServiceWorker(): void {
+/** What the page uses of the build, so the worker keeps no file this browser never asks for. */
+export interface UsedFiles {
+  /** Extension of the one sound format played here, or null when none plays. */
+  readonly sound: string | null;
+  /** The scripts the page has loaded, by path relative to its folder. */
+  readonly scripts: readonly string[];
+}
+
+/** The worker's address for these files: the same address for the same choices, so no new install. */
+export function serviceWorkerAddress(used: UsedFiles): string {
+  const query = new URLSearchParams({
+    sound: used.sound ?? "none",
+    scripts: [...used.scripts].sort().join(","),
+  });
+  return `./sw.js?${query}`;
+}
+
+/** The page's own scripts it has loaded so far, relative to the page's folder. */
+export function loadedScripts(): string[] {
+  const folder = new URL(".", window.location.href).href;
+  const scripts = new Set<string>();
+  for (const entry of performance.getEntriesByType("resource")) {
+    if (entry.name.startsWith(folder) && /\.m?js$/.test(new URL(entry.name).pathname))
+      scripts.add(new URL(entry.name).pathname.slice(new URL(folder).pathname.length));
+  }
+  return [...scripts];
+}
+
+/** Registers the worker for the page's folder; a browser that refuses leaves the game as it is. */
+export function registerServiceWorker(used: UsedFiles): void {
   // The dev server (hot reload) writes no worker; only a build has one.
   if (import.meta.hot) return;
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
   if (!mayRegisterServiceWorker(window.location)) return;
-  navigator.serviceWorker.register("./sw.js").catch(() => {
+  navigator.serviceWorker.register(serviceWorkerAddress(used)).catch(() => {
     // Without the worker the game still plays; it only needs the network to start.
   });
+}
+
+/** Calls fn once the page has set the named performance mark (at once if it already has). */
+export function afterMark(name: string, fn: () => void): void {
+  if (performance.getEntriesByName(name, "mark").length > 0) {
+    fn();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(name).length === 0) return;
+    observer.disconnect();
+    fn();
+  });
+  observer.observe({ type: "mark" });
 }

@@ -2,7 +2,8 @@
 // and an alternative extension, the kit is set up once (which may fail and be retried), sounds play by id
 // with a volume and a loop flag, and one global mute covers everything. Every call is guarded, so a
 // failure of the kit never reaches the game; in Node (tests, tools) the kit does nothing at all.
-import { Howl, Howler } from "howler";
+// The core build: the spatial-audio plugin of the full one is never used.
+import { Howl, Howler } from "howler/dist/howler.core.min.js";
 
 /** One sound of the sound list: its id and its file path inside the folder. */
 export interface SoundEntry {
@@ -34,6 +35,14 @@ export interface SoundKitApi {
   isMuted(): boolean;
 }
 
+/** Loading of the sounds, which the page starts once the first screen takes taps. */
+export interface SoundLoading {
+  /** Starts loading every registered sound (and those registered later); a play asked for before waits. */
+  startLoading(): void;
+  /** The file extension of the sounds this browser plays (the first it can of each sound's files), or null. */
+  playableFormat(): string | null;
+}
+
 const hasAudioHost = typeof window !== "undefined" && typeof document !== "undefined";
 
 /** Runs fn and swallows any error of the kit; gives fallback instead. */
@@ -45,8 +54,11 @@ function guarded<T>(fn: () => T, fallback: T): T {
   }
 }
 
-class HowlerSoundKit implements SoundKitApi {
+class HowlerSoundKit implements SoundKitApi, SoundLoading {
   private alternates: string[] = [];
+  /** The extension of the registered files themselves, before the alternates. */
+  private firstExtension: string | null = null;
+  private loading = false;
   private readonly howls = new Map<string, Howl>();
   /** Per sound, the failure callbacks of plays still waiting to be heard. */
   private readonly waiting = new Map<string, Map<number, () => void>>();
@@ -63,10 +75,12 @@ class HowlerSoundKit implements SoundKitApi {
       guarded(() => {
         const first = folder + entry.src;
         const stem = first.replace(/\.[^./]+$/, "");
+        this.firstExtension ??= /\.([^./]+)$/.exec(first)?.[1] ?? null;
         const src = [first, ...this.alternates.map((ext) => `${stem}.${ext}`)];
         const howl = new Howl({
           src,
-          preload: true,
+          // Nothing competes with the pictures of the start: the files load once startLoading says so.
+          preload: this.loading,
           onloaderror: () => this.failAll(entry.id),
           onplayerror: (soundId) => {
             // Howler would retry this play on its own once the device unlocks; the owner retries
@@ -79,6 +93,19 @@ class HowlerSoundKit implements SoundKitApi {
         this.howls.set(entry.id, howl);
       }, undefined);
     }
+  }
+
+  startLoading(): void {
+    if (this.loading) return;
+    this.loading = true;
+    for (const howl of this.howls.values()) guarded(() => void howl.load(), undefined);
+  }
+
+  playableFormat(): string | null {
+    if (!hasAudioHost || !this.firstExtension) return null;
+    const formats = [this.firstExtension, ...this.alternates];
+    // Howler takes the first of a sound's files whose format the browser plays; so does this.
+    return guarded(() => formats.find((format) => Howler.codecs(format)) ?? null, null);
   }
 
   setup(): boolean {
@@ -140,4 +167,4 @@ class HowlerSoundKit implements SoundKitApi {
 }
 
 /** The game's one sound kit. */
-export const SoundKit: SoundKitApi = new HowlerSoundKit();
+export const SoundKit: SoundKitApi & SoundLoading = new HowlerSoundKit();

@@ -1,5 +1,7 @@
 // Local key-value storage of text values. Any failure (no storage, a full or refusing store) is
-// swallowed: a read gives null as if the key were absent, a write is simply lost.
+// swallowed by get and set: a read gives null as if the key were absent, a write is simply lost.
+// Saved progress needs to tell a failure from an absent key, so `strict` lets failures through, and
+// `onOutsideChange` reports what another tab of the same game wrote.
 
 export interface StorageBackend {
   getItem(key: string): string | null;
@@ -29,12 +31,15 @@ function defaultBackend(): StorageBackend {
 
 let backend: StorageBackend | null = null;
 
+function current(): StorageBackend {
+  backend ??= defaultBackend();
+  return backend;
+}
+
 export const storage = {
   get(key: string): string | null {
     try {
-      backend ??= defaultBackend();
-      const value = backend.getItem(key);
-      return typeof value === "string" ? value : null;
+      return storage.strict.get(key);
     } catch {
       return null;
     }
@@ -42,11 +47,43 @@ export const storage = {
 
   set(key: string, value: string): void {
     try {
-      backend ??= defaultBackend();
-      backend.setItem(key, value);
+      storage.strict.set(key, value);
     } catch {
       // A refused write leaves the game running; the value is just not kept.
     }
+  },
+
+  /** The same store with its failures let through: a read that throws is not an absent key. */
+  strict: {
+    get(key: string): string | null {
+      const value = current().getItem(key);
+      return typeof value === "string" ? value : null;
+    },
+    set(key: string, value: string): void {
+      current().setItem(key, value);
+    },
+  },
+
+  /**
+   * Calls fn with the key whenever another page of this origin changes the store (null: it was cleared).
+   * Gives the function that stops listening. Nothing is reported where the platform has no such event.
+   */
+  onOutsideChange(fn: (key: string | null) => void): () => void {
+    const target = globalThis as { addEventListener?: Window["addEventListener"] };
+    const remove = (globalThis as { removeEventListener?: Window["removeEventListener"] })
+      .removeEventListener;
+    if (typeof target.addEventListener !== "function" || typeof remove !== "function") return () => {};
+    const handler = (event: Event) => {
+      const e = event as StorageEvent;
+      try {
+        if (e.storageArea && e.storageArea !== (current() as unknown)) return;
+      } catch {
+        return;
+      }
+      fn(typeof e.key === "string" ? e.key : null);
+    };
+    target.addEventListener("storage", handler);
+    return () => remove.call(globalThis, "storage", handler);
   },
 
   /** Replaces the store (tests: a refusing or fresh store); null goes back to the platform's. */

@@ -184,10 +184,19 @@ export function cancelTweens(target: object): void {
   for (const chain of [...live]) if (chain.target === target) chain.stop();
 }
 
+/** The chains of one advance, taken before it starts; kept between frames so a frame allocates none. */
+const advancing: TweenChain[] = [];
+
 /** Advances the tween clock; called once per frame tick by the frame loop. */
 export function advanceTweens(ms: number): void {
   clockMs += ms;
-  for (const chain of [...live]) chain.advance(ms);
+  // A chain started during the pass first moves on the next frame.
+  for (const chain of live) advancing.push(chain);
+  try {
+    for (let i = 0; i < advancing.length; i++) advancing[i].advance(ms);
+  } finally {
+    advancing.length = 0;
+  }
 }
 
 /** Milliseconds on the tween clock since start. */

@@ -1,5 +1,5 @@
-// The window as the frame sees it: inner size in CSS pixels, device pixel ratio, resize and
-// orientation changes.
+// The window as the frame sees it: inner size in CSS pixels, device pixel ratio, resize, orientation
+// and pixel-ratio changes (zooming, or a window moved to a sharper screen).
 
 export interface Viewport {
   innerWidth(): number;
@@ -8,6 +8,8 @@ export interface Viewport {
   pixelRatio(): number;
   onResize(fn: () => void): void;
   onOrientationChange(fn: () => void): void;
+  /** Calls fn whenever the device pixel ratio changes. */
+  onPixelRatioChange(fn: () => void): void;
   /** Removes every listener this viewport added. */
   dispose(): void;
 }
@@ -39,6 +41,27 @@ export class BrowserViewport implements Viewport {
     else this.listen(window, "orientationchange", fn);
   }
 
+  /**
+   * A media query on the resolution the window has now matches until the ratio changes; at each change
+   * it is asked again for the new ratio.
+   */
+  onPixelRatioChange(fn: () => void): void {
+    if (typeof window.matchMedia !== "function") return;
+    let stop: (() => void) | null = null;
+    const watch = () => {
+      const query = window.matchMedia(`(resolution: ${this.pixelRatio()}dppx)`);
+      const handler = () => {
+        stop?.();
+        watch();
+        fn();
+      };
+      query.addEventListener("change", handler);
+      stop = () => query.removeEventListener("change", handler);
+    };
+    watch();
+    this.removers.push(() => stop?.());
+  }
+
   dispose(): void {
     for (const remove of this.removers.splice(0)) remove();
   }
@@ -54,6 +77,7 @@ export class BrowserViewport implements Viewport {
 export class FixedViewport implements Viewport {
   private resizeFns: (() => void)[] = [];
   private orientationFns: (() => void)[] = [];
+  private ratioFns: (() => void)[] = [];
 
   constructor(
     private width = 700,
@@ -88,12 +112,20 @@ export class FixedViewport implements Viewport {
     for (const fn of this.resizeFns) fn();
   }
 
+  onPixelRatioChange(fn: () => void): void {
+    this.ratioFns.push(fn);
+  }
+
+  /** Changes the pixel ratio and reports it like a browser would. */
   setPixelRatio(ratio: number): void {
+    if (ratio === this.ratio) return;
     this.ratio = ratio;
+    for (const fn of this.ratioFns) fn();
   }
 
   dispose(): void {
     this.resizeFns = [];
     this.orientationFns = [];
+    this.ratioFns = [];
   }
 }

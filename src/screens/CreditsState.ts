@@ -10,7 +10,7 @@ import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { DisplayContainer, type Shape } from "../platform/display";
 import { cancelTweens, Ease, tween } from "../platform/tween";
-import { CREDITS_LINE_STEP, creditsLineScale } from "./creditsLines";
+import { CREDITS_LINE_STEP, CREDITS_TOP, creditsLineScale } from "./creditsLines";
 import { creditsStrings } from "./hostEvents";
 
 const SHADE_COLOR = "#ffffff";
@@ -34,7 +34,7 @@ export class CreditsState extends KRGameState {
     const o = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
     creditsStrings().forEach((text, i) => {
       const label = new KRBitmapLabel(Fonts.fontGUI, text);
-      label.position.set(Constants.ASSETS_WIDTH / 2, CREDITS_LINE_STEP * i + o);
+      label.position.set(Constants.ASSETS_WIDTH / 2, CREDITS_TOP + CREDITS_LINE_STEP * i + o);
       label.scale.set(creditsLineScale(i));
       this.content.addChild(label);
       this.lines.push(label);

@@ -14,7 +14,7 @@ export class LoseState extends SubmarineState {
     this.score = score;
     this.addButton(PanelParts.DOWN_PLACE_1_5, Images.BUTTON_RESTART, () => this.onRestartTouch());
     this.addButton(PanelParts.DOWN_PLACE_2_5, Images.BUTTON_EXIT, () => this.onExitTouch());
-    // The caption keeps the layout's "Level failed!".
+    // The caption keeps the layout's heading, "Level failed!" in English.
     this.setScoreTexts(score);
     KRGameConfig.levelFailed(level, score);
   }

@@ -16,6 +16,7 @@ import { DisplayContainer } from "../platform/display";
 import { cancelTweens, Ease, tween } from "../platform/tween";
 import { CreditsState } from "./CreditsState";
 import { HostEvents, sendHostEvent } from "./hostEvents";
+import { MenuRoute } from "./MenuRoute";
 import { SelectLevelState } from "./SelectLevelState";
 
 const BACKGROUND = "background_2";
@@ -36,6 +37,8 @@ export class MainMenuState extends KRGameState {
 
   constructor() {
     super();
+    // The menu's top is sky: the band above it is the high sky.
+    this.fillAbove = Images.FILL_TOP;
     this.addChild(PictureFactory.getImage(BACKGROUND));
     this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
     this.addChild(this.bubbleLayer);
@@ -163,3 +166,5 @@ export class MainMenuState extends KRGameState {
     this.soundButton = button;
   }
 }
+
+MenuRoute.setFactory(() => new MainMenuState());

@@ -4,6 +4,8 @@ import { Images } from "../assets/Images";
 import type { LayoutElement } from "../frame/LayoutElement";
 import { Layouts } from "../frame/Layouts";
 import { Fonts } from "../gui/Fonts";
+import { KR_TEXT_ALIGN_HOR } from "../gui/KRTextAlign";
+import { Strings } from "../gui/Strings";
 
 export const MapPanelParts = {
   STARS: "stars",
@@ -12,6 +14,11 @@ export const MapPanelParts = {
 } as const;
 
 const LABEL_SCALE = 0.78;
+/**
+ * The score caption ends just left of the total, so a longer word grows away from it, and may be drawn at
+ * most this wide, back to the stars; a longer one shrinks.
+ */
+export const MAP_SCORE_CAPTION_WIDTH = 120;
 
 export const MAP_PANEL_LAYOUT: readonly LayoutElement[] = [
   {
@@ -38,11 +45,13 @@ export const MAP_PANEL_LAYOUT: readonly LayoutElement[] = [
         max_scale: LABEL_SCALE,
       },
       {
-        type: Layouts.TYPE_BITMAP_LABEL,
+        type: Layouts.TYPE_LOCALIZABLE_LABEL,
         font: Fonts.fontGUI,
-        text: "score:",
-        x: 60,
+        text: Strings.SCORE_CAPTION,
+        x: 102,
         y: -10,
+        align_h: KR_TEXT_ALIGN_HOR.RIGHT,
+        max_width: MAP_SCORE_CAPTION_WIDTH,
         max_scale: LABEL_SCALE,
       },
     ],

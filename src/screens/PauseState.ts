@@ -3,7 +3,8 @@ import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRStateManager } from "../frame/KRStateManager";
 import { KRFancyButton } from "../gui/KRFancyButton";
-import { PanelParts, PanelTexts } from "./SubmarineLayout";
+import { Strings } from "../gui/Strings";
+import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 
 export class PauseState extends SubmarineState {
@@ -19,7 +20,7 @@ export class PauseState extends SubmarineState {
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
     this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.hide());
-    this.textPart(PanelParts.CAPTION).setText(PanelTexts.PAUSE);
+    this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_PAUSE);
     this.setScoreTexts();
     this.setSoundButton();
   }

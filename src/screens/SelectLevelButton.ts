@@ -1,5 +1,7 @@
 // One level's button on the map: its number and stars, a gentle bob, and a tap that a drag cancels.
 import { Images } from "../assets/Images";
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { Sounds } from "../assets/Sounds";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
@@ -9,10 +11,18 @@ import { PlayState } from "../gameplay/PlayState";
 import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRJellyButton } from "../gui/KRJellyButton";
+import { Ease, tween } from "../platform/tween";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
 export const TAP_SLOP = 30;
 const BOB_AMPLITUDE = 2.5;
+/** The opening: the button grows in from nothing, overshoots a little and settles, with sparkles. */
+const OPENING_DELAY = 250;
+const OPENING_GROW = 450;
+const OPENING_SETTLE = 200;
+const SPARKLES = 8;
+const SPARKLE_REACH = 62;
+const SPARKLE_TIME = 650;
 
 export class SelectLevelButton extends KRJellyButton {
   /** The level index. */
@@ -79,6 +89,36 @@ export class SelectLevelButton extends KRJellyButton {
       return;
     }
     super.onMouseUp(x, y);
+  }
+
+  /** Hides the button until its opening plays (the level the last win opened). */
+  prepareOpening(): void {
+    this.getPicture().scale.set(0);
+  }
+
+  /** The button grows in with a ring of gold sparkles flying out of it and a soft chime. */
+  playOpening(): void {
+    const holder = this.getPicture();
+    tween(holder)
+      .wait(OPENING_DELAY)
+      .to({ "scale.x": 1.2, "scale.y": 1.2 }, OPENING_GROW, Ease.backOut)
+      .to({ "scale.x": 1, "scale.y": 1 }, OPENING_SETTLE, Ease.sineIn)
+      .call(() => KRSoundManager.g_instance.play(Sounds.PLUS, 0.4));
+    for (let i = 0; i < SPARKLES; i++) {
+      const a = (i / SPARKLES) * Math.PI * 2;
+      const star = PictureFactory.getCenteredImageWithProxy(Images.STAR_ON);
+      star.scale.set(0.42);
+      star.alpha = 0;
+      this.addChildAt(star, 0);
+      tween(star)
+        .wait(OPENING_DELAY + OPENING_GROW / 2)
+        .to({ alpha: 1 }, 80, Ease.linear)
+        .to({ alpha: 0 }, SPARKLE_TIME - 80, Ease.sineIn);
+      tween(star)
+        .wait(OPENING_DELAY + OPENING_GROW / 2)
+        .to({ x: Math.cos(a) * SPARKLE_REACH, y: Math.sin(a) * SPARKLE_REACH }, SPARKLE_TIME, Ease.cubicOut)
+        .call(() => star.parent?.removeChild(star));
+    }
   }
 
   private openLevel(): void {

@@ -10,9 +10,10 @@ import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { DisplayContainer } from "../platform/display";
+import { LevelOpening } from "./LevelOpening";
 import { LEVEL_POSITIONS } from "./levelPositions";
-import { MainMenuState } from "./MainMenuState";
 import { MAP_PANEL_LAYOUT, MapPanelParts } from "./MapPanelLayout";
+import { MenuRoute } from "./MenuRoute";
 import {
   clampOffset,
   coastStep,
@@ -50,6 +51,10 @@ export class SelectLevelState extends KRGameState {
   readonly xAcc = 1000;
   slidePositions: SlideSample[] = [];
   calcSpeedCache = 0;
+  /** The level the last win opened, whose button shows its opening on this map; null for none. */
+  readonly openingLevel: number | null;
+  /** Stops listening for progress that another tab of the game saves. */
+  private readonly stopWatching: () => void;
 
   /** lastLevelNum: the level index to bring into view; without one, the last unlocked level. */
   constructor(lastLevelNum?: number) {
@@ -76,11 +81,24 @@ export class SelectLevelState extends KRGameState {
       this.allButtons.push(button);
     }
 
+    const opening = LevelOpening.take();
+    this.openingLevel =
+      opening !== null && this.allButtons[opening] && !this.allButtons[opening].locked ? opening : null;
+    if (this.openingLevel !== null) this.allButtons[this.openingLevel].prepareOpening();
+
     const shown = this.validLevel(lastLevelNum) ? lastLevelNum : available - 1;
     this.layer.x = offsetToShow(this.levelsPositions[shown][0]);
     this.checkConstrains();
     SelectLevelState.g_instance = this;
+    this.stopWatching = data.onOutsideChange(() => this.showNewProgress());
     TestMode.registerProbe("map", () => SelectLevelState.g_instance?.snapshot() ?? null);
+    TestMode.registerProbe("mapOpening", () => SelectLevelState.g_instance?.openingSnapshot() ?? null);
+  }
+
+  /** The opening plays once the map is on top, the doors gone. */
+  override init(): void {
+    super.init();
+    if (this.openingLevel !== null) this.allButtons[this.openingLevel].playOpening();
   }
 
   snapshot(): MapSnapshot {
@@ -90,6 +108,12 @@ export class SelectLevelState extends KRGameState {
       score: this.panelLabel(MapPanelParts.SCORE)?.getText() ?? "",
       levels: this.allButtons.filter((b) => !b.locked).map((b) => ({ level: b.levelNum, stars: b.stars })),
     };
+  }
+
+  /** The level whose button opens on this map and its picture's scale now, for the test probe. */
+  openingSnapshot(): { level: number | null; scale: number } {
+    const level = this.openingLevel;
+    return { level, scale: level === null ? 1 : this.allButtons[level].getPicture().scale.x };
   }
 
   private validLevel(level: number | undefined): level is number {
@@ -103,11 +127,23 @@ export class SelectLevelState extends KRGameState {
   }
 
   override cleanup(): void {
+    this.stopWatching();
     if (SelectLevelState.g_instance === this) SelectLevelState.g_instance = null;
   }
 
+  /** Another tab won levels: the map is built again where it stands, showing the new unlocks and stars. */
+  private showNewProgress(): void {
+    const manager = KRStateManager.g_instance;
+    if (manager?.getTopState() !== this) return;
+    const fresh = new SelectLevelState();
+    fresh.layer.x = this.layer.x;
+    fresh.checkConstrains();
+    manager.changeState(fresh);
+  }
+
   onExitTouch(): void {
-    KRStateManager.g_instance.pushState(new TransitionInState(new MainMenuState()));
+    const menu = MenuRoute.create();
+    if (menu) KRStateManager.g_instance.pushState(new TransitionInState(menu));
   }
 
   override onMouseDown(x: number, y: number): void {

@@ -6,16 +6,14 @@ import type { LayoutElement } from "../frame/LayoutElement";
 import { Layouts } from "../frame/Layouts";
 import { Fonts } from "../gui/Fonts";
 import { KR_TEXT_ALIGN_HOR } from "../gui/KRTextAlign";
+import { Strings } from "../gui/Strings";
 
-/** Captions of the panels; fixed English, drawn straight from the bitmap fonts. */
-export const PanelTexts = {
-  FAILED: "Level failed!",
-  COMPLETED: "Level Completed",
-  PAUSE: "Pause",
-  SCORE: "score:",
-  TOTAL_SCORE: "total score:",
-  NO_SCORE: "000000",
-} as const;
+/** What a score line shows until the panel sets it. */
+export const NO_SCORE = "000000";
+/** The widest the heading may be drawn, inside the window's frame; a longer one shrinks. */
+export const PANEL_CAPTION_WIDTH = 360;
+/** The widest a score caption may be drawn, from the window's left frame to its value. */
+export const PANEL_SCORE_CAPTION_WIDTH = 180;
 
 /** Names of the window's parts. */
 export const PanelParts = {
@@ -40,15 +38,30 @@ function slot(name: string, x: number): LayoutElement {
   return { type: Layouts.TYPE_PLACEHOLDER, name, x, y: 140 };
 }
 
-function scoreLine(name: string, text: string, x: number, y: number, align: number): LayoutElement {
+function scoreLine(name: string, value: string, x: number, y: number): LayoutElement {
   return {
     type: Layouts.TYPE_BITMAP_LABEL,
     name,
     font: Fonts.fontGUI,
-    text,
+    text: value,
     x,
     y,
-    align_h: align,
+    align_h: KR_TEXT_ALIGN_HOR.LEFT,
+    max_scale: SCORE_SCALE,
+  };
+}
+
+/** A score line's caption, ending just left of its value. */
+function scoreCaption(name: string, id: string, x: number, y: number): LayoutElement {
+  return {
+    type: Layouts.TYPE_LOCALIZABLE_LABEL,
+    name,
+    font: Fonts.fontGUI,
+    text: id,
+    x,
+    y,
+    align_h: KR_TEXT_ALIGN_HOR.RIGHT,
+    max_width: PANEL_SCORE_CAPTION_WIDTH,
     max_scale: SCORE_SCALE,
   };
 }
@@ -63,17 +76,18 @@ export const SUBMARINE_LAYOUT: readonly LayoutElement[] = [
     y: Constants.ASSETS_HEIGHT / 2,
     children: [
       {
-        type: Layouts.TYPE_BITMAP_LABEL,
+        type: Layouts.TYPE_LOCALIZABLE_LABEL,
         name: PanelParts.CAPTION,
         font: Fonts.fontGreen,
-        text: PanelTexts.FAILED,
+        text: Strings.PANEL_FAILED,
         x: 10,
         y: -115,
+        max_width: PANEL_CAPTION_WIDTH,
       },
-      scoreLine(PanelParts.SCORE_CAPTION, PanelTexts.SCORE, 5, -15, KR_TEXT_ALIGN_HOR.RIGHT),
-      scoreLine(PanelParts.SCORE, PanelTexts.NO_SCORE, 20, -15, KR_TEXT_ALIGN_HOR.LEFT),
-      scoreLine(PanelParts.TOTAL_SCORE_CAPTION, PanelTexts.TOTAL_SCORE, 5, 25, KR_TEXT_ALIGN_HOR.RIGHT),
-      scoreLine(PanelParts.TOTAL_SCORE, PanelTexts.NO_SCORE, 20, 25, KR_TEXT_ALIGN_HOR.LEFT),
+      scoreCaption(PanelParts.SCORE_CAPTION, Strings.SCORE_CAPTION, 5, -15),
+      scoreLine(PanelParts.SCORE, NO_SCORE, 20, -15),
+      scoreCaption(PanelParts.TOTAL_SCORE_CAPTION, Strings.TOTAL_SCORE_CAPTION, 5, 25),
+      scoreLine(PanelParts.TOTAL_SCORE, NO_SCORE, 20, 25),
       { type: Layouts.TYPE_PLACEHOLDER, name: PanelParts.SCREW_PLACE, x: 273, y: -18 },
       { type: Layouts.TYPE_STATIC_PICTURE, name: PanelParts.TUBE, picture: Images.TUBE, x: -5, y: -120 },
       slot(PanelParts.DOWN_PLACE_1, -105),

@@ -7,10 +7,12 @@ import { PictureFactory } from "../frame/PictureFactory";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { Strings } from "../gui/Strings";
 import { Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
+import { LevelOpening } from "./LevelOpening";
 import { SelectLevelState } from "./SelectLevelState";
-import { PanelParts, PanelTexts } from "./SubmarineLayout";
+import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 
 /** Final scales of the three stars: the middle one is larger. */
@@ -28,12 +30,16 @@ export class WinState extends SubmarineState {
     // A win always lights at least the first star.
     this.starsCount = Math.min(3, Math.max(1, Math.floor(starsCount)));
     // Recorded and saved first, so that the total shown below already holds this win.
-    GameData.getInstance().onWinLevel(level, score, this.starsCount);
+    const data = GameData.getInstance();
+    const opened = data.levelsAvailable();
+    data.onWinLevel(level, score, this.starsCount);
+    // A first win of the newest level opens the next: the map shows it opening, once.
+    if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
 
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
     this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.onPlayTouch());
-    this.textPart(PanelParts.CAPTION).setText(PanelTexts.COMPLETED);
+    this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_COMPLETED);
     this.setScoreTexts(score);
     this.addStars();
     KRGameConfig.levelWin(level, score);

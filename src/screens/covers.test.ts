@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../data/atlases.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_ATLASES,
 }));
 vi.mock("../data/pictureSizes.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
@@ -15,10 +15,10 @@ import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { TransitionOutState } from "../frame/transitions/TransitionOutState";
 import { PlayState } from "../gameplay/PlayState";
 import type { HeadlessGame } from "../testing/HeadlessGame";
+import { runMs, startGame } from "../testing/screenFixture";
 import { MainMenuState } from "./MainMenuState";
 import { PauseState } from "./PauseState";
 import { SelectLevelState } from "./SelectLevelState";
-import { runMs, startGame } from "./testing/screenFixture";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../data/atlases.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_ATLASES,
 }));
 vi.mock("../data/pictureSizes.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
@@ -14,11 +14,11 @@ import { PlayState } from "../gameplay/PlayState";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import type { DisplayContainer } from "../platform/display";
 import type { HeadlessGame } from "../testing/HeadlessGame";
+import { MemoryStorage, runMs, startGame } from "../testing/screenFixture";
 import { LoseState } from "./LoseState";
 import { PauseState } from "./PauseState";
 import { SelectLevelState } from "./SelectLevelState";
 import type { SubmarineState } from "./SubmarineState";
-import { MemoryStorage, runMs, startGame } from "./testing/screenFixture";
 import { WinState } from "./WinState";
 
 let game: HeadlessGame | null = null;

@@ -1,21 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../data/atlases.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_ATLASES,
 }));
 vi.mock("../data/pictureSizes.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRStringManager } from "../gui/KRStringManager";
 import { liveTweenCount } from "../platform/tween";
 import type { HeadlessGame } from "../testing/HeadlessGame";
+import { runMs, startGame } from "../testing/screenFixture";
 import { CreditsState } from "./CreditsState";
 import type { MainMenuState } from "./MainMenuState";
-import { runMs, startGame } from "./testing/screenFixture";
 
 type HostGlobal = { hostHooks?: { event(name: string): void; strings?: unknown } };
 
@@ -120,13 +121,27 @@ describe("the credits", () => {
     return game.top() as CreditsState;
   }
 
-  it("draws sixteen host lines 40 units apart, lines 3, 6, 10, 14, 15 and 16 smaller", () => {
+  it("draws sixteen host lines 40 units apart, the first largest, lines 3, 6, 10, 14, 15 and 16 smaller", () => {
     const credits = openCredits(lines);
     expect(credits).toBeInstanceOf(CreditsState);
     expect(credits.lines.map((l) => l.getText())).toEqual(lines);
-    expect(credits.lines.map((l) => l.y)).toEqual(lines.map((_, i) => 40 * i));
+    expect(credits.lines.map((l) => l.y)).toEqual(lines.map((_, i) => 50 + 40 * i));
     const small = credits.lines.flatMap((l, i) => (l.scale.x === 0.8 ? [i + 1] : []));
     expect(small).toEqual([3, 6, 10, 14, 15, 16]);
+    expect(credits.lines[0].scale.x).toBeGreaterThan(
+      Math.max(...credits.lines.slice(1).map((l) => l.scale.x)),
+    );
+  });
+
+  it("draws the host's lines in the game's language when the host gives lines per language", () => {
+    const strings = KRStringManager.getInstance();
+    strings.setLanguage("de");
+    try {
+      const credits = openCredits({ en: ["Thank you for playing!"], de: ["Danke fürs Spielen!"] });
+      expect(credits.lines.map((l) => l.getText())).toEqual(["Danke fürs Spielen!"]);
+    } finally {
+      strings.setLanguage("en");
+    }
   });
 
   it("shows only the shade and the studio picture without lines", () => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../data/atlases.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_ATLASES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_ATLASES,
 }));
 vi.mock("../data/pictureSizes.json", async () => ({
-  default: (await import("./testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
+  default: (await import("../testing/screenFixtureData")).FIXTURE_PICTURE_SIZES,
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
@@ -17,12 +17,12 @@ import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import type { HeadlessGame } from "../testing/HeadlessGame";
+import { MemoryStorage, runMs, startGame } from "../testing/screenFixture";
 import { LoseState } from "./LoseState";
 import { PauseState } from "./PauseState";
-import type { SelectLevelState } from "./SelectLevelState";
+import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import type { SubmarineState } from "./SubmarineState";
-import { MemoryStorage, runMs, startGame } from "./testing/screenFixture";
 import { WinState } from "./WinState";
 
 let game: HeadlessGame | null = null;
@@ -95,6 +95,37 @@ describe("the win panel", () => {
     runMs(g, 900);
     expect(g.screens()).toEqual(["PlayState"]);
     expect(PlayState.level).toBe(4);
+  });
+
+  it("a first win of the newest level has the map show the opened level's button opening, once", () => {
+    withPanel(3, () => new WinState(100, 3, 2), storedProgress(3, 0));
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.left);
+    g.stepUntil(() => g.screens().join() === "SelectLevelState", 120);
+    const map = g.top() as SelectLevelState;
+    expect(map.openingLevel).toBe(4);
+    // It grows from nothing once the doors are gone, overshoots and settles at full size.
+    const scales: number[] = [];
+    for (let i = 0; i < 45; i++) {
+      g.step();
+      scales.push(map.openingSnapshot().scale);
+    }
+    expect(scales[0]).toBe(0);
+    expect(Math.max(...scales)).toBeGreaterThan(1.1);
+    expect(scales.at(-1)).toBe(1);
+    // Another map screen, with no win between, opens nothing.
+    KRStateManager.g_instance.changeState(new SelectLevelState());
+    g.step();
+    expect((g.top() as SelectLevelState).openingLevel).toBeNull();
+  });
+
+  it("a replayed win opens no level, so the map shows no opening", () => {
+    withPanel(1, () => new WinState(100, 1, 3), storedProgress(3, 0));
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.left);
+    g.stepUntil(() => g.screens().join() === "SelectLevelState", 120);
+    expect((g.top() as SelectLevelState).openingLevel).toBeNull();
+    expect((g.top() as SelectLevelState).allButtons[4].getPicture().scale.x).toBe(1);
   });
 
   it("lights at least the first star", () => {

@@ -1,8 +1,9 @@
 // The real frame built in Node: a surface that draws nothing, a window of a chosen size, a manual
 // clock. Tests push screens, run frames at a given dt and send pointer events in screen units.
 // HeadlessFrame runs only the frame (with the routes a test gives); HeadlessGame starts the game itself.
+
+import { init } from "../assets/init";
 import { Constants } from "../frame/Constants";
-import { init } from "../frame/init";
 import type { KRGameState } from "../frame/KRGameState";
 import { KRGUIObject } from "../frame/KRGUIObject";
 import { KRStateManager } from "../frame/KRStateManager";

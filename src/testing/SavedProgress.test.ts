@@ -129,19 +129,29 @@ describe("the game on corrupt or hostile saved progress", () => {
     expectValidRecord(backend.values);
   });
 
-  it("plays on with a storage that throws on every read, and then saves the win", () => {
+  it("plays on with a storage that throws on every read, never writes over the record it could not read, and merges into it once it reads again", () => {
     const backend = new MemoryBackend();
-    let reads = true;
+    const record = { levelsCompleted: "3", totalScore: "950", starsPerLevel: JSON.stringify([3, 2, 1]) };
+    for (const [k, v] of Object.entries(record)) backend.values.set(k, v);
+    let reads = false;
     vi.spyOn(backend, "getItem").mockImplementation((key) => {
-      if (reads) throw new Error("SecurityError");
+      if (!reads) throw new Error("SecurityError");
       return backend.values.get(key) ?? null;
     });
     const map = startOnMap(backend);
     expectSaneMap(map);
     expect(map).toMatchObject({ stars: "0/180", score: "0", levels: [{ level: 0, stars: 0 }] });
     winALevel();
-    reads = false;
+    expect(Object.fromEntries(backend.values)).toEqual(record);
+    reads = true;
+    const points = GameData.getInstance().getTotalScore();
+    winALevel();
     expectValidRecord(backend.values);
+    const saved = GameData.getInstance().progress();
+    expect(saved.levelsCompleted).toBe(3);
+    expect(saved.starsPerLevel.slice(0, 2)).toEqual([3, 2]);
+    // Both wins count: the one that could not be written and the one that was.
+    expect(saved.totalScore).toBe(950 + 2 * points);
   });
 
   it("plays on with a storage that throws on every write, keeping the win for the run", () => {

@@ -5,6 +5,7 @@ import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { buildAndServe, launchChromium } from "./browser";
 import { busyLevelSet } from "./busyPlay";
+import { measureFirstVisit } from "./firstVisit";
 import { BUSY_LEVELS_FILE, measureFrames } from "./frameBench";
 import { measureMemory } from "./memoryBench";
 import { measureSize, measureStart } from "./startAndSize";
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
     const p95 = percentile(frames.busy, 95);
     const idle50 = percentile(frames.idle, 50);
     rows.push(["frame, busy play: p50", ms(percentile(frames.busy, 50)), "", ""]);
-    rows.push(["frame, busy play: p95", ms(p95), "<= 4 ms", ok(p95 <= 4)]);
+    rows.push(["frame, busy play: p95", ms(p95), "<= 2 ms", ok(p95 <= 2)]);
     rows.push(["frame, busy play: p99", ms(percentile(frames.busy, 99)), "", ""]);
     rows.push(["frame, busy play: max", ms(Math.max(...frames.busy)), "", ""]);
     rows.push([
@@ -67,20 +68,62 @@ async function main(): Promise<void> {
     rows.push([
       "start to first tappable screen (median of 5)",
       ms(startMedian),
-      "<= 1500 ms",
-      ok(startMedian <= 1500),
+      "<= 1000 ms",
+      ok(startMedian <= 1000),
     ]);
     notes.push(`start loads: ${start.loads.map((t) => t.toFixed(0)).join(", ")} ms`);
 
     const size = measureSize(built.outDir, start.fetchedScripts);
     rows.push(["JS shipped, raw", kb(size.jsRaw), "", ""]);
     rows.push(["JS shipped, gzipped (every file)", kb(size.jsGzip), "<= 250 KB", ok(size.jsGzip <= 250_000)]);
-    rows.push(["JS fetched at start, gzipped", kb(size.fetchedGzip), "", ""]);
-    rows.push(["pictures", mb(size.pictures), "<= 3.5 MB", ok(size.pictures <= 3_500_000)]);
+    rows.push([
+      "JS fetched at start, gzipped",
+      kb(size.fetchedGzip),
+      "<= 185 KB",
+      ok(size.fetchedGzip <= 185_000),
+    ]);
+    const heaviest = built.modules
+      .filter((m) => start.fetchedScripts.includes(m.chunk))
+      .sort((a, b) => b.gzip - a.gzip)
+      .slice(0, 8);
+    for (const m of heaviest) rows.push([`  module ${m.name}`, `${kb(m.gzip)} (${kb(m.raw)} raw)`, "", ""]);
+    rows.push(["pictures", mb(size.pictures), "<= 2.0 MB", ok(size.pictures <= 2_000_000)]);
     for (const [format, bytes] of Object.entries(size.sounds).sort())
       rows.push([`sounds, ${format}`, mb(bytes), "<= 1.2 MB", ok(bytes <= 1_200_000)]);
     notes.push(
       `app icons (manifest): ${kb(size.icons)}; scripts fetched at start: ${start.fetchedScripts.join(" ")}`,
+    );
+
+    process.stderr.write("bench: first visit...\n");
+    const visit = await measureFirstVisit(browser, root, built.outDir);
+    rows.push([
+      "first visit: sent before taps (npm start's server)",
+      `${mb(visit.beforeTaps)} in ${visit.requestsBeforeTaps} requests`,
+      "<= 1.2 MB",
+      ok(visit.beforeTaps <= 1_200_000),
+    ]);
+    rows.push([
+      "first visit: sent in all, the worker's keeping included",
+      `${mb(visit.all)} in ${visit.requests} requests`,
+      "",
+      "",
+    ]);
+    rows.push([
+      "  files the game uses here, as sent / on disk",
+      `${mb(visit.usedAsSent)} / ${mb(visit.used)} (${visit.usedFiles.length} files)`,
+      "",
+      "",
+    ]);
+    const visitRatio = visit.all / visit.usedAsSent;
+    rows.push([
+      "first visit in all / files used, as sent",
+      `${visitRatio.toFixed(2)} x`,
+      "<= 1.1 x",
+      ok(visitRatio <= 1.1),
+    ]);
+    const keptUnused = visit.kept.filter((f) => !visit.usedFiles.includes(f));
+    notes.push(
+      `the worker keeps ${visit.kept.length} files; not fetched by the page: ${keptUnused.join(" ") || "none"}`,
     );
 
     process.stderr.write("bench: memory...\n");
@@ -96,8 +139,8 @@ async function main(): Promise<void> {
       "",
     ]);
     rows.push([
-      "heap growth 2 -> 20 plays, objects",
-      `${(objectGrowth * 100).toFixed(1)} %`,
+      "heap growth 2 -> 20 plays, objects (whole heap)",
+      `${(objectGrowth * 100).toFixed(1)} % (${(growth * 100).toFixed(1)} %)`,
       "<= 10 %",
       ok(objectGrowth <= 0.1),
     ]);

@@ -1,16 +1,20 @@
 // The built game in a headless Chromium for the benchmarks and the soak: one build into a folder of its
 // own (with any extra files beside it), served on 127.0.0.1, and a page driven in test mode with real
 // mouse taps at design coordinates, frames stepped and timed in the page, and the heap read over CDP.
-import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
+import { findChromium, launchOptions } from "../../e2e/chromium";
 import { serveStatic } from "../../e2e/staticServer";
+import { type ModuleWeight, moduleWeights } from "./bundleModules";
 
 export interface BuiltGame {
   readonly url: string;
   readonly outDir: string;
+  /** Every module of the build's JavaScript and its weight. */
+  readonly modules: readonly ModuleWeight[];
   close(): Promise<void>;
 }
 
@@ -18,12 +22,19 @@ export interface BuiltGame {
 export async function buildAndServe(extraFiles: Record<string, string> = {}): Promise<BuiltGame> {
   const root = resolve(import.meta.dirname, "../..");
   const outDir = mkdtempSync(join(tmpdir(), "up-for-air-bench-"));
-  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const modules: ModuleWeight[] = [];
+  await build({
+    root,
+    logLevel: "warn",
+    plugins: [moduleWeights(modules)],
+    build: { outDir, emptyOutDir: true },
+  });
   for (const [name, text] of Object.entries(extraFiles)) writeFileSync(join(outDir, name), text);
   const server = await serveStatic(outDir);
   return {
     url: server.url,
     outDir,
+    modules,
     async close() {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
@@ -31,36 +42,18 @@ export async function buildAndServe(extraFiles: Record<string, string> = {}): Pr
   };
 }
 
-/** Chromium of the machine: CHROMIUM_PATH, then chromium or google-chrome on PATH. Never downloaded. */
-function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH ?? ""];
-  for (const name of ["chromium", "google-chrome"])
-    for (const dir of (process.env.PATH ?? "").split(delimiter)) if (dir) candidates.push(join(dir, name));
-  for (const file of candidates) {
-    if (!file) continue;
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No Chromium found: set CHROMIUM_PATH, or put chromium or google-chrome on PATH");
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      "--headless",
+/** The test run's browser (see e2e/chromium.ts); says on stderr which one it is. */
+export async function launchChromium(): Promise<Browser> {
+  const choice = await findChromium();
+  process.stderr.write(`bench: Chromium from ${choice.source}: ${choice.executablePath}\n`);
+  return chromium.launch(
+    launchOptions(choice, [
       "--disable-gpu",
       "--no-first-run",
       "--disable-background-networking",
       "--mute-audio",
-    ],
-  });
+    ]),
+  );
 }
 
 /** Progress that unlocks every level, as the game stores it. */

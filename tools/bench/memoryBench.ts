@@ -1,6 +1,7 @@
 // Memory: the JavaScript heap after forced garbage collection, on the map after 2 level plays and again
-// after 20 (restarts, exits, losses and wins among them), in one page of headless Chromium; in all, and
-// without the compiled code that the engine adds as it optimises.
+// after 20 (restarts, exits, losses and wins among them: every third play is played out by the tour's
+// winning player), in one page of headless Chromium; the whole heap, and the objects without the
+// compiled code that the engine adds as it optimises. A tour that wins or loses nothing is an error.
 import type { Browser } from "playwright-core";
 import { BenchPage } from "./browser";
 import { TOUR_STORAGE, Tour } from "./tour";
@@ -21,7 +22,7 @@ export async function measureMemory(browser: Browser, url: string): Promise<Memo
   const game = await BenchPage.open(browser, url, { query: "seed=3", storage: TOUR_STORAGE });
   try {
     await game.untilLoaded("MainMenuState");
-    const tour = new Tour(game);
+    const tour = new Tour(game, true);
     await tour.toMap();
     await tour.runToQuietEnd(2);
     const after2 = await game.heapAfterGc();
@@ -30,6 +31,10 @@ export async function measureMemory(browser: Browser, url: string): Promise<Memo
     const after20 = await game.heapAfterGc();
     const objects20 = await game.objectsAfterGc();
     if (game.errors.length > 0) throw new Error(`the page reported errors:\n${game.errors.join("\n")}`);
+    if (tour.wins === 0 || tour.losses === 0)
+      throw new Error(
+        `the tour should win and lose among its plays: ${tour.wins} wins, ${tour.losses} losses`,
+      );
     return {
       after2,
       after20,

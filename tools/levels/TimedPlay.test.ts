@@ -60,7 +60,7 @@ describe("the checker's model beside the real play screen", () => {
     [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
   ];
   it("spends the same frames on every turn", async () => {
-    const { openBoard } = await import("../../src/gameplay/play/testBoard");
+    const { openBoard } = await import("../../src/testing/testBoard");
     const real = openBoard(grid, { level: 5, seed: 3 });
     const model = new TimedPlay(grid, seededRandom(3));
     const realFrames: number[] = [];
@@ -100,5 +100,82 @@ describe("the checker's model beside the real play screen", () => {
     ).toBeLessThan(3);
     expect(realFrames.length).toBeGreaterThan(4);
     expect(modelFrames).toEqual(realFrames);
+  });
+});
+
+describe("a star's spawn that makes no chip", () => {
+  it("ends the turn lost in the checker's model, the rules model and the play screen alike", async () => {
+    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../../src/testing/testLevels");
+    const { openBoard } = await import("../../src/testing/testBoard");
+    const { createRulesBoard, gridFromLevel, outcomeOf, playTap } = await import(
+      "../../src/gameplay/rules/index"
+    );
+    const [sx, sy] = STUCK_SPAWN_STAR;
+
+    const model = new TimedPlay(STUCK_SPAWN_BOARD, seededRandom(1));
+    const chip = model.field[sx][sy];
+    if (chip) chip.star = true;
+    expect(model.tap(sx, sy)).toBe(true);
+    model.settle();
+    expect([model.result, model.lostBy]).toEqual(["lost", "moves"]);
+
+    const rules = createRulesBoard(gridFromLevel(STUCK_SPAWN_BOARD), 5);
+    rules.stars[sx][sy] = true;
+    playTap(rules, sx, sy, seededRandom(1));
+    expect(outcomeOf(rules)).toBe("lost");
+
+    const real = openBoard(STUCK_SPAWN_BOARD);
+    try {
+      (real.play.field[sx][sy] as { addPlus(): void }).addPlus();
+      real.tapCell(sx, sy);
+      real.settle();
+      expect(real.play.waitLose).toBe(true);
+      expect(real.rows()).toEqual(gridToRows(model.snapshot().grid));
+    } finally {
+      real.dispose();
+    }
+  });
+});
+
+describe("stars on bonus chips", () => {
+  it.each([
+    ["a starred bomb fired", ["1234", "2834", "3..9"], [1, 1], [1, 1]],
+    ["a starred bomb left in a line's sweep", ["1728", "2323", "3..9"], [3, 0], [1, 0]],
+  ] as const)(
+    "%s asks for new chips at every call that reaches it, as on the play screen",
+    async (_n, lines, [sx, sy], [tx, ty]) => {
+      const { openBoard, rowsOf } = await import("../../src/testing/testBoard");
+      const grid = rowsOf(...lines);
+      const model = new TimedPlay(grid, seededRandom(2));
+      model.field[sx][sy]!.star = true;
+      expect(model.tap(tx, ty)).toBe(true);
+      model.settle();
+      const real = openBoard(grid, { seed: 2 });
+      try {
+        (real.play.field[sx][sy] as { addPlus(): void }).addPlus();
+        real.tapCell(tx, ty);
+        real.settle();
+        const filled = (g: number[][]) => g.map((row) => row.map((c) => (c === 0 ? "." : "#")).join(""));
+        expect(filled(gridToRows(model.snapshot().grid))).toEqual(filled(real.rows()));
+      } finally {
+        real.dispose();
+      }
+    },
+  );
+});
+
+describe("the clock of level 1 in the checker", () => {
+  it("stands still only while the lesson runs, as on the play screen", async () => {
+    const { startPlay } = await import("./playLevel");
+    const { LevelSet } = await import("../../src/gameplay/levels/LevelSet");
+    const lesson = LevelSet.BUILT_IN[0];
+    const other = LevelSet.BUILT_IN[5];
+    const still = startPlay(lesson, 0, 1);
+    const running = startPlay(other, 0, 1);
+    const elsewhere = startPlay(lesson, 3, 1);
+    for (const play of [still, running, elsewhere]) for (let i = 0; i < 30; i++) play.frame();
+    expect(still.timeLeft).toBe(90);
+    expect(running.timeLeft).toBeLessThan(90);
+    expect(elsewhere.timeLeft).toBeLessThan(90);
   });
 });

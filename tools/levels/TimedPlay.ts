@@ -1,63 +1,70 @@
-// The play screen's turn cycle at 30 frames per second, without a display, for the level checker.
-// Chips move by the game's own motion rules (a 0.15 s pause, then a rise at 700 units/s²; new chips
-// from below at 300 units/s; a diver rising out of the water from row 0), the board acts by the pure
-// rules module, and the oxygen clock runs every frame, so a play spends exactly the time a player's would.
-
-import { bonusArea } from "../../src/gameplay/rules/BonusAreas";
+// The play screen's turn cycle at 30 frames per second without a display, for the level checker: a thin
+// driver of the board rules. Chips move by the rules' motion records (rules/Motion), a tap follows the
+// rules' plan (rules/TapPlan), the input states by the rules' turn cycle (rules/TurnCycle), and a level
+// ends by the rules' tests (rules/Outcome), exactly as on the play screen; the oxygen clock runs every
+// frame, so a play spends the time a player's would.
 import {
+  advanceTurn,
   Cell,
+  type Chance,
+  type ChipMotion,
   COLUMNS,
-  countDivers,
+  chanceOf,
+  chipTypesCountOf,
+  chooseStarTarget,
+  compact,
+  createMotion,
   createRulesBoard,
-  diverInTopRow,
-  groupAt,
-  isBonusCode,
+  END_WAIT,
+  FRAME,
+  type InputState,
+  InputStates,
+  isWon,
   type LevelRows,
+  leavesWater,
+  lossOf,
+  type MatchReason,
+  matchCall,
+  mayLeaveInputState,
+  NEW_CHIP_Y,
+  newChipColour,
+  newChipDelay,
+  OXYGEN,
+  planTap,
   ROWS,
   type RulesBoard,
-  rewardForGroup,
-  scanMoves,
+  rowY,
+  STAR_BONUS_SPAWN,
   spawnSlots,
+  starCandidates,
+  starsFor,
+  startResurface,
+  startShift,
+  startSpawn,
+  stepMotion,
+  type TurnBoard,
 } from "../../src/gameplay/rules/index";
 
-export const FRAME = 1 / 30;
-const ACC = -700;
-const SPAWN_SPEED = -300;
-const SHIFT_PAUSE = 0.15;
-const OUT_Y = 130;
-const SPAWN_Y = 800 + 68;
-const SWEEP_DELAY = 0.6;
-const SPAWN_JITTER = 0.09;
-export const OXYGEN = 90;
-const END_WAIT = 2.4;
+export { FRAME, OXYGEN };
 
-const rowY = (row: number) => row * 68 + 34 + 115;
-
-type ChipState = "rest" | "shift" | "spawn" | "resurface";
-
+/** A chip of the model: its code, its star, its cell and its motion. */
 interface SimChip {
   code: number;
   star: boolean;
   x: number;
   row: number;
-  y: number;
-  speed: number;
-  state: ChipState;
-  stateTime: number;
-  delay: number;
-  target: number;
+  readonly motion: ChipMotion;
   onBoard: boolean;
 }
 
-type InputState = "wait" | "shift" | "spawn" | "delay" | "lock" | "";
-
 export type PlayResult = "playing" | "won" | "lost";
 
-export class TimedPlay {
+export class TimedPlay implements TurnBoard {
   readonly field: (SimChip | null)[][] = [];
   private chips: SimChip[] = [];
-  private input: InputState = "spawn";
-  private inputTime = 0;
+  inputState: InputState = InputStates.WAIT_SPAWN;
+  inputStateTime = 0;
+  timeDelay = 0;
   spawnQueries = 0;
   readonly chipTypesCount: number;
   timeLeft = OXYGEN;
@@ -68,53 +75,40 @@ export class TimedPlay {
   panelTimeLeft = 0;
   taps = 0;
   frames = 0;
+  private readonly chance: Chance;
 
   constructor(
     rows: LevelRows,
-    private readonly random: () => number,
+    random: () => number,
     /** The tutorial level's clock stands still. */
     private readonly clockRuns = true,
   ) {
-    let types = 1;
+    this.chance = chanceOf(random);
     for (let x = 0; x < COLUMNS; x++) {
       const column: (SimChip | null)[] = [];
       for (let y = 0; y < ROWS; y++) {
         const code = rows[y][x];
-        if (code >= 1 && code <= 5 && code > types) types = code;
-        column.push(code === Cell.HOLE ? null : this.makeChip(code, x, y, rowY(y), "rest"));
+        column.push(code === Cell.HOLE ? null : this.makeChip(code, x, y, rowY(y)));
       }
       this.field.push(column);
     }
-    this.chipTypesCount = types;
+    this.chipTypesCount = chipTypesCountOf(rows);
     this.frame(0);
   }
 
-  private makeChip(code: number, x: number, row: number, y: number, state: ChipState): SimChip {
-    const chip: SimChip = {
-      code,
-      star: false,
-      x,
-      row,
-      y,
-      speed: 0,
-      state,
-      stateTime: 0,
-      delay: 0,
-      target: rowY(row),
-      onBoard: true,
-    };
+  private makeChip(code: number, x: number, row: number, y: number): SimChip {
+    const chip: SimChip = { code, star: false, x, row, motion: createMotion(y, rowY(row)), onBoard: true };
     this.chips.push(chip);
     return chip;
   }
 
   get waiting(): boolean {
-    return this.input === "wait" && this.result === "playing";
+    return this.inputState === InputStates.WAIT_ACTION && this.result === "playing";
   }
 
   /** The board as the rules module sees it, for a bot to think on. */
   snapshot(): RulesBoard {
-    const grid = this.field.map((column) => column.map((chip) => (chip ? chip.code : Cell.HOLE)));
-    const board = createRulesBoard(grid, this.chipTypesCount);
+    const board = createRulesBoard(this.grid(), this.chipTypesCount);
     for (let x = 0; x < COLUMNS; x++)
       for (let y = 0; y < ROWS; y++) board.stars[x][y] = !!this.field[x][y]?.star;
     return board;
@@ -124,15 +118,14 @@ export class TimedPlay {
     return this.field.map((column) => column.map((chip) => (chip ? chip.code : Cell.HOLE)));
   }
 
-  private setInput(state: InputState): void {
-    if (this.input === "delay" || this.input === "lock") return;
-    this.input = state;
-    this.inputTime = 0;
+  private starMarks(): boolean[][] {
+    return this.field.map((column) => column.map((chip) => !!chip?.star));
   }
 
-  private randomInt(a: number, b: number): number {
-    if (b <= a) return a;
-    return Math.min(b, a + Math.floor(this.random() * (b - a + 1)));
+  setInpunState(state: Exclude<InputState, "">): void {
+    if (!mayLeaveInputState(this.inputState)) return;
+    this.inputState = state;
+    this.inputStateTime = 0;
   }
 
   private clearCell(chip: SimChip): void {
@@ -140,219 +133,117 @@ export class TimedPlay {
     chip.onBoard = false;
   }
 
-  /** A match call: divers ignore it; a star asks for new chips; bonus chips stay unless they fire. */
-  private match(chip: SimChip, firing: boolean): void {
-    if (chip.code === Cell.DIVER) return;
-    if (chip.star) {
-      chip.star = false;
-      this.spawnQueries += 4;
-    }
-    if (isBonusCode(chip.code) && !firing) return;
-    this.clearCell(chip);
+  private match(chip: SimChip, reason: MatchReason): void {
+    const effect = matchCall(chip.code, chip.star, reason);
+    this.spawnQueries += effect.asks;
+    if (effect.leaves) this.clearCell(chip);
   }
 
   /** A tap on cell (x, y) while the board waits; false when it removes nothing. */
   tap(x: number, y: number): boolean {
     if (!this.waiting) return false;
-    const grid = this.grid();
-    const group = groupAt(grid, x, y);
-    if (group.length === 0) return false;
-    const first = this.field[x][y]!;
-    if (isBonusCode(first.code)) {
-      for (const cell of bonusArea(grid, first.code, x, y)) {
-        const chip = this.field[cell.x][cell.y];
-        if (chip) this.match(chip, false);
-      }
-      if (first.code === Cell.LINE || first.code === Cell.VERT) {
-        this.setInput("delay");
-        this.inputTime = 0;
-      }
-      this.match(first, true);
-      this.taps++;
-      this.shiftChips();
-      return true;
+    const plan = planTap(this.grid(), x, y, this.chance);
+    if (plan.kind === "none") return false;
+    if (plan.bonusCell) {
+      const chip = this.field[plan.bonusCell[0]][plan.bonusCell[1]]!;
+      chip.code = plan.bonusCode;
+      if (chip.star) this.spawnQueries += STAR_BONUS_SPAWN;
     }
-    if (group.length < 3) return false;
-    const reward = rewardForGroup(group.length);
-    let keep = -1;
-    let bonus = 0;
-    if (reward === "bomb") {
-      keep = this.randomInt(0, group.length - 1);
-      bonus = Cell.BOMB;
-    } else if (reward === "lineOrVertical") {
-      bonus = this.random() < 0.5 ? Cell.VERT : Cell.LINE;
-      keep = this.randomInt(0, group.length - 1);
+    for (const m of plan.matches) {
+      const chip = this.field[m.x][m.y];
+      if (chip) this.match(chip, m.reason);
     }
-    if (keep >= 0) {
-      const chip = this.field[group[keep][0]][group[keep][1]]!;
-      chip.code = bonus;
-      if (chip.star) this.spawnQueries += 3;
+    if (plan.sendsStar) {
+      const target = chooseStarTarget(starCandidates(this.grid(), this.starMarks()), this.chance);
+      if (target) this.field[target[0]][target[1]]!.star = true;
     }
-    group.forEach(([gx, gy], i) => {
-      if (i !== keep) this.match(this.field[gx][gy]!, false);
-    });
-    if (reward === "star") {
-      const candidates: SimChip[] = [];
-      for (let cx = 0; cx < COLUMNS; cx++)
-        for (let cy = 0; cy < ROWS; cy++) {
-          const c = this.field[cx][cy];
-          if (c && c.code !== Cell.DIVER && !isBonusCode(c.code) && !c.star) candidates.push(c);
-        }
-      if (candidates.length > 0) candidates[this.randomInt(0, candidates.length - 1)].star = true;
+    if (plan.wait > 0) {
+      this.timeDelay = plan.wait;
+      this.setInpunState(InputStates.DELAY);
     }
     this.taps++;
     this.shiftChips();
     return true;
   }
 
-  private shiftChips(): void {
-    if (this.input === "delay") return;
+  shiftChips(): void {
+    if (this.inputState === InputStates.DELAY) return;
+    const field = this.field;
+    for (const move of compact(this.grid())) {
+      const chip = field[move.x][move.from]!;
+      chip.row = move.to;
+      startShift(chip.motion, rowY(move.to));
+      if (move.surfaces) startResurface(chip.motion);
+      field[move.x][move.to] = chip;
+      field[move.x][move.from] = null;
+    }
     for (let x = 0; x < COLUMNS; x++) {
-      const column = this.field[x];
-      let holes = 0;
-      for (let y = 0; y < ROWS; y++) {
-        const chip = column[y];
-        if (!chip) holes++;
-        else if (holes > 0) {
-          const to = y - holes;
-          chip.speed = 0;
-          chip.row = to;
-          chip.target = rowY(to);
-          if (chip.state !== "shift") {
-            chip.state = "shift";
-            chip.stateTime = 0;
-          }
-          if (chip.code === Cell.DIVER && to === 0) {
-            chip.state = "resurface";
-            chip.stateTime = 0;
-            chip.speed = 0;
-          }
-          column[to] = chip;
-          column[y] = null;
-        }
+      const chip = field[x][0];
+      if (chip && leavesWater(chip.code, 0) && chip.motion.state === "rest") {
+        startShift(chip.motion, rowY(0));
+        startResurface(chip.motion);
       }
     }
-    this.setInput("shift");
+    this.setInpunState(InputStates.SHIFT);
   }
 
-  private spawnNewChips(maxCount: number): void {
+  spawnNewChips(maxCount: number): void {
     for (const slot of spawnSlots(this.grid(), maxCount)) {
-      const code = this.randomInt(1, this.chipTypesCount);
-      const chip = this.makeChip(code, slot.x, slot.y, SPAWN_Y, "spawn");
-      chip.speed = SPAWN_SPEED;
-      chip.delay = slot.delay + (this.random() * 2 - 1) * SPAWN_JITTER;
+      const chip = this.makeChip(newChipColour(this.chance, this.chipTypesCount), slot.x, slot.y, NEW_CHIP_Y);
+      startSpawn(chip.motion, newChipDelay(slot.delay, this.chance));
       this.field[slot.x][slot.y] = chip;
     }
-    this.setInput("spawn");
+    this.setInpunState(InputStates.WAIT_SPAWN);
   }
 
-  private allChipsNormal(): boolean {
+  allChipsNormal(): boolean {
     for (const column of this.field)
-      for (const chip of column) if (chip && chip.state !== "rest") return false;
+      for (const chip of column) if (chip && chip.motion.state !== "rest") return false;
     return true;
   }
 
   private checkWin(): void {
-    if (this.result !== "playing") return;
-    if (countDivers(this.grid()) > 0) return;
+    if (this.result !== "playing" || !isWon(this.grid())) return;
     this.result = "won";
     this.winTimeLeft = this.timeLeft;
-    this.input = "lock";
+    this.inputState = InputStates.LOCK;
   }
 
-  private checkLose(): void {
-    if (this.result !== "playing" || this.spawnQueries !== 0) return;
-    if (this.timeLeft < 0) {
-      this.lose("air");
-      return;
-    }
-    const grid = this.grid();
-    const scan = scanMoves(grid);
-    if (scan.hasMove || scan.divers === 0 || diverInTopRow(grid)) return;
-    this.lose("moves");
-  }
-
-  private lose(by: "air" | "moves"): void {
+  onShiftEnded(): void {
+    if (this.result !== "playing") return;
+    const loss = lossOf(this.grid(), this.timeLeft, this.spawnQueries);
+    if (!loss) return;
     this.result = "lost";
-    this.lostBy = by;
-    this.input = "lock";
-  }
-
-  private land(chip: SimChip): void {
-    chip.y = chip.target;
-    chip.state = "rest";
-    this.checkLose();
-  }
-
-  private updateChip(chip: SimChip, dt: number): void {
-    chip.stateTime += dt;
-    switch (chip.state) {
-      case "spawn":
-        chip.delay -= dt;
-        if (chip.delay < 0) {
-          chip.speed += ACC * dt;
-          chip.y += chip.speed * dt;
-          if (chip.y <= chip.target) this.land(chip);
-        }
-        break;
-      case "shift":
-        if (chip.stateTime < SHIFT_PAUSE) break;
-        chip.speed += ACC * dt;
-        chip.y += chip.speed * dt;
-        if (chip.y <= chip.target) this.land(chip);
-        break;
-      case "resurface":
-        chip.speed += ACC * dt;
-        chip.y += chip.speed * dt;
-        if (chip.y <= OUT_Y) {
-          this.clearCell(chip);
-          this.checkWin();
-          this.shiftChips();
-        }
-        break;
-      default:
-        break;
-    }
+    this.lostBy = loss;
+    this.inputState = InputStates.LOCK;
   }
 
   /** One frame of the play screen. */
   frame(dt = FRAME): void {
     this.frames++;
     const chips = this.chips;
-    for (let i = 0; i < chips.length; i++) if (chips[i].onBoard) this.updateChip(chips[i], dt);
-    if (this.chips.length > 200) this.chips = this.chips.filter((c) => c.onBoard);
-    this.inputTime += dt;
-    if (this.clockRuns) this.timeLeft -= dt;
-    switch (this.input) {
-      case "spawn":
-        if (this.allChipsNormal()) this.setInput("wait");
-        break;
-      case "delay":
-        if (this.inputTime > SWEEP_DELAY) {
-          this.input = "";
-          this.shiftChips();
-        }
-        break;
-      case "shift":
-        if (!this.allChipsNormal()) break;
-        if (this.spawnQueries !== 0) {
-          const count = this.spawnQueries;
-          this.spawnQueries = 0;
-          this.spawnNewChips(count);
-        } else {
-          this.checkLose();
-          this.setInput("wait");
-        }
-        break;
-      default:
-        break;
+    for (let i = 0; i < chips.length; i++) {
+      const chip = chips[i];
+      if (!chip.onBoard) continue;
+      const event = stepMotion(chip.motion, dt);
+      if (event === "landed") this.onShiftEnded();
+      else if (event === "surfaced") {
+        this.clearCell(chip);
+        this.checkWin();
+        this.shiftChips();
+      }
     }
+    if (this.chips.length > 200) this.chips = this.chips.filter((c) => c.onBoard);
+    this.inputStateTime += dt;
+    if (this.clockRuns) this.timeLeft -= dt;
+    advanceTurn(this);
   }
 
   /** Runs frames until the board waits for a tap or the level has ended; the wait before a win panel included. */
   settle(): void {
     let guard = 0;
-    while (this.result === "playing" && this.input !== "wait" && guard++ < 3000) this.frame();
+    while (this.result === "playing" && this.inputState !== InputStates.WAIT_ACTION && guard++ < 3000)
+      this.frame();
     if (this.result === "won") {
       let waited = 0;
       while (waited <= END_WAIT) {
@@ -365,9 +256,6 @@ export class TimedPlay {
 
   /** Stars of a win, from the oxygen when its panel comes up. */
   stars(): number {
-    const left = this.panelTimeLeft;
-    if (left >= OXYGEN / 2) return 3;
-    if (left >= OXYGEN / 4) return 2;
-    return 1;
+    return starsFor(this.panelTimeLeft, OXYGEN);
   }
 }

@@ -1,4 +1,5 @@
 // The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH] [--samples=N]
+//   [--json=PATH] (every play's outcome, seed by seed, machine-readable)
 // 1. checks the form and the limits of every grid, naming level, row and column of each fault;
 // 2. prints the figures of the set beside the designed ones;
 // 3. plays every level on many seeds with three players, spending oxygen as a player would (the
@@ -39,6 +40,7 @@ interface Options {
   samples: number;
   workers: number;
   report: string | null;
+  json: string | null;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -54,6 +56,7 @@ function parseArgs(argv: string[]): Options {
     samples: Math.max(1, Number(flag("samples") ?? SAMPLES)),
     workers: Math.max(1, Number(flag("workers") ?? Math.min(8, os.cpus().length))),
     report,
+    json: flag("json") ?? null,
   };
 }
 
@@ -106,12 +109,22 @@ async function playAll(levels: number[][][], options: Options): Promise<CheckPla
   const strongPerson = perLevel<PlayOutcome>();
   const casual = perLevel<PlayOutcome>();
   const traps = perLevel<FirstTapResult>();
+  // The strong bot's seeds come back in chunks in any order: they are put in seed order.
+  const strongBySeed = perLevel<[number, PlayOutcome, PlayOutcome]>();
   await runJobs(jobs, options.workers, (reply) => {
     if (reply.kind === "strong") {
-      strongQuick[reply.level].push(...reply.outcomes[0]);
-      strongPerson[reply.level].push(...reply.outcomes[1]);
+      reply.seeds.forEach((seed, i) => {
+        strongBySeed[reply.level].push([seed, reply.outcomes[0][i], reply.outcomes[1][i]]);
+      });
     } else if (reply.kind === "casual") casual[reply.level].push(...reply.outcomes);
     else traps[reply.level].push(reply.result);
+  });
+  strongBySeed.forEach((list, level) => {
+    list.sort((a, b) => a[0] - b[0]);
+    for (const [, quick, person] of list) {
+      strongQuick[level].push(quick);
+      strongPerson[level].push(person);
+    }
   });
   // Replies come in any order: the first taps are listed in scan order, column by column.
   for (const list of traps) list.sort((a, b) => a.tap[0] - b.tap[0] || a.tap[1] - b.tap[1]);
@@ -169,6 +182,8 @@ async function main(): Promise<number> {
   }
   say();
   const plays = await playAll(levels, options);
+  if (options.json)
+    fs.writeFileSync(options.json, `${JSON.stringify({ seeds: options.seeds, ...plays }, null, 1)}\n`);
   const exempt = fixedLevels(levels);
   const models: ModelPlays[] = [
     { name: `strong bot, ${THINK_TIME} s`, perLevel: plays.strongQuick },

@@ -19,7 +19,13 @@ export type CheckJob =
   | (JobBase & { readonly kind: "trap"; readonly tap: CellPos });
 
 export type CheckReply =
-  | { readonly kind: "strong"; readonly level: number; readonly outcomes: PlayOutcome[][] }
+  | {
+      readonly kind: "strong";
+      readonly level: number;
+      readonly seeds: readonly number[];
+      /** One list per clock, in the order of the seeds. */
+      readonly outcomes: PlayOutcome[][];
+    }
   | { readonly kind: "casual"; readonly level: number; readonly outcomes: PlayOutcome[] }
   | { readonly kind: "trap"; readonly level: number; readonly result: FirstTapResult };
 
@@ -33,7 +39,7 @@ function run(job: CheckJob): CheckReply {
           byClock[i].push(o);
         });
       }
-      return { kind: "strong", level: job.level, outcomes: byClock };
+      return { kind: "strong", level: job.level, seeds: job.seeds, outcomes: byClock };
     }
     case "casual":
       return {

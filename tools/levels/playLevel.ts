@@ -2,6 +2,7 @@
 // player's own draws come from separate generators, so no player can peek at the draws to come.
 import { seededRandom } from "../../src/frame/Random";
 import type { CellPos, LevelRows, RulesBoard } from "../../src/gameplay/rules/index";
+import { lessonRunsOn } from "../../src/gameplay/tutorial/TutorialSteps";
 import { Bot, SAMPLES } from "./Bot";
 import { FRAME, TimedPlay } from "./TimedPlay";
 
@@ -38,9 +39,9 @@ export function gameRandom(level: number, seed: number): () => number {
   return seededRandom(seed * 7919 + level);
 }
 
-/** A board of the level as the play screen starts it (level 1's clock standing still, as in its lesson). */
+/** A board of the level as the play screen starts it (the clock standing still while the lesson runs). */
 export function startPlay(rows: LevelRows, level: number, seed: number): TimedPlay {
-  return new TimedPlay(rows, gameRandom(level, seed), level !== 0);
+  return new TimedPlay(rows, gameRandom(level, seed), !lessonRunsOn(level, rows));
 }
 
 export function thinkFrames(thinkTime: number): number {

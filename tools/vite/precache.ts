@@ -1,9 +1,12 @@
 // Writes the service worker of a build: the list of every file the build holds (the hashed bundle,
-// the page, every picture and sound, the manifest and icons) and a cache name made from a hash of
-// their contents, so a new build gets a new cache and the worker drops the old one.
+// the page, every picture and sound, the manifest and icons), the scripts that only some browsers load
+// (those the start reaches by dynamic import alone, such as the renderer for devices without WebGL),
+// and a cache name made from a hash of their contents, so a new build gets a new cache and the worker
+// drops the old one.
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
+import type { OutputBundle } from "rolldown";
 import type { Plugin } from "vite";
 
 /** The file name of the worker beside index.html. */
@@ -19,8 +22,28 @@ function listFiles(dir: string, root = dir, out: string[] = []): string[] {
   return out;
 }
 
-/** The worker's source for these files (paths relative to the page) and their contents. */
-export function serviceWorkerSource(files: readonly string[], read: (file: string) => Buffer): string {
+/** The scripts of a bundle that its entries do not reach by static imports. */
+export function optionalScripts(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((o) => o.type === "chunk");
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  return chunks.map((c) => c.fileName).filter((file) => !reached.has(file));
+}
+
+/**
+ * The worker's source for these files (paths relative to the page) and their contents; optional names
+ * the scripts to keep only in a browser that loaded them.
+ */
+export function serviceWorkerSource(
+  files: readonly string[],
+  read: (file: string) => Buffer,
+  optional: readonly string[] = [],
+): string {
   const sorted = [...new Set(files)].filter((f) => f !== SERVICE_WORKER_FILE).sort();
   const hash = createHash("sha256");
   for (const file of sorted) hash.update(file).update("\0").update(read(file)).update("\0");
@@ -31,6 +54,10 @@ export function serviceWorkerSource(files: readonly string[], read: (file: strin
       `const CACHE_NAME = "up-for-air-${hash.digest("hex").slice(0, 16)}";`,
     ],
     ["const PRECACHE_URLS = [];", `const PRECACHE_URLS = ${JSON.stringify(sorted)};`],
+    [
+      "const OPTIONAL_SCRIPTS = [];",
+      `const OPTIONAL_SCRIPTS = ${JSON.stringify([...optional].filter((f) => sorted.includes(f)).sort())};`,
+    ],
   ];
   let source = template;
   for (const [from, to] of lines) {
@@ -62,7 +89,7 @@ export function precache(): Plugin {
         ];
         writeFileSync(
           join(dir, SERVICE_WORKER_FILE),
-          serviceWorkerSource(files, (file) => readFileSync(join(dir, file))),
+          serviceWorkerSource(files, (file) => readFileSync(join(dir, file)), optionalScripts(bundle)),
         );
       },
     },

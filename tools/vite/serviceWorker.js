@@ -1,17 +1,48 @@
-// The game's service worker: keeps every file of one build in a cache of its own, so that after one
-// visit the game starts and plays with the network off. The build writes the two lines below with
-// the build's own list of files and a cache name made from a hash of their contents.
+// The game's service worker: keeps the files of one build that this browser uses in a cache of its
+// own, so that after one visit the game starts and plays with the network off. The build writes the
+// three lines below with the build's own list of files, the scripts only some browsers load, and a
+// cache name made from a hash of their contents. The page registers the worker once its first screen
+// takes taps, naming in the worker's address the one sound format it plays and the scripts it loaded.
 const CACHE_NAME = "up-for-air-dev";
 const PRECACHE_URLS = [];
+const OPTIONAL_SCRIPTS = [];
 
 const CACHE_PREFIX = "up-for-air-";
+const SOUND_FOLDER = "sound/";
+/** The bundler names every file of this folder after its contents. */
+const HASHED_FOLDER = "assets/";
+
+/**
+ * The files to keep: all but the sounds of formats this browser does not play and the scripts the
+ * page never loaded (the renderer of another kind of device). An address without the page's word keeps
+ * them all, as does a word the worker cannot read.
+ */
+function filesToKeep() {
+  const query = new URL(self.location.href).searchParams;
+  const sound = query.get("sound");
+  const scripts = query.has("scripts") ? new Set(query.get("scripts").split(",")) : null;
+  return PRECACHE_URLS.filter((file) => {
+    if (sound !== null && file.startsWith(SOUND_FOLDER)) return file.endsWith(`.${sound}`);
+    if (scripts !== null && OPTIONAL_SCRIPTS.includes(file)) return scripts.has(file);
+    return true;
+  });
+}
+
+/**
+ * The request that fills the cache with one file, never fetching twice what the page already has: a
+ * file named after its contents is taken from the browser's HTTP cache when it is there; any other is
+ * checked with the server, which answers "not modified" for the copy the page fetched, so one build
+ * is still kept whole.
+ */
+function keepRequest(file) {
+  return new Request(file, { cache: file.startsWith(HASHED_FOLDER) ? "default" : "no-cache" });
+}
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
     caches
       .open(CACHE_NAME)
-      // Straight from the server, never from the browser's HTTP cache, so one build is kept whole.
-      .then((cache) => cache.addAll(PRECACHE_URLS.map((url) => new Request(url, { cache: "reload" }))))
+      .then((cache) => cache.addAll(filesToKeep().map(keepRequest)))
       .then(() => self.skipWaiting()),
   );
 });
@@ -44,7 +75,8 @@ self.addEventListener("fetch", (event) => {
 /** The cached file, else the network; offline, any page of the game opens the game. Nothing is added. */
 async function fromCache(request) {
   const cache = await caches.open(CACHE_NAME);
-  const hit = await cache.match(request, { ignoreSearch: true });
+  // Vary is ignored: a server that varies on Origin (module scripts send one) would else miss every file.
+  const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (hit) return hit;
   try {
     return await fetch(request);

@@ -1,9 +1,20 @@
 import { runInNewContext } from "node:vm";
+import type { OutputBundle } from "rolldown";
 import { describe, expect, it, vi } from "vitest";
-import { SERVICE_WORKER_FILE, serviceWorkerSource } from "./precache";
+import { optionalScripts, SERVICE_WORKER_FILE, serviceWorkerSource } from "./precache";
 
 const SCOPE = "https://game.example/play/";
-const FILES = ["index.html", "assets/index-abc.js", "images/all.png", "sound/music.mp3", SERVICE_WORKER_FILE];
+const FILES = [
+  "index.html",
+  "assets/index-abc.js",
+  "assets/canvas-abc.js",
+  "images/all.png",
+  "sound/music.mp3",
+  "sound/music.ogg",
+  SERVICE_WORKER_FILE,
+];
+/** The renderer for devices without WebGL: only a page that loaded it has it kept. */
+const OPTIONAL = ["assets/canvas-abc.js"];
 const contents = (file: string) => Buffer.from(`contents of ${file}`);
 
 /** A cache of the worker's storage, keyed by address. */
@@ -22,7 +33,7 @@ class FakeCache {
 }
 
 /** Runs the built worker in a fake worker scope; gives its event handlers and the fakes. */
-function startWorker(files = FILES) {
+function startWorker(address = "sw.js") {
   const handlers = new Map<string, (event: unknown) => void>();
   const fetched: Request[] = [];
   const fetcher = vi.fn(async (r: Request) => {
@@ -32,7 +43,7 @@ function startWorker(files = FILES) {
   const stores = new Map<string, FakeCache>([["up-for-air-old", new FakeCache(fetcher)]]);
   stores.set("another-app", new FakeCache(fetcher));
   const self = {
-    location: new URL(`${SCOPE}sw.js`),
+    location: new URL(address, SCOPE),
     addEventListener: (type: string, fn: (event: unknown) => void) => handlers.set(type, fn),
     skipWaiting: vi.fn(async () => {}),
     clients: { claim: vi.fn(async () => {}) },
@@ -51,7 +62,7 @@ function startWorker(files = FILES) {
       super(new URL(input, SCOPE), init);
     }
   };
-  runInNewContext(serviceWorkerSource(files, contents), {
+  runInNewContext(serviceWorkerSource(FILES, contents, OPTIONAL), {
     self,
     caches,
     fetch: fetcher,
@@ -79,17 +90,51 @@ function cacheName(stores: Map<string, FakeCache>): string {
 }
 
 describe("the service worker", () => {
-  it("keeps every file of the build, fresh from the server, in a cache named after their contents", async () => {
-    const { run, stores, self, fetched } = startWorker();
+  it.each([
+    ["every file when the page names nothing", "sw.js", FILES.filter((f) => f !== SERVICE_WORKER_FILE)],
+    [
+      "the sound format played and no script the page did not load",
+      "sw.js?sound=mp3&scripts=assets%2Findex-abc.js",
+      ["index.html", "assets/index-abc.js", "images/all.png", "sound/music.mp3"],
+    ],
+    [
+      "the other format and the other renderer where the page used them",
+      "sw.js?sound=ogg&scripts=assets%2Findex-abc.js%2Cassets%2Fcanvas-abc.js",
+      ["index.html", "assets/index-abc.js", "assets/canvas-abc.js", "images/all.png", "sound/music.ogg"],
+    ],
+    [
+      "no sound where none plays",
+      "sw.js?sound=none&scripts=",
+      ["index.html", "assets/index-abc.js", "images/all.png"],
+    ],
+  ])("keeps %s, in a cache named after their contents", async (_name, address, kept) => {
+    const { run, stores, self, fetched } = startWorker(address);
     await run("install");
     const cache = stores.get(cacheName(stores))!;
-    expect([...cache.entries.keys()].sort()).toEqual(
-      FILES.filter((f) => f !== SERVICE_WORKER_FILE)
-        .map((f) => SCOPE + f)
-        .sort(),
-    );
-    expect(fetched.every((r) => r.cache === "reload")).toBe(true);
+    expect([...cache.entries.keys()].sort()).toEqual(kept.map((f) => SCOPE + f).sort());
     expect(self.skipWaiting).toHaveBeenCalled();
+    // Files named after their contents may come from the HTTP cache; the rest are checked with the server.
+    const modes = fetched.map((r) => [r.url.slice(SCOPE.length), r.cache]).sort();
+    expect(modes).toEqual(kept.map((f) => [f, f.startsWith("assets/") ? "default" : "no-cache"]).sort());
+  });
+
+  it("marks as optional the scripts the entries reach only by dynamic import", () => {
+    const chunk = (fileName: string, isEntry: boolean, imports: string[], dynamicImports: string[] = []) => ({
+      type: "chunk",
+      fileName,
+      isEntry,
+      imports,
+      dynamicImports,
+    });
+    const bundle = {
+      a: chunk("assets/index.js", true, ["assets/runtime.js", "assets/shared.js"], ["assets/canvas.js"]),
+      b: chunk("assets/runtime.js", false, []),
+      c: chunk("assets/canvas.js", false, ["assets/shared.js", "assets/canvasUtils.js"]),
+      d: chunk("assets/canvasUtils.js", false, []),
+      e: chunk("assets/shared.js", false, []),
+      f: { type: "asset", fileName: "assets/index.css" },
+    } as unknown as OutputBundle;
+    expect(optionalScripts(bundle).sort()).toEqual(["assets/canvas.js", "assets/canvasUtils.js"]);
   });
 
   it("names the cache after the files' contents", () => {
@@ -117,7 +162,7 @@ describe("the service worker", () => {
     const { run, stores } = startWorker();
     await run("install");
     expect(await run("fetch", { request: new Request(url, init) })).toBeNull();
-    expect(stores.get(cacheName(stores))!.entries.size).toBe(4);
+    expect(stores.get(cacheName(stores))!.entries.size).toBe(6);
   });
 
   it.each([
@@ -144,7 +189,7 @@ describe("the service worker", () => {
     // The cache holds what the install fetched, "network <file>".
     expect(await answer!.text()).toBe(body.replace("network ", `network ${SCOPE}`));
     expect(fetcher).toHaveBeenCalledTimes(fetches);
-    expect(stores.get(cacheName(stores))!.entries.size).toBe(4);
+    expect(stores.get(cacheName(stores))!.entries.size).toBe(6);
   });
 
   it("lets a failed read outside the build fail as it would without the worker", async () => {

@@ -6,21 +6,8 @@ import { Constants } from "../Constants";
 import { KRGameState } from "../KRGameState";
 import { KRStateManager } from "../KRStateManager";
 import { PictureFactory } from "../PictureFactory";
-import { CoverPictures } from "./CoverPictures";
+import { CoverPictures, lowerDoorShutY, upperDoorShutY } from "./CoverPictures";
 import { TransitionOutState } from "./TransitionOutState";
-
-/** Where the doors meet: the upper door's lower edge lies this far below the middle of the window. */
-export const DOOR_OVERLAP = 200;
-
-/** y of the upper door when shut, for a window screenHeight units high. */
-export function upperDoorShutY(screenHeight: number, upperHeight: number): number {
-  return screenHeight / 2 - upperHeight + DOOR_OVERLAP;
-}
-
-/** y of the lower door when shut. */
-export function lowerDoorShutY(screenHeight: number): number {
-  return screenHeight / 2;
-}
 
 export class TransitionInState extends KRGameState {
   readonly nextState: KRGameState;

@@ -6,8 +6,7 @@ import { Constants } from "../Constants";
 import { KRGameState } from "../KRGameState";
 import { KRStateManager } from "../KRStateManager";
 import { PictureFactory } from "../PictureFactory";
-import { CoverPictures } from "./CoverPictures";
-import { lowerDoorShutY, upperDoorShutY } from "./TransitionInState";
+import { CoverPictures, lowerDoorShutY, upperDoorShutY } from "./CoverPictures";
 
 export class TransitionOutState extends KRGameState {
   readonly upDoor: DisplayContainer;

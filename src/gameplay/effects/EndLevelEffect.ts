@@ -1,12 +1,16 @@
 // The large message at the end of a level: its letters pop in one after another from the left,
 // then a small wave runs along the text for as long as the play screen lasts.
+import { Constants } from "../../frame/Constants";
 import { Utils } from "../../frame/Utils";
 import { Fonts } from "../../gui/Fonts";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 
-const MAX_WIDTH = 600;
 const SCALE = 1.25;
+/** Room kept free at either side of the screen. */
+const SIDE_MARGIN = 30;
+/** The text's own width limit; on top of it the whole message is drawn 1.25 times larger. */
+export const END_MESSAGE_MAX_WIDTH = (Constants.ASSETS_WIDTH - 2 * SIDE_MARGIN) / SCALE;
 /** Milliseconds between two letters appearing. */
 const LETTER_DELAY = 50;
 const WAVE_HEIGHT = 3;
@@ -19,7 +23,7 @@ export class EndLevelEffect extends KRLocalizableLabel {
 
   /** @param id string id of the message: LEVEL_COMPLETED, OUT_OF_AIR or OUT_OF_MOVES */
   constructor(id: string) {
-    super(Fonts.fontMessages, id, KR_TEXT_ALIGN_HOR.CENTER, MAX_WIDTH);
+    super(Fonts.fontMessages, id, KR_TEXT_ALIGN_HOR.CENTER, END_MESSAGE_MAX_WIDTH);
     this.scale.set(SCALE);
     this.position.set(350, 320);
     // Each letter pops in about its own centre rather than its top-left corner.

@@ -256,6 +256,28 @@ describe("Shaker", () => {
     shake(again, 30);
     expect([layer.x, layer.y]).toEqual([0, 0]);
   });
+
+  it("a still shake leaves the layer at rest and draws the same random numbers as a moving one", () => {
+    const afterShake = (still: boolean) => {
+      Utils.setSeed(42);
+      const layer = new DisplayContainer();
+      layer.position.set(5, 6);
+      const shakers = [new Shaker(layer, still)];
+      const places = new Set<string>();
+      for (let i = 0; i < 30; i++) {
+        shake(shakers, 1);
+        places.add(`${layer.x},${layer.y}`);
+      }
+      const next = Utils.RandomRange(0, 1);
+      Utils.setSeed(null);
+      return { places, next };
+    };
+    const moving = afterShake(false);
+    const still = afterShake(true);
+    expect(moving.places.size).toBeGreaterThan(1);
+    expect([...still.places]).toEqual(["5,6"]);
+    expect(still.next).toBe(moving.next);
+  });
 });
 
 describe("short effects", () => {
@@ -283,6 +305,8 @@ describe("short effects", () => {
 
   it("bonus arrows stand either side of the chip, swinging by 3 units", () => {
     const arrows = new BonusArrows();
+    arrows.position.set(68 * 4 + 44, 68 * 4 + 149);
+    arrows.update(0);
     const [right, left] = arrows.children;
     expect([right.x, left.x]).toEqual([34, -34]);
     expect(left.scale.x).toBe(-1);
@@ -294,5 +318,28 @@ describe("short effects", () => {
     }
     expect(Math.max(...xs)).toBeCloseTo(37, 1);
     expect(Math.min(...xs)).toBeCloseTo(31, 1);
+  });
+
+  it.each([
+    ["a line bonus on column 0", 0, 44, 421],
+    ["a line bonus on column 9", 0, 68 * 9 + 44, 421],
+    ["a vertical bonus on row 0", 90, 316, 149],
+    ["a vertical bonus on row 8", 90, 316, 68 * 8 + 149],
+  ])("the arrows of %s stay inside the design area as they swing", (_name, angle, x, y) => {
+    const arrows = new BonusArrows();
+    arrows.angle = angle;
+    arrows.position.set(x, y);
+    const at = angle === 0 ? x : y;
+    const size = angle === 0 ? 700 : 800;
+    for (let i = 0; i < 30; i++) {
+      arrows.update(FRAME);
+      const [right, left] = arrows.children;
+      // Each arrow picture reaches 15 units either side of its centre along the swing.
+      expect(at + left.x - 15).toBeGreaterThanOrEqual(0);
+      expect(at + right.x + 15).toBeLessThanOrEqual(size);
+      // Both still swing away from the chip and back, clear of its centre.
+      expect(right.x).toBeGreaterThan(10);
+      expect(left.x).toBeLessThan(-10);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LevelSet } from "./LevelSet";
+import { LevelSet, MAX_LEVEL_FILE_BYTES } from "./LevelSet";
 import { describeProblem, type LevelProblem, validateLevelSet } from "./LevelValidation";
 
 const copySet = (): number[][][] => LevelSet.BUILT_IN.map((g) => g.map((r) => [...r]));
@@ -117,6 +117,71 @@ describe("a designer's set", () => {
     expect(await LevelSet.useDesignerSet("x.json", fetcher)).toBe(false);
     expect(LevelSet.levels).toBe(LevelSet.BUILT_IN);
     expect(String(error.mock.calls[0][0])).toMatch(message);
+  });
+
+  it("refuses a file past 1 MB unparsed, and reports only the first 40 faults of a smaller hostile one", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const parse = vi.spyOn(JSON, "parse");
+    expect(await LevelSet.useDesignerSet("big.json", async () => `[${"0,".repeat(600_000)}0]`)).toBe(false);
+    expect(parse).not.toHaveBeenCalled();
+    expect(String(error.mock.calls[0][0])).toMatch(/"big.json" refused: the file is larger than 1.0 MB/);
+
+    // 60 levels of wrong codes: thousands of faults in a file well under the limit.
+    const hostile = Array.from({ length: 60 }, () => Array.from({ length: 9 }, () => new Array(10).fill(99)));
+    expect(await LevelSet.useDesignerSet("faults.json", serve(hostile))).toBe(false);
+    const message = String(error.mock.calls[1][0]);
+    expect(message).toMatch(/more than 40 faults, the first 40 shown/);
+    expect(message.split("\n")).toHaveLength(41);
+    expect(LevelSet.levels).toBe(LevelSet.BUILT_IN);
+  });
+
+  it("stops reading a file past 1 MB that does not say its size, and never holds it whole", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const chunk = new Uint8Array(64 * 1024).fill(0x30);
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled++;
+        controller.enqueue(chunk);
+      },
+    });
+    vi.stubGlobal("fetch", async () => new Response(endless, { status: 200 }));
+    try {
+      expect(await LevelSet.useDesignerSet("endless.json")).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(String(error.mock.calls[0][0])).toMatch(/"endless.json" refused: the file is larger than 1.0 MB;/);
+    expect(pulled * chunk.byteLength).toBeLessThan(2 * MAX_LEVEL_FILE_BYTES);
+  });
+
+  it("gives up a file that does not answer within 10 s, aborting its request", async () => {
+    vi.useFakeTimers();
+    try {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      let signal: AbortSignal | null = null;
+      const loading = LevelSet.useDesignerSet("slow.json", (_name, s) => {
+        signal = s;
+        return new Promise<string>(() => {});
+      });
+      await vi.advanceTimersByTimeAsync(9_000);
+      expect(LevelSet.isSettled()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(await loading).toBe(false);
+      expect(LevelSet.isSettled()).toBe(true);
+      expect((signal as AbortSignal | null)?.aborted).toBe(true);
+      expect(String(error.mock.calls[0][0])).toMatch(/"slow.json" did not arrive within 10 s; the built-in/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("settles whatever the fetcher does, also when it throws at once", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const loading = LevelSet.useDesignerSet("x.json", () => {
+      throw new TypeError("no fetch here");
+    });
+    await expect(loading).resolves.toBe(false);
   });
 
   it("refuses a name that is not a plain file name without fetching", async () => {

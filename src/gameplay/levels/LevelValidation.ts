@@ -6,6 +6,8 @@ import { scanMoves } from "../rules/Moves";
 
 /** Number of levels in a set: the map has one button per level. */
 export const LEVEL_COUNT = 60;
+/** Faults are collected up to this many: enough to mend a file by, and a hostile file costs no more. */
+export const MAX_REPORTED_PROBLEMS = 40;
 /** The highest level code (the rainbow block). */
 export const MAX_CODE = 10;
 
@@ -22,6 +24,8 @@ export interface LevelSetCheck {
   readonly problems: readonly LevelProblem[];
   /** The grids, present only when ok. */
   readonly levels: readonly LevelRows[] | null;
+  /** More faults were found than the problems list holds. */
+  readonly truncated?: boolean;
 }
 
 /** "level 5 (index 4), row 0, column 3: ..." */
@@ -118,9 +122,16 @@ export function validateLevelSet(data: unknown): LevelSetCheck {
       message: `the set has ${data.length} levels instead of ${LEVEL_COUNT}`,
     });
   }
-  data.forEach((grid: unknown, i) => {
-    if (checkForm(i, grid, problems)) checkLimits(i, grid as LevelRows, problems);
-  });
+  // One grid adds at most about a hundred faults, so checking stops soon after the limit is passed.
+  for (let i = 0; i < data.length && problems.length <= MAX_REPORTED_PROBLEMS; i++) {
+    if (checkForm(i, data[i], problems)) checkLimits(i, data[i] as LevelRows, problems);
+  }
   const ok = problems.length === 0;
-  return { ok, problems, levels: ok ? (data as LevelRows[]) : null };
+  const truncated = problems.length > MAX_REPORTED_PROBLEMS;
+  return {
+    ok,
+    problems: truncated ? problems.slice(0, MAX_REPORTED_PROBLEMS) : problems,
+    levels: ok ? (data as LevelRows[]) : null,
+    truncated,
+  };
 }

@@ -6,14 +6,14 @@ import type { Chip } from "../Chip";
 import { ConvertToBonusEffect } from "../effects/ConvertToBonusEffect";
 import { FlyingPoints } from "../effects/FlyingPoints";
 import { PlusEffect } from "../effects/PlusEffect";
-import type { PlayState } from "../PlayState";
 import { pointsFor } from "../rules/Groups";
 import { BubbleQuick } from "../sea/BubbleQuick";
+import type { PlayBoard } from "./PlayBoard";
 
 const HALF = Constants.CELL_SIZE / 2;
 
 /** Adds the points of an award of count chips to the score and shows them flying up from (x, y). */
-export function addPointsAtPos(board: PlayState, x: number, y: number, count: number): void {
+export function addPointsAtPos(board: PlayBoard, x: number, y: number, count: number): void {
   const points = pointsFor(count);
   const label = new FlyingPoints(points);
   label.scale.set(1.4);
@@ -22,7 +22,7 @@ export function addPointsAtPos(board: PlayState, x: number, y: number, count: nu
 }
 
 /** A puff of 2 to 6 quick bubbles within half a cell of (x, y). */
-export function addBubblesAt(board: PlayState, x: number, y: number): void {
+export function addBubblesAt(board: PlayBoard, x: number, y: number): void {
   const count = Utils.RandomRangeInt(2, 6);
   for (let i = 0; i < count; i++) {
     const bx = x + Utils.RandomRange(-HALF, HALF);
@@ -31,12 +31,12 @@ export function addBubblesAt(board: PlayState, x: number, y: number): void {
   }
 }
 
-export function addPlusEffectAt(board: PlayState, x: number, y: number): void {
+export function addPlusEffectAt(board: PlayBoard, x: number, y: number): void {
   board.addGameObjectAtPos(new PlusEffect(), board, x, y);
 }
 
 /** The flash of a chip turning into a bonus during play; it follows the chip's y while it plays. */
-export function addConverToBonusEffect(board: PlayState, chip: Chip): void {
+export function addConverToBonusEffect(board: PlayBoard, chip: Chip): void {
   const effect = new ConvertToBonusEffect();
   board.addGameObjectAtPos(effect, board, chip.x, chip.y);
   chip.setEffect(effect);

@@ -7,17 +7,7 @@ export type Field = (Chip | null)[][];
 
 /** The level code that the chip stands for now: 1..5 and 10 blocks, 6 to 8 bonuses, 9 a diver. */
 export function codeOfChip(chip: Chip): number {
-  if (chip.isMonster()) return Cell.DIVER;
-  switch (chip.getBonusType()) {
-    case "BONUS_BOMB":
-      return Cell.BOMB;
-    case "BONUS_LINE":
-      return Cell.LINE;
-    case "BONUS_VERTICAL":
-      return Cell.VERT;
-    default:
-      return chip.getColorID();
-  }
+  return chip.cellCode();
 }
 
 export function createField(): Field {
@@ -45,4 +35,9 @@ export function starCellsOfField(field: Field): [number, number][] {
   for (let x = 0; x < COLUMNS; x++)
     for (let y = 0; y < ROWS; y++) if (field[x][y]?.havePlus()) cells.push([x, y]);
   return cells;
+}
+
+/** stars[x][y]: the chip in that cell shows a star. */
+export function starsOfField(field: Field): boolean[][] {
+  return field.map((column) => column.map((chip) => chip?.havePlus() ?? false));
 }

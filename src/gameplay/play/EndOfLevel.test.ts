@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
 import { Chip } from "../Chip";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
 import { starsFor } from "./EndOfLevel";
-import { openBoard, rowsOf, type TestBoard } from "./testBoard";
 
 let board: TestBoard;
 afterEach(() => board?.dispose());

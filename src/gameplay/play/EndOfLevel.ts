@@ -5,25 +5,17 @@ import { Strings } from "../../gui/Strings";
 import { Ease, tween } from "../../platform/tween";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
-import type { PlayState } from "../PlayState";
-import { diverInTopRow, scanMoves } from "../rules/Moves";
+import { END_WAIT, isWon, lossOf, starsFor } from "../rules/Outcome";
 import { gridOfField } from "./BoardPicture";
 import { playSound } from "./media";
+import type { PlayBoard } from "./PlayBoard";
 
-/** Seconds from the end of a level to its result panel. */
-export const END_WAIT = 2.4;
+export { END_WAIT, starsFor };
 /** The red warning shows below this many seconds of oxygen. */
 export const WARNING_TIME = 10;
 
-/** Stars of a win by the oxygen left: 3 from half the clock, 2 from a quarter, else 1. */
-export function starsFor(timeLeft: number, timeLeftTotal: number): number {
-  if (timeLeft >= timeLeftTotal / 2) return 3;
-  if (timeLeft >= timeLeftTotal / 4) return 2;
-  return 1;
-}
-
 /** Frame step of the waits; true when a panel was due and the frame ends here. */
-export function updateWaits(board: PlayState, dt: number): boolean {
+export function updateWaits(board: PlayBoard, dt: number): boolean {
   if (board.waitWin) {
     board.waitWinTime += dt;
     if (board.waitWinTime > END_WAIT) {
@@ -48,7 +40,7 @@ export function updateWaits(board: PlayState, dt: number): boolean {
 }
 
 /** Frame step of the clock; on the tutorial level it stands still. */
-export function updateOxygen(board: PlayState, dt: number): void {
+export function updateOxygen(board: PlayBoard, dt: number): void {
   if (!board.tutorial) {
     board.timeLeft -= dt;
     board.oxygenBar?.setProgress(board.timeLeft / board.timeLeftTotal);
@@ -61,24 +53,24 @@ export function updateOxygen(board: PlayState, dt: number): void {
   } else warning.visible = false;
 }
 
-function declared(board: PlayState): boolean {
+function declared(board: PlayBoard): boolean {
   return board.waitWin || board.waitLose;
 }
 
-/** Called by a diver as it leaves the water: no diver left on the board is a win. */
-export function checkWin(board: PlayState): void {
-  if (declared(board)) return;
-  for (const column of board.field) for (const chip of column) if (chip?.isMonster()) return;
+/** Called by a diver as it leaves the water: the rules' isWon, no diver left on the board. */
+export function checkWin(board: PlayBoard): void {
+  if (declared(board) || !isWon(gridOfField(board.field))) return;
   playSound(Sounds.WIN, 0.2);
   board.waitWin = true;
   board.setInpunState(board.INPUT_STATE_LOCK);
   board.addGameObjectAtPos(new EndLevelEffect(Strings.LEVEL_COMPLETED), board, 350, 320);
 }
 
-/** Runs whenever chips come to rest: out of air, or out of moves with divers left. */
-export function checkLose(board: PlayState): void {
-  if (declared(board) || board.spawnQueries !== 0) return;
-  if (board.timeLeft < 0) {
+/** Runs whenever chips come to rest: the rules' lossOf, out of air or out of moves with divers left. */
+export function checkLose(board: PlayBoard): void {
+  if (declared(board)) return;
+  const loss = lossOf(gridOfField(board.field), board.timeLeft, board.spawnQueries);
+  if (loss === "air") {
     board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_AIR), board, 350, 320);
     const bar = board.oxygenBar;
     if (bar) {
@@ -91,17 +83,14 @@ export function checkLose(board: PlayState): void {
     }
     if (board.oxygenRed) board.oxygenRed.visible = false;
     lose(board);
-    return;
+  } else if (loss === "moves") {
+    board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_MOVES), board, 350, 320);
+    lose(board);
   }
-  const grid = gridOfField(board.field);
-  const scan = scanMoves(grid);
-  if (scan.hasMove || scan.divers === 0 || diverInTopRow(grid)) return;
-  board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_MOVES), board, 350, 320);
-  lose(board);
 }
 
 /** The level is lost: every diver on the board sinks, and no tap is taken any more. */
-export function lose(board: PlayState): void {
+export function lose(board: PlayBoard): void {
   playSound(Sounds.LOSE, 0.5);
   board.waitLose = true;
   board.setInpunState(board.INPUT_STATE_LOCK);

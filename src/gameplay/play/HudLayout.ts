@@ -3,6 +3,8 @@ import { Images } from "../../assets/Images";
 import type { LayoutElement } from "../../frame/LayoutElement";
 import { Layouts } from "../../frame/Layouts";
 import { Fonts } from "../../gui/Fonts";
+import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
+import { Strings } from "../../gui/Strings";
 
 /** Names of the HUD widgets that the play screen looks up. */
 export const HudNames = {
@@ -14,6 +16,13 @@ export const HudNames = {
 } as const;
 
 const LABEL_SCALE = 0.78;
+/**
+ * The captions end just left of their values, so that a longer word grows away from the number, and may
+ * be drawn at most this wide: the room back to the pause button, and back to the level number. A longer
+ * caption shrinks to it.
+ */
+export const HUD_LEVEL_CAPTION_WIDTH = 110;
+export const HUD_SCORE_CAPTION_WIDTH = 130;
 
 export const PLAY_HUD_LAYOUT: LayoutElement[] = [
   {
@@ -31,11 +40,13 @@ export const PLAY_HUD_LAYOUT: LayoutElement[] = [
         max_scale: LABEL_SCALE,
       },
       {
-        type: Layouts.TYPE_BITMAP_LABEL,
+        type: Layouts.TYPE_LOCALIZABLE_LABEL,
         font: Fonts.fontGUI,
-        x: -115,
+        x: -76,
         y: -10,
-        text: "level:",
+        text: Strings.LEVEL_CAPTION,
+        align_h: KR_TEXT_ALIGN_HOR.RIGHT,
+        max_width: HUD_LEVEL_CAPTION_WIDTH,
         max_scale: LABEL_SCALE,
       },
       {
@@ -48,11 +59,13 @@ export const PLAY_HUD_LAYOUT: LayoutElement[] = [
         max_scale: LABEL_SCALE,
       },
       {
-        type: Layouts.TYPE_BITMAP_LABEL,
+        type: Layouts.TYPE_LOCALIZABLE_LABEL,
         font: Fonts.fontGUI,
-        x: 70,
+        x: 112,
         y: -10,
-        text: "score:",
+        text: Strings.SCORE_CAPTION,
+        align_h: KR_TEXT_ALIGN_HOR.RIGHT,
+        max_width: HUD_SCORE_CAPTION_WIDTH,
         max_scale: LABEL_SCALE,
       },
     ],

@@ -1,17 +1,23 @@
 // The play screen's display, back to front: background, waves, bubbles, fish, the chip layers, the HUD
 // and the logo placeholder; and the fill bands kept under a tutorial veil made before them.
+import { Images } from "../../assets/Images";
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
 import { Utils } from "../../frame/Utils";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLogoPlaceholder } from "../../gui/KRLogoPlaceholder";
 import type { KRProgressBar } from "../../gui/KRProgressBar";
 import { DisplayContainer } from "../../platform/display";
-import type { PlayState } from "../PlayState";
 import { BubbleSpawner } from "../sea/BubbleSpawner";
 import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
+import { centered } from "./media";
+import type { PlayBoard } from "./PlayBoard";
+
+/** The capsule's centre in the oxygen bar's pictures, where its label sits. */
+const OXYGEN_LABEL_X = 70;
+const OXYGEN_LABEL_Y = 41;
 
 /** Which of the three backgrounds and wave strips a level uses: 1, 2 or 3. */
 export function sceneNumber(level: number): number {
@@ -19,8 +25,10 @@ export function sceneNumber(level: number): number {
 }
 
 /** Background, waves, the bubble layer with its spawner on the sea floor, and two to four fish. */
-export function buildSea(board: PlayState, level: number): void {
+export function buildSea(board: PlayBoard, level: number): void {
   const k = sceneNumber(level);
+  // The screen's top is sky: the band above it is the high sky.
+  board.fillAbove = Images.FILL_TOP;
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
   board.addChild(board.bubbleLayer);
@@ -31,7 +39,7 @@ export function buildSea(board: PlayState, level: number): void {
 }
 
 /** The chip layers, back to front: divers out of the water, chips, bonus chips, arrows, fragments. */
-export function buildChipLayers(board: PlayState): void {
+export function buildChipLayers(board: PlayBoard): void {
   board.chipLayersContainer.addChild(
     board.underChipsLayer,
     board.backChipsLayer,
@@ -43,17 +51,24 @@ export function buildChipLayers(board: PlayState): void {
 }
 
 /** The HUD from its layout, with the pause action, the level number and the widgets the screen drives. */
-export function buildHud(board: PlayState, level: number): void {
+export function buildHud(board: PlayBoard, level: number): void {
   board.loadLayout(PLAY_HUD_LAYOUT, board);
+  board.addChild(board.overHudLayer);
   board.findGUIObject(HudNames.PAUSE)?.setHandler(() => board.onPause());
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
   board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
+  // The "O2" rides on the bar, over both its pictures, so the fill never cuts it.
+  if (board.oxygenBar) {
+    const label = centered(Images.OXYGEN_LABEL);
+    label.position.set(OXYGEN_LABEL_X, OXYGEN_LABEL_Y);
+    board.oxygenBar.addChild(label);
+  }
   board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
 }
 
 /** The host's branding box at the foot of the screen (shown only when branding is on). */
-export function addLogo(board: PlayState): void {
+export function addLogo(board: PlayBoard): void {
   const logo = new KRLogoPlaceholder(200, 60);
   logo.position.set(350, 760);
   board.addGuiObject(logo);
@@ -65,7 +80,7 @@ export function addLogo(board: PlayState): void {
  * after the lesson's first veil: they go just under that veil, so the veil darkens the whole window,
  * while the bands still cover chips rising from below the design area.
  */
-export function keepVeilOverBands(board: PlayState): void {
+export function keepVeilOverBands(board: PlayBoard): void {
   const firstVeil = board.children.findIndex((child) => child instanceof TutorialHighlighter);
   if (firstVeil < 0) return;
   for (const band of board.children.slice(-2)) board.setChildIndex(band, firstVeil);

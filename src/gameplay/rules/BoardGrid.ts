@@ -76,7 +76,9 @@ export function isBonusCode(code: number): boolean {
 /** The highest plain colour of a level grid, at least 1: new blocks take a colour up to it. */
 export function chipTypesCountOf(rows: LevelRows): number {
   let count = 1;
-  for (const row of rows) for (const code of row) if (code >= 1 && code <= 5 && code > count) count = code;
+  for (const row of rows)
+    for (const code of row)
+      if (Number.isInteger(code) && code >= 1 && code <= 5 && code > count) count = code;
   return count;
 }
 

@@ -6,6 +6,13 @@ export interface ShiftMove {
   readonly x: number;
   readonly from: number;
   readonly to: number;
+  /** A diver sent to row 0: it starts its way out of the water at once. */
+  readonly surfaces: boolean;
+}
+
+/** Whether a chip of this code in this row starts its way out of the water: a diver in row 0. */
+export function leavesWater(code: number, row: number): boolean {
+  return code === Cell.DIVER && row === 0;
 }
 
 /** Compacts the grid in place and lists the moves, column by column and top to bottom in each. */
@@ -20,7 +27,7 @@ export function compact(grid: Grid): ShiftMove[] {
       else if (holes > 0) {
         column[y - holes] = code;
         column[y] = Cell.HOLE;
-        moves.push({ x, from: y, to: y - holes });
+        moves.push({ x, from: y, to: y - holes, surfaces: leavesWater(code, y - holes) });
       }
     }
   }

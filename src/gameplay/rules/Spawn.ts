@@ -1,5 +1,7 @@
 // Where new blocks enter from below after a star: the holes of every column without a diver.
 import { Cell, COLUMNS, type Grid, ROWS } from "./BoardGrid";
+import { SPAWN_JITTER } from "./Motion";
+import type { Chance } from "./TapPlan";
 
 export interface SpawnSlot {
   readonly x: number;
@@ -27,4 +29,14 @@ export function spawnSlots(grid: Grid, maxCount: number): SpawnSlot[] {
     }
   }
   return slots;
+}
+
+/** The colour of a new block: 1 to the level's highest plain colour. */
+export function newChipColour(chance: Chance, chipTypesCount: number): number {
+  return chance.int(1, chipTypesCount);
+}
+
+/** A new block's wait before rising: its slot's delay, shifted by a jitter drawn after its colour. */
+export function newChipDelay(slotDelay: number, chance: Chance): number {
+  return slotDelay + chance.jitter(SPAWN_JITTER);
 }

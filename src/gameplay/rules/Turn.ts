@@ -2,11 +2,19 @@
 // points, compaction, divers leaving from row 0, and the spawn that stars ask for. Motion and timing are
 // left out: every chip is at once where the turn leaves it, and a flying star lands at once.
 import { Cell, COLUMNS, createGrid, type Grid, isBonusCode, ROWS } from "./BoardGrid";
-import { bonusArea } from "./BonusAreas";
 import { compact } from "./Compaction";
-import { type CellPos, groupAt, pointsFor, rewardForGroup } from "./Groups";
+import { type CellPos, groupAt, pointsFor } from "./Groups";
 import { countDivers, diverInTopRow, scanMoves } from "./Moves";
-import { spawnSlots } from "./Spawn";
+import { newChipColour, spawnSlots } from "./Spawn";
+import {
+  chanceOf,
+  chooseStarTarget,
+  type MatchReason,
+  matchCall,
+  planTap,
+  STAR_BONUS_SPAWN,
+  starCandidates,
+} from "./TapPlan";
 
 /** Points for a diver that leaves the water (a count of 10). */
 export const DIVER_POINTS = pointsFor(10);
@@ -41,37 +49,16 @@ export function createRulesBoard(grid: Grid, chipTypesCount: number): RulesBoard
   return { grid, stars, spawnQueries: 0, score: 0, chipTypesCount, freed: 0 };
 }
 
-function randomInt(random: () => number, a: number, b: number): number {
-  if (b <= a) return a;
-  return Math.min(b, a + Math.floor(random() * (b - a + 1)));
-}
-
-/** A match call reaching a cell: a star asks for 4 new blocks per column; bonus chips and divers stay. */
-function matchCell(board: RulesBoard, x: number, y: number): void {
-  const code = board.grid[x][y];
-  if (code === Cell.HOLE || code === Cell.DIVER) return;
-  if (board.stars[x][y]) board.spawnQueries += 4;
-  if (isBonusCode(code)) return;
-  board.grid[x][y] = Cell.HOLE;
-  board.stars[x][y] = false;
+/** A match call reaching a cell, by the rule of matchCall; a chip that leaves takes its star with it. */
+function matchCell(board: RulesBoard, x: number, y: number, reason: MatchReason): void {
+  const effect = matchCall(board.grid[x][y], board.stars[x][y], reason);
+  board.spawnQueries += effect.asks;
+  if (effect.leaves) removeCell(board, x, y);
 }
 
 function removeCell(board: RulesBoard, x: number, y: number): void {
   board.grid[x][y] = Cell.HOLE;
   board.stars[x][y] = false;
-}
-
-/** Cells that may receive a star: blocks (rainbow included) without a star, column by column. */
-export function starCandidates(board: RulesBoard): CellPos[] {
-  const out: CellPos[] = [];
-  for (let x = 0; x < COLUMNS; x++) {
-    for (let y = 0; y < ROWS; y++) {
-      const code = board.grid[x][y];
-      if (code !== Cell.HOLE && code !== Cell.DIVER && !isBonusCode(code) && !board.stars[x][y])
-        out.push([x, y]);
-    }
-  }
-  return out;
 }
 
 function compactWithStars(board: RulesBoard): void {
@@ -96,8 +83,9 @@ export function settle(board: RulesBoard, random: () => number): number {
   }
   board.freed += freed;
   if (board.spawnQueries !== 0) {
+    const chance = chanceOf(random);
     for (const slot of spawnSlots(board.grid, board.spawnQueries)) {
-      board.grid[slot.x][slot.y] = randomInt(random, 1, board.chipTypesCount);
+      board.grid[slot.x][slot.y] = newChipColour(chance, board.chipTypesCount);
     }
     board.spawnQueries = 0;
   }
@@ -107,45 +95,24 @@ export function settle(board: RulesBoard, random: () => number): number {
 /** Plays a tap on cell (x, y). A tap that removes nothing changes nothing. */
 export function playTap(board: RulesBoard, x: number, y: number, random: () => number): TapResult {
   const none: TapResult = { acted: false, size: 0, madeBonus: 0, points: 0, freedDivers: 0 };
-  const group = groupAt(board.grid, x, y);
-  if (group.length === 0) return none;
-  const code = board.grid[x][y];
+  const chance = chanceOf(random);
+  const plan = planTap(board.grid, x, y, chance);
+  if (plan.kind === "none") return { ...none, size: plan.group.length };
   const scoreBefore = board.score;
-  let madeBonus = 0;
-  if (isBonusCode(code)) {
-    // The sweep reaches the bonus's own cell too, which leaves it; then the bonus goes itself.
-    for (const cell of bonusArea(board.grid, code, x, y)) matchCell(board, cell.x, cell.y);
-    if (board.stars[x][y]) board.spawnQueries += 4;
-    removeCell(board, x, y);
-  } else {
-    if (group.length < 3) return { ...none, size: group.length };
-    const reward = rewardForGroup(group.length);
-    let keep = -1;
-    if (reward === "bomb") {
-      keep = randomInt(random, 0, group.length - 1);
-      madeBonus = Cell.BOMB;
-    } else if (reward === "lineOrVertical") {
-      const vertical = random() < 0.5;
-      keep = randomInt(random, 0, group.length - 1);
-      madeBonus = vertical ? Cell.VERT : Cell.LINE;
-    }
-    group.forEach(([gx, gy], i) => {
-      if (i === keep) {
-        board.grid[gx][gy] = madeBonus;
-        if (board.stars[gx][gy]) board.spawnQueries += 3;
-      } else matchCell(board, gx, gy);
-    });
-    board.score += pointsFor(group.length);
-    if (reward === "star") {
-      const candidates = starCandidates(board);
-      if (candidates.length > 0) {
-        const [sx, sy] = candidates[randomInt(random, 0, candidates.length - 1)];
-        board.stars[sx][sy] = true;
-      }
-    }
+  if (plan.bonusCell) {
+    const [bx, by] = plan.bonusCell;
+    board.grid[bx][by] = plan.bonusCode;
+    if (board.stars[bx][by]) board.spawnQueries += STAR_BONUS_SPAWN;
   }
+  for (const m of plan.matches) matchCell(board, m.x, m.y, m.reason);
+  board.score += plan.points;
+  if (plan.sendsStar) {
+    const target = chooseStarTarget(starCandidates(board.grid, board.stars), chance);
+    if (target) board.stars[target[0]][target[1]] = true;
+  }
+  const madeBonus = plan.kind === "group" ? plan.bonusCode : 0;
   const freedDivers = settle(board, random);
-  return { acted: true, size: group.length, madeBonus, points: board.score - scoreBefore, freedDivers };
+  return { acted: true, size: plan.group.length, madeBonus, points: board.score - scoreBefore, freedDivers };
 }
 
 export type Outcome = "playing" | "won" | "lost";

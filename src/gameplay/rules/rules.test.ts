@@ -94,9 +94,9 @@ describe("compaction", () => {
       [0, 0],
     ]);
     expect(moves).toEqual([
-      { x: 0, from: 2, to: 1 },
-      { x: 0, from: 4, to: 2 },
-      { x: 1, from: 1, to: 0 },
+      { x: 0, from: 2, to: 1, surfaces: false },
+      { x: 0, from: 4, to: 2, surfaces: false },
+      { x: 1, from: 1, to: 0, surfaces: false },
     ]);
   });
 });

@@ -3,11 +3,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../frame/Utils";
 import { HeadlessGame } from "../../testing/HeadlessGame";
+import { GROUP_OF_8_BOARD } from "../../testing/testLevels";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
-import { GROUP_OF_8_BOARD } from "../play/testLevels";
 import { groupAt } from "../rules/Groups";
 import type { TutorialHighlighter } from "./TutorialHighlighter";
+import { isLessonGrid } from "./TutorialSteps";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -121,6 +122,46 @@ describe("the lesson on the level-1 grid", () => {
     game?.stepUntil(() => game?.screens().includes("WinState") ?? false, 120);
     expect(game?.screens()).toContain("WinState");
     expect(play.getStars()).toBe(3);
+  });
+
+  it("stands every sentence on its panel, with no word alone on a line", () => {
+    const lesson = openLevel1();
+    const { play } = lesson;
+    const seen: string[][] = [];
+    for (const [x, y] of [
+      [2, 0],
+      [4, 5],
+      [3, 4],
+      [3, 3],
+      [2, 0],
+      [4, 0],
+    ]) {
+      for (const box of [play.tutorial?.text, play.tutorial?.tapAnywhere]) {
+        if (!box) continue;
+        const lines = box.lines.map((l) => l.getText().trim());
+        seen.push(lines);
+        for (const line of lines) expect(line.split(" ").length, `"${line}" of ${lines}`).toBeGreaterThan(1);
+        // The panel lies under the lines and reaches past them on every side.
+        const panel = box.backingShape;
+        expect(panel && box.getChildIndex(panel)).toBe(0);
+        const around = panel?.getLocalBounds();
+        const text = box.lines.reduce(
+          (b, l) => {
+            const r = l.getBounds();
+            return { l: Math.min(b.l, r.x), r: Math.max(b.r, r.x + r.width) };
+          },
+          { l: Infinity, r: -Infinity },
+        );
+        const p = panel?.getBounds();
+        expect(around?.width).toBeGreaterThan(0);
+        expect(p && p.x < text.l && p.x + p.width > text.r).toBe(true);
+      }
+      lesson.tapCell(x, y);
+      lesson.settle();
+    }
+    // Six sentences and the tap-anywhere line; the longer ones take two or three lines.
+    expect(seen).toHaveLength(7);
+    expect(seen.some((lines) => lines.length > 1)).toBe(true);
   });
 
   it("at step 0 a tap on a big group only moves on", () => {
@@ -257,7 +298,7 @@ describe("around the lesson", () => {
     g.manager.changeState(play);
     g.step(1);
     // The bands are the pictures the first alignment laid, above and below the design area.
-    const bands = play.children.filter((c) => !built.has(c) && (c.y === 800 || c.scale.y < 0));
+    const bands = play.children.filter((c) => !built.has(c) && (c.y === 800 || c.y < 0));
     expect(bands).toHaveLength(2);
     for (const band of bands) expect(play.getChildIndex(band)).toBeLessThan(play.getChildIndex(veil));
     // Still above the chip layers, so chips rising from below the board stay hidden in the band.
@@ -270,5 +311,25 @@ describe("around the lesson", () => {
     vi.spyOn(GameData.getInstance(), "getLevelDef").mockReturnValue(GROUP_OF_8_BOARD);
     const other = new PlayState(1);
     expect(other.tutorial).toBeNull();
+  });
+
+  it("a level 1 of another grid (a designer's set) plays as a normal level: taps act, the clock runs", () => {
+    openLevel1();
+    const lesson = level1();
+    expect(isLessonGrid(lesson)).toBe(true);
+    const g = game as HeadlessGame;
+    vi.spyOn(GameData.getInstance(), "getLevelDef").mockReturnValue(GROUP_OF_8_BOARD);
+    const play = new PlayState(0);
+    g.manager.changeState(play);
+    expect(play.tutorial).toBeNull();
+    g.stepUntil(() => play.inputState === play.INPUT_STATE_WAIT_ACTION, 120);
+    // The group of 8 at the top left goes at the first tap, which no lesson holds back.
+    g.tap(play.getXPosByXIndex(0), play.getYPosByYIndex(0) + play.y);
+    g.step(2);
+    expect(play.snapshot().grid[0][0]).not.toBe(1);
+    expect(play.timeLeft).toBeLessThan(90);
+    // One changed cell is enough to make it another grid.
+    lesson[8][9] = 1;
+    expect(isLessonGrid(lesson)).toBe(false);
   });
 });

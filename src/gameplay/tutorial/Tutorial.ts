@@ -3,7 +3,7 @@
 import { KRGameObject } from "../../frame/KRGameObject";
 import { Fonts } from "../../gui/Fonts";
 import { KRStringManager } from "../../gui/KRStringManager";
-import { KRTextBox } from "../../gui/KRTextBox";
+import { KRTextBox, type TextBoxOptions } from "../../gui/KRTextBox";
 import { type StringId, Strings } from "../../gui/Strings";
 import type { DisplayContainer } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
@@ -35,6 +35,14 @@ export interface TutorialChip {
 
 const TEXT_WIDTH = 500;
 const TEXT_HEIGHT = 1000;
+/**
+ * The sentences stand on a soft dark panel, so they read over blocks of any colour, and their lines are
+ * spread evenly, so no short word is left alone on a line.
+ */
+const TEXT_OPTIONS: TextBoxOptions = {
+  balanced: true,
+  backing: { color: "#06203f", alpha: 0.78, padX: 18, padY: 8, radius: 20 },
+};
 /** The tap-anywhere line starts to pulse this long after step 0 began, once it has faded in. */
 const PULSE_DELAY = 1.1;
 
@@ -120,6 +128,7 @@ export class Tutorial extends KRGameObject {
       KRStringManager.getInstance().getString(id),
       TEXT_WIDTH,
       TEXT_HEIGHT,
+      TEXT_OPTIONS,
     );
     box.position.set(x, y);
     box.alpha = 0;

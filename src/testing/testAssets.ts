@@ -1,6 +1,7 @@
 // Test support: small atlases with known frame sizes and an asset manager built on them in Node.
-import type { AtlasRecord } from "./AtlasRecord";
-import { KRAssetsManager } from "./KRAssetsManager";
+
+import { KRAssetsManager } from "../assets/KRAssetsManager";
+import type { AtlasRecord } from "../frame/AtlasRecord";
 
 /** An atlas whose frames, one per animation, are laid side by side with the given sizes. */
 export function testAtlas(name: string, sizes: Record<string, readonly [number, number]>): AtlasRecord {

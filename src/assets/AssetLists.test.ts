@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { ATLASES, buildPictureList, buildSoundList } from "./AssetLists";
 
 describe("start-up lists", () => {
-  it("lists 18 PNG pictures, then 7 JPEG, each asked for by its bare name", () => {
+  it("lists 18 PNG pictures, then 8 JPEG, each asked for by its bare name", () => {
     const list = buildPictureList();
     expect(ATLASES).toHaveLength(13);
-    expect(list).toHaveLength(25);
+    expect(list).toHaveLength(26);
     expect(list.filter((e) => e.src.endsWith(".png"))).toHaveLength(18);
     expect(list.slice(18).every((e) => e.src.endsWith(".jpg"))).toBe(true);
     for (const e of list) expect(e.src).toMatch(new RegExp(`^images/${e.id}\\.(png|jpg)$`));
@@ -28,12 +28,13 @@ describe("start-up lists", () => {
       "map_2",
       "map_3",
       "fill",
+      "fill_top",
     ]);
   });
 
-  it("lists the 14 sounds as mp3 files inside the sound folder", () => {
+  it("lists the 15 sounds as mp3 files inside the sound folder", () => {
     const sounds = buildSoundList();
-    expect(sounds).toHaveLength(14);
+    expect(sounds).toHaveLength(15);
     expect(sounds[0]).toEqual({ id: "music", src: "music.mp3" });
     expect(sounds.map((s) => s.id)).toContain("popup_window");
   });

@@ -1,9 +1,10 @@
 // The start-up lists: every picture of the game (separate PNGs, the atlas pictures, then the JPEGs),
 // the sound list, and the built-in atlas records.
-import type { AtlasRecord, PictureEntry } from "../assets/AtlasRecord";
-import { Images } from "../assets/Images";
-import { Sounds } from "../assets/Sounds";
+
 import atlasData from "../data/atlases.json";
+import type { AtlasRecord, PictureEntry } from "../frame/AtlasRecord";
+import { Images } from "./Images";
+import { Sounds } from "./Sounds";
 
 /** Separate PNG pictures, loaded before the atlas pictures. */
 const SEPARATE_PNG: readonly string[] = [
@@ -22,6 +23,7 @@ const JPEG: readonly string[] = [
   "map_2",
   "map_3",
   Images.FILL,
+  Images.FILL_TOP,
 ];
 
 const SOUND_ORDER: readonly string[] = [
@@ -39,6 +41,7 @@ const SOUND_ORDER: readonly string[] = [
   Sounds.FREEDOM_2,
   Sounds.PLUS,
   Sounds.JUMP,
+  Sounds.BUMP,
 ];
 
 /** The 13 built-in atlas records, in atlas order. */

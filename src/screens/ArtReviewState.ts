@@ -1,13 +1,14 @@
 // A temporary screen for art review: every picture of the game in the real renderer, one page per atlas
 // (all its frames in a grid, in frame order) and one per separate picture. Tap the right half of the
 // screen for the next page, the left half for the previous one. Opened after loading with ?art.
+
+import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import { Utils } from "../frame/Utils";
 import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { DisplayContainer } from "../platform/display";
-import { KRAssetsManager } from "./KRAssetsManager";
 
 interface ReviewPage {
   title: string;

@@ -1,10 +1,10 @@
 // Test support: a headless game showing a play screen of a fixed grid, with helpers to tap cells.
 import { vi } from "vitest";
-import { Utils } from "../../frame/Utils";
-import { HeadlessGame } from "../../testing/HeadlessGame";
-import { GameData } from "../GameData";
-import { PlayRoutes } from "../PlayRoutes";
-import { PlayState } from "../PlayState";
+import { Utils } from "../frame/Utils";
+import { GameData } from "../gameplay/GameData";
+import { PlayRoutes } from "../gameplay/PlayRoutes";
+import { PlayState } from "../gameplay/PlayState";
+import { HeadlessGame } from "./HeadlessGame";
 
 /** Rows of a grid as short strings: digits are codes, "r" a rainbow (10), "." a hole; missing cells are holes. */
 export function rowsOf(...rows: string[]): number[][] {

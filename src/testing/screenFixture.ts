@@ -1,10 +1,10 @@
 // Test support for the screens: a headless game on in-memory progress and the tests' own level set,
 // and helpers to run the clock.
-import { Utils } from "../../frame/Utils";
-import { GameData, type TextStorage } from "../../gameplay/GameData";
-import { TEST_LEVELS } from "../../gameplay/play/testLevels";
-import type { LevelRows } from "../../gameplay/rules/BoardGrid";
-import { HeadlessGame } from "../../testing/HeadlessGame";
+import { Utils } from "../frame/Utils";
+import { GameData, type TextStorage } from "../gameplay/GameData";
+import type { LevelRows } from "../gameplay/rules/BoardGrid";
+import { HeadlessGame } from "./HeadlessGame";
+import { TEST_LEVELS } from "./testLevels";
 
 /** Storage in memory, shared across the games of one test (a reload keeps it). */
 export class MemoryStorage implements TextStorage {

@@ -2,8 +2,8 @@
 // redesigned. Levels 1 and 10 (indexes 0 and 9) are the built-in ones: their grids are part of the
 // game's design (the lesson lives on level 1). Every other level is one of the small boards below.
 // Browser tests serve this set as a ?levels= file; headless tests hand it to GameData.
-import builtInLevels from "../../data/levels.json";
-import type { LevelRows } from "../rules/BoardGrid";
+import builtInLevels from "../data/levels.json";
+import type { LevelRows } from "../gameplay/rules/BoardGrid";
 
 const DIVER = 9;
 
@@ -39,6 +39,20 @@ export const GROUP_OF_8_BOARD = board([...block(0, 0, 4, 2, 1), [6, 4, DIVER], [
 
 /** A group of 10 (colour 1, 5 by 2 at the top left): tapped, it leaves a bomb among the blocks. */
 export const GROUP_OF_10_BOARD = board([...block(0, 0, 5, 2, 1), [7, 3, DIVER], [2, 6, DIVER]]);
+
+/**
+ * A turn that cannot change the board: three diver columns under blocks (a group of three in row 0 over
+ * colours 4, 5, 4, over the divers) and seven full columns of a two-colour checkerboard. The group's
+ * middle cell is where a test puts a star: removed, it asks for new chips that no column can take.
+ */
+export const STUCK_SPAWN_BOARD: number[][] = Array.from({ length: 9 }, (_, y) =>
+  Array.from({ length: 10 }, (_, x) => {
+    if (x >= 3) return (x + y) % 2 === 0 ? 1 : 2;
+    return [3, [4, 5, 4][x], DIVER][y] ?? 0;
+  }),
+);
+/** The cell of the star on STUCK_SPAWN_BOARD, [x, y], and the cell to tap. */
+export const STUCK_SPAWN_STAR: readonly [number, number] = [1, 0];
 
 /** Level indexes of the boards in TEST_LEVELS. */
 export const TestLevel = {

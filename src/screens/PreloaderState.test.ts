@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { PlainScreenState } from "../frame/PlainScreenState";
+import { SystemText } from "../platform/display";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { ArtReviewState, reviewPages } from "./ArtReviewState";
-import { KRAssetsManager } from "./KRAssetsManager";
-import { PreloaderState } from "./PreloaderState";
+import { MESSAGE_MAX_WIDTH, PreloaderState } from "./PreloaderState";
 
 let game: HeadlessGame | null = null;
 
@@ -43,12 +44,54 @@ describe("PreloaderState", () => {
   });
 });
 
+describe("PreloaderState when loading cannot finish", () => {
+  it("shows the message in its own font instead of the bar, and a tap tries the pictures again", () => {
+    const preloader = start().top() as PreloaderState;
+    const retry = vi.spyOn(preloader.assets, "retryFailedPictures").mockImplementation(() => {});
+    preloader.assets.onLoadingStalled?.();
+    const message = preloader.failureMessage;
+    expect(message?.children.map((c) => (c as unknown as { text: string }).text)).toEqual([
+      "The pictures could not be loaded.",
+      "Tap to try again.",
+    ]);
+    expect(preloader.loadingBar.visible).toBe(false);
+    preloader.onMouseDown(10, 10);
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect([preloader.failureMessage, message?.parent, preloader.loadingBar.visible]).toEqual([
+      null,
+      null,
+      true,
+    ]);
+    // Without a message a tap does nothing.
+    preloader.onMouseDown(10, 10);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("PreloaderState's message in a long language", () => {
+  it.each([
+    [MESSAGE_MAX_WIDTH * 1.25, 0.8],
+    [MESSAGE_MAX_WIDTH, 1],
+    [300, 1],
+  ])("draws a line %d units wide at scale %d, so it stays on the screen", (width, scale) => {
+    // Node draws no system text, so the line's measured width is given.
+    const measured = vi.spyOn(SystemText.prototype, "width", "get").mockReturnValue(width);
+    try {
+      const preloader = start().top() as PreloaderState;
+      preloader.assets.onLoadingStalled?.();
+      for (const line of preloader.failureMessage?.children ?? []) expect(line.scale.x).toBeCloseTo(scale, 9);
+    } finally {
+      measured.mockRestore();
+    }
+  });
+});
+
 describe("ArtReviewState", () => {
   it("has a page per atlas and per separate picture, every picture with a size", () => {
     start();
     const assets = KRAssetsManager.g_instance as KRAssetsManager;
     const pages = reviewPages(assets);
-    expect(pages).toHaveLength(25);
+    expect(pages).toHaveLength(26);
     for (const page of pages) {
       for (const id of page.ids) expect(assets.getImage(id).width, id).toBeGreaterThan(0);
     }

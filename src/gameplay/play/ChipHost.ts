@@ -1,0 +1,29 @@
+// What a chip asks of the board it lives on: the layers it moves between, and the calls it makes when it
+// lands, leaves the water, is matched or becomes a bonus. The play screen gives it.
+import type { KRGameObject } from "../../frame/KRGameObject";
+import type { DisplayContainer } from "../../platform/display";
+
+export interface ChipHost extends DisplayContainer {
+  readonly underChipsLayer: DisplayContainer;
+  /** Over the heads-up bar: a freed diver's jump out of the water. */
+  readonly overHudLayer: DisplayContainer;
+  readonly frontChipsLayer: DisplayContainer;
+  readonly veryFrontChipsLayer: DisplayContainer;
+  readonly particlesLayer: DisplayContainer;
+  addGameObjectAtPos(
+    obj: KRGameObject,
+    layer: DisplayContainer | null | undefined,
+    x: number,
+    y: number,
+  ): void;
+  onShiftEnded(): void;
+  clearCell(chip: KRGameObject): void;
+  shiftChips(): void;
+  querySpawnNewChips(count: number): void;
+  addPointsAtPos(x: number, y: number, count: number): void;
+  checkWin(): void;
+  playFreedomSound(): void;
+  addBubblesAt(x: number, y: number): void;
+  addPlusEffectAt(x: number, y: number): void;
+  addConverToBonusEffect(chip: KRGameObject): void;
+}

@@ -1,0 +1,107 @@
+// The first screen: the loading bar fills while the pictures load; the asset manager then tells the
+// state manager, which replaces this screen without a transition. When no picture could be loaded, the
+// screen says so in the loader's own system font (the game's fonts are pictures too) and a tap tries again.
+
+import { KRAssetsManager } from "../assets/KRAssetsManager";
+import type { AtlasRecord, PictureEntry } from "../frame/AtlasRecord";
+import { Constants } from "../frame/Constants";
+import { KRGameState } from "../frame/KRGameState";
+import { Utils } from "../frame/Utils";
+import { KRLoadingBar } from "../gui/KRLoadingBar";
+import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
+import { KRStringManager } from "../gui/KRStringManager";
+import { Strings } from "../gui/Strings";
+import { DisplayContainer, parseColor, SystemText } from "../platform/display";
+import "../assets/KRSoundManager";
+
+/** Deep sea colour behind the bar; the surface is never cleared, so the screen paints its own ground. */
+const BACKDROP = "#0b3f7a";
+/** How far the backdrop reaches above and below the design area, for tall windows. */
+const BACKDROP_MARGIN = 1200;
+/** The widest a line of the loading message is drawn: a longer one, in some language, is drawn smaller. */
+export const MESSAGE_MAX_WIDTH = 640;
+
+export class PreloaderState extends KRGameState {
+  readonly loadingBar: KRLoadingBar;
+  readonly logo: KRLogoPlaceholder;
+  readonly assets: KRAssetsManager;
+  /** The message shown when loading cannot finish; null while loading goes on. */
+  failureMessage: DisplayContainer | null = null;
+
+  constructor(
+    manifest: readonly PictureEntry[],
+    soundManifest: readonly PictureEntry[],
+    athlases: readonly AtlasRecord[],
+    localizableImages: readonly string[] = [],
+  ) {
+    super();
+    const ground = Utils.DrawRect(
+      Constants.ASSETS_WIDTH,
+      Constants.ASSETS_HEIGHT + 2 * BACKDROP_MARGIN,
+      BACKDROP,
+      this,
+    );
+    ground.y = -BACKDROP_MARGIN;
+
+    this.loadingBar = new KRLoadingBar("#038579", "#ffffff", "#AAFFAA");
+    this.loadingBar.position.set(350, 400);
+    this.addChild(this.loadingBar);
+
+    this.logo = new KRLogoPlaceholder(400, 130);
+    this.logo.position.set(350, 600);
+    this.addGuiObject(this.logo);
+    this.addChild(this.logo);
+
+    this.assets = new KRAssetsManager(manifest, soundManifest, athlases, localizableImages, (p) =>
+      this.loadingBar.setProgress(p),
+    );
+    this.assets.onLoadingStalled = () => this.showLoadingFailed();
+  }
+
+  /** Loading cannot finish: the bar gives way to the message and its way to try again. */
+  showLoadingFailed(): void {
+    if (this.failureMessage) return;
+    const strings = KRStringManager.getInstance();
+    const message = new DisplayContainer();
+    const lines: [string, number, number][] = [
+      [strings.getString(Strings.LOADING_FAILED), 30, 0],
+      [strings.getString(Strings.TAP_TO_RETRY), 36, 60],
+    ];
+    for (const [text, size, y] of lines) {
+      const line = new SystemText({
+        text,
+        style: {
+          fontFamily: ["Verdana", "sans-serif"],
+          fontSize: size,
+          fontWeight: "bold",
+          fill: parseColor("#ffffff"),
+        },
+      });
+      line.anchor.set(0.5, 0);
+      if (line.width > MESSAGE_MAX_WIDTH) line.scale.set(MESSAGE_MAX_WIDTH / line.width);
+      line.position.set(0, y);
+      message.addChild(line);
+    }
+    message.position.set(350, 430);
+    this.addChild(message);
+    this.failureMessage = message;
+    this.loadingBar.visible = false;
+  }
+
+  /** A tap while the message shows tries the pictures again, behind the bar. */
+  override onMouseDown(x: number, y: number): void {
+    super.onMouseDown(x, y);
+    if (!this.failureMessage) return;
+    this.removeChild(this.failureMessage);
+    this.failureMessage.destroy({ children: true });
+    this.failureMessage = null;
+    this.loadingBar.visible = true;
+    this.assets.retryFailedPictures();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    // In Node the pictures are ready at once; the hand-over waits for the first frame.
+    this.assets.finishPendingLoad();
+  }
+}
