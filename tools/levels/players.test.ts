@@ -171,7 +171,15 @@ describe("play statistics", () => {
 
 describe("the level tuner", () => {
   it("swaps cells until the trap is gone, keeping the level's codes, holes and divers", () => {
-    const aims = { casualFloor: 0.9, oxygen: null, tolerance: 2, greedyWanted: 8, knownTraps: [] };
+    const aims = {
+      casualFloor: 0.9,
+      oxygen: null,
+      samples: 1,
+      strongSeeds: 8,
+      tolerance: 2,
+      greedyWanted: 8,
+      knownTraps: [],
+    };
     const tuned = tuneLevel(TRAP_LEVEL, 5, aims, 120, 0, 300);
     expect(tuned.traps).toBe(0);
     expect(trapCheck(tuned.rows, 5, 1).filter(isTrap)).toEqual([]);

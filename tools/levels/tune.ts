@@ -2,7 +2,7 @@
 // figure of the set stays as it is) until the casual player gets through, no first tap is a trap, and
 // the late levels leave the strong bot about the oxygen their place on the map aims at.
 // Run: npx tsx tools/levels/tune.ts --levels=3,4,46 [--minutes=N] [--salt=N] [--workers=N]
-// [--oxygen=46:36,54:44] [--file=PATH]   (levels as shown, 1..60; rewrites src/data/levels.json or PATH)
+// [--oxygen=46:36,54:44] [--samples=N] [--strong-seeds=N] [--file=PATH]   (levels as shown, 1..60; rewrites src/data/levels.json or PATH)
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -16,6 +16,8 @@ const flag = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=
 const FILE = flag("file")
   ? path.resolve(flag("file")!)
   : decodeURIComponent(new URL("../../src/data/levels.json", import.meta.url).pathname);
+/** --samples=N: draws of chance the strong bot weighs while tuning (3, the checker's; 1 is quicker). */
+const SAMPLES_WHILE_TUNING = Number(flag("samples") ?? 3);
 /** Levels whose grids the game gives whole: never tuned. */
 const FIXED = new Set([0, 9]);
 
@@ -33,6 +35,8 @@ export function aimsFor(index: number, oxygen: Map<number, number>): TuneAims {
   return {
     casualFloor: early ? 0.9 : end ? 0.32 : 0.38,
     oxygen: aimed,
+    samples: SAMPLES_WHILE_TUNING,
+    strongSeeds: Number(flag("strong-seeds") ?? 8),
     tolerance: 2,
     greedyWanted: end ? 7 : 8,
     knownTraps: [],

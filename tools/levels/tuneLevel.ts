@@ -9,7 +9,6 @@ import { Cell, type CellPos, COLUMNS, gridFromLevel, ROWS, scanMoves } from "../
 import { SAMPLES } from "./Bot";
 import { CasualPlayer, playCasually } from "./CasualPlayer";
 import { PERSON_THINK_TIME, playLevel, playOut, startPlay } from "./playLevel";
-import { median } from "./playStats";
 import { firstTaps, isTrap, trapCheck } from "./trapCheck";
 
 export interface TuneAims {
@@ -17,6 +16,10 @@ export interface TuneAims {
   readonly casualFloor: number;
   /** Median oxygen (s) the strong bot at a person's pace should leave; null: not aimed at. */
   readonly oxygen: number | null;
+  /** Draws of chance the strong bot weighs per tap while tuning: 1 is quick, 3 is the checker's bot. */
+  readonly samples: number;
+  /** Seeds the strong bot plays while tuning: more where its plays differ much from seed to seed. */
+  readonly strongSeeds: number;
   /** Seconds either side of the oxygen aim that count as on it. */
   readonly tolerance: number;
   /** Greedy wins wanted after each first tap, of 10: the strong bot wins far more often than it. */
@@ -35,7 +38,6 @@ export interface TuneResult {
 
 const CASUAL_SEEDS = 100;
 const GREEDY_SEEDS = 10;
-const STRONG_SEEDS = 10;
 
 interface Measure {
   cost: number;
@@ -82,13 +84,15 @@ export function measure(rows: number[][], level: number, aims: TuneAims, bound =
     const left: number[] = [];
     let deadEnds = 0;
     let outOfAir = 0;
-    for (let seed = 1; seed <= STRONG_SEEDS; seed++) {
-      const o = playLevel(rows, level, seed, 1, { thinkTime: PERSON_THINK_TIME });
+    for (let seed = 1; seed <= aims.strongSeeds; seed++) {
+      const o = playLevel(rows, level, seed, aims.samples, { thinkTime: PERSON_THINK_TIME });
       if (o.won) left.push(o.oxygenLeft);
       else if (o.lostBy === "air") outOfAir++;
       else deadEnds++;
     }
-    out.oxygen = median(left);
+    // The mean of the wins, not their median: it moves with every seed, so that a swap that helps a
+    // little is seen to help.
+    out.oxygen = left.length === 0 ? Number.NaN : left.reduce((a, b) => a + b, 0) / left.length;
     const off = Number.isNaN(out.oxygen) ? 60 : Math.abs(out.oxygen - aims.oxygen);
     // Running out of air now and then is the clock biting, as it should late in the map; a dead end
     // for the strong bot is a fault of the level.
@@ -122,7 +126,7 @@ function mutate(rows: number[][], random: () => number): number[][] {
   const next = rows.map((row) => row.slice());
   const all = movable(next);
   const hot = overDivers(next);
-  const swaps = random() < 0.6 ? 1 : 2;
+  const swaps = random() < 0.5 ? 1 : random() < 0.7 ? 2 : 3;
   for (let k = 0; k < swaps; k++) {
     const pool = hot.length > 0 && random() < 0.6 ? hot : all;
     const [ax, ay] = pool[Math.floor(random() * pool.length)];
