@@ -28,7 +28,7 @@ import { OXYGEN } from "./rules/Outcome";
 import type { MatchReason } from "./rules/TapPlan";
 import { advanceTurn, type InputState, InputStates, type TurnBoard } from "./rules/TurnCycle";
 import { Tutorial } from "./tutorial/Tutorial";
-import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
+import type { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
 import { lessonRunsOn } from "./tutorial/TutorialSteps";
 
 export type { InputState };
@@ -251,14 +251,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
 
   /** The chip drawn under a point of board space; a point on a cell border goes to the lower column, then row. */
   findChipAt(x: number, y: number): Chip | null {
-    for (let i = 0; i < COLUMNS; i++) {
-      for (let j = 0; j < ROWS; j++) {
-        const chip = this.field[i][j];
-        if (chip && x >= chip.x - HALF && x <= chip.x + HALF && y >= chip.y - HALF && y <= chip.y + HALF)
-          return chip;
-      }
-    }
-    return null;
+    return Scene.chipAt(this.field, x, y);
   }
 
   getMatchGroupAt(x: number, y: number): Chip[] {
@@ -342,13 +335,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
 
   /** The tutorial's veil with a window over columns x1..x2-1 and rows y1..y2-1. */
   highlightArea(x1: number, y1: number, x2: number, y2: number): TutorialHighlighter {
-    const left = CELL * x1 + Constants.FIELD_OFFSET_X - 6;
-    const right = CELL * x2 + Constants.FIELD_OFFSET_X + 6;
-    const top = CELL * y1 + Constants.FIELD_OFFSET_Y - 12;
-    const bottom = CELL * y2 + Constants.FIELD_OFFSET_Y + 12;
-    const highlighter = new TutorialHighlighter(left, top, right, bottom);
-    this.addGameObjectAt(highlighter, this);
-    return highlighter;
+    return Scene.highlightArea(this, x1, y1, x2, y2);
   }
 
   override alignByCenter(needFill: boolean): void {
@@ -376,7 +363,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
     return {
       level: PlayState.level,
       grid: gridToRows(this.model.grid()),
-      stars: this.starCells(),
+      stars: this.model.starCells(),
       score: this.score,
       shownScore: this.tmpScore,
       timeLeft: this.timeLeft,
@@ -388,14 +375,6 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   codeAt(x: number, y: number): number {
     const chip = this.field[x]?.[y];
     return chip ? chip.code : 0;
-  }
-
-  /** Cells [column, row] whose chip carries a star. */
-  private starCells(): [number, number][] {
-    const cells: [number, number][] = [];
-    const stars = this.model.stars();
-    for (let x = 0; x < COLUMNS; x++) for (let y = 0; y < ROWS; y++) if (stars[x][y]) cells.push([x, y]);
-    return cells;
   }
 }
 

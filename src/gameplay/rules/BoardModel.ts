@@ -136,6 +136,14 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
     return this.field.map((column) => column.map((chip) => chip?.star ?? false));
   }
 
+  /** Cells [column, row] whose chip carries a star. */
+  starCells(): [number, number][] {
+    const cells: [number, number][] = [];
+    for (let x = 0; x < COLUMNS; x++)
+      for (let y = 0; y < ROWS; y++) if (this.field[x][y]?.star) cells.push([x, y]);
+    return cells;
+  }
+
   setInpunState(state: Exclude<InputState, "">): void {
     const from = this.inputState;
     if (!mayLeaveInputState(from)) return;
