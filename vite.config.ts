@@ -1,7 +1,8 @@
 // Build of the game: index.html plus one bundle; public/ (pictures, sounds, manifest, icons) is copied
 // as it is, the page gets its Content-Security-Policy and the build its service worker; the preview
 // server (`npm start`) sends caching headers.
-// Class names are kept in the bundle: test mode names the screens on the stack by them.
+// Class names are kept in the bundle (test mode names the screens on the stack by them); the names of
+// functions are not, which keeps the start script some 5 KB smaller.
 import { defineConfig } from "vite";
 import { cachingHeaders } from "./tools/vite/cachePolicy.ts";
 import { CONTENT_SECURITY_POLICY, pagePolicy } from "./tools/vite/pagePolicy.ts";
@@ -16,7 +17,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // One start script; the only dynamic import (the renderer for devices without WebGL) needs no preload.
     modulePreload: false,
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+    },
   },
   preview: { host: "127.0.0.1", headers: { "Content-Security-Policy": CONTENT_SECURITY_POLICY } },
   server: { host: "127.0.0.1" },

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     const p95 = percentile(frames.busy, 95);
     const idle50 = percentile(frames.idle, 50);
     rows.push(["frame, busy play: p50", ms(percentile(frames.busy, 50)), "", ""]);
-    rows.push(["frame, busy play: p95", ms(p95), "<= 4 ms", ok(p95 <= 4)]);
+    rows.push(["frame, busy play: p95", ms(p95), "<= 2 ms", ok(p95 <= 2)]);
     rows.push(["frame, busy play: p99", ms(percentile(frames.busy, 99)), "", ""]);
     rows.push(["frame, busy play: max", ms(Math.max(...frames.busy)), "", ""]);
     rows.push([
@@ -68,8 +68,8 @@ async function main(): Promise<void> {
     rows.push([
       "start to first tappable screen (median of 5)",
       ms(startMedian),
-      "<= 1500 ms",
-      ok(startMedian <= 1500),
+      "<= 1000 ms",
+      ok(startMedian <= 1000),
     ]);
     notes.push(`start loads: ${start.loads.map((t) => t.toFixed(0)).join(", ")} ms`);
 

@@ -58,7 +58,17 @@ export async function measureFirstVisit(
       sockets.delete(socket);
     });
   });
-  server.httpServer.on("request", () => requests++);
+  // Each answer with the time its request arrived and the bytes it took on its connection (a browser
+  // sends one request at a time on a connection), so the answers to what was asked before the first
+  // screen took taps can be told from the rest however late they are read.
+  const answers: { at: number; bytes: number }[] = [];
+  server.httpServer.on("request", (request, response) => {
+    requests++;
+    const at = Date.now();
+    const socket = request.socket;
+    const from = socket.bytesWritten;
+    response.on("finish", () => answers.push({ at, bytes: socket.bytesWritten - from }));
+  });
   const sent = () => closedBytes + [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0);
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("the preview server gave no address");
@@ -76,12 +86,15 @@ export async function measureFirstVisit(
   try {
     const page = await context.newPage();
     await page.goto(`${url}index.html`);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_MARK, {
-      timeout: 30000,
-      polling: 5,
-    });
-    const beforeTaps = sent();
-    const requestsBeforeTaps = requests;
+    const handle = await page.waitForFunction(
+      (mark) => {
+        const entry = performance.getEntriesByName(mark)[0];
+        return entry ? performance.timeOrigin + entry.startTime : false;
+      },
+      FIRST_SCREEN_MARK,
+      { timeout: 30000, polling: 5 },
+    );
+    const tapsAt = Number(await handle.jsonValue());
     // The worker has finished when it is active; then the line is quiet.
     await page.waitForFunction(
       async () => (await navigator.serviceWorker.getRegistration())?.active?.state === "activated",
@@ -108,9 +121,10 @@ export async function measureFirstVisit(
       }
     });
     const sizes = usedFiles.map((file) => readFileSync(join(outDir, file)));
+    const early = answers.filter((a) => a.at <= tapsAt);
     return {
-      beforeTaps,
-      requestsBeforeTaps,
+      beforeTaps: early.reduce((sum, a) => sum + a.bytes, 0),
+      requestsBeforeTaps: early.length,
       all: sent(),
       requests,
       used: sizes.reduce((sum, bytes) => sum + bytes.length, 0),
