@@ -17,7 +17,11 @@ import { PERSON_THINK_TIME, type Player, type PlayOutcome, playOut, startPlay } 
 export const LOOK_AHEAD_SHARE = 0.5;
 
 export class CasualPlayer implements Player {
-  constructor(private readonly random: () => number) {}
+  /** `lookAheadShare` 1 makes a greedy player, who always takes the best-looking tap (the level tuner's). */
+  constructor(
+    private readonly random: () => number,
+    private readonly lookAheadShare = LOOK_AHEAD_SHARE,
+  ) {}
 
   /** The casual player's own draws for a level and seed. */
   static forSeed(level: number, seed: number): CasualPlayer {
@@ -27,7 +31,7 @@ export class CasualPlayer implements Player {
   choose(board: RulesBoard): CellPos | null {
     const moves = distinctMoves(board.grid);
     if (moves.length === 0) return null;
-    if (this.random() >= LOOK_AHEAD_SHARE) return moves[Math.floor(this.random() * moves.length)];
+    if (this.random() >= this.lookAheadShare) return moves[Math.floor(this.random() * moves.length)];
     let best = moves[0];
     let bestValue = Number.POSITIVE_INFINITY;
     for (const move of moves) {

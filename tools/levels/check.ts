@@ -194,7 +194,8 @@ async function main(): Promise<number> {
   say();
   say("| goal | measured | |");
   say("|---|---|---|");
-  for (const line of judgeGoals(plays, exempt)) {
+  const goals = judgeGoals(plays, exempt);
+  for (const line of goals) {
     say(`| ${line.goal} | ${line.measured} | ${line.ok ? "ok" : "MISSED"} |`);
     if (!line.ok && options.builtIn) failed = true;
   }
@@ -232,6 +233,9 @@ async function main(): Promise<number> {
     fs.writeFileSync(options.report, `${out.join("\n")}\n\n${timing}\n`);
     console.log(`report written to ${path.relative(process.cwd(), options.report)}`);
   }
+  const missed = goals.filter((line) => !line.ok);
+  for (const line of missed)
+    console.log(`${options.builtIn ? "missed" : "warning"}: ${line.goal} (${line.measured})`);
   console.log(failed ? "LEVEL CHECK FAILED" : "level check passed");
   return failed ? 1 : 0;
 }

@@ -46,14 +46,13 @@ export function playOnClocks(
       continue;
     }
     const move = bot.choose(lead.snapshot());
-    const apart: number[] = [];
+    // Which boards still look like the lead's is settled before any of them takes the tap.
+    const apart = together.filter(
+      (i) => i !== together[0] && (plays[i].result !== "playing" || !sameBoard(lead, plays[i])),
+    );
     for (const i of together) {
-      const play = plays[i];
-      if (i !== together[0] && (play.result !== "playing" || !sameBoard(lead, play))) {
-        apart.push(i);
-        continue;
-      }
-      if (!thinkAndTap(play, frames[i], move)) outcomes[i] = outcomeOf(play, true);
+      if (apart.includes(i)) continue;
+      if (!thinkAndTap(plays[i], frames[i], move)) outcomes[i] = outcomeOf(plays[i], true);
     }
     for (const i of apart) {
       const play = plays[i];

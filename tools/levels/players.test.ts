@@ -1,11 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createRulesBoard, gridFromLevel } from "../../src/gameplay/rules/index";
+import { Bot } from "./Bot";
 import { CasualPlayer, playCasually } from "./CasualPlayer";
 import { type CheckPlays, judgeGoals } from "./levelGoals";
 import { PERSON_THINK_TIME, type PlayOutcome, playLevel, THINK_TIME } from "./playLevel";
 import { playOnClocks } from "./playOnClocks";
 import { statsOf } from "./playStats";
 import { firstTaps, isTrap, trapCheck } from "./trapCheck";
+import { tuneLevel } from "./tuneLevel";
 
 /** 9 rows from short strings: digits are codes, "L" a line bonus, "." a hole. */
 const rows = (...lines: string[]) =>
@@ -79,9 +81,12 @@ describe("the strong bot on two clocks", () => {
     "......9...",
   );
 
-  it("plays on the person's clock exactly as a bot playing alone at that pace", () => {
+  it("plays on the person's clock exactly as a bot playing alone at that pace, with one search per tap", () => {
     for (const seed of [1, 2, 3]) {
+      const search = vi.spyOn(Bot.prototype, "choose");
       const [quick, person] = playOnClocks(level, 20, seed, 1, [THINK_TIME, PERSON_THINK_TIME]);
+      expect(search).toHaveBeenCalledTimes(quick.taps);
+      search.mockRestore();
       expect(quick).toEqual(playLevel(level, 20, seed, 1, { thinkTime: THINK_TIME }));
       expect(person).toEqual(playLevel(level, 20, seed, 1, { thinkTime: PERSON_THINK_TIME }));
       expect([quick.won, person.won, person.taps]).toEqual([true, true, quick.taps]);
@@ -161,5 +166,18 @@ describe("play statistics", () => {
     ]);
     expect(s).toMatchObject({ won: 0.6, threeStars: 0.2, twoStars: 0.2, oneStar: 0.2, medianOxygen: 40 });
     expect([s.lostToAir, s.lostToMoves, s.stuck]).toEqual([1, 1, 0]);
+  });
+});
+
+describe("the level tuner", () => {
+  it("swaps cells until the trap is gone, keeping the level's codes, holes and divers", () => {
+    const aims = { casualFloor: 0.9, oxygen: null, tolerance: 2, greedyWanted: 8, knownTraps: [] };
+    const tuned = tuneLevel(TRAP_LEVEL, 5, aims, 120, 0, 300);
+    expect(tuned.traps).toBe(0);
+    expect(trapCheck(tuned.rows, 5, 1).filter(isTrap)).toEqual([]);
+    const sorted = (r: number[][]) => r.flat().sort((a, b) => a - b);
+    expect(sorted(tuned.rows)).toEqual(sorted(TRAP_LEVEL));
+    const fixedCells = (r: number[][]) => r.map((row) => row.map((c) => (c === 0 || c === 9 ? c : 1)));
+    expect(fixedCells(tuned.rows)).toEqual(fixedCells(TRAP_LEVEL));
   });
 });
