@@ -4,6 +4,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchOptions } from "./chromium";
+import { mouseTap, pagePoint } from "./pagePoint";
 
 let browserPromise: Promise<Browser> | null = null;
 
@@ -155,31 +156,15 @@ export class GamePage {
   }
 
   /** Page (CSS pixel) position of a point in design units of a centred screen. */
-  async pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
-    return this.page.evaluate(
-      ([dx, dy]) => {
-        const m = (window as unknown as { __game: GameApi }).__game.metrics();
-        const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-        const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
-        return {
-          x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-          y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-        };
-      },
-      [x, y],
-    );
+  pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
+    return pagePoint(this.page, x, y);
   }
 
   /** A tap at design coordinates: touch on a touch page, else the mouse. */
   async tap(x: number, y: number): Promise<void> {
+    if (!this.touch) return mouseTap(this.page, x, y);
     const p = await this.pagePoint(x, y);
-    if (this.touch) {
-      await this.page.touchscreen.tap(p.x, p.y);
-    } else {
-      await this.page.mouse.move(p.x, p.y);
-      await this.page.mouse.down();
-      await this.page.mouse.up();
-    }
+    await this.page.touchscreen.tap(p.x, p.y);
   }
 
   /** A press, then moves to (x2, y2) in steps, then a release; design coordinates, mouse. */

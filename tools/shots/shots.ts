@@ -8,6 +8,7 @@
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { mouseTap } from "../../e2e/pagePoint";
 import { TEST_LEVELS } from "../../src/testing/testLevels";
 import { buildAndServe, launchChromium } from "../bench/browser";
 
@@ -131,22 +132,8 @@ class ShotPage {
     });
   }
 
-  async tap(x: number, y: number): Promise<void> {
-    const p = await this.page.evaluate(
-      ([dx, dy]) => {
-        const m = (window as unknown as Api).__game.metrics() as Record<string, number>;
-        const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-        const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
-        return {
-          x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-          y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-        };
-      },
-      [x, y],
-    );
-    await this.page.mouse.move(p.x, p.y);
-    await this.page.mouse.down();
-    await this.page.mouse.up();
+  tap(x: number, y: number): Promise<void> {
+    return mouseTap(this.page, x, y);
   }
 
   async shot(name: string): Promise<void> {
