@@ -6,7 +6,8 @@ import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
-import { TEST_LEVELS, TestLevel } from "../src/testing/testLevels";
+import { LESSON_TAPS, TEST_LEVELS, TestLevel } from "../src/testing/testLevels";
+import { cellCentre } from "./flowBot";
 import { closeBrowser, GamePage, type OpenOptions } from "./harness";
 import { openWithTestLevels } from "./testLevels";
 
@@ -16,9 +17,6 @@ const SHOTS = resolve(import.meta.dirname, "../test-results/feel");
 const BOMB = 8;
 
 type Api = { __game: Record<string, (...args: unknown[]) => unknown> };
-
-const cellX = (x: number) => x * 68 + 44;
-const cellY = (y: number) => y * 68 + 149;
 
 async function openLevel(level: number, seed: number, options: OpenOptions = {}): Promise<GamePage> {
   const game = await openWithTestLevels({ ...options, query: `level=${level}&seed=${seed}` });
@@ -46,8 +44,8 @@ async function settle(game: GamePage): Promise<void> {
 
 const board = (game: GamePage) => game.probe<Board>("board");
 
-async function tapCell(game: GamePage, [x, y]: CellPos): Promise<void> {
-  await game.tap(cellX(x), cellY(y));
+async function tapCell(game: GamePage, cell: CellPos): Promise<void> {
+  await game.tap(...cellCentre(cell));
 }
 
 function findCode(b: Board, code: number): CellPos | null {
@@ -142,14 +140,7 @@ describe("feel in Chromium", () => {
         { timeout: 30000 },
       );
       // The lesson's six taps win level 1, which opens level 2.
-      for (const cell of [
-        [2, 0],
-        [4, 5],
-        [3, 4],
-        [3, 3],
-        [2, 0],
-        [4, 0],
-      ] as CellPos[]) {
+      for (const cell of LESSON_TAPS) {
         await game.step(40);
         await tapCell(game, cell);
         await game.step(1);

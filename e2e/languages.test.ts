@@ -8,6 +8,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import table from "../src/data/strings.json";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { CREDITS_TRANSLATIONS } from "../src/hostCredits";
+import { LESSON_TAPS } from "../src/testing/testLevels";
 import { cellCentre, rankTaps } from "./flowBot";
 import { closeBrowser, GamePage } from "./harness";
 
@@ -21,16 +22,6 @@ type Api = {
   __game: { step(n?: number): void; screens(): string[]; texts(): string[]; board(): { inputState: string } };
 };
 
-/** The lesson's taps, one per step (cell column and row). */
-const LESSON_TAPS: [number, number][] = [
-  [2, 0],
-  [4, 5],
-  [3, 4],
-  [3, 3],
-  [2, 0],
-  [4, 0],
-];
-
 /** The device's own way of naming each language. */
 const DEVICE_LOCALES: [string, string][] = [
   ["en", "en-GB"],
@@ -40,9 +31,6 @@ const DEVICE_LOCALES: [string, string][] = [
   ["it", "it-IT"],
   ["pt", "pt-BR"],
 ];
-
-const cellX = (x: number) => x * 68 + 44;
-const cellY = (y: number) => y * 68 + 149;
 
 function settled(): boolean {
   const state = (window as unknown as Api).__game.board().inputState;
@@ -198,8 +186,7 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
           await shot(`lesson-${i + 1}`);
           expect(await onScreen()).toContain(i < sentences.length ? sentences[i] : texts.TUTORIAL_6);
         }
-        const [x, y] = LESSON_TAPS[i];
-        await game.tap(cellX(x), cellY(y));
+        await game.tap(...cellCentre(LESSON_TAPS[i]));
         await game.step(1);
         expect(await game.stepUntil(settled, 900)).toBe(true);
         await game.step(20);

@@ -6,6 +6,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, describe, expect, it } from "vitest";
 import type { ProgressRecord as Progress } from "../src/gameplay/GameData";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
+import { cellCentre } from "./flowBot";
 import { closeBrowser, GamePage } from "./harness";
 
 afterAll(() => closeBrowser());
@@ -21,9 +22,6 @@ const STEPS: { tap: [number, number]; window: [number, number, number, number] }
   { tap: [2, 0], window: [140, 103, 560, 331] },
   { tap: [4, 0], window: [276, 103, 356, 195] },
 ];
-
-const cellX = (x: number) => x * 68 + 44;
-const cellY = (y: number) => y * 68 + 149;
 
 function luma(data: Uint8ClampedArray, width: number, x: number, y: number): number {
   const i = (Math.round(y) * width + Math.round(x)) * 4;
@@ -119,8 +117,7 @@ describe("the tutorial in Chromium", () => {
         const contrast = await edgeContrast(game, shot, STEPS[i].window);
         expect(contrast, `step ${i}: the window is lit, the veil around it dark`).toBeGreaterThan(1.6);
 
-        const [x, y] = STEPS[i].tap;
-        await game.tap(cellX(x), cellY(y));
+        await game.tap(...cellCentre(STEPS[i].tap));
         await game.step(1);
         expect(await game.stepUntil(settled, 900)).toBe(true);
         // Let a flying star land before the next step's tap.
@@ -190,8 +187,7 @@ describe("the tutorial in Chromium", () => {
         }
         const contrast = await edgeContrast(game, shot, STEPS[i].window);
         expect(contrast, `phone, step ${i}`).toBeGreaterThan(1.6);
-        const [x, y] = STEPS[i].tap;
-        await game.tap(cellX(x), cellY(y));
+        await game.tap(...cellCentre(STEPS[i].tap));
         await game.step(1);
         expect(await game.stepUntil(settled, 900)).toBe(true);
         await game.step(20);
