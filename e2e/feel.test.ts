@@ -6,10 +6,10 @@ import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
-import { LESSON_TAPS, TEST_LEVELS, TestLevel } from "../src/testing/testLevels";
+import { LESSON_TAPS, TestLevel } from "../src/testing/testLevels";
 import { cellCentre } from "./flowBot";
-import { closeBrowser, GamePage, type OpenOptions } from "./harness";
-import { openWithTestLevels } from "./testLevels";
+import { closeBrowser, GamePage } from "./harness";
+import { findCode, openTestLevel, settle } from "./testLevels";
 
 afterAll(() => closeBrowser());
 
@@ -18,48 +18,16 @@ const BOMB = 8;
 
 type Api = { __game: Record<string, (...args: unknown[]) => unknown> };
 
-async function openLevel(level: number, seed: number, options: OpenOptions = {}): Promise<GamePage> {
-  const game = await openWithTestLevels({ ...options, query: `level=${level}&seed=${seed}` });
-  await game.page.waitForFunction(
-    () => {
-      const api = (window as unknown as Api).__game;
-      return (api.screens() as string[]).includes("PlayState") && api.loaded();
-    },
-    null,
-    { timeout: 30000 },
-  );
-  await settle(game);
-  expect((await board(game)).grid, "the test level set is in play").toEqual(TEST_LEVELS[level]);
-  await game.step(15);
-  return game;
-}
-
-async function settle(game: GamePage): Promise<void> {
-  const settled = await game.stepUntil(() => {
-    const b = (window as unknown as { __game: { board(): { inputState: string } } }).__game.board();
-    return b.inputState === "INPUT_STATE_WAIT_ACTION" || b.inputState === "INPUT_STATE_LOCK";
-  }, 900);
-  expect(settled).toBe(true);
-}
-
 const board = (game: GamePage) => game.probe<Board>("board");
 
 async function tapCell(game: GamePage, cell: CellPos): Promise<void> {
   await game.tap(...cellCentre(cell));
 }
 
-function findCode(b: Board, code: number): CellPos | null {
-  for (let y = 0; y < b.grid.length; y++) {
-    const x = b.grid[y].indexOf(code);
-    if (x >= 0) return [x, y];
-  }
-  return null;
-}
-
 describe("feel in Chromium", () => {
   it("a tap on a lone block wobbles it and changes nothing on the board", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const game = await openLevel(TestLevel.SWEEPS, 5, { width: 390, height: 844, pixelRatio: 2 });
+    const game = await openTestLevel(TestLevel.SWEEPS, 5, { width: 390, height: 844, pixelRatio: 2 });
     try {
       const before = await board(game);
       const grid = gridFromLevel(before.grid);
@@ -94,7 +62,7 @@ describe("feel in Chromium", () => {
   it("reduced motion leaves out the bomb's shake and nothing else", async () => {
     /** Makes a bomb from the group of ten, fires it, and gives the board and the shakes that followed. */
     const playBomb = async (reducedMotion: "reduce" | "no-preference") => {
-      const game = await openLevel(TestLevel.GROUP_OF_10, 3, { reducedMotion });
+      const game = await openTestLevel(TestLevel.GROUP_OF_10, 3, { reducedMotion });
       try {
         const start = await board(game);
         const grid = gridFromLevel(start.grid);

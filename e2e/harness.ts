@@ -155,6 +155,15 @@ export class GamePage {
     return (await this.page.evaluate(expression)) as boolean;
   }
 
+  /** Steps until the board waits for a tap (or is locked by the level's end); gives whether it did in maxFrames. */
+  settle(maxFrames = 900): Promise<boolean> {
+    return this.stepUntil(() => {
+      const api = (window as unknown as { __game: { board(): { inputState: string } } }).__game;
+      const state = api.board().inputState;
+      return state === "INPUT_STATE_WAIT_ACTION" || state === "INPUT_STATE_LOCK";
+    }, maxFrames);
+  }
+
   /** Page (CSS pixel) position of a point in design units of a centred screen. */
   pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
     return pagePoint(this.page, x, y);

@@ -19,7 +19,7 @@ const SHOTS = process.env.SCREENSHOT_DIR ?? resolve(import.meta.dirname, "..", "
 
 type Texts = Record<keyof (typeof table)["en"], string>;
 type Api = {
-  __game: { step(n?: number): void; screens(): string[]; texts(): string[]; board(): { inputState: string } };
+  __game: { step(n?: number): void; screens(): string[]; texts(): string[] };
 };
 
 /** The device's own way of naming each language. */
@@ -31,11 +31,6 @@ const DEVICE_LOCALES: [string, string][] = [
   ["it", "it-IT"],
   ["pt", "pt-BR"],
 ];
-
-function settled(): boolean {
-  const state = (window as unknown as Api).__game.board().inputState;
-  return state === "INPUT_STATE_WAIT_ACTION" || state === "INPUT_STATE_LOCK";
-}
 
 /** Steps until the named screen is on top. */
 async function until(game: GamePage, screen: string, maxFrames = 600): Promise<void> {
@@ -188,7 +183,7 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
         }
         await game.tap(...cellCentre(LESSON_TAPS[i]));
         await game.step(1);
-        expect(await game.stepUntil(settled, 900)).toBe(true);
+        expect(await game.settle()).toBe(true);
         await game.step(20);
       }
 

@@ -83,12 +83,6 @@ async function lumaAt(game: GamePage, shot: Buffer, points: [number, number][]):
   return out;
 }
 
-function settled(): boolean {
-  const api = (window as unknown as { __game: { board(): { inputState: string } } }).__game;
-  const state = api.board().inputState;
-  return state === "INPUT_STATE_WAIT_ACTION" || state === "INPUT_STATE_LOCK";
-}
-
 describe("the tutorial in Chromium", () => {
   it("plays level 1 by real taps through the six steps to three stars", async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -119,7 +113,7 @@ describe("the tutorial in Chromium", () => {
 
         await game.tap(...cellCentre(STEPS[i].tap));
         await game.step(1);
-        expect(await game.stepUntil(settled, 900)).toBe(true);
+        expect(await game.settle()).toBe(true);
         // Let a flying star land before the next step's tap.
         await game.step(20);
       }
@@ -189,7 +183,7 @@ describe("the tutorial in Chromium", () => {
         expect(contrast, `phone, step ${i}`).toBeGreaterThan(1.6);
         await game.tap(...cellCentre(STEPS[i].tap));
         await game.step(1);
-        expect(await game.stepUntil(settled, 900)).toBe(true);
+        expect(await game.settle()).toBe(true);
         await game.step(20);
       }
       const board = await game.probe<Board>("board");
