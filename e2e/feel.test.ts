@@ -115,20 +115,10 @@ describe("feel in Chromium", () => {
         await settle(game);
         await game.step(20);
       }
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "WinState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("WinState", 200)).toBe(true);
       await game.step(90);
       await game.tap(245, 540);
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "SelectLevelState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("SelectLevelState", 200)).toBe(true);
       const scales: number[] = [];
       for (let i = 0; i < 40; i++) {
         const opening = await game.probe<{ level: number | null; scale: number }>("mapOpening");
@@ -143,20 +133,10 @@ describe("feel in Chromium", () => {
 
       // Back to the menu and to the map again: the level is open, with no opening.
       await game.tap(59, 50);
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "MainMenuState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("MainMenuState", 200)).toBe(true);
       await game.step(90);
       await game.tap(350, 570);
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "SelectLevelState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("SelectLevelState", 200)).toBe(true);
       await game.step(30);
       expect(await game.probe("mapOpening")).toEqual({ level: null, scale: 1 });
       const map = await game.probe<{ levels: { level: number }[] }>("map");

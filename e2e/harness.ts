@@ -155,6 +155,21 @@ export class GamePage {
     return (await this.page.evaluate(expression)) as boolean;
   }
 
+  /** Steps frames, framesPerStep at a time, until the named screen is on top; gives whether it came in maxFrames. */
+  untilTop(screen: string, maxFrames = 600, framesPerStep = 1): Promise<boolean> {
+    return this.page.evaluate(
+      ([name, max, stride]) => {
+        const api = (window as unknown as { __game: GameApi }).__game;
+        for (let i = 0; i <= max; i += stride) {
+          if (api.screens().at(-1) === name) return true;
+          api.step(stride);
+        }
+        return false;
+      },
+      [screen, maxFrames, framesPerStep] as const,
+    );
+  }
+
   /** Steps until the board waits for a tap (or is locked by the level's end); gives whether it did in maxFrames. */
   settle(maxFrames = 900): Promise<boolean> {
     return this.stepUntil(() => {

@@ -34,19 +34,7 @@ const DEVICE_LOCALES: [string, string][] = [
 
 /** Steps until the named screen is on top. */
 async function until(game: GamePage, screen: string, maxFrames = 600): Promise<void> {
-  const ok = await game.evaluate(
-    ([name, max]) => {
-      const api = (window as unknown as Api).__game;
-      for (let i = 0; i <= max; i++) {
-        const names = api.screens();
-        if (names[names.length - 1] === name) return true;
-        api.step(1);
-      }
-      return false;
-    },
-    [screen, maxFrames] as const,
-  );
-  expect(ok, `${screen} on top`).toBe(true);
+  expect(await game.untilTop(screen, maxFrames), `${screen} on top`).toBe(true);
 }
 
 /** Steps until the text is on the screen; gives whether it came. */
