@@ -16,8 +16,6 @@ afterAll(() => closeBrowser());
 const SHOTS = resolve(import.meta.dirname, "../test-results/feel");
 const BOMB = 8;
 
-type Api = { __game: Record<string, (...args: unknown[]) => unknown> };
-
 const board = (game: GamePage) => game.probe<Board>("board");
 
 async function tapCell(game: GamePage, cell: CellPos): Promise<void> {
@@ -99,14 +97,7 @@ describe("feel in Chromium", () => {
     mkdirSync(SHOTS, { recursive: true });
     const game = await GamePage.open({ query: "level=0&seed=3", width: 390, height: 844, pixelRatio: 2 });
     try {
-      await game.page.waitForFunction(
-        () => {
-          const api = (window as unknown as Api).__game;
-          return (api.screens() as string[]).includes("PlayState") && api.loaded();
-        },
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       // The lesson's six taps win level 1, which opens level 2.
       for (const cell of LESSON_TAPS) {
         await game.step(40);

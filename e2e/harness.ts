@@ -102,6 +102,18 @@ export class GamePage {
     return game;
   }
 
+  /** Waits until a play screen is on the stack and every picture is in. */
+  async untilPlayLoaded(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const api = (window as unknown as { __game: GameApi }).__game;
+        return api.screens().includes("PlayState") && api.loaded();
+      },
+      null,
+      { timeout: 30000 },
+    );
+  }
+
   /** Runs frames of the synthetic clock in the page, then it draws once. */
   async step(frames = 1, ms = 1000 / 30): Promise<void> {
     await this.page.evaluate(

@@ -131,14 +131,7 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
     const shot = (name: string) => game.screenshot(join(dir, `${name}.png`));
     const onScreen = () => game.probe<string[]>("texts");
     try {
-      await game.page.waitForFunction(
-        () => {
-          const api = (window as unknown as { __game: { screens(): string[]; loaded(): boolean } }).__game;
-          return api.screens().includes("PlayState") && api.loaded();
-        },
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       expect(await game.probe("language")).toBe(lang);
       expect(await game.evaluate(() => document.documentElement.lang, null)).toBe(lang);
 

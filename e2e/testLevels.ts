@@ -45,14 +45,7 @@ export async function openTestLevel(
   options: OpenOptions = {},
 ): Promise<GamePage> {
   const game = await openWithTestLevels({ ...options, query: `level=${level}&seed=${seed}` });
-  await game.page.waitForFunction(
-    () => {
-      const api = (window as unknown as { __game: { screens(): string[]; loaded(): boolean } }).__game;
-      return api.screens().includes("PlayState") && api.loaded();
-    },
-    null,
-    { timeout: 30000 },
-  );
+  await game.untilPlayLoaded();
   await settle(game);
   const board = await game.probe<BoardSnapshot>("board");
   expect(board.grid, "the play screen opened the test level set").toEqual(TEST_LEVELS[level]);

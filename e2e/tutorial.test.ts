@@ -88,17 +88,7 @@ describe("the tutorial in Chromium", () => {
     mkdirSync(SHOTS, { recursive: true });
     const game = await GamePage.open({ query: "level=0&seed=3" });
     try {
-      await game.page.waitForFunction(
-        () =>
-          (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes("PlayState"),
-        null,
-        { timeout: 30000 },
-      );
-      await game.page.waitForFunction(
-        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       await game.step(2);
       const start = await game.probe<Board>("board");
       expect(start.level).toBe(0);
@@ -149,15 +139,7 @@ describe("the tutorial in Chromium", () => {
       touch: true,
     });
     try {
-      await game.page.waitForFunction(
-        () =>
-          (window as unknown as { __game: { screens(): string[]; loaded(): boolean } }).__game
-            .screens()
-            .includes("PlayState") &&
-          (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       // The fill bands above and below the design area darken with the veil: points 100 units into each.
       const { SCREEN_HEIGHT } = await game.metrics();
       const band = (SCREEN_HEIGHT - 800) / 2;
