@@ -7,9 +7,10 @@ import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
-import { TEST_LEVELS, TestLevel } from "../src/testing/testLevels";
+import { TestLevel } from "../src/testing/testLevels";
+import { cellCentre } from "./flowBot";
 import { closeBrowser, type GamePage } from "./harness";
-import { openWithTestLevels } from "./testLevels";
+import { findCode, openTestLevel, settle } from "./testLevels";
 
 afterAll(() => closeBrowser());
 
@@ -19,51 +20,16 @@ const VERTICAL = 6;
 const LINE = 7;
 const BOMB = 8;
 
-async function openLevel(level: number, seed: number): Promise<GamePage> {
-  const game = await openWithTestLevels({ query: `level=${level}&seed=${seed}` });
-  await game.page.waitForFunction(
-    () => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes("PlayState"),
-    null,
-    { timeout: 30000 },
-  );
-  await game.page.waitForFunction(() =>
-    (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
-  );
-  await settle(game);
-  // The level file arrives while the pictures load; the board must be the test's own.
-  expect((await board(game)).grid, "the play screen opened the test level set").toEqual(TEST_LEVELS[level]);
-  // Let the opening fade-in of the blocks finish, so the pictures show the effects alone.
-  await game.step(15);
-  return game;
-}
-
-/** Steps until the board waits for a tap again. */
-async function settle(game: GamePage): Promise<void> {
-  const settled = await game.stepUntil(() => {
-    const b = (window as unknown as { __game: { board(): { inputState: string } } }).__game.board();
-    return b.inputState === "INPUT_STATE_WAIT_ACTION" || b.inputState === "INPUT_STATE_LOCK";
-  }, 900);
-  expect(settled).toBe(true);
-}
-
 async function board(game: GamePage): Promise<Board> {
   return game.probe<Board>("board");
-}
-
-function findCode(b: Board, code: number): CellPos | null {
-  for (let y = 0; y < b.grid.length; y++) {
-    const x = b.grid[y].indexOf(code);
-    if (x >= 0) return [x, y];
-  }
-  return null;
 }
 
 function blocks(b: Board): number {
   return b.grid.flat().filter((c) => (c >= 1 && c <= 5) || c === 10).length;
 }
 
-async function tapCell(game: GamePage, [x, y]: CellPos): Promise<void> {
-  await game.tap(68 * x + 44, 68 * y + 149);
+async function tapCell(game: GamePage, cell: CellPos): Promise<void> {
+  await game.tap(...cellCentre(cell));
 }
 
 async function shoot(game: GamePage, name: string): Promise<void> {
@@ -73,7 +39,7 @@ async function shoot(game: GamePage, name: string): Promise<void> {
 
 describe("bonus effects in Chromium", () => {
   it("a vertical bonus sends fish up its column, a line bonus sends the swordfish along its row", async () => {
-    const game = await openLevel(TestLevel.SWEEPS, 3);
+    const game = await openTestLevel(TestLevel.SWEEPS, 3);
     try {
       const vertical = findCode(await board(game), VERTICAL) as CellPos;
       expect(vertical).not.toBeNull();
@@ -99,7 +65,7 @@ describe("bonus effects in Chromium", () => {
   });
 
   it("a group of eight leaves a line or vertical bonus, which sweeps its row or column", async () => {
-    const game = await openLevel(TestLevel.GROUP_OF_8, 3);
+    const game = await openTestLevel(TestLevel.GROUP_OF_8, 3);
     try {
       await tapCell(game, [0, 0]);
       await game.step(3);
@@ -126,7 +92,7 @@ describe("bonus effects in Chromium", () => {
   });
 
   it("a group of ten or more leaves a bomb, which blasts the blocks around it away", async () => {
-    const game = await openLevel(TestLevel.GROUP_OF_10, 3);
+    const game = await openTestLevel(TestLevel.GROUP_OF_10, 3);
     try {
       const start = await board(game);
       const grid = gridFromLevel(start.grid);

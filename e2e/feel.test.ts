@@ -6,62 +6,26 @@ import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../src/gameplay/rules";
-import { TEST_LEVELS, TestLevel } from "../src/testing/testLevels";
-import { closeBrowser, GamePage, type OpenOptions } from "./harness";
-import { openWithTestLevels } from "./testLevels";
+import { LESSON_TAPS, TestLevel } from "../src/testing/testLevels";
+import { cellCentre } from "./flowBot";
+import { closeBrowser, GamePage } from "./harness";
+import { findCode, openTestLevel, settle } from "./testLevels";
 
 afterAll(() => closeBrowser());
 
 const SHOTS = resolve(import.meta.dirname, "../test-results/feel");
 const BOMB = 8;
 
-type Api = { __game: Record<string, (...args: unknown[]) => unknown> };
-
-const cellX = (x: number) => x * 68 + 44;
-const cellY = (y: number) => y * 68 + 149;
-
-async function openLevel(level: number, seed: number, options: OpenOptions = {}): Promise<GamePage> {
-  const game = await openWithTestLevels({ ...options, query: `level=${level}&seed=${seed}` });
-  await game.page.waitForFunction(
-    () => {
-      const api = (window as unknown as Api).__game;
-      return (api.screens() as string[]).includes("PlayState") && api.loaded();
-    },
-    null,
-    { timeout: 30000 },
-  );
-  await settle(game);
-  expect((await board(game)).grid, "the test level set is in play").toEqual(TEST_LEVELS[level]);
-  await game.step(15);
-  return game;
-}
-
-async function settle(game: GamePage): Promise<void> {
-  const settled = await game.stepUntil(() => {
-    const b = (window as unknown as { __game: { board(): { inputState: string } } }).__game.board();
-    return b.inputState === "INPUT_STATE_WAIT_ACTION" || b.inputState === "INPUT_STATE_LOCK";
-  }, 900);
-  expect(settled).toBe(true);
-}
-
 const board = (game: GamePage) => game.probe<Board>("board");
 
-async function tapCell(game: GamePage, [x, y]: CellPos): Promise<void> {
-  await game.tap(cellX(x), cellY(y));
-}
-
-function findCode(b: Board, code: number): CellPos | null {
-  for (let y = 0; y < b.grid.length; y++) {
-    const x = b.grid[y].indexOf(code);
-    if (x >= 0) return [x, y];
-  }
-  return null;
+async function tapCell(game: GamePage, cell: CellPos): Promise<void> {
+  await game.tap(...cellCentre(cell));
 }
 
 describe("feel in Chromium", () => {
   it("a tap on a lone block wobbles it and changes nothing on the board", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const game = await openLevel(TestLevel.SWEEPS, 5, { width: 390, height: 844, pixelRatio: 2 });
+    const game = await openTestLevel(TestLevel.SWEEPS, 5, { width: 390, height: 844, pixelRatio: 2 });
     try {
       const before = await board(game);
       const grid = gridFromLevel(before.grid);
@@ -96,7 +60,7 @@ describe("feel in Chromium", () => {
   it("reduced motion leaves out the bomb's shake and nothing else", async () => {
     /** Makes a bomb from the group of ten, fires it, and gives the board and the shakes that followed. */
     const playBomb = async (reducedMotion: "reduce" | "no-preference") => {
-      const game = await openLevel(TestLevel.GROUP_OF_10, 3, { reducedMotion });
+      const game = await openTestLevel(TestLevel.GROUP_OF_10, 3, { reducedMotion });
       try {
         const start = await board(game);
         const grid = gridFromLevel(start.grid);
@@ -133,43 +97,19 @@ describe("feel in Chromium", () => {
     mkdirSync(SHOTS, { recursive: true });
     const game = await GamePage.open({ query: "level=0&seed=3", width: 390, height: 844, pixelRatio: 2 });
     try {
-      await game.page.waitForFunction(
-        () => {
-          const api = (window as unknown as Api).__game;
-          return (api.screens() as string[]).includes("PlayState") && api.loaded();
-        },
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       // The lesson's six taps win level 1, which opens level 2.
-      for (const cell of [
-        [2, 0],
-        [4, 5],
-        [3, 4],
-        [3, 3],
-        [2, 0],
-        [4, 0],
-      ] as CellPos[]) {
+      for (const cell of LESSON_TAPS) {
         await game.step(40);
         await tapCell(game, cell);
         await game.step(1);
         await settle(game);
         await game.step(20);
       }
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "WinState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("WinState", 200)).toBe(true);
       await game.step(90);
       await game.tap(245, 540);
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "SelectLevelState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("SelectLevelState", 200)).toBe(true);
       const scales: number[] = [];
       for (let i = 0; i < 40; i++) {
         const opening = await game.probe<{ level: number | null; scale: number }>("mapOpening");
@@ -184,20 +124,10 @@ describe("feel in Chromium", () => {
 
       // Back to the menu and to the map again: the level is open, with no opening.
       await game.tap(59, 50);
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "MainMenuState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("MainMenuState", 200)).toBe(true);
       await game.step(90);
       await game.tap(350, 570);
-      expect(
-        await game.stepUntil(
-          () => ((window as unknown as Api).__game.screens() as string[]).at(-1) === "SelectLevelState",
-          200,
-        ),
-      ).toBe(true);
+      expect(await game.untilTop("SelectLevelState", 200)).toBe(true);
       await game.step(30);
       expect(await game.probe("mapOpening")).toEqual({ level: null, scale: 1 });
       const map = await game.probe<{ levels: { level: number }[] }>("map");

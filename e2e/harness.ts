@@ -4,6 +4,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchOptions } from "./chromium";
+import { mouseTap, pagePoint } from "./pagePoint";
 
 let browserPromise: Promise<Browser> | null = null;
 
@@ -101,6 +102,18 @@ export class GamePage {
     return game;
   }
 
+  /** Waits until a play screen is on the stack and every picture is in. */
+  async untilPlayLoaded(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const api = (window as unknown as { __game: GameApi }).__game;
+        return api.screens().includes("PlayState") && api.loaded();
+      },
+      null,
+      { timeout: 30000 },
+    );
+  }
+
   /** Runs frames of the synthetic clock in the page, then it draws once. */
   async step(frames = 1, ms = 1000 / 30): Promise<void> {
     await this.page.evaluate(
@@ -154,32 +167,40 @@ export class GamePage {
     return (await this.page.evaluate(expression)) as boolean;
   }
 
-  /** Page (CSS pixel) position of a point in design units of a centred screen. */
-  async pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
+  /** Steps frames, framesPerStep at a time, until the named screen is on top; gives whether it came in maxFrames. */
+  untilTop(screen: string, maxFrames = 600, framesPerStep = 1): Promise<boolean> {
     return this.page.evaluate(
-      ([dx, dy]) => {
-        const m = (window as unknown as { __game: GameApi }).__game.metrics();
-        const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-        const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
-        return {
-          x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-          y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-        };
+      ([name, max, stride]) => {
+        const api = (window as unknown as { __game: GameApi }).__game;
+        for (let i = 0; i <= max; i += stride) {
+          if (api.screens().at(-1) === name) return true;
+          api.step(stride);
+        }
+        return false;
       },
-      [x, y],
+      [screen, maxFrames, framesPerStep] as const,
     );
+  }
+
+  /** Steps until the board waits for a tap (or is locked by the level's end); gives whether it did in maxFrames. */
+  settle(maxFrames = 900): Promise<boolean> {
+    return this.stepUntil(() => {
+      const api = (window as unknown as { __game: { board(): { inputState: string } } }).__game;
+      const state = api.board().inputState;
+      return state === "INPUT_STATE_WAIT_ACTION" || state === "INPUT_STATE_LOCK";
+    }, maxFrames);
+  }
+
+  /** Page (CSS pixel) position of a point in design units of a centred screen. */
+  pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
+    return pagePoint(this.page, x, y);
   }
 
   /** A tap at design coordinates: touch on a touch page, else the mouse. */
   async tap(x: number, y: number): Promise<void> {
+    if (!this.touch) return mouseTap(this.page, x, y);
     const p = await this.pagePoint(x, y);
-    if (this.touch) {
-      await this.page.touchscreen.tap(p.x, p.y);
-    } else {
-      await this.page.mouse.move(p.x, p.y);
-      await this.page.mouse.down();
-      await this.page.mouse.up();
-    }
+    await this.page.touchscreen.tap(p.x, p.y);
   }
 
   /** A press, then moves to (x2, y2) in steps, then a release; design coordinates, mouse. */

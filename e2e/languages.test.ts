@@ -8,6 +8,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import table from "../src/data/strings.json";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
 import { CREDITS_TRANSLATIONS } from "../src/hostCredits";
+import { LESSON_TAPS } from "../src/testing/testLevels";
 import { cellCentre, rankTaps } from "./flowBot";
 import { closeBrowser, GamePage } from "./harness";
 
@@ -18,18 +19,8 @@ const SHOTS = process.env.SCREENSHOT_DIR ?? resolve(import.meta.dirname, "..", "
 
 type Texts = Record<keyof (typeof table)["en"], string>;
 type Api = {
-  __game: { step(n?: number): void; screens(): string[]; texts(): string[]; board(): { inputState: string } };
+  __game: { step(n?: number): void; screens(): string[]; texts(): string[] };
 };
-
-/** The lesson's taps, one per step (cell column and row). */
-const LESSON_TAPS: [number, number][] = [
-  [2, 0],
-  [4, 5],
-  [3, 4],
-  [3, 3],
-  [2, 0],
-  [4, 0],
-];
 
 /** The device's own way of naming each language. */
 const DEVICE_LOCALES: [string, string][] = [
@@ -41,29 +32,9 @@ const DEVICE_LOCALES: [string, string][] = [
   ["pt", "pt-BR"],
 ];
 
-const cellX = (x: number) => x * 68 + 44;
-const cellY = (y: number) => y * 68 + 149;
-
-function settled(): boolean {
-  const state = (window as unknown as Api).__game.board().inputState;
-  return state === "INPUT_STATE_WAIT_ACTION" || state === "INPUT_STATE_LOCK";
-}
-
 /** Steps until the named screen is on top. */
 async function until(game: GamePage, screen: string, maxFrames = 600): Promise<void> {
-  const ok = await game.evaluate(
-    ([name, max]) => {
-      const api = (window as unknown as Api).__game;
-      for (let i = 0; i <= max; i++) {
-        const names = api.screens();
-        if (names[names.length - 1] === name) return true;
-        api.step(1);
-      }
-      return false;
-    },
-    [screen, maxFrames] as const,
-  );
-  expect(ok, `${screen} on top`).toBe(true);
+  expect(await game.untilTop(screen, maxFrames), `${screen} on top`).toBe(true);
 }
 
 /** Steps until the text is on the screen; gives whether it came. */
@@ -160,14 +131,7 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
     const shot = (name: string) => game.screenshot(join(dir, `${name}.png`));
     const onScreen = () => game.probe<string[]>("texts");
     try {
-      await game.page.waitForFunction(
-        () => {
-          const api = (window as unknown as { __game: { screens(): string[]; loaded(): boolean } }).__game;
-          return api.screens().includes("PlayState") && api.loaded();
-        },
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       expect(await game.probe("language")).toBe(lang);
       expect(await game.evaluate(() => document.documentElement.lang, null)).toBe(lang);
 
@@ -198,10 +162,9 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
           await shot(`lesson-${i + 1}`);
           expect(await onScreen()).toContain(i < sentences.length ? sentences[i] : texts.TUTORIAL_6);
         }
-        const [x, y] = LESSON_TAPS[i];
-        await game.tap(cellX(x), cellY(y));
+        await game.tap(...cellCentre(LESSON_TAPS[i]));
         await game.step(1);
-        expect(await game.stepUntil(settled, 900)).toBe(true);
+        expect(await game.settle()).toBe(true);
         await game.step(20);
       }
 

@@ -69,10 +69,7 @@ describe("the play screen in Chromium", () => {
         playTap(rules, move[0], move[1], () => 0.5);
 
         await game.tap(move[0] * 68 + 44, move[1] * 68 + 149);
-        const settled = await game.stepUntil(() => {
-          const b = (window as unknown as { __game: { board(): { inputState: string } } }).__game.board();
-          return b.inputState === "INPUT_STATE_WAIT_ACTION" || b.inputState === "INPUT_STATE_LOCK";
-        }, 900);
+        const settled = await game.settle();
         expect(settled).toBe(true);
         const after = await game.probe<Board>("board");
         expect(after.grid, `after tap ${taps + 1} at ${move}`).toEqual(gridToRows(rules.grid));

@@ -26,10 +26,7 @@ export async function playOneTap(game: GamePage): Promise<{ before: BoardView; a
   const before = await game.probe<BoardView>("board");
   const [x, y] = distinctMoves(gridFromLevel(before.grid))[0];
   await game.tap(x * 68 + 44, y * 68 + 149);
-  await game.stepUntil(() => {
-    const b = (window as unknown as { __game: { board(): { inputState: string } } }).__game.board();
-    return b.inputState === "INPUT_STATE_WAIT_ACTION" || b.inputState === "INPUT_STATE_LOCK";
-  }, 900);
+  await game.settle();
   return { before, after: await game.probe<BoardView>("board") };
 }
 

@@ -24,23 +24,9 @@ interface MapView {
   levels: { level: number; stars: number }[];
 }
 
-type Api = { __game: { step(n?: number): void; screens(): string[] } };
-
 /** Steps frames, a few at a time, until the named screen is on top; at most maxFrames. */
 async function until(game: GamePage, screen: string, maxFrames = 600): Promise<void> {
-  const ok = await game.evaluate(
-    ([name, max]) => {
-      const api = (window as unknown as Api).__game;
-      for (let i = 0; i <= max; i += 2) {
-        const names = api.screens();
-        if (names[names.length - 1] === name) return true;
-        api.step(2);
-      }
-      return false;
-    },
-    [screen, maxFrames] as const,
-  );
-  expect(ok, `${screen} on top`).toBe(true);
+  expect(await game.untilTop(screen, maxFrames, 2), `${screen} on top`).toBe(true);
 }
 
 /** Waits for the pictures to load and the menu to open (loading runs on the page's own clock). */

@@ -1,6 +1,9 @@
 // Opens the game on the tests' own level set (src/gameplay/play/testLevels.ts), served to the page as
 // the ?levels= file, so that browser tests keep their boards whatever the built-in levels become.
 import type { BrowserContext } from "playwright-core";
+import { expect } from "vitest";
+import type { BoardSnapshot } from "../src/gameplay/PlayState";
+import type { CellPos } from "../src/gameplay/rules";
 import { TEST_LEVELS } from "../src/testing/testLevels";
 import { GamePage, type OpenOptions } from "./harness";
 
@@ -29,4 +32,37 @@ export function openWithTestLevels(options: OpenOptions = {}): Promise<GamePage>
       await options.prepare?.(context);
     },
   });
+}
+
+/**
+ * Opens a level of the test set on a fixed seed and waits for its play screen, the pictures and a
+ * settled board, which must be the test set's own (the level file arrives while the pictures load);
+ * then lets the blocks' opening fade-in finish, so that pictures show what the test does alone.
+ */
+export async function openTestLevel(
+  level: number,
+  seed: number,
+  options: OpenOptions = {},
+): Promise<GamePage> {
+  const game = await openWithTestLevels({ ...options, query: `level=${level}&seed=${seed}` });
+  await game.untilPlayLoaded();
+  await settle(game);
+  const board = await game.probe<BoardSnapshot>("board");
+  expect(board.grid, "the play screen opened the test level set").toEqual(TEST_LEVELS[level]);
+  await game.step(15);
+  return game;
+}
+
+/** Steps until the board waits for a tap again, which it must. */
+export async function settle(game: GamePage): Promise<void> {
+  expect(await game.settle()).toBe(true);
+}
+
+/** The first cell (column, row) that holds the code, top row first; null when none does. */
+export function findCode(board: BoardSnapshot, code: number): CellPos | null {
+  for (let y = 0; y < board.grid.length; y++) {
+    const x = board.grid[y].indexOf(code);
+    if (x >= 0) return [x, y];
+  }
+  return null;
 }

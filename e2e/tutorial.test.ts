@@ -6,6 +6,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, describe, expect, it } from "vitest";
 import type { ProgressRecord as Progress } from "../src/gameplay/GameData";
 import type { BoardSnapshot as Board } from "../src/gameplay/PlayState";
+import { cellCentre } from "./flowBot";
 import { closeBrowser, GamePage } from "./harness";
 
 afterAll(() => closeBrowser());
@@ -21,9 +22,6 @@ const STEPS: { tap: [number, number]; window: [number, number, number, number] }
   { tap: [2, 0], window: [140, 103, 560, 331] },
   { tap: [4, 0], window: [276, 103, 356, 195] },
 ];
-
-const cellX = (x: number) => x * 68 + 44;
-const cellY = (y: number) => y * 68 + 149;
 
 function luma(data: Uint8ClampedArray, width: number, x: number, y: number): number {
   const i = (Math.round(y) * width + Math.round(x)) * 4;
@@ -85,28 +83,12 @@ async function lumaAt(game: GamePage, shot: Buffer, points: [number, number][]):
   return out;
 }
 
-function settled(): boolean {
-  const api = (window as unknown as { __game: { board(): { inputState: string } } }).__game;
-  const state = api.board().inputState;
-  return state === "INPUT_STATE_WAIT_ACTION" || state === "INPUT_STATE_LOCK";
-}
-
 describe("the tutorial in Chromium", () => {
   it("plays level 1 by real taps through the six steps to three stars", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const game = await GamePage.open({ query: "level=0&seed=3" });
     try {
-      await game.page.waitForFunction(
-        () =>
-          (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes("PlayState"),
-        null,
-        { timeout: 30000 },
-      );
-      await game.page.waitForFunction(
-        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       await game.step(2);
       const start = await game.probe<Board>("board");
       expect(start.level).toBe(0);
@@ -119,10 +101,9 @@ describe("the tutorial in Chromium", () => {
         const contrast = await edgeContrast(game, shot, STEPS[i].window);
         expect(contrast, `step ${i}: the window is lit, the veil around it dark`).toBeGreaterThan(1.6);
 
-        const [x, y] = STEPS[i].tap;
-        await game.tap(cellX(x), cellY(y));
+        await game.tap(...cellCentre(STEPS[i].tap));
         await game.step(1);
-        expect(await game.stepUntil(settled, 900)).toBe(true);
+        expect(await game.settle()).toBe(true);
         // Let a flying star land before the next step's tap.
         await game.step(20);
       }
@@ -158,15 +139,7 @@ describe("the tutorial in Chromium", () => {
       touch: true,
     });
     try {
-      await game.page.waitForFunction(
-        () =>
-          (window as unknown as { __game: { screens(): string[]; loaded(): boolean } }).__game
-            .screens()
-            .includes("PlayState") &&
-          (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
-        null,
-        { timeout: 30000 },
-      );
+      await game.untilPlayLoaded();
       // The fill bands above and below the design area darken with the veil: points 100 units into each.
       const { SCREEN_HEIGHT } = await game.metrics();
       const band = (SCREEN_HEIGHT - 800) / 2;
@@ -190,10 +163,9 @@ describe("the tutorial in Chromium", () => {
         }
         const contrast = await edgeContrast(game, shot, STEPS[i].window);
         expect(contrast, `phone, step ${i}`).toBeGreaterThan(1.6);
-        const [x, y] = STEPS[i].tap;
-        await game.tap(cellX(x), cellY(y));
+        await game.tap(...cellCentre(STEPS[i].tap));
         await game.step(1);
-        expect(await game.stepUntil(settled, 900)).toBe(true);
+        expect(await game.settle()).toBe(true);
         await game.step(20);
       }
       const board = await game.probe<Board>("board");

@@ -1,8 +1,8 @@
 // The picture of one occupant of a board cell: a colour block, a rainbow block, a bonus chip or a diver.
-// While it belongs to the board it moves by the rules' motion record (rising into its cell, closing up
-// in a compaction, a diver rising out of the water) and a match call does what the rules' matchCall
-// says; the rest is its own show: fading when matched, a diver's jump onto a boat and its way away,
-// sinking when the level is lost. It reports back to the board it lives on.
+// It is a chip of the board's model (its code, its star, its motion record), which the rules move and
+// match; the chip shows what they decide: rising into its cell, closing up in a compaction, a diver
+// rising out of the water, fading when matched. The rest is its own show: a diver's jump onto a boat
+// and its way away, sinking when the level is lost.
 import { Images } from "../assets/Images";
 import { Sounds } from "../assets/Sounds";
 import { Constants } from "../frame/Constants";
@@ -23,22 +23,15 @@ import {
 import type { ChipHost } from "./play/ChipHost";
 import { centered, playSound } from "./play/media";
 import { Cell } from "./rules/BoardGrid";
-import {
-  type ChipMotion,
-  createMotion,
-  startResurface,
-  startShift,
-  startSpawn,
-  stepMotion,
-} from "./rules/Motion";
+import type { ModelChip } from "./rules/BoardModel";
+import { type ChipMotion, createMotion, startSpawn } from "./rules/Motion";
 import {
   type BonusKind,
   BonusKinds,
   codeOfBonusKind,
+  type MatchEffect,
   type MatchReason,
   MatchReasons,
-  matchCall,
-  STAR_BONUS_SPAWN,
 } from "./rules/TapPlan";
 
 export type BonusType = BonusKind;
@@ -48,7 +41,7 @@ export type { MatchReason };
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
-export class Chip extends KRGameObject {
+export class Chip extends KRGameObject implements ModelChip {
   static readonly BONUS_BOMB = BonusKinds.BOMB;
   static readonly BONUS_LINE = BonusKinds.LINE;
   static readonly BONUS_VERT = BonusKinds.VERT;
@@ -147,9 +140,13 @@ export class Chip extends KRGameObject {
   }
 
   /** The cell code the chip stands for: 1..5 and 10 blocks, 6 to 8 bonuses, 9 a diver. */
-  cellCode(): number {
+  get code(): number {
     if (this.monster) return Cell.DIVER;
     return this.bonusType ? codeOfBonusKind(this.bonusType) : this.colorID;
+  }
+  /** The chip carries a star that has landed on it. */
+  get star(): boolean {
+    return this.plus;
   }
 
   isMonster(): boolean {
@@ -250,27 +247,23 @@ export class Chip extends KRGameObject {
     }
   }
 
-  /** One frame of the board's motion: at its cell the chip rests and tells the board; a diver surfaces. */
+  /** One frame of the board's motion, stepped by the board's rules from where the chip stands. */
   private move(dt: number): void {
     this.motion.y = this.y;
-    const event = stepMotion(this.motion, dt);
+    this.board.stepChip(this, dt);
     this.y = this.motion.y;
-    if (event === "landed") {
-      this.setState(Chip.STATE_NORMAL);
-      this.board.onShiftEnded();
-    } else if (event === "surfaced") this.leaveWater();
   }
 
-  /** The diver is out of the water: points, its cell freed, the win test, then the jump onto a boat. */
-  private leaveWater(): void {
-    const board = this.board;
-    board.addPointsAtPos(this.x, this.y + 50, 10);
-    board.clearCell(this);
-    board.checkWin();
-    board.playFreedomSound();
+  /** The chip has come to rest in its cell. */
+  showLanded(): void {
+    this.setState(Chip.STATE_NORMAL);
+  }
+
+  /** The diver is out of the water (its points shown, its cell freed): the jump onto a boat. */
+  showOut(): void {
+    this.board.playFreedomSound();
     this.setState(Chip.STATE_JUMP_FROM_WATER);
-    showJumpOut(board, this);
-    board.shiftChips();
+    showJumpOut(this.board, this);
   }
 
   private updateMoveAway(dt: number): void {
@@ -292,34 +285,29 @@ export class Chip extends KRGameObject {
     if (this.alpha <= 0) this.kill();
   }
 
-  /** Moves up to a new row in a compaction, toward the y given. */
-  shiftDown(newIndexY: number, newY: number): void {
-    this.indexY = newIndexY;
-    startShift(this.motion, newY);
+  /** A compaction moved the chip up; a diver sent to row 0 starts its way out, in front of the others. */
+  showShift(surfaces: boolean): void {
     this.setState(Chip.STATE_SHIFT_DOWN);
-  }
-
-  /** A diver in row 0 starts its way out of the water, in front of the other chips. */
-  startWayOut(): void {
-    this.resurface();
+    if (!surfaces) return;
+    this.setState(Chip.STATE_RESURFACE);
     this.board.frontChipsLayer.addChild(this);
   }
 
-  /**
-   * A match call for the reason given, after delay seconds: what it does is the rules' matchCall (a
-   * star asks for new chips, bonus chips and divers stay); the chip shows it.
-   */
+  /** A match call for the reason given, after delay seconds, as the board's rules play it. */
   match(reason: MatchReason, delay?: number): void {
-    const effect = matchCall(this.cellCode(), this.plus, reason);
+    this.board.matchChip(this, reason, delay);
+  }
+
+  /** Shows a match call the rules have played: a star's release, then the chip's bubbles or its fade. */
+  showMatchCall(reason: MatchReason, delay: number, effect: MatchEffect): void {
     if (this.monster) return;
     const board = this.board;
     if (effect.asks > 0) {
       if (this.plusPic) this.plusPic.visible = false;
-      board.querySpawnNewChips(effect.asks);
       board.addPlusEffectAt(this.x, this.y - 7);
       playSound(Sounds.PLUS, 0.5);
     }
-    this.matchDelay = delay ?? 0;
+    this.matchDelay = delay;
     if (!effect.leaves) {
       if (reason === Chip.MATCH_REASON_BONUS_LINE) board.addBubblesAt(this.x, this.y);
       return;
@@ -331,7 +319,6 @@ export class Chip extends KRGameObject {
     this.stateTime = 0;
     this.matchReason = reason;
     this.setState(Chip.STATE_MATCH);
-    board.clearCell(this);
   }
 
   convertToMonster(): void {
@@ -361,7 +348,6 @@ export class Chip extends KRGameObject {
     }
     if (this.state !== Chip.STATE_SPAWN_NEW) board.addConverToBonusEffect(this);
     this.colorID = -1;
-    if (this.plus) board.querySpawnNewChips(STAR_BONUS_SPAWN);
     board.frontChipsLayer.addChild(this);
   }
 
@@ -380,11 +366,6 @@ export class Chip extends KRGameObject {
 
   stopBlink(): void {
     this.blinkPic.visible = false;
-  }
-
-  resurface(): void {
-    this.setState(Chip.STATE_RESURFACE);
-    startResurface(this.motion);
   }
 
   /** The level is lost: the chip sinks, turning, above everything else on the play screen. */

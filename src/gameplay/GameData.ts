@@ -31,6 +31,8 @@ export class GameData {
   static readonly COMPLETED_STR = "levelsCompleted";
   static readonly SCORE_STR = "totalScore";
   static readonly SCORE_STARS = "starsPerLevel";
+  /** The record's three entries, in the order they are read and written: the level count last. */
+  private static readonly ENTRIES = [GameData.SCORE_STARS, GameData.SCORE_STR, GameData.COMPLETED_STR];
 
   private static g_instance: GameData | null = null;
 
@@ -198,19 +200,17 @@ export class GameData {
 
   private watchOutsideChanges(): void {
     if (this.stopWatching) return;
-    const names = [GameData.COMPLETED_STR, GameData.SCORE_STR, GameData.SCORE_STARS];
     this.stopWatching = platformStorage.onOutsideChange((key) => {
-      if (key !== null && !names.some((name) => this.keyOf(name) === key)) return;
+      if (key !== null && !GameData.ENTRIES.some((name) => this.keyOf(name) === key)) return;
       this.refresh();
       for (const fn of [...this.changeListeners]) fn();
     });
   }
 
   private readAll(): Record<string, StoredText> {
-    const names = [GameData.SCORE_STARS, GameData.SCORE_STR, GameData.COMPLETED_STR];
     const stored: Record<string, StoredText> = {};
-    for (const name of names) stored[name] = this.read(this.keyOf(name));
-    this.lastUnreadable = names.filter((name) => stored[name] === UNREADABLE);
+    for (const name of GameData.ENTRIES) stored[name] = this.read(this.keyOf(name));
+    this.lastUnreadable = GameData.ENTRIES.filter((name) => stored[name] === UNREADABLE);
     return stored;
   }
 

@@ -11,28 +11,24 @@ import { DisplayContainer } from "../platform/display";
 import type { Chip } from "./Chip";
 import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
-import * as Build from "./play/BoardBuilding";
 import * as Effects from "./play/BoardEffects";
-import { codeOfChip, createField, type Field, gridOfField, starCellsOfField } from "./play/BoardPicture";
 import * as End from "./play/EndOfLevel";
+import { gameChance } from "./play/gameChance";
 import { scoreText } from "./play/HudLayout";
 import { playSound } from "./play/media";
 import type { PlayBoard } from "./play/PlayBoard";
 import * as Scene from "./play/PlayScene";
+import { screenView } from "./play/ScreenView";
 import * as Tap from "./play/TapRule";
 import { COLUMNS, gridToRows, ROWS, validCoords } from "./rules/BoardGrid";
-import { type CellPos, fillGroup as floodFill, matchColors } from "./rules/Groups";
+import { BoardModel } from "./rules/BoardModel";
+import { type CellPos, fillGroup as floodFill, matchColors, pointsFor } from "./rules/Groups";
 import { findHintGroup } from "./rules/Moves";
 import { OXYGEN } from "./rules/Outcome";
-import {
-  advanceTurn,
-  type InputState,
-  InputStates,
-  mayLeaveInputState,
-  type TurnBoard,
-} from "./rules/TurnCycle";
+import type { MatchReason } from "./rules/TapPlan";
+import { advanceTurn, type InputState, InputStates, type TurnBoard } from "./rules/TurnCycle";
 import { Tutorial } from "./tutorial/Tutorial";
-import { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
+import type { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
 import { lessonRunsOn } from "./tutorial/TutorialSteps";
 
 export type { InputState };
@@ -65,18 +61,12 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
 
   readonly fieldWidth = COLUMNS;
   readonly fieldHeight = ROWS;
-  field: Field = createField();
-  inputState: InputState = "";
-  inputStateTime = 0;
-  timeDelay = 0;
-  spawnQueries = 0;
-  chipTypesCount = 1;
+  /** The board: its chips (these, drawn), stars, counters, input state and oxygen, played by the rules. */
+  readonly model: BoardModel<Chip> = new BoardModel<Chip>(screenView(this), gameChance, pointsFor);
   hintChips: Chip[] = [];
   group: Chip[] = [];
-  score = 0;
   tmpScore = 0;
-  timeLeft = OXYGEN;
-  timeLeftTotal = OXYGEN;
+  readonly timeLeftTotal = OXYGEN;
   waitWin = false;
   waitWinTime = 0;
   waitLose = false;
@@ -130,6 +120,45 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
     this.update(0);
   }
 
+  // ---- the board's state, held by the model ----
+
+  get field(): (Chip | null)[][] {
+    return this.model.field;
+  }
+  get inputState(): InputState {
+    return this.model.inputState;
+  }
+  set inputState(state: InputState) {
+    this.model.inputState = state;
+  }
+  get inputStateTime(): number {
+    return this.model.inputStateTime;
+  }
+  get timeDelay(): number {
+    return this.model.timeDelay;
+  }
+  get spawnQueries(): number {
+    return this.model.spawnQueries;
+  }
+  set spawnQueries(count: number) {
+    this.model.spawnQueries = count;
+  }
+  get chipTypesCount(): number {
+    return this.model.chipTypesCount;
+  }
+  get score(): number {
+    return this.model.score;
+  }
+  set score(score: number) {
+    this.model.score = score;
+  }
+  get timeLeft(): number {
+    return this.model.timeLeft;
+  }
+  set timeLeft(time: number) {
+    this.model.timeLeft = time;
+  }
+
   getXPosByXIndex(x: number): number {
     return x * CELL + HALF + Constants.FIELD_OFFSET_X;
   }
@@ -146,44 +175,45 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
 
   /** Builds the board from a level grid, rows[y][x]; codes outside 0..10 count as holes. */
   spawnDefinedChips(defines: readonly (readonly number[])[]): void {
-    Build.spawnDefinedChips(this, defines);
+    this.model.fillFromLevel(defines);
   }
   /** A chip of a level grid (code id), at rest in its cell at once. */
-  createChipWithColorID(x: number, y: number, delay: number, id: number): void {
-    Build.createChipWithColorID(this, x, y, delay, id);
+  createChipWithColorID(x: number, y: number, _delay: number, id: number): void {
+    this.model.addLevelChip(x, y, id);
   }
   /** A new random-coloured chip for cell (x, y), rising from below the screen after its delay. */
   createChip(x: number, y: number, delay: number): void {
-    Build.createChip(this, x, y, delay);
+    this.model.addNewChip(x, y, delay);
   }
   /** New chips in the holes of every column without a diver, at most maxCount per column. */
   spawnNewChips(maxCount: number): void {
-    Build.spawnNewChips(this, maxCount);
+    this.model.spawnNewChips(maxCount);
   }
   querySpawnNewChips(count: number): void {
-    this.spawnQueries += count;
+    this.model.spawnQueries += count;
   }
   /** Closes every column toward row 0. */
   shiftChips(): void {
-    Build.shiftChips(this);
+    this.model.shiftChips();
   }
-
   clearCell(chip: Chip): void {
-    const x = chip.getIndexX();
-    const y = chip.getIndexY();
-    if (validCoords(x, y) && this.field[x][y] === chip) this.field[x][y] = null;
+    this.model.clearCell(chip);
   }
-
   allChipsNormal(): boolean {
-    for (const column of this.field) for (const chip of column) if (chip && !chip.isNormal()) return false;
-    return true;
+    return this.model.allChipsNormal();
+  }
+  stepChip(chip: Chip, dt: number): void {
+    this.model.stepChip(chip, dt);
+  }
+  matchChip(chip: Chip, reason: MatchReason, delay?: number): void {
+    this.model.matchChip(chip, reason, delay);
   }
 
   // ---- the frame ----
 
   override update(dt: number): void {
     super.update(dt);
-    this.inputStateTime += dt;
+    this.model.inputStateTime += dt;
     if (End.updateWaits(this, dt)) return;
     End.updateOxygen(this, dt);
     if (this.inputState === this.INPUT_STATE_WAIT_ACTION) {
@@ -191,7 +221,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
         this.showHint();
         for (const chip of this.hintChips) chip.blink(this.inputStateTime - Constants.HINT_DELAY);
       }
-    } else advanceTurn(this);
+    } else advanceTurn(this.model);
     this.updateScoreLabel();
   }
 
@@ -202,17 +232,11 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   }
 
   setInpunState(state: Exclude<InputState, "">): void {
-    if (this.inputState === this.INPUT_STATE_WAIT_SPAWN) this.tutorial?.onSpawnEnded();
-    if (!mayLeaveInputState(this.inputState)) return;
-    this.inputState = state;
-    this.inputStateTime = 0;
-    if (state !== this.INPUT_STATE_WAIT_ACTION) this.hideHint();
-    if (state === this.INPUT_STATE_SHIFT) this.tutorial?.onMatch();
+    this.model.setInpunState(state);
   }
 
   delayForTime(time: number): void {
-    this.timeDelay = time;
-    this.setInpunState(this.INPUT_STATE_DELAY);
+    this.model.delayForTime(time);
   }
 
   // ---- taps ----
@@ -227,14 +251,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
 
   /** The chip drawn under a point of board space; a point on a cell border goes to the lower column, then row. */
   findChipAt(x: number, y: number): Chip | null {
-    for (let i = 0; i < COLUMNS; i++) {
-      for (let j = 0; j < ROWS; j++) {
-        const chip = this.field[i][j];
-        if (chip && x >= chip.x - HALF && x <= chip.x + HALF && y >= chip.y - HALF && y <= chip.y + HALF)
-          return chip;
-      }
-    }
-    return null;
+    return Scene.chipAt(this.field, x, y);
   }
 
   getMatchGroupAt(x: number, y: number): Chip[] {
@@ -249,7 +266,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   fillGroup(chip: Chip, color: number): void {
     const seed: CellPos[] = this.group.map((c) => [c.getIndexX(), c.getIndexY()]);
     if (this.group.includes(chip)) return;
-    const cells = floodFill(gridOfField(this.field), chip.getIndexX(), chip.getIndexY(), color, seed);
+    const cells = floodFill(this.model.grid(), chip.getIndexX(), chip.getIndexY(), color, seed);
     for (let i = this.group.length; i < cells.length; i++)
       this.group.push(this.field[cells[i][0]][cells[i][1]] as Chip);
   }
@@ -258,30 +275,16 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
     return matchColors(color1, color2);
   }
 
+  /** Fires a bonus chip: its sweep, then the chip itself. */
   matchBonus(chip: Chip): void {
-    Tap.matchBonus(this, chip);
-  }
-  killLine(chip: Chip): void {
-    Tap.killLine(this, chip);
-  }
-  killVertLine(chip: Chip): void {
-    Tap.killVertLine(this, chip);
-  }
-  boom(chip: Chip): void {
-    Tap.boom(this, chip);
-  }
-  collectNormalChipsToArray(): Chip[] {
-    return Tap.collectNormalChipsToArray(this);
-  }
-  addPlusToRandomChip(fromX: number, fromY: number): void {
-    Tap.addPlusToRandomChip(this, fromX, fromY);
+    this.model.fireBonus(chip);
   }
 
   // ---- hints ----
 
   showHint(): void {
     if (this.hintChips.length > 0) return;
-    const cells = findHintGroup(gridOfField(this.field));
+    const cells = findHintGroup(this.model.grid());
     if (cells) this.hintChips = cells.map(([x, y]) => this.field[x][y] as Chip);
   }
 
@@ -293,7 +296,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   // ---- calls from chips ----
 
   onShiftEnded(): void {
-    this.checkLose();
+    this.model.onShiftEnded();
   }
 
   addPointsAtPos(x: number, y: number, count: number): void {
@@ -318,13 +321,10 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   // ---- oxygen, winning and losing ----
 
   checkWin(): void {
-    End.checkWin(this);
+    this.model.checkWin();
   }
   checkLose(): void {
-    End.checkLose(this);
-  }
-  lose(): void {
-    End.lose(this);
+    this.model.onShiftEnded();
   }
   /** Stars of the win, set when the win panel is due (1..3; 0 before). */
   getStars(): number {
@@ -335,13 +335,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
 
   /** The tutorial's veil with a window over columns x1..x2-1 and rows y1..y2-1. */
   highlightArea(x1: number, y1: number, x2: number, y2: number): TutorialHighlighter {
-    const left = CELL * x1 + Constants.FIELD_OFFSET_X - 6;
-    const right = CELL * x2 + Constants.FIELD_OFFSET_X + 6;
-    const top = CELL * y1 + Constants.FIELD_OFFSET_Y - 12;
-    const bottom = CELL * y2 + Constants.FIELD_OFFSET_Y + 12;
-    const highlighter = new TutorialHighlighter(left, top, right, bottom);
-    this.addGameObjectAt(highlighter, this);
-    return highlighter;
+    return Scene.highlightArea(this, x1, y1, x2, y2);
   }
 
   override alignByCenter(needFill: boolean): void {
@@ -368,8 +362,8 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   snapshot(): BoardSnapshot {
     return {
       level: PlayState.level,
-      grid: gridToRows(gridOfField(this.field)),
-      stars: starCellsOfField(this.field),
+      grid: gridToRows(this.model.grid()),
+      stars: this.model.starCells(),
       score: this.score,
       shownScore: this.tmpScore,
       timeLeft: this.timeLeft,
@@ -380,7 +374,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   /** The code of the chip in a cell, 0 for a hole (tests and tools). */
   codeAt(x: number, y: number): number {
     const chip = this.field[x]?.[y];
-    return chip ? codeOfChip(chip) : 0;
+    return chip ? chip.code : 0;
   }
 }
 

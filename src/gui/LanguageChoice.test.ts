@@ -1,3 +1,4 @@
+// The game's language: how a tag is read, and which of the host's, the address's and the device's wins.
 import { describe, expect, it } from "vitest";
 import { chooseLanguage, type LanguageSources, languageOf } from "./LanguageChoice";
 

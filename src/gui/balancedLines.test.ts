@@ -1,3 +1,4 @@
+// Line breaking that evens out a sentence's lines: the greedy line count and box kept, the widest line never wider.
 import { describe, expect, it } from "vitest";
 import { balanceLines } from "./balancedLines";
 import { wrapWords } from "./KRTextBox";

@@ -1,3 +1,4 @@
+// The texts that test mode reports as on screen: the shown labels and text boxes a player can see, in drawing order.
 import { beforeAll, describe, expect, it } from "vitest";
 import { ATLASES, buildPictureList, buildSoundList } from "../assets/AssetLists";
 import { KRAssetsManager } from "../assets/KRAssetsManager";

@@ -1,3 +1,4 @@
+// The browser viewport's watch of the device pixel ratio, on a fake window whose ratio changes by hand.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserViewport } from "./viewport";
 

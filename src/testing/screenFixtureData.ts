@@ -8,7 +8,7 @@ interface FixtureAtlas {
 }
 
 /** An atlas whose frames, one per animation, lie side by side with the given sizes. */
-function atlas(name: string, sizes: Record<string, readonly [number, number]>): FixtureAtlas {
+export function testAtlas(name: string, sizes: Record<string, readonly [number, number]>): FixtureAtlas {
   const frames: number[][] = [];
   const animations: Record<string, number[]> = {};
   let x = 0;
@@ -24,7 +24,7 @@ const ROUND = [92, 94] as const;
 
 /** The atlases the screens draw from, with the frame sizes the game's art has. */
 export const FIXTURE_ATLASES: FixtureAtlas[] = [
-  atlas("all", {
+  testAtlas("all", {
     button_sound_on: ROUND,
     button_sound_off: ROUND,
     button_play: ROUND,
@@ -54,8 +54,11 @@ export const FIXTURE_ATLASES: FixtureAtlas[] = [
     block_4: [73, 73],
     block_5: [73, 73],
   }),
-  atlas("screw", Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`screw_${i}`, [62, 143] as const]))),
-  atlas(
+  testAtlas(
+    "screw",
+    Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`screw_${i}`, [62, 143] as const])),
+  ),
+  testAtlas(
     "bonus_fish",
     Object.fromEntries(Array.from({ length: 4 }, (_, i) => [`bonus_fish_${i}`, [65, 46] as const])),
   ),

@@ -4,6 +4,7 @@
 // Browser tests serve this set as a ?levels= file; headless tests hand it to GameData.
 import builtInLevels from "../data/levels.json";
 import type { LevelRows } from "../gameplay/rules/BoardGrid";
+import type { CellPos } from "../gameplay/rules/Groups";
 
 const DIVER = 9;
 
@@ -68,3 +69,13 @@ export const TEST_LEVELS: readonly LevelRows[] = Array.from({ length: 60 }, (_, 
   if (i === TestLevel.GROUP_OF_10) return GROUP_OF_10_BOARD;
   return GROUP_OF_8_BOARD;
 });
+
+/** The six taps (cell column and row) that play level 1's lesson, step by step, to the win. */
+export const LESSON_TAPS: readonly CellPos[] = [
+  [2, 0],
+  [4, 5],
+  [3, 4],
+  [3, 3],
+  [2, 0],
+  [4, 0],
+];

@@ -7,6 +7,7 @@ import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { findChromium, launchOptions } from "../../e2e/chromium";
+import { mouseTap } from "../../e2e/pagePoint";
 import { serveStatic } from "../../e2e/staticServer";
 import { type ModuleWeight, moduleWeights } from "./bundleModules";
 
@@ -74,7 +75,6 @@ type Api = {
   __game: {
     step(n?: number, ms?: number): void;
     screens(): string[];
-    metrics(): { SCREEN_SCALE: number; SCREEN_HEIGHT: number; PIXEL_RATIO: number };
     board?: () => BoardView | null;
   };
 };
@@ -229,22 +229,8 @@ export class BenchPage {
   }
 
   /** A real mouse tap at design coordinates of a centred screen. */
-  async tap(x: number, y: number): Promise<void> {
-    const p = await this.page.evaluate(
-      ([dx, dy]) => {
-        const m = (window as unknown as Api).__game.metrics();
-        const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-        const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
-        return {
-          x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-          y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-        };
-      },
-      [x, y],
-    );
-    await this.page.mouse.move(p.x, p.y);
-    await this.page.mouse.down();
-    await this.page.mouse.up();
+  tap(x: number, y: number): Promise<void> {
+    return mouseTap(this.page, x, y);
   }
 
   /** The JavaScript heap in use after two forced garbage collections, in bytes. */

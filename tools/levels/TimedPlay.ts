@@ -1,248 +1,150 @@
 // The play screen's turn cycle at 30 frames per second without a display, for the level checker: a thin
-// driver of the board rules. Chips move by the rules' motion records (rules/Motion), a tap follows the
-// rules' plan (rules/TapPlan), the input states by the rules' turn cycle (rules/TurnCycle), and a level
-// ends by the rules' tests (rules/Outcome), exactly as on the play screen; the oxygen clock runs every
-// frame, so a play spends the time a player's would.
+// driver of the rules' BoardModel, the very model the play screen holds, over chips that are plain
+// records. Each frame moves the chips, runs the oxygen clock and the turn cycle, so a play spends the
+// time a player's would.
 import {
   advanceTurn,
-  Cell,
-  type Chance,
+  BoardModel,
+  type BoardView,
   type ChipMotion,
-  COLUMNS,
   chanceOf,
-  chipTypesCountOf,
-  chooseStarTarget,
-  compact,
+  codeOfBonusKind,
   createMotion,
   createRulesBoard,
   END_WAIT,
   FRAME,
-  type InputState,
   InputStates,
-  isWon,
   type LevelRows,
-  leavesWater,
-  lossOf,
-  type MatchReason,
-  matchCall,
-  mayLeaveInputState,
+  type ModelChip,
   NEW_CHIP_Y,
-  newChipColour,
-  newChipDelay,
   OXYGEN,
-  planTap,
-  ROWS,
+  type PlayResult,
+  pointsFor,
   type RulesBoard,
   rowY,
-  STAR_BONUS_SPAWN,
-  spawnSlots,
-  starCandidates,
   starsFor,
-  startResurface,
-  startShift,
   startSpawn,
-  stepMotion,
-  type TurnBoard,
 } from "../../src/gameplay/rules/index";
 
-export { FRAME, OXYGEN };
+export { FRAME, OXYGEN, type PlayResult };
 
-/** A chip of the model: its code, its star, its cell and its motion. */
-interface SimChip {
+/** A chip of the checker's board: a plain record. */
+interface SimChip extends ModelChip {
   code: number;
   star: boolean;
-  x: number;
-  row: number;
-  readonly motion: ChipMotion;
-  onBoard: boolean;
 }
 
-export type PlayResult = "playing" | "won" | "lost";
-
-export class TimedPlay implements TurnBoard {
-  readonly field: (SimChip | null)[][] = [];
+export class TimedPlay {
+  readonly model: BoardModel<SimChip>;
   private chips: SimChip[] = [];
-  inputState: InputState = InputStates.WAIT_SPAWN;
-  inputStateTime = 0;
-  timeDelay = 0;
-  spawnQueries = 0;
-  readonly chipTypesCount: number;
-  timeLeft = OXYGEN;
-  result: PlayResult = "playing";
-  lostBy: "air" | "moves" | null = null;
   /** Oxygen when the last diver left the water, and when the win panel would come up. */
   winTimeLeft = 0;
   panelTimeLeft = 0;
   taps = 0;
   frames = 0;
-  private readonly chance: Chance;
 
   constructor(
     rows: LevelRows,
     random: () => number,
-    /** The tutorial level's clock stands still. */
+    /** The clock stands still while the lesson runs. */
     private readonly clockRuns = true,
   ) {
-    this.chance = chanceOf(random);
-    for (let x = 0; x < COLUMNS; x++) {
-      const column: (SimChip | null)[] = [];
-      for (let y = 0; y < ROWS; y++) {
-        const code = rows[y][x];
-        column.push(code === Cell.HOLE ? null : this.makeChip(code, x, y, rowY(y)));
-      }
-      this.field.push(column);
-    }
-    this.chipTypesCount = chipTypesCountOf(rows);
+    this.model = new BoardModel(this.view(), chanceOf(random), pointsFor);
+    this.model.fillFromLevel(rows);
     this.frame(0);
   }
 
-  private makeChip(code: number, x: number, row: number, y: number): SimChip {
-    const chip: SimChip = { code, star: false, x, row, motion: createMotion(y, rowY(row)), onBoard: true };
+  private chip(x: number, y: number, code: number, motion: ChipMotion): SimChip {
+    const chip: SimChip = { code, star: false, indexX: x, indexY: y, motion };
     this.chips.push(chip);
     return chip;
   }
 
+  /** What the checker's board shows: nothing, but a star lands at once and a win notes its oxygen. */
+  private view(): BoardView<SimChip> {
+    const none = () => {};
+    return {
+      levelChip: (x, y, code) => this.chip(x, y, code, createMotion(rowY(y), rowY(y))),
+      newChip: (x, y, colour, delay) => {
+        const chip = this.chip(x, y, colour, createMotion(NEW_CHIP_Y, rowY(y)));
+        startSpawn(chip.motion, delay);
+        return chip;
+      },
+      createChip: (x, y, delay) => this.model.addNewChip(x, y, delay),
+      makeBonus: (chip, kind) => {
+        chip.code = codeOfBonusKind(kind);
+      },
+      sendStar: (target) => {
+        target.star = true;
+      },
+      won: () => {
+        this.winTimeLeft = this.model.timeLeft;
+      },
+      inputStateChanged: none,
+      groupTapped: none,
+      matched: none,
+      scored: none,
+      sweepStarting: none,
+      sweepDone: none,
+      shifted: none,
+      moved: none,
+      landed: none,
+      diverSurfacing: none,
+      diverOut: none,
+      lost: none,
+    };
+  }
+
+  get result(): PlayResult {
+    return this.model.result;
+  }
+  get lostBy(): "air" | "moves" | null {
+    return this.model.lostBy;
+  }
+  get timeLeft(): number {
+    return this.model.timeLeft;
+  }
+  get field(): readonly (readonly (SimChip | null)[])[] {
+    return this.model.field;
+  }
+
   get waiting(): boolean {
-    return this.inputState === InputStates.WAIT_ACTION && this.result === "playing";
+    return this.model.inputState === InputStates.WAIT_ACTION && this.result === "playing";
   }
 
   /** The board as the rules module sees it, for a bot to think on. */
   snapshot(): RulesBoard {
-    const board = createRulesBoard(this.grid(), this.chipTypesCount);
-    for (let x = 0; x < COLUMNS; x++)
-      for (let y = 0; y < ROWS; y++) board.stars[x][y] = !!this.field[x][y]?.star;
+    const board = createRulesBoard(this.model.grid(), this.model.chipTypesCount);
+    board.stars = this.model.stars();
     return board;
-  }
-
-  private grid(): number[][] {
-    return this.field.map((column) => column.map((chip) => (chip ? chip.code : Cell.HOLE)));
-  }
-
-  private starMarks(): boolean[][] {
-    return this.field.map((column) => column.map((chip) => !!chip?.star));
-  }
-
-  setInpunState(state: Exclude<InputState, "">): void {
-    if (!mayLeaveInputState(this.inputState)) return;
-    this.inputState = state;
-    this.inputStateTime = 0;
-  }
-
-  private clearCell(chip: SimChip): void {
-    if (this.field[chip.x][chip.row] === chip) this.field[chip.x][chip.row] = null;
-    chip.onBoard = false;
-  }
-
-  private match(chip: SimChip, reason: MatchReason): void {
-    const effect = matchCall(chip.code, chip.star, reason);
-    this.spawnQueries += effect.asks;
-    if (effect.leaves) this.clearCell(chip);
   }
 
   /** A tap on cell (x, y) while the board waits; false when it removes nothing. */
   tap(x: number, y: number): boolean {
-    if (!this.waiting) return false;
-    const plan = planTap(this.grid(), x, y, this.chance);
-    if (plan.kind === "none") return false;
-    if (plan.bonusCell) {
-      const chip = this.field[plan.bonusCell[0]][plan.bonusCell[1]]!;
-      chip.code = plan.bonusCode;
-      if (chip.star) this.spawnQueries += STAR_BONUS_SPAWN;
-    }
-    for (const m of plan.matches) {
-      const chip = this.field[m.x][m.y];
-      if (chip) this.match(chip, m.reason);
-    }
-    if (plan.sendsStar) {
-      const target = chooseStarTarget(starCandidates(this.grid(), this.starMarks()), this.chance);
-      if (target) this.field[target[0]][target[1]]!.star = true;
-    }
-    if (plan.wait > 0) {
-      this.timeDelay = plan.wait;
-      this.setInpunState(InputStates.DELAY);
-    }
+    if (!this.waiting || !this.model.tap(x, y)) return false;
     this.taps++;
-    this.shiftChips();
     return true;
-  }
-
-  shiftChips(): void {
-    if (this.inputState === InputStates.DELAY) return;
-    const field = this.field;
-    for (const move of compact(this.grid())) {
-      const chip = field[move.x][move.from]!;
-      chip.row = move.to;
-      startShift(chip.motion, rowY(move.to));
-      if (move.surfaces) startResurface(chip.motion);
-      field[move.x][move.to] = chip;
-      field[move.x][move.from] = null;
-    }
-    for (let x = 0; x < COLUMNS; x++) {
-      const chip = field[x][0];
-      if (chip && leavesWater(chip.code, 0) && chip.motion.state === "rest") {
-        startShift(chip.motion, rowY(0));
-        startResurface(chip.motion);
-      }
-    }
-    this.setInpunState(InputStates.SHIFT);
-  }
-
-  spawnNewChips(maxCount: number): void {
-    for (const slot of spawnSlots(this.grid(), maxCount)) {
-      const chip = this.makeChip(newChipColour(this.chance, this.chipTypesCount), slot.x, slot.y, NEW_CHIP_Y);
-      startSpawn(chip.motion, newChipDelay(slot.delay, this.chance));
-      this.field[slot.x][slot.y] = chip;
-    }
-    this.setInpunState(InputStates.WAIT_SPAWN);
-  }
-
-  allChipsNormal(): boolean {
-    for (const column of this.field)
-      for (const chip of column) if (chip && chip.motion.state !== "rest") return false;
-    return true;
-  }
-
-  private checkWin(): void {
-    if (this.result !== "playing" || !isWon(this.grid())) return;
-    this.result = "won";
-    this.winTimeLeft = this.timeLeft;
-    this.inputState = InputStates.LOCK;
-  }
-
-  onShiftEnded(): void {
-    if (this.result !== "playing") return;
-    const loss = lossOf(this.grid(), this.timeLeft, this.spawnQueries);
-    if (!loss) return;
-    this.result = "lost";
-    this.lostBy = loss;
-    this.inputState = InputStates.LOCK;
   }
 
   /** One frame of the play screen. */
   frame(dt = FRAME): void {
     this.frames++;
+    const model = this.model;
     const chips = this.chips;
     for (let i = 0; i < chips.length; i++) {
       const chip = chips[i];
-      if (!chip.onBoard) continue;
-      const event = stepMotion(chip.motion, dt);
-      if (event === "landed") this.onShiftEnded();
-      else if (event === "surfaced") {
-        this.clearCell(chip);
-        this.checkWin();
-        this.shiftChips();
-      }
+      if (model.field[chip.indexX][chip.indexY] === chip) model.stepChip(chip, dt);
     }
-    if (this.chips.length > 200) this.chips = this.chips.filter((c) => c.onBoard);
-    this.inputStateTime += dt;
-    if (this.clockRuns) this.timeLeft -= dt;
-    advanceTurn(this);
+    if (chips.length > 200) this.chips = chips.filter((c) => model.field[c.indexX][c.indexY] === c);
+    model.inputStateTime += dt;
+    if (this.clockRuns) model.timeLeft -= dt;
+    advanceTurn(model);
   }
 
   /** Runs frames until the board waits for a tap or the level has ended; the wait before a win panel included. */
   settle(): void {
     let guard = 0;
-    while (this.result === "playing" && this.inputState !== InputStates.WAIT_ACTION && guard++ < 3000)
+    while (this.result === "playing" && this.model.inputState !== InputStates.WAIT_ACTION && guard++ < 3000)
       this.frame();
     if (this.result === "won") {
       let waited = 0;

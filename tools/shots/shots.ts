@@ -8,7 +8,9 @@
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { TEST_LEVELS } from "../../src/testing/testLevels";
+import { cellCentre } from "../../e2e/flowBot";
+import { mouseTap } from "../../e2e/pagePoint";
+import { LESSON_TAPS, TEST_LEVELS } from "../../src/testing/testLevels";
 import { buildAndServe, launchChromium } from "../bench/browser";
 
 const LEVELS_FILE = "shots-levels.json";
@@ -19,16 +21,6 @@ const SIZES = [
   { name: "360x640", width: 360, height: 640, pixelRatio: 2 },
   { name: "1280x720", width: 1280, height: 720, pixelRatio: 1 },
 ] as const;
-
-/** The lesson's taps, cell by cell (the level 1 board is the one the lesson teaches). */
-const LESSON_TAPS: [number, number][] = [
-  [2, 0],
-  [4, 5],
-  [3, 4],
-  [3, 3],
-  [2, 0],
-  [4, 0],
-];
 
 const LINE_BONUS = 7;
 /** Level index of a board with a line bonus on column 0. */
@@ -45,9 +37,6 @@ function shotLevels(): number[][][] {
   levels[LINE_AT_EDGE_LEVEL] = quiet;
   return levels;
 }
-
-const cellX = (x: number) => x * 68 + 44;
-const cellY = (y: number) => y * 68 + 149;
 
 type Api = { __game: Record<string, (...args: unknown[]) => unknown> };
 
@@ -131,22 +120,8 @@ class ShotPage {
     });
   }
 
-  async tap(x: number, y: number): Promise<void> {
-    const p = await this.page.evaluate(
-      ([dx, dy]) => {
-        const m = (window as unknown as Api).__game.metrics() as Record<string, number>;
-        const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-        const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
-        return {
-          x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-          y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,
-        };
-      },
-      [x, y],
-    );
-    await this.page.mouse.move(p.x, p.y);
-    await this.page.mouse.down();
-    await this.page.mouse.up();
+  tap(x: number, y: number): Promise<void> {
+    return mouseTap(this.page, x, y);
   }
 
   async shot(name: string): Promise<void> {
@@ -181,7 +156,7 @@ async function menuLessonAndMap(open: (query: string) => Promise<ShotPage>): Pro
     // The veil fades in over 900 ms and the sentence over 1100 ms.
     await game.step(40);
     await game.shot(`lesson-${i + 1}`);
-    await game.tap(cellX(LESSON_TAPS[i][0]), cellY(LESSON_TAPS[i][1]));
+    await game.tap(...cellCentre(LESSON_TAPS[i]));
     if (i < LESSON_TAPS.length - 1) {
       await game.settle();
       await game.step(20);
@@ -214,7 +189,7 @@ async function clockAndLoneTap(open: (query: string) => Promise<ShotPage>): Prom
   await game.until("PlayState");
   await game.settle();
   await game.step(30);
-  await game.tap(cellX(5), cellY(5));
+  await game.tap(...cellCentre([5, 5]));
   await game.step(2);
   await game.shot("lone-tap-a");
   await game.step(4);
@@ -236,7 +211,7 @@ async function lineBonusAtEdge(open: (query: string) => Promise<ShotPage>): Prom
   await game.settle();
   await game.step(30);
   await game.shot("line-bonus-col0-rest");
-  await game.tap(cellX(0), cellY(4));
+  await game.tap(...cellCentre([0, 4]));
   for (const [frames, name] of [
     [2, "a"],
     [4, "b"],

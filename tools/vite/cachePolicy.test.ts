@@ -1,3 +1,5 @@
+// The caching headers of the test server: files named after their contents kept a year, the page and
+// the pictures checked each time, and a copy still current answered "not modified".
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

@@ -15,10 +15,15 @@ const HALF = Constants.CELL_SIZE / 2;
 /** Adds the points of an award of count chips to the score and shows them flying up from (x, y). */
 export function addPointsAtPos(board: PlayBoard, x: number, y: number, count: number): void {
   const points = pointsFor(count);
+  showPoints(board, x, y, points);
+  board.score += points;
+}
+
+/** Points flying up from (x, y). */
+export function showPoints(board: PlayBoard, x: number, y: number, points: number): void {
   const label = new FlyingPoints(points);
   label.scale.set(1.4);
   board.addGameObjectAtPos(label, board, x, y);
-  board.score += points;
 }
 
 /** A puff of 2 to 6 quick bubbles within half a cell of (x, y). */

@@ -4,7 +4,6 @@
 import { Images } from "../../assets/Images";
 import { Sounds } from "../../assets/Sounds";
 import { Constants } from "../../frame/Constants";
-import type { KRGameObject } from "../../frame/KRGameObject";
 import { TestMode } from "../../frame/TestMode";
 import { Utils } from "../../frame/Utils";
 import type { DisplayContainer } from "../../platform/display";
@@ -13,6 +12,7 @@ import { AutoreleaseEffect } from "../effects/AutoreleaseEffect";
 import { BonusArrows } from "../effects/BonusArrows";
 import { MatchParticle } from "../effects/MatchParticle";
 import { type BonusKind, BonusKinds } from "../rules/TapPlan";
+import type { ChipHost } from "./ChipHost";
 import { centered, playSoundOncePerFrame } from "./media";
 
 const HALF = Constants.CELL_SIZE / 2;
@@ -28,18 +28,11 @@ const WOBBLE: readonly (readonly [number, number])[] = [
 const BUMP_VOLUME = 0.45;
 
 /** The parts of the board the shows put their pictures on. */
-interface ShowBoard extends DisplayContainer {
-  readonly underChipsLayer: DisplayContainer;
-  readonly overHudLayer: DisplayContainer;
-  readonly particlesLayer: DisplayContainer;
-  addGameObjectAtPos(
-    obj: KRGameObject,
-    layer: DisplayContainer | null | undefined,
-    x: number,
-    y: number,
-  ): void;
-  addBubblesAt(x: number, y: number): void;
-}
+type ShowBoard = DisplayContainer &
+  Pick<
+    ChipHost,
+    "underChipsLayer" | "overHudLayer" | "particlesLayer" | "addGameObjectAtPos" | "addBubblesAt"
+  >;
 
 /** A diver out of the water, about to jump onto its boat. */
 interface JumpingDiver extends DisplayContainer {

@@ -1,7 +1,8 @@
-// What a chip asks of the board it lives on: the layers it moves between, and the calls it makes when it
-// lands, leaves the water, is matched or becomes a bonus. The play screen gives it.
+// What a chip asks of the board it lives on: the layers it moves between, its motion and its match
+// calls by the board's rules, and the effects it shows. The play screen gives it.
 import type { KRGameObject } from "../../frame/KRGameObject";
 import type { DisplayContainer } from "../../platform/display";
+import type { MatchReason } from "../rules/TapPlan";
 
 export interface ChipHost extends DisplayContainer {
   readonly underChipsLayer: DisplayContainer;
@@ -16,12 +17,10 @@ export interface ChipHost extends DisplayContainer {
     x: number,
     y: number,
   ): void;
-  onShiftEnded(): void;
-  clearCell(chip: KRGameObject): void;
-  shiftChips(): void;
-  querySpawnNewChips(count: number): void;
-  addPointsAtPos(x: number, y: number, count: number): void;
-  checkWin(): void;
+  /** One frame of the chip's motion on the board, by the board's rules. */
+  stepChip(chip: KRGameObject, dt: number): void;
+  /** A match call on the chip, by the board's rules. */
+  matchChip(chip: KRGameObject, reason: MatchReason, delay?: number): void;
   playFreedomSound(): void;
   addBubblesAt(x: number, y: number): void;
   addPlusEffectAt(x: number, y: number): void;

@@ -1,12 +1,11 @@
-// The oxygen clock with its warning, the win and loss tests, the loss itself and the waits before the
-// result panel. All of it runs inside the play screen's frame and turn cycle.
+// The oxygen clock with its warning, what a win and a loss show, and the waits before the result panel.
+// The board's model decides when a level is won or lost; this runs inside the play screen's frame.
 import { Sounds } from "../../assets/Sounds";
 import { Strings } from "../../gui/Strings";
 import { Ease, tween } from "../../platform/tween";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
-import { END_WAIT, isWon, lossOf, starsFor } from "../rules/Outcome";
-import { gridOfField } from "./BoardPicture";
+import { END_WAIT, starsFor } from "../rules/Outcome";
 import { playSound } from "./media";
 import type { PlayBoard } from "./PlayBoard";
 
@@ -53,24 +52,16 @@ export function updateOxygen(board: PlayBoard, dt: number): void {
   } else warning.visible = false;
 }
 
-function declared(board: PlayBoard): boolean {
-  return board.waitWin || board.waitLose;
-}
-
-/** Called by a diver as it leaves the water: the rules' isWon, no diver left on the board. */
-export function checkWin(board: PlayBoard): void {
-  if (declared(board) || !isWon(gridOfField(board.field))) return;
+/** The level is won (the last diver has left the water): its sound and message; the panel waits. */
+export function showWin(board: PlayBoard): void {
   playSound(Sounds.WIN, 0.2);
   board.waitWin = true;
-  board.setInpunState(board.INPUT_STATE_LOCK);
   board.addGameObjectAtPos(new EndLevelEffect(Strings.LEVEL_COMPLETED), board, 350, 320);
 }
 
-/** Runs whenever chips come to rest: the rules' lossOf, out of air or out of moves with divers left. */
-export function checkLose(board: PlayBoard): void {
-  if (declared(board)) return;
-  const loss = lossOf(gridOfField(board.field), board.timeLeft, board.spawnQueries);
-  if (loss === "air") {
+/** The level is lost, out of air or out of moves: its message, and every diver on the board sinks. */
+export function showLoss(board: PlayBoard, by: "air" | "moves"): void {
+  if (by === "air") {
     board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_AIR), board, 350, 320);
     const bar = board.oxygenBar;
     if (bar) {
@@ -82,17 +73,8 @@ export function checkLose(board: PlayBoard): void {
         .to({ alpha: 0 }, 450, Ease.linear);
     }
     if (board.oxygenRed) board.oxygenRed.visible = false;
-    lose(board);
-  } else if (loss === "moves") {
-    board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_MOVES), board, 350, 320);
-    lose(board);
-  }
-}
-
-/** The level is lost: every diver on the board sinks, and no tap is taken any more. */
-export function lose(board: PlayBoard): void {
+  } else board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_MOVES), board, 350, 320);
   playSound(Sounds.LOSE, 0.5);
   board.waitLose = true;
-  board.setInpunState(board.INPUT_STATE_LOCK);
   for (const column of board.field) for (const chip of column) if (chip?.isMonster()) chip.sink();
 }

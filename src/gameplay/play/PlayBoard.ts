@@ -8,18 +8,17 @@ import type { KRProgressBar } from "../../gui/KRProgressBar";
 import type { DisplayContainer } from "../../platform/display";
 import type { Chip } from "../Chip";
 import type { FinishedPlay } from "../PlayRoutes";
-import type { InputState } from "../rules/TurnCycle";
+import type { BoardModel } from "../rules/BoardModel";
 import type { Tutorial } from "../tutorial/Tutorial";
 import type { ChipHost } from "./ChipHost";
 
 export interface PlayBoard extends KRGameState, ChipHost, FinishedPlay {
-  /** The chips by cell, field[x][y]: the picture of the grid. */
+  /** The board's model, whose chips are this screen's chips. */
+  readonly model: BoardModel<Chip>;
+  /** The chips by cell, field[x][y] (the model's). */
   readonly field: (Chip | null)[][];
   readonly tutorial: Tutorial | null;
   score: number;
-  spawnQueries: number;
-  chipTypesCount: number;
-  readonly inputState: InputState;
   timeLeft: number;
   readonly timeLeftTotal: number;
   waitWin: boolean;
@@ -31,15 +30,10 @@ export interface PlayBoard extends KRGameState, ChipHost, FinishedPlay {
   scoreLabel: KRBitmapLabel | null;
   oxygenBar: KRProgressBar | null;
   oxygenRed: KRGUIObject | null;
-  readonly INPUT_STATE_WAIT_SPAWN: "INPUT_STATE_WAIT_SPAWN";
-  readonly INPUT_STATE_SHIFT: "INPUT_STATE_SHIFT";
-  readonly INPUT_STATE_DELAY: "INPUT_STATE_DELAY";
-  readonly INPUT_STATE_LOCK: "INPUT_STATE_LOCK";
   readonly chipLayersContainer: DisplayContainer;
   readonly backChipsLayer: DisplayContainer;
   readonly bubbleLayer: DisplayContainer;
-  setInpunState(state: Exclude<InputState, "">): void;
-  delayForTime(time: number): void;
+  hideHint(): void;
   getXPosByXIndex(x: number): number;
   getYPosByYIndex(y: number): number;
   createChip(x: number, y: number, delay: number): void;

@@ -1,12 +1,16 @@
 // The play screen's display, back to front: background, waves, bubbles, fish, the chip layers, the HUD
-// and the logo placeholder; and the fill bands kept under a tutorial veil made before them.
+// and the logo placeholder; the fill bands kept under a tutorial veil made before them, the lesson's
+// veil, and which chip is drawn under a point.
 import { Images } from "../../assets/Images";
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
+import { Constants } from "../../frame/Constants";
 import { Utils } from "../../frame/Utils";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLogoPlaceholder } from "../../gui/KRLogoPlaceholder";
 import type { KRProgressBar } from "../../gui/KRProgressBar";
 import { DisplayContainer } from "../../platform/display";
+import type { Chip } from "../Chip";
+import { COLUMNS, ROWS } from "../rules/BoardGrid";
 import { BubbleSpawner } from "../sea/BubbleSpawner";
 import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
@@ -18,6 +22,9 @@ import type { PlayBoard } from "./PlayBoard";
 /** The capsule's centre in the oxygen bar's pictures, where its label sits. */
 const OXYGEN_LABEL_X = 70;
 const OXYGEN_LABEL_Y = 41;
+
+const CELL = Constants.CELL_SIZE;
+const HALF = CELL / 2;
 
 /** Which of the three backgrounds and wave strips a level uses: 1, 2 or 3. */
 export function sceneNumber(level: number): number {
@@ -84,4 +91,33 @@ export function keepVeilOverBands(board: PlayBoard): void {
   const firstVeil = board.children.findIndex((child) => child instanceof TutorialHighlighter);
   if (firstVeil < 0) return;
   for (const band of board.children.slice(-2)) board.setChildIndex(band, firstVeil);
+}
+
+/** The chip drawn under a point of board space; a point on a cell border goes to the lower column, then row. */
+export function chipAt(field: readonly (readonly (Chip | null)[])[], x: number, y: number): Chip | null {
+  for (let i = 0; i < COLUMNS; i++) {
+    for (let j = 0; j < ROWS; j++) {
+      const chip = field[i][j];
+      if (chip && x >= chip.x - HALF && x <= chip.x + HALF && y >= chip.y - HALF && y <= chip.y + HALF)
+        return chip;
+    }
+  }
+  return null;
+}
+
+/** The lesson's veil with a window over columns x1..x2-1 and rows y1..y2-1. */
+export function highlightArea(
+  board: PlayBoard,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+): TutorialHighlighter {
+  const left = CELL * x1 + Constants.FIELD_OFFSET_X - 6;
+  const right = CELL * x2 + Constants.FIELD_OFFSET_X + 6;
+  const top = CELL * y1 + Constants.FIELD_OFFSET_Y - 12;
+  const bottom = CELL * y2 + Constants.FIELD_OFFSET_Y + 12;
+  const highlighter = new TutorialHighlighter(left, top, right, bottom);
+  board.addGameObjectAt(highlighter, board);
+  return highlighter;
 }

@@ -16,14 +16,21 @@ export interface Chance {
   jitter(reach: number): number;
 }
 
-/** The tools' chance over a plain generator of reals in [0, 1). */
+/** The tools' chance over a plain generator of reals in [0, 1); one per generator, kept for its next call. */
 export function chanceOf(random: () => number): Chance {
-  return {
-    int: (a, b) => (b <= a ? a : Math.min(b, a + Math.floor(random() * (b - a + 1)))),
-    real: random,
-    jitter: (reach) => (random() * 2 - 1) * reach,
-  };
+  let chance = chances.get(random);
+  if (!chance) {
+    chance = {
+      int: (a, b) => (b <= a ? a : Math.min(b, a + Math.floor(random() * (b - a + 1)))),
+      real: random,
+      jitter: (reach) => (random() * 2 - 1) * reach,
+    };
+    chances.set(random, chance);
+  }
+  return chance;
 }
+
+const chances = new WeakMap<() => number, Chance>();
 
 /** Why a match call reaches a chip, in the play screen's words. */
 export const MatchReasons = {
@@ -135,7 +142,12 @@ export function planTap(grid: Grid, x: number, y: number, chance: Chance, option
   const code = grid[x][y];
   if (isBonusCode(code)) {
     const reason = code === Cell.BOMB ? MatchReasons.BONUS : MatchReasons.BONUS_LINE;
-    const matches: PlannedMatch[] = bonusArea(grid, code, x, y).map((cell) => ({ ...cell, reason }));
+    const matches: PlannedMatch[] = bonusArea(grid, code, x, y).map((cell) => ({
+      x: cell.x,
+      y: cell.y,
+      reason,
+      delay: cell.delay,
+    }));
     matches.push({ x, y, reason: MatchReasons.I_AM_BONUS, delay: 0 });
     const wait = code === Cell.BOMB ? 0 : SWEEP_DELAY;
     return { ...NONE, kind: "bonus", group, bonusCode: code, matches, wait };

@@ -1,5 +1,6 @@
 // The board's rules without any display: import from here in tools and tests.
 export * from "./BoardGrid";
+export * from "./BoardModel";
 export * from "./BonusAreas";
 export * from "./Compaction";
 export * from "./Groups";

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../frame/Utils";
 import { HeadlessGame } from "../../testing/HeadlessGame";
-import { GROUP_OF_8_BOARD } from "../../testing/testLevels";
+import { GROUP_OF_8_BOARD, LESSON_TAPS } from "../../testing/testLevels";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
 import { groupAt } from "../rules/Groups";
@@ -128,14 +128,7 @@ describe("the lesson on the level-1 grid", () => {
     const lesson = openLevel1();
     const { play } = lesson;
     const seen: string[][] = [];
-    for (const [x, y] of [
-      [2, 0],
-      [4, 5],
-      [3, 4],
-      [3, 3],
-      [2, 0],
-      [4, 0],
-    ]) {
+    for (const [x, y] of LESSON_TAPS) {
       for (const box of [play.tutorial?.text, play.tutorial?.tapAnywhere]) {
         if (!box) continue;
         const lines = box.lines.map((l) => l.getText().trim());
