@@ -168,3 +168,19 @@ export function bubble(g: Ctx, cx: number, cy: number, r: number, alpha = 1) {
   g.fill();
   g.restore();
 }
+
+/** Fills a cloud of overlapping puffs, each [dx, dy, r] in units of `s` from (x, y), in the current fill. */
+export function puffCloud(
+  g: Ctx,
+  x: number,
+  y: number,
+  s: number,
+  puffs: readonly (readonly number[])[],
+): void {
+  g.beginPath();
+  for (const [dx, dy, r] of puffs) {
+    g.moveTo(x + dx * s + r * s, y + dy * s);
+    g.arc(x + dx * s, y + dy * s, r * s, 0, Math.PI * 2);
+  }
+  g.fill();
+}

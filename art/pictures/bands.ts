@@ -3,7 +3,7 @@
 // colour that the backgrounds and the map reach at their own edge rows, so nothing shows a seam; away
 // from the join the bands gain depth: light shafts, far bubbles, far fish, a darker deep or a higher sky.
 import type { Canvas } from "@napi-rs/canvas";
-import { type Ctx, canvas, linear, mix, radial, rgba } from "../lib/paint";
+import { type Ctx, canvas, linear, mix, puffCloud, radial, rgba } from "../lib/paint";
 import { Rng } from "../lib/Rng";
 
 const TAU = Math.PI * 2;
@@ -153,18 +153,13 @@ export function deepBand(): Canvas {
 /** A soft far cloud: overlapping puffs, flat below, faint. */
 function farCloud(g: Ctx, x: number, y: number, s: number, alpha: number): void {
   g.fillStyle = rgba("#ffffff", alpha);
-  g.beginPath();
-  for (const [dx, dy, r] of [
+  puffCloud(g, x, y, s, [
     [0, 0, 18],
     [24, -10, 24],
     [52, -2, 20],
     [76, 4, 14],
     [30, 6, 18],
-  ]) {
-    g.moveTo(x + dx * s + r * s, y + dy * s);
-    g.arc(x + dx * s, y + dy * s, r * s, 0, TAU);
-  }
-  g.fill();
+  ]);
 }
 
 /** The band over the design area: the sky rises into a deeper blue, with high clouds and sunlight. */

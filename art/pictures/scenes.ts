@@ -1,6 +1,6 @@
 // Full-screen sea pictures: the three backgrounds, the fill band and the wave strips.
 import type { Canvas } from "@napi-rs/canvas";
-import { bubble, type Ctx, canvas, linear, mix, radial, rgba } from "../lib/paint";
+import { bubble, type Ctx, canvas, linear, mix, puffCloud, radial, rgba } from "../lib/paint";
 import { Rng } from "../lib/Rng";
 import { DEEP_EDGE, fadeBottom, fadeTop, SKY_EDGE } from "./bands";
 
@@ -45,17 +45,12 @@ const MOODS: Mood[] = [
 
 function cloud(g: Ctx, x: number, y: number, s: number) {
   g.fillStyle = "rgba(255,255,255,0.95)";
-  g.beginPath();
-  for (const [dx, dy, r] of [
+  puffCloud(g, x, y, s, [
     [0, 0, 16],
     [18, -8, 20],
     [40, 0, 15],
     [20, 6, 16],
-  ]) {
-    g.moveTo(x + dx * s + r * s, y + dy * s);
-    g.arc(x + dx * s, y + dy * s, r * s, 0, TAU);
-  }
-  g.fill();
+  ]);
 }
 
 function seaweed(g: Ctx, x: number, base: number, h: number, col: string, sway: number) {
