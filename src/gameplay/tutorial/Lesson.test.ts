@@ -117,7 +117,7 @@ describe("the lesson on the level-1 grid", () => {
       if (stage === 5) expect(lesson.rows()[0][4]).toBe(BOMB);
     }
 
-    expect(play.waitWin).toBe(true);
+    expect(play.model.result).toBe("won");
     expect(play.timeLeft).toBe(90);
     game?.stepUntil(() => game?.screens().includes("WinState") ?? false, 120);
     expect(game?.screens()).toContain("WinState");
