@@ -69,10 +69,11 @@ describe("a turn on a board holding stars, on the play screen and by the rules",
     const rows = rowsOf("1111.2", "1111.3", "2323.2", "3232.3", "2323.9");
     const group = [0, 1, 2, 3].flatMap((x) => [0, 1].map((y) => [x, y] as const));
     // A first play finds which block of the group the screen's draws make the bonus; the replay stars it.
-    screen = openBoard(rows, { seed: 9 });
-    const ids = group.map(([x, y]) => screen.play.model.field[x][y]?.id);
-    screen.tapCell(0, 0);
-    const made = screen.play.model.field.flat().find((c) => c?.code === 6 || c?.code === 7)!;
+    const first = openBoard(rows, { seed: 9 });
+    screen = first;
+    const ids = group.map(([x, y]) => first.play.model.field[x][y]?.id);
+    first.tapCell(0, 0);
+    const made = first.play.model.field.flat().find((c) => c?.code === 6 || c?.code === 7)!;
     const kept = group[ids.indexOf(made.id)];
     const bonus = made.code;
     screen.dispose();

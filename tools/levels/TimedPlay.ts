@@ -22,9 +22,9 @@ export class TimedPlay {
   readonly model: BoardModel;
   taps = 0;
 
-  /** seed: the rules' chance of this play; lesson: the lesson runs (its clock stands still). */
-  constructor(rows: LevelRows, seed: number, lesson = false) {
-    this.model = new BoardModel({ seed, lesson });
+  /** seed: the rules' chance of this play; lesson: the lesson runs (its clock stands still); level: its index. */
+  constructor(rows: LevelRows, seed: number, lesson = false, level = 0) {
+    this.model = new BoardModel({ seed, lesson, level });
     this.model.fillFromLevel(rows);
     this.model.frame(0);
   }

@@ -41,7 +41,7 @@ export function rulesSeed(level: number, seed: number): number {
 
 /** A board of the level as the play screen starts it (the clock standing still while the lesson runs). */
 export function startPlay(rows: LevelRows, level: number, seed: number): TimedPlay {
-  return new TimedPlay(rows, rulesSeed(level, seed), lessonRunsOn(level, rows));
+  return new TimedPlay(rows, rulesSeed(level, seed), lessonRunsOn(level, rows), level);
 }
 
 export function thinkFrames(thinkTime: number): number {

@@ -37,11 +37,19 @@ export function playLogOf(
 
 const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
+/** Where a log's level comes from when the log leaves things out. */
+export interface LevelSource {
+  /** The grid of a level index, or null when the set has no such level. */
+  gridOf(level: number): LevelRows | null;
+  /** Whether the lesson runs on that level with that grid. */
+  lessonOn(level: number, grid: LevelRows): boolean;
+}
+
 /**
- * Reads a log from parsed JSON; the grid may be left out when a level set gives it (`gridOf`). Throws
- * an Error whose message says what is wrong: the shape, the board's size, the level, a tap.
+ * Reads a log from parsed JSON; the grid and the lesson may be left out (the level set gives them).
+ * Throws an Error whose message says what is wrong: the shape, the board's size, the level, a tap.
  */
-export function readPlayLog(data: unknown, gridOf: (level: number) => LevelRows | null): PlayLog {
+export function readPlayLog(data: unknown, levels: LevelSource): PlayLog {
   if (typeof data !== "object" || data === null || Array.isArray(data))
     throw new Error("a log is a JSON object");
   const log = data as Record<string, unknown>;
@@ -49,7 +57,7 @@ export function readPlayLog(data: unknown, gridOf: (level: number) => LevelRows 
   if (!isWhole(log.seed)) throw new Error("the log's seed must be a whole number");
   let grid: LevelRows;
   if (log.grid === undefined) {
-    const known = gridOf(log.level);
+    const known = levels.gridOf(log.level);
     if (!known) throw new Error(`there is no level ${log.level + 1} (index ${log.level}) to replay`);
     grid = known;
   } else {
@@ -79,7 +87,7 @@ export function readPlayLog(data: unknown, gridOf: (level: number) => LevelRows 
     level: log.level,
     grid: grid.map((row) => [...row]),
     seed: log.seed,
-    lesson: log.lesson === true,
+    lesson: typeof log.lesson === "boolean" ? log.lesson : levels.lessonOn(log.level, grid),
     taps,
     frames: isWhole(log.frames) ? log.frames : last,
   };

@@ -1,6 +1,6 @@
 // Plays a log again on a board of its own, with no picture: each tap in the step it came in. What it
 // reports after each tap and at the end is what the play screen showed at those moments.
-import { gridToRows } from "./BoardGrid";
+import { gridToRows, isBonusCode } from "./BoardGrid";
 import { BoardModel, type PlayResult } from "./BoardModel";
 import { FRAME } from "./Motion";
 import type { PlayLog } from "./PlayLog";
@@ -19,41 +19,63 @@ export interface ReplayEnd {
   readonly lostBy: "air" | "moves" | null;
   /** Stars of a win, judged when its panel comes up; 0 otherwise. */
   readonly stars: number;
+  /** The score when the log was taken. */
   readonly score: number;
-  /** Oxygen when the level ended, or when the log was taken if it goes on. */
-  readonly timeLeft: number;
+  /** Oxygen left when the level was won or lost, or when the log was taken if it goes on. */
+  readonly oxygenLeft: number;
+  /** The board and the clock at the step the log was taken. */
   readonly frames: number;
+  readonly grid: number[][];
+  readonly timeLeft: number;
 }
 
 /** Steps a won or lost level may need for its panel to come up. */
 const PANEL_STEPS = 200;
 
+/** What a tap met: stars still flying, a bonus chip fired. */
+export interface TapContext {
+  readonly starsFlying: number;
+  readonly bonus: boolean;
+}
+
 /** Replays a log; `each` sees the board after every tap. Throws when a tap of the log does nothing. */
-export function replay(log: PlayLog, each: (moment: ReplayMoment) => void = () => {}): ReplayEnd {
+export function replay(
+  log: PlayLog,
+  each: (moment: ReplayMoment, context: TapContext) => void = () => {},
+): ReplayEnd {
   const model = new BoardModel({ seed: log.seed, lesson: log.lesson, level: log.level });
   model.fillFromLevel(log.grid);
   model.frame(0);
   log.taps.forEach(([frame, x, y], i) => {
     while (model.frames < frame) model.frame(FRAME);
+    const context = { starsFlying: model.stars.length, bonus: isBonusCode(model.field[x]?.[y]?.code ?? 0) };
     if (!model.tap(x, y))
       throw new Error(`tap ${i + 1} (step ${frame}, cell ${x},${y}) does nothing on the replayed board`);
-    each({
-      frame,
-      tap: [x, y],
-      grid: gridToRows(model.grid()),
-      score: model.score,
-      timeLeft: model.timeLeft,
-    });
+    each(
+      {
+        frame,
+        tap: [x, y],
+        grid: gridToRows(model.grid()),
+        score: model.score,
+        timeLeft: model.timeLeft,
+      },
+      context,
+    );
   });
   while (model.frames < log.frames) model.frame(FRAME);
-  const timeLeft = model.result === "playing" ? model.timeLeft : model.endTimeLeft;
+  const frames = model.frames;
+  const grid = gridToRows(model.grid());
+  const timeLeft = model.timeLeft;
+  const score = model.score;
   for (let i = 0; model.result !== "playing" && !model.panelDue && i < PANEL_STEPS; i++) model.frame(FRAME);
   return {
     result: model.result,
     lostBy: model.lostBy,
     stars: model.starsWon,
-    score: model.score,
+    score,
+    oxygenLeft: model.result === "playing" ? timeLeft : model.endTimeLeft,
+    frames,
+    grid,
     timeLeft,
-    frames: model.frames,
   };
 }
