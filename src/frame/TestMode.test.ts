@@ -7,7 +7,11 @@ afterEach(() => TestMode.uninstall());
 describe("window.__game.step", () => {
   const steps: [number, number][] = [];
   const api = () =>
-    TestMode.install({ step: (f, ms) => steps.push([f ?? 1, ms ?? 0]), screens: () => [], metrics: () => ({}) });
+    TestMode.install({
+      step: (f, ms) => steps.push([f ?? 1, ms ?? 0]),
+      screens: () => [],
+      metrics: () => ({}),
+    });
 
   it.each([
     [1, Number.NaN],
