@@ -100,6 +100,8 @@ export class GameData {
   /** The epoch of the record held; null until one has been read. */
   private epoch: string | null = null;
   private clearing = false;
+  /** Every epoch this tab has read, so that a late report of an old one is known for what it is. */
+  private readonly seenEpochs = new Set<string>();
   private pending: PendingWin[] = [];
   private readonly storage: TextStorage;
   private readonly outsideChanges: OutsideChanges;
@@ -260,6 +262,7 @@ export class GameData {
       this.pending = [];
       this.forget();
       this.epoch = epoch;
+      this.seenEpochs.add(epoch);
       this.clearing = true;
       this.finishClearing();
       for (const fn of [...this.changeListeners]) fn();
@@ -290,6 +293,8 @@ export class GameData {
 
   private saveInLock(): boolean {
     this.adopt(this.readAll());
+    // Without the epoch nothing is known of the record, not even whether it is being started over.
+    if (this.lastUnreadable.includes(GameData.EPOCH_STR)) return false;
     if (this.clearing && !this.finishClearing()) return false;
     const values: Record<string, string> = {
       [GameData.SCORE_STARS]: JSON.stringify(this.starsPerLevel),
@@ -332,12 +337,15 @@ export class GameData {
     if (this.stopWatching) return;
     this.stopWatching = this.outsideChanges((key, newValue) => {
       if (key !== null && !GameData.KEYS.some((name) => this.keyOf(name) === key)) return;
-      // Another tab started over: what this tab holds belongs to the old record, even if it cannot read.
-      const epochKey = this.keyOf(GameData.EPOCH_STR);
-      if (key === null || (key === epochKey && GameData.epochName(newValue) !== this.epoch)) {
-        this.dropOldRecord(key === null ? "" : GameData.epochName(newValue));
-      }
       this.refresh();
+      // Another tab started over (or cleared the store): what this tab holds belongs to the old record,
+      // even when the new epoch cannot be read. A late report of an epoch already met changes nothing.
+      const epochKey = this.keyOf(GameData.EPOCH_STR);
+      const named = key === null ? null : GameData.epochName(newValue);
+      const startedOver = key === null || (key === epochKey && !this.seenEpochs.has(named ?? ""));
+      if (startedOver && this.lastUnreadable.includes(GameData.EPOCH_STR)) {
+        this.dropOldRecord(null);
+      } else if (key === null) this.dropOldRecord(this.epoch);
       for (const fn of [...this.changeListeners]) fn();
     });
   }
@@ -364,6 +372,7 @@ export class GameData {
     const epoch = GameData.epochName(epochText);
     if (this.epoch !== null && epoch !== this.epoch) this.dropOldRecord(epoch);
     this.epoch = epoch;
+    this.seenEpochs.add(epoch);
     this.clearing = typeof epochText === "string" && epochText.endsWith(CLEARING);
     // A record being cleared is empty, whatever its entries still hold.
     if (this.clearing) return;
@@ -386,7 +395,7 @@ export class GameData {
    * The record was started over (epoch is the new one): everything held goes, but the wins not yet
    * written that were won before this tab knew any record are kept, since no record could hold them.
    */
-  private dropOldRecord(epoch: string): void {
+  private dropOldRecord(epoch: string | null): void {
     this.pending = this.pending.filter((win) => win.epoch === null);
     this.epoch = epoch;
     this.forget();
