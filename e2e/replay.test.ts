@@ -78,7 +78,19 @@ async function playInBrowser(level: number, seed: number, window: (typeof WINDOW
             await game.step(1);
           }
         }
-        const move = bonus && r < 0.6 ? bonus : r < 0.85 ? biggest : moves[Math.floor(pick() * moves.length)];
+        // A group of five to seven sends a star, which may still fly when the next tap comes.
+        const starring = moves.find(([x, y]) => {
+          const n = groupAt(grid, x, y).length;
+          return n >= 5 && n <= 7;
+        });
+        const move =
+          bonus && r < 0.4
+            ? bonus
+            : starring && r < 0.8
+              ? starring
+              : r < 0.9
+                ? biggest
+                : moves[Math.floor(pick() * moves.length)];
         await game.tap(move[0] * 68 + 44, move[1] * 68 + 149);
         const after = await game.probe<Board>("board");
         const log = await game.probe<PlayLog>("playLog");

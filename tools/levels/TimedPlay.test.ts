@@ -179,3 +179,38 @@ describe("the clock of level 1 in the checker", () => {
     expect(elsewhere.timeLeft).toBeLessThan(90);
   });
 });
+
+describe("the checker's end of a level and its stars", () => {
+  it("judges a win's stars 2.4 s after the last diver leaves: 45.05 s left at the win gives 2", () => {
+    const play = new TimedPlay(rows("111", "9"), 1);
+    play.model.timeLeft = 45.05 + 0.6;
+    play.tap(0, 0);
+    play.settle();
+    expect(play.result).toBe("won");
+    expect(play.endTimeLeft).toBeGreaterThan(45);
+    expect(play.endTimeLeft - play.timeLeft).toBeGreaterThan(2.3);
+    expect(play.stars()).toBe(2);
+  });
+
+  it("lands a star sent by a group of five on a chip, where the play screen's lands it and in the same frame", async () => {
+    const { openBoard } = await import("../../src/testing/testBoard");
+    const grid = rows("11111222", "33333444", "2", "9");
+    const play = new TimedPlay(grid, 6);
+    const real = openBoard(grid, { seed: 6 });
+    try {
+      play.tap(0, 0);
+      real.tapCell(0, 0);
+      let frames = 0;
+      while (play.model.starCells().length === 0 && frames < 120) {
+        play.frame();
+        real.step();
+        frames++;
+        expect(real.play.snapshot().stars).toEqual(play.model.starCells());
+      }
+      expect(frames).toBeGreaterThan(1);
+      expect(play.model.starCells()).toHaveLength(1);
+    } finally {
+      real.dispose();
+    }
+  });
+});

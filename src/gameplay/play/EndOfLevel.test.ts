@@ -72,6 +72,24 @@ describe("end of the level", () => {
     expect(losses).toHaveLength(1);
   });
 
+  it("the warning shows from the moment fewer than 10 s of oxygen are left, blinking about every 0.52 s", () => {
+    const b = open(["111", "2", "9"]);
+    b.play.model.timeLeft = 10 + 1.5 / 30;
+    b.step();
+    expect(b.play.oxygenRed?.visible).toBe(false);
+    b.step(2);
+    expect(b.play.model.timeLeft).toBeLessThan(10);
+    expect(b.play.oxygenRed?.visible).toBe(true);
+    const alphas: number[] = [];
+    for (let i = 0; i < 16; i++) {
+      b.step();
+      alphas.push(b.play.oxygenRed?.alpha ?? -1);
+    }
+    // 0.5 + 0.5 sin(12 t): a swing from near 0 to near 1 within one period of 2 pi / 12 s (16 frames).
+    expect(Math.min(...alphas)).toBeLessThan(0.05);
+    expect(Math.max(...alphas)).toBeGreaterThan(0.95);
+  });
+
   it("a loss by moves while the warning shows leaves it blinking", () => {
     const b = open(["111", "2", "9"]);
     b.play.model.timeLeft = 5;
