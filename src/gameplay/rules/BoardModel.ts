@@ -6,6 +6,7 @@
 // The play screen shows a model through a view (its chips are the records' pictures); the level
 // checker and the replay tool hold one with no view at all. A view only shows what it is told.
 import { Cell, COLUMNS, chipTypesCountOf, createGrid, type Grid, type LevelRows, ROWS } from "./BoardGrid";
+import { type BoardChip, type BoardStar, type BoardView, NO_VIEW } from "./BoardView";
 import { compact, leavesWater } from "./Compaction";
 import type { CellPos } from "./Groups";
 import {
@@ -24,7 +25,7 @@ import { END_WAIT, isWon, lossOf, OXYGEN, starsFor } from "./Outcome";
 import { type PlayLog, type PlayTap, playLogOf } from "./PlayLog";
 import { seededChance } from "./RulesChance";
 import { newChipColour, newChipDelay, spawnSlots } from "./Spawn";
-import { flyStar, type StarFlight, starSpeed } from "./StarFlight";
+import { type StarBoard, StarsInFlight } from "./StarsInFlight";
 import {
   applyTapPlan,
   type BonusKind,
@@ -32,7 +33,6 @@ import {
   type Chance,
   chooseStarTarget,
   DIVER_POINTS,
-  type MatchEffect,
   type MatchReason,
   matchCall,
   planTap,
@@ -41,72 +41,8 @@ import {
 } from "./TapPlan";
 import { advanceTurn, type InputState, InputStates, mayLeaveInputState, type TurnBoard } from "./TurnCycle";
 
-/** A cell of the board: what the rules read and move. Its picture on the play screen is found by id. */
-export interface BoardChip {
-  readonly id: number;
-  /** The cell code it stands for: 1..5 and 10 blocks, 6 to 8 bonuses, 9 a diver. */
-  code: number;
-  /** It carries a star (one that has landed on it). */
-  star: boolean;
-  indexX: number;
-  indexY: number;
-  readonly motion: ChipMotion;
-}
-
-export type BoardStar = StarFlight<BoardChip>;
-
-/** The picture of a board: it is told what happens, in the order it happens, and shows it. */
-export interface BoardView {
-  /** A chip joins the board: one of the level grid at rest in its cell, or a new one below the screen. */
-  chipAdded(chip: BoardChip, rising: boolean): void;
-  inputStateChanged(from: InputState, to: InputState): void;
-  /** A group of three or more is tapped, before any draw of chance for it. */
-  groupTapped(size: number): void;
-  /** The chip becomes a bonus of this kind (its code has changed). */
-  madeBonus(chip: BoardChip, kind: BonusKind): void;
-  /** A match call reached the chip; it has left the board when `effect.leaves`. */
-  matched(chip: BoardChip, reason: MatchReason, delay: number, effect: MatchEffect): void;
-  /** A group's points, shown from where the chips it took off stood on average. */
-  scored(points: number, x: number, y: number): void;
-  /** A star leaves for its chip; it follows the flight record until that lands or is lost. */
-  starSent(star: BoardStar): void;
-  starLanded(star: BoardStar): void;
-  /** A bonus's sweep is about to run, and has run (its own chip still to go). */
-  sweepStarting(bonus: BoardChip, kind: BonusKind): void;
-  sweepDone(bonus: BoardChip, kind: BonusKind): void;
-  /** A compaction moved the chip; a diver sent to row 0 starts its way out (`surfaces`). */
-  shifted(chip: BoardChip, surfaces: boolean): void;
-  /** The chip's motion moved it this frame (before any of the calls below). */
-  moved(chip: BoardChip): void;
-  landed(chip: BoardChip): void;
-  /** A diver reached the surface: its points (before its cell is freed and the win test)... */
-  diverSurfacing(chip: BoardChip, points: number): void;
-  /** ...and it leaves the water (after the win test, before the compaction that follows). */
-  diverOut(chip: BoardChip): void;
-  won(): void;
-  lost(by: "air" | "moves"): void;
-}
-
-/** A view that shows nothing: the level checker's and the replay's. */
-export const NO_VIEW: BoardView = {
-  chipAdded() {},
-  inputStateChanged() {},
-  groupTapped() {},
-  madeBonus() {},
-  matched() {},
-  scored() {},
-  starSent() {},
-  starLanded() {},
-  sweepStarting() {},
-  sweepDone() {},
-  shifted() {},
-  moved() {},
-  landed() {},
-  diverSurfacing() {},
-  diverOut() {},
-  won() {},
-  lost() {},
-};
+export type { BoardChip, BoardStar, BoardView };
+export { NO_VIEW };
 
 export type PlayResult = "playing" | "won" | "lost";
 
@@ -123,7 +59,7 @@ export interface BoardOptions {
   readonly level?: number;
 }
 
-export class BoardModel implements TurnBoard {
+export class BoardModel implements TurnBoard, StarBoard {
   /** The cells, field[x][y]. */
   readonly field: (BoardChip | null)[][] = [];
   inputState: InputState = "";
@@ -147,7 +83,7 @@ export class BoardModel implements TurnBoard {
   clockHeld = false;
   /** Steps played so far (a tap is logged with this number). */
   frames = 0;
-  readonly stars: BoardStar[] = [];
+  private readonly flights: StarsInFlight;
   private readonly chance: Chance;
   private readonly taps: PlayTap[] = [];
   private rows: LevelRows = [];
@@ -161,6 +97,7 @@ export class BoardModel implements TurnBoard {
     private readonly view: BoardView = NO_VIEW,
   ) {
     this.chance = seededChance(options.seed);
+    this.flights = new StarsInFlight(view);
     for (let x = 0; x < COLUMNS; x++) this.field.push(new Array<BoardChip | null>(ROWS).fill(null));
   }
 
@@ -214,6 +151,11 @@ export class BoardModel implements TurnBoard {
     return cells;
   }
 
+  /** The stars on their way to a chip. */
+  get stars(): readonly BoardStar[] {
+    return this.flights.list;
+  }
+
   /** The board waits for a tap. */
   get waiting(): boolean {
     return this.inputState === InputStates.WAIT_ACTION;
@@ -265,7 +207,7 @@ export class BoardModel implements TurnBoard {
   private step(dt: number): void {
     this.frames++;
     this.stepMotions(dt);
-    this.stepStars(dt);
+    this.flights.step(this, dt);
     this.inputStateTime += dt;
     if (this.result !== "playing") {
       this.endWaitTime += dt;
@@ -311,35 +253,13 @@ export class BoardModel implements TurnBoard {
     this.shiftChips();
   }
 
-  private stepStars(dt: number): void {
-    for (let i = 0; i < this.stars.length; i++) {
-      const star = this.stars[i];
-      if (!this.mayTakeStar(star.target) && !this.retarget(star)) continue;
-      const target = star.target;
-      if (!flyStar(star, { x: columnX(target.indexX), y: target.motion.y }, dt)) continue;
-      star.state = "landed";
-      target.star = true;
-      this.stars.splice(i--, 1);
-      this.view.starLanded(star);
-    }
-  }
-
-  private mayTakeStar(chip: BoardChip): boolean {
+  mayTakeStar(chip: BoardChip): boolean {
     return this.onBoard(chip) && chip.code !== Cell.DIVER && bonusKindOfCode(chip.code) === null;
   }
 
-  /** The star's chip went before it landed: it flies on to another chip that may take one, drawn. */
-  private retarget(star: BoardStar): boolean {
+  drawStarTarget(): BoardChip | null {
     const cell = chooseStarTarget(starCandidates(this.grid(), this.starMarks()), this.chance);
-    const target = cell ? this.field[cell[0]][cell[1]] : null;
-    if (target) {
-      star.target = target;
-      return true;
-    }
-    star.state = "lost";
-    this.stars.splice(this.stars.indexOf(star), 1);
-    this.view.starLanded(star);
-    return false;
+    return cell ? this.field[cell[0]][cell[1]] : null;
   }
 
   // ---- taps ----
@@ -400,19 +320,8 @@ export class BoardModel implements TurnBoard {
   }
 
   private sendStar(fromX: number, fromY: number, fixed?: CellPos): void {
-    const cell = fixed ?? chooseStarTarget(starCandidates(this.grid(), this.starMarks()), this.chance);
-    const target = cell ? this.field[cell[0]][cell[1]] : null;
-    if (!target) return;
-    const goal = { x: columnX(target.indexX), y: target.motion.y };
-    const star: BoardStar = {
-      x: fromX,
-      y: fromY,
-      speed: starSpeed(fromX, fromY, goal),
-      target,
-      state: "flying",
-    };
-    this.stars.push(star);
-    this.view.starSent(star);
+    const target = fixed ? this.field[fixed[0]][fixed[1]] : this.drawStarTarget();
+    if (target) this.flights.send(fromX, fromY, target);
   }
 
   /** A bonus chip fires: its sweep, the board's wait after a line's or vertical's, then the chip itself. */

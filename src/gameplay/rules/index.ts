@@ -1,6 +1,7 @@
 // The board's rules without any display: import from here in tools and tests.
 export * from "./BoardGrid";
 export * from "./BoardModel";
+export * from "./BoardView";
 export * from "./BonusAreas";
 export * from "./Compaction";
 export * from "./Groups";
@@ -12,6 +13,7 @@ export * from "./Replay";
 export * from "./RulesChance";
 export * from "./Spawn";
 export * from "./StarFlight";
+export * from "./StarsInFlight";
 export * from "./TapPlan";
 export * from "./Turn";
 export * from "./TurnCycle";
