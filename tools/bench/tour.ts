@@ -37,7 +37,10 @@ export class Tour {
   readonly screensSeen = new Set<string>();
   private nextLevel = 1;
 
-  /** winner: every third play is played out by a player who looks two moves ahead to free the divers. */
+  /**
+   * winner: the first play and every third are played out by a player who looks two moves ahead to free
+   * the divers, and the second runs out of air, so a win and a loss come within the first two plays.
+   */
   constructor(
     private readonly game: BenchPage,
     private readonly winner = false,
@@ -107,11 +110,12 @@ export class Tour {
   async play(turns: number): Promise<"map" | "play"> {
     this.plays++;
     await this.game.step(10);
-    const playOut = this.winner && this.plays % 3 === 0;
+    // The winner's tour opens with a win and then a loss, so every screen has been built once by play 2.
+    const playOut = this.winner && (this.plays === 1 || this.plays % 3 === 0);
     await this.playTurns(playOut ? 60 : turns, playOut);
     const top = await this.game.top();
     if (top === "WinState" || top === "LoseState") return this.leaveResult(top);
-    const ending = ENDINGS[this.plays % ENDINGS.length];
+    const ending = this.winner && this.plays === 2 ? "outOfAir" : ENDINGS[this.plays % ENDINGS.length];
     if (ending === "outOfAir") {
       // The clock runs out untouched; the next move's landing finds it empty.
       await this.game.step(2800);
@@ -174,14 +178,13 @@ export class Tour {
   }
 
   /**
-   * Plays until `plays` plays in all, the last of them a quiet one (the level opened and left through
-   * the pause panel untouched), so the newest play screen, which the game keeps, is alike at every
-   * measurement. Ends on the map.
+   * Plays until `plays` plays in all, then a quiet visit (a level opened and left through the pause
+   * panel untouched, not counted as a play), so the newest play screen, which the game keeps, is alike
+   * at every measurement. Ends on the map.
    */
   async runToQuietEnd(plays: number, stop: () => boolean = () => false): Promise<void> {
-    await this.run(plays - 1, stop);
+    await this.run(plays, stop);
     await this.openLevelFromMap();
-    this.plays++;
     await this.game.step(10);
     await this.leavePlay();
   }

@@ -1,13 +1,14 @@
 // One whole turn played on the grid alone, for the bots' look-ahead: the board's model with its motion
 // finished at once. It applies the same tap plan (applyTapPlan), the same match calls, the same diver
-// points, spawn draws (a colour, then the wait's jitter) and loss test as the model; only time is left
-// out: every chip is at once where the turn leaves it, and a flying star lands at once.
+// points, new colours and loss test as the model; only time is left out: every chip is at once where the
+// turn leaves it, a flying star lands at once, and a new chip's wait (with its jitter) is not drawn,
+// since nothing here waits. Its draws are the bot's own guesses, never the game's.
 import { Cell, COLUMNS, createGrid, type Grid, isBonusCode, ROWS } from "./BoardGrid";
 import { compact } from "./Compaction";
 import { type CellPos, groupAt, SMALLEST_GROUP } from "./Groups";
 import { diverInTopRow } from "./Moves";
 import { isWon, lossOf } from "./Outcome";
-import { newChipColour, newChipDelay, spawnSlots } from "./Spawn";
+import { newChipColour, spawnSlots } from "./Spawn";
 import {
   applyTapPlan,
   chanceOf,
@@ -90,7 +91,6 @@ export function settle(board: RulesBoard, random: () => number): number {
     const chance = chanceOf(random);
     for (const slot of spawnSlots(board.grid, board.spawnQueries)) {
       board.grid[slot.x][slot.y] = newChipColour(chance, board.chipTypesCount);
-      newChipDelay(slot.delay, chance);
     }
     board.spawnQueries = 0;
   }
