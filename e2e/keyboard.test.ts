@@ -26,7 +26,9 @@ async function top(game: GamePage): Promise<string | undefined> {
 
 /** Waits for every picture, then steps until the menu is on top. */
 async function untilMenu(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(() => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded());
+  await game.page.waitForFunction(() =>
+    (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+  );
   await until(game, "MainMenuState", 600);
 }
 

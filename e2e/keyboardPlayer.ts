@@ -23,7 +23,12 @@ export interface Focus {
   cell?: [number, number];
 }
 
-const ARROWS: Record<Move, string> = { up: "ArrowUp", down: "ArrowDown", left: "ArrowLeft", right: "ArrowRight" };
+const ARROWS: Record<Move, string> = {
+  up: "ArrowUp",
+  down: "ArrowDown",
+  left: "ArrowLeft",
+  right: "ArrowRight",
+};
 
 export function keyboard(game: GamePage): Controls {
   const key = (name: string) => game.page.keyboard.press(name);

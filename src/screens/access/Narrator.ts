@@ -210,10 +210,13 @@ export class Narrator {
     return t.text(TAKEN[code - 1], taken, board.score - turn.score);
   }
 
-  /** The cell of the last press that reached the screens, as the board reads taps. */
+  /**
+   * The cell of the tap, as the board reads taps: where the last pointer event that reached the screens
+   * was (the tap's press, or the release that follows it on the same spot).
+   */
   private tappedCell(play: PlayState): CellPos | null {
     const press = this.manager.lastDispatched;
-    if (press?.kind !== "down") return null;
+    if (!press || press.kind === "move") return null;
     const x = Math.floor((press.x - Constants.FIELD_OFFSET_X) / Constants.CELL_SIZE);
     const y = Math.floor((press.y - play.y - Constants.FIELD_OFFSET_Y) / Constants.CELL_SIZE);
     return x >= 0 && x < COLUMNS && y >= 0 && y < ROWS ? [x, y] : null;
