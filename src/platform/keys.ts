@@ -1,5 +1,5 @@
-// The keys, pointer and game pads as the keyboard and pad play needs them: named keys (with the page's
-// own use of them held back), a note that the pointer was used, and standard-mapped pads as snapshots.
+// The keys as keyboard play needs them: named keys, with the page's own use of the keys the game takes
+// held back. (Kept apart from the pads, so the start-up watch carries no more than this.)
 
 /** A key press as the game reads it. */
 export interface KeyPress {
@@ -26,48 +26,4 @@ export function listenToKeys(onDown: (press: KeyPress) => boolean, onUp: (key: s
     window.removeEventListener("keydown", down);
     window.removeEventListener("keyup", up);
   };
-}
-
-/** Calls fn whenever the player presses or moves a pointer (mouse, pen or finger). */
-export function listenToPointerUse(fn: () => void): () => void {
-  const used = (e: PointerEvent) => {
-    // A resting mouse reports no movement; only a real move counts.
-    if (e.type === "pointermove" && e.movementX === 0 && e.movementY === 0) return;
-    fn();
-  };
-  window.addEventListener("pointerdown", used);
-  window.addEventListener("pointermove", used);
-  return () => {
-    window.removeEventListener("pointerdown", used);
-    window.removeEventListener("pointermove", used);
-  };
-}
-
-/** One game pad of the standard mapping, as it stands now. */
-export interface PadSnapshot {
-  /** Pressed flags, by the standard mapping's button index. */
-  readonly pressed: readonly boolean[];
-  /** The axes, by the standard mapping's index (0, 1: the left stick). */
-  readonly axes: readonly number[];
-}
-
-/** Every connected pad of the standard mapping; none where the browser has no Gamepad API. */
-export function readPads(): PadSnapshot[] {
-  const nav = globalThis.navigator as Navigator | undefined;
-  if (typeof nav?.getGamepads !== "function") return [];
-  let pads: readonly (Gamepad | null)[];
-  try {
-    pads = nav.getGamepads();
-  } catch {
-    return [];
-  }
-  const out: PadSnapshot[] = [];
-  for (const pad of pads ?? []) {
-    if (!pad?.connected || pad.mapping !== "standard") continue;
-    out.push({
-      pressed: Array.from(pad.buttons ?? [], (b) => Boolean(b?.pressed)),
-      axes: Array.from(pad.axes ?? [], (a) => (Number.isFinite(a) ? a : 0)),
-    });
-  }
-  return out;
 }

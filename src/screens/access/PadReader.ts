@@ -1,6 +1,6 @@
 // Game pads of the standard mapping read once a frame: the cross or the left stick give a direction, and
 // the buttons A, B and Start give a press, a step back and a pause the moment they go down.
-import type { PadSnapshot } from "../../platform/keys";
+import type { PadSnapshot } from "../../platform/gamepads";
 import type { Direction } from "./directions";
 
 /** Button indexes of the standard mapping. */
