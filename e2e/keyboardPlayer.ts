@@ -98,7 +98,11 @@ export function focus(game: GamePage): Promise<Focus> {
 }
 
 /** Walks the cursor to a cell by arrow presses, one cell a press. */
-export async function walkTo(game: GamePage, controls: Controls, [tx, ty]: readonly [number, number]): Promise<void> {
+export async function walkTo(
+  game: GamePage,
+  controls: Controls,
+  [tx, ty]: readonly [number, number],
+): Promise<void> {
   for (let guard = 0; guard < 30; guard++) {
     const cell = (await focus(game)).cell;
     if (!cell) throw new Error("no board cursor");

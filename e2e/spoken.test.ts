@@ -27,7 +27,8 @@ async function openLevel2(lang: string): Promise<GamePage> {
 }
 
 function noRepeats(said: string[]): void {
-  said.slice(1).forEach((s, i) => expect(s, `said twice in a row: ${s}`).not.toBe(said[i]));
+  for (let i = 1; i < said.length; i++)
+    expect(said[i], `said twice in a row: ${said[i]}`).not.toBe(said[i - 1]);
 }
 
 describe("the screen reader's sentences", () => {
