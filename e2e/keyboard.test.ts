@@ -57,12 +57,12 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
     const api = (window as unknown as { __game: { focus(): { button: unknown } } }).__game;
     return api.focus().button !== null;
   });
-  expect(await focus(game)).toEqual({ screen: "MainMenuState", button: "button_play_big" });
+  expect(await focus(game)).toMatchObject({ screen: "MainMenuState", button: "button_play_big" });
   await shot("menu");
   await controls.press();
   await until(game, "SelectLevelState");
   await game.step(20);
-  expect(await focus(game)).toEqual({ screen: "SelectLevelState", button: 1 });
+  expect(await focus(game)).toMatchObject({ screen: "SelectLevelState", button: 1 });
   await shot("map");
   await controls.press();
   await until(game, "PlayState");
@@ -88,7 +88,7 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
   }
   await until(game, "WinState", 200);
   await game.step(60);
-  expect(await focus(game)).toEqual({ screen: "WinState", button: "button_play" });
+  expect(await focus(game)).toMatchObject({ screen: "WinState", button: "button_play" });
   await shot("lesson-won");
   await controls.press();
   await until(game, "PlayState");
@@ -101,7 +101,7 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
     await controls.pause();
     expect(await top(game)).toBe("PauseState");
     await game.step(45);
-    expect(await focus(game)).toEqual({ screen: "PauseState", button: "button_play" });
+    expect(await focus(game)).toMatchObject({ screen: "PauseState", button: "button_play" });
     await shot("paused");
     const before = (await game.probe<Board>("board")).timeLeft;
     await game.step(60);
@@ -114,7 +114,7 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
   // From the next-level button two steps left reach the exit.
   await controls.move("left");
   await controls.move("left");
-  expect(await focus(game)).toEqual({ screen: "WinState", button: "button_exit" });
+  expect(await focus(game)).toMatchObject({ screen: "WinState", button: "button_exit" });
   await shot("level-2-won");
   await controls.press();
   await until(game, "SelectLevelState");
@@ -126,6 +126,56 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
 }
 
 describe("play without a pointer", () => {
+  it("walks the map's route level by level, the map following; the pointer hides the ring until a key", async () => {
+    const game = await GamePage.open({
+      width: 450,
+      height: 800,
+      query: "seed=5",
+      prepare: async (context) => {
+        await context.addInitScript(() => {
+          localStorage.setItem("levelsCompleted", "30");
+          localStorage.setItem("starsPerLevel", JSON.stringify(new Array(30).fill(2)));
+        });
+      },
+    });
+    try {
+      const controls = keyboard(game);
+      await untilMenu(game);
+      await game.step(90);
+      await controls.move("down");
+      await game.page.waitForFunction(() => {
+        const api = (window as unknown as { __game: { focus(): { button: unknown } } }).__game;
+        return api.focus().button !== null;
+      });
+      await controls.press();
+      await until(game, "SelectLevelState");
+      await game.step(20);
+      expect(await focus(game)).toMatchObject({ button: 31, shown: true });
+      for (let i = 0; i < 10; i++) await controls.move("left");
+      expect(await focus(game)).toMatchObject({ button: 21 });
+      const { offset } = await game.probe<{ offset: number }>("map");
+      // Level 21 stands at x 568 of the map: the map has scrolled to keep it well inside the window.
+      expect(568 + offset).toBeGreaterThanOrEqual(120);
+      expect(568 + offset).toBeLessThanOrEqual(580);
+      await game.step(1);
+      await game.screenshot(join(SHOTS, "map-walk.png"));
+
+      await game.page.mouse.move(100, 100);
+      await game.page.mouse.move(120, 110);
+      expect(await focus(game)).toMatchObject({ button: 21, shown: false });
+      await controls.move("left");
+      expect(await focus(game), "the first key only brings the ring back").toMatchObject({
+        button: 21,
+        shown: true,
+      });
+      await controls.back();
+      await until(game, "MainMenuState");
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
   it("by the keyboard alone: menu, map, the lesson, level 2 with a pause, back to the map", async () => {
     const game = await GamePage.open({ width: 450, height: 800, query: "seed=5" });
     try {

@@ -41,6 +41,14 @@ import { Sentences } from "./Sentences";
 const CELL_MARK = Constants.CELL_SIZE - 4;
 const CELL_RADIUS = 16;
 
+/** What the focus probe reports; `shown` is false while the ring waits for a key (after the pointer). */
+interface FocusProbe {
+  screen: string | null;
+  button?: string | number | null;
+  cell?: [number, number];
+  shown: boolean;
+}
+
 export interface AccessPlayOptions {
   /** The screen reader's sentences are on from the start. */
   sentences: boolean;
@@ -268,17 +276,18 @@ export class AccessPlay {
   }
 
   /** The focus probe: the focused button of the screen on top, or the board's cursor. */
-  private focusProbe(): { screen: string | null; button?: string | number | null; cell?: [number, number] } {
+  private focusProbe(): FocusProbe {
     const top = this.manager.getTopState();
     const screen = top ? top.constructor.name : null;
-    if (!top) return { screen, button: null };
+    const shown = !this.hidden;
+    if (!top) return { screen, button: null, shown };
     if (top instanceof PlayState) {
       this.cursor.attach(top);
-      return { screen, cell: [this.cursor.cell[0], this.cursor.cell[1]] };
+      return { screen, cell: [this.cursor.cell[0], this.cursor.cell[1]], shown };
     }
-    if (top instanceof CreditsState) return { screen, button: null };
+    if (top instanceof CreditsState) return { screen, button: null, shown };
     const button = this.currentButton(top, focusableButtons(top));
-    return { screen, button: button ? buttonName(button) : null };
+    return { screen, button: button ? buttonName(button) : null, shown };
   }
 }
 

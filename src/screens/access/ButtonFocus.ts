@@ -27,10 +27,14 @@ function shownOn(button: KRSelectableButton, screen: KRGameState): boolean {
   return false;
 }
 
-/** The buttons of a screen that can take the focus, in the screen's own order. */
+/**
+ * The buttons of a screen that can take the focus, in the screen's own order: every button shown, also
+ * one that takes no tap for the moment (a panel's, while its window slides in); a press on it then does
+ * what a tap would, nothing.
+ */
 export function focusableButtons(screen: KRGameState): KRSelectableButton[] {
   return screen.gui.filter(
-    (w): w is KRSelectableButton => w instanceof KRSelectableButton && w.enabled && shownOn(w, screen),
+    (w): w is KRSelectableButton => w instanceof KRSelectableButton && shownOn(w, screen),
   );
 }
 
