@@ -12,7 +12,7 @@ export interface HostHooks {
    * The host's settings; `language` names the language the game should speak ("de", "pt-BR"); `daily:
    * false` hides the dive of the day; `shareLink` is an https address put at the end of a shared result.
    */
-  config?: { language?: unknown; daily?: unknown; shareLink?: unknown };
+  config?: { language?: unknown; screenReader?: unknown; daily?: unknown; shareLink?: unknown };
 }
 
 /** At most this many credits lines are taken from the host; the screen shows about twenty. */
@@ -98,6 +98,16 @@ export class KRGameConfig {
       if (typeof link !== "string" || link.length > MAX_SHARE_LINK_LENGTH) return null;
       const url = new URL(link);
       return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The host's `screenReader` setting: true or false as given, else null (the game then judges). */
+  static getHostScreenReader(): boolean | null {
+    try {
+      const value = hostHooks()?.config?.screenReader;
+      return typeof value === "boolean" ? value : null;
     } catch {
       return null;
     }

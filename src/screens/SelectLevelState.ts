@@ -60,6 +60,8 @@ export class SelectLevelState extends KRGameState {
   constructor(lastLevelNum?: number) {
     super();
     const data = GameData.getInstance();
+    // A record that could not be read at start (or that another tab changed unheard) is read again here.
+    data.refresh();
     this.addChild(this.layer);
     this.loadLayout(MAP_PANEL_LAYOUT, this);
     MAP_PICTURES.forEach((name, i) => {
