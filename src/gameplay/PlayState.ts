@@ -16,6 +16,7 @@ import { DisplayContainer } from "../platform/display";
 import type { Chip } from "./Chip";
 import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
+import { PlaySource } from "./PlaySource";
 import * as Effects from "./play/BoardEffects";
 import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
@@ -94,7 +95,7 @@ export class PlayState extends KRGameState {
     PlayState.g_instance = this;
     Scene.buildChipLayers(this);
     Scene.buildHud(this, index);
-    const grid = GameData.getInstance().getLevelDef(index) ?? [];
+    const grid = PlaySource.gridOf(index) ?? GameData.getInstance().getLevelDef(index) ?? [];
     // The lesson frames cells of level 1 as it was written; another grid there plays as any level.
     const lesson = lessonRunsOn(index, grid);
     this.model = new BoardModel({ seed: Utils.playSeed(), lesson, level: index }, screenView(this));
