@@ -28,7 +28,6 @@ import { gridToRows } from "./rules/BoardGrid";
 import { BoardModel } from "./rules/BoardModel";
 import { columnX, rowY } from "./rules/Motion";
 import { findHintGroup } from "./rules/Moves";
-import type { PlayLog } from "./rules/PlayLog";
 import { type InputState, InputStates } from "./rules/TurnCycle";
 import { Tutorial } from "./tutorial/Tutorial";
 import type { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
@@ -255,11 +254,6 @@ export class PlayState extends KRGameState {
       timeLeft: this.timeLeft,
       inputState: this.inputState,
     };
-  }
-
-  /** The play so far as a log (the test probe `playLog()`). */
-  playLog(): PlayLog {
-    return this.model.playLog();
   }
 }
 
