@@ -8,7 +8,6 @@ vi.mock("../data/pictureSizes.json", async () => ({
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
-import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStringManager } from "../gui/KRStringManager";

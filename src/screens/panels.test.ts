@@ -8,7 +8,6 @@ vi.mock("../data/pictureSizes.json", async () => ({
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
-import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";

@@ -19,7 +19,6 @@ import { SETTINGS_ROWS, START_OVER_ROW } from "./settingsRows";
 
 const BOARD_WIDTH = 540;
 const ROW_STEP = ROW_HEIGHT + 12;
-const FIRST_ROW_Y = -175;
 /** How long "Start over" waits for the second tap, ms. */
 const ASK_AGAIN_MS = 4000;
 

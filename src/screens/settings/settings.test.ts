@@ -18,7 +18,7 @@ import { KRStringManager } from "../../gui/KRStringManager";
 import { storage } from "../../platform/storage";
 import type { HeadlessGame } from "../../testing/HeadlessGame";
 import { MemoryStorage, runMs, startGame } from "../../testing/screenFixture";
-import { SettingsState } from "./SettingsState";
+import type { SettingsState } from "./SettingsState";
 
 type HostGlobal = { hostHooks?: { event(name: string): void; config?: { language?: unknown } } };
 
@@ -35,7 +35,9 @@ afterEach(() => {
 /** Row centres on the design area, top to bottom: music, effects, vibration, language, start over. */
 const ROW_Y = { music: 215, effects: 297, vibration: 379, language: 461, startOver: 543 } as const;
 
-async function openFromMenu(progress = new MemoryStorage()): Promise<{ g: HeadlessGame; panel: SettingsState }> {
+async function openFromMenu(
+  progress = new MemoryStorage(),
+): Promise<{ g: HeadlessGame; panel: SettingsState }> {
   game = startGame(progress);
   const g = game;
   runMs(g, 2500);
@@ -60,7 +62,11 @@ describe("the settings panel", () => {
     expect(panel.snapshot().rows.map((r) => r.on)).toEqual([true, false, false, undefined, undefined]);
     // The next run reads them back.
     PlayerSettings.setInstance(null);
-    expect(PlayerSettings.getInstance().get()).toMatchObject({ music: true, effects: false, vibration: false });
+    expect(PlayerSettings.getInstance().get()).toMatchObject({
+      music: true,
+      effects: false,
+      vibration: false,
+    });
     // Back to the menu.
     g.step().tap(350, 692);
     runMs(g, 400);
