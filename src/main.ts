@@ -5,6 +5,7 @@ import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
+import { namedRects } from "./frame/namedRects";
 import { QueryFlags } from "./frame/QueryFlags";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
@@ -78,6 +79,11 @@ async function boot(): Promise<void> {
         height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
       }),
     );
+    TestMode.registerProbe("rects", () => {
+      const canvas = document.getElementById("canvas")?.getBoundingClientRect();
+      const parts = manager.getTopState()?.namedParts() ?? [];
+      return namedRects(parts, canvas?.left ?? 0, canvas?.top ?? 0);
+    });
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,
       mouseDown: manager.isMouseDownNow(),

@@ -5,6 +5,7 @@ import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { BubbleSpawner } from "../gameplay/sea/BubbleSpawner";
@@ -80,6 +81,13 @@ export class MainMenuState extends KRGameState {
     this.addGuiObject(this.logo);
     // Gives the fish and the bubble emitters their first step.
     this.update(0);
+  }
+
+  override namedParts(): NamedPart[] {
+    return [
+      ["play", this.buttonPlay],
+      ["credits", this.buttonCredits],
+    ];
   }
 
   private addFish(count: number): void {

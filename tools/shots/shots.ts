@@ -6,7 +6,8 @@
 // and served once; every page runs in test mode on fixed seeds, so two runs of the same tree give the
 // same pictures.
 //
-//   npm run shots -- <folder>        (default: test-results/shots)
+//   npm run shots -- <folder> [--only=loading,menu,clock,moves,map23,map59,line]
+//   (folder by default test-results/shots; without --only, every moment)
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
@@ -64,7 +65,7 @@ async function menuLessonAndMap(open: Open): Promise<void> {
   await game.until("SelectLevelState", 90);
   await game.step(10);
   await game.shot("map-fresh");
-  await game.tap(74, 150);
+  await game.tap(74, 200);
   await game.until("PlayState", 90);
   await game.step(5);
   for (let i = 0; i < LESSON_TAPS.length; i++) {
@@ -190,25 +191,44 @@ async function lineBonusAtEdge(open: Open): Promise<void> {
   await game.close();
 }
 
-async function shootSize(browser: Browser, url: string, folder: string, size: ShotSize): Promise<void> {
+/** The groups of moments, by the names `--only=` picks them with. */
+const MOMENTS: Record<string, (open: Open) => Promise<void>> = {
+  loading,
+  menu: menuLessonAndMap,
+  clock: clockAndLoneTap,
+  moves: loseByMoves,
+  map23: (open) => mapAfterWins(open, 23),
+  map59: (open) => mapAfterWins(open, 59),
+  line: lineBonusAtEdge,
+};
+
+async function shootSize(
+  browser: Browser,
+  url: string,
+  folder: string,
+  size: ShotSize,
+  only: readonly string[],
+): Promise<void> {
   const open: Open = (query, options) => ShotPage.open(browser, url, folder, size, query, options);
-  await loading(open);
-  await menuLessonAndMap(open);
-  await clockAndLoneTap(open);
-  await loseByMoves(open);
-  await mapAfterWins(open, 23);
-  await mapAfterWins(open, 59);
-  await lineBonusAtEdge(open);
+  for (const [name, moments] of Object.entries(MOMENTS))
+    if (only.length === 0 || only.includes(name)) await moments(open);
 }
 
 async function main(): Promise<void> {
-  const folder = resolve(process.argv[2] ?? "test-results/shots");
+  const args = process.argv.slice(2);
+  const only = (
+    args
+      .find((a) => a.startsWith("--only="))
+      ?.slice(7)
+      .split(",") ?? []
+  ).filter(Boolean);
+  const folder = resolve(args.find((a) => !a.startsWith("--")) ?? "test-results/shots");
   mkdirSync(folder, { recursive: true });
   const served = await buildAndServe({ [LEVELS_FILE]: JSON.stringify(shotLevels()) });
   const browser = await launchChromium();
   try {
     for (const size of SIZES) {
-      await shootSize(browser, served.url, folder, size);
+      await shootSize(browser, served.url, folder, size, only);
       console.log(`${size.name}: done`);
     }
   } finally {
