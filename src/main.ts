@@ -1,6 +1,7 @@
 // Boots the page: the PixiJS surface on the canvas, the browser's platform pieces, the query flags,
 // the language, then the start function once the document has loaded.
 
+import { installAccessPlay } from "./accessStart";
 import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
 import { KRGameConfig } from "./frame/KRGameConfig";
@@ -61,6 +62,9 @@ async function boot(): Promise<void> {
     timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
   });
   init();
+  // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
+  // host or the page load once the first screen takes taps.
+  installAccessPlay((fn) => afterMark(FIRST_SCREEN_MARK, fn));
   if (QueryFlags.test) {
     const manager = KRStateManager.g_instance;
     TestMode.install({

@@ -9,7 +9,7 @@ export interface HostHooks {
   /** The credits lines; or lines per language code, of which the game shows its own, else the English. */
   strings?: readonly string[] | Readonly<Record<string, readonly string[]>>;
   /** The host's settings; `language` names the language the game should speak ("de", "pt-BR"). */
-  config?: { language?: unknown };
+  config?: { language?: unknown; screenReader?: unknown };
 }
 
 /** At most this many credits lines are taken from the host; the screen shows about twenty. */
@@ -71,6 +71,16 @@ export class KRGameConfig {
     try {
       const config = hostHooks()?.config;
       return config && typeof config === "object" ? (config.language ?? null) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The host's `screenReader` setting: true or false as given, else null (the game then judges). */
+  static getHostScreenReader(): boolean | null {
+    try {
+      const value = hostHooks()?.config?.screenReader;
+      return typeof value === "boolean" ? value : null;
     } catch {
       return null;
     }

@@ -50,6 +50,8 @@ export class KRStateManager {
 
   readonly env: FrameEnvironment;
   private firstScreenDrawPending = false;
+  /** Work at the end of every frame, before it is drawn: the keyboard's ring and cursor, the pads. */
+  private readonly frameHooks: ((dt: number) => void)[] = [];
 
   constructor(
     manifest: readonly PictureEntry[],
@@ -121,6 +123,15 @@ export class KRStateManager {
 
   getTopState(): KRGameState | null {
     return this.states.length > 0 ? this.states[this.states.length - 1] : null;
+  }
+
+  /** Runs fn(dt) at the end of every frame from now on; the answer removes it again. */
+  addFrameHook(fn: (dt: number) => void): () => void {
+    this.frameHooks.push(fn);
+    return () => {
+      const index = this.frameHooks.indexOf(fn);
+      if (index >= 0) this.frameHooks.splice(index, 1);
+    };
   }
 
   isMouseDownNow(): boolean {
@@ -229,6 +240,7 @@ export class KRStateManager {
     // The stack is read afresh: a state pushed or popped above already takes part.
     for (let i = 0; i < this.states.length; i++) this.states[i].alignByCenter(i === 0);
     for (let i = 0; i < this.states.length; i++) this.states[i].forceUpdate(dt);
+    for (const hook of this.frameHooks) hook(dt);
     if (draw) this.draw();
   }
 

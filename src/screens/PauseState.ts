@@ -36,8 +36,7 @@ export class PauseState extends SubmarineState {
     });
     button.position.set(5, 10);
     this.panel.addChild(button);
-    this.addGuiObject(button);
-    this.buttons.push(button);
+    this.keepButton(button);
     this.soundButton = button;
   }
 

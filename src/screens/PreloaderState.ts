@@ -1,5 +1,5 @@
 // The first screen: the loading bar fills while the pictures load; the asset manager then tells the
-// state manager, which replaces this screen without a transition. When no picture could be loaded, the
+// state manager, which replaces this screen without a transition. When a picture could not be loaded, the
 // screen says so in the loader's own system font (the game's fonts are pictures too) and a tap tries again.
 
 import { KRAssetsManager } from "../assets/KRAssetsManager";

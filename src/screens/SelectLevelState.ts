@@ -61,6 +61,8 @@ export class SelectLevelState extends KRGameState {
   constructor(lastLevelNum?: number) {
     super();
     const data = GameData.getInstance();
+    // A record that could not be read at start (or that another tab changed unheard) is read again here.
+    data.refresh();
     this.addChild(this.layer);
     // The panel and the way back ride at the top of the window, whatever its height.
     this.loadLayout(MAP_PANEL_LAYOUT, this.edges.layer("top"));

@@ -32,7 +32,7 @@ export class WinState extends SubmarineState {
     // Recorded and saved first, so that the total shown below already holds this win.
     const data = GameData.getInstance();
     const opened = data.levelsAvailable();
-    data.onWinLevel(level, score, this.starsCount);
+    void data.onWinLevel(level, score, this.starsCount);
     // A first win of the newest level opens the next: the map shows it opening, once.
     if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
 

@@ -282,6 +282,28 @@ describe("the pause panel", () => {
     if (stack.length === 2) expect(g.top() === panel).toBe(!leaving);
   });
 
+  it("takes no tap while it slides in: a tap where resume will stand never reaches the sliding exit", () => {
+    const events = vi.spyOn(KRGameConfig, "sendEvent");
+    game = startGame();
+    const g = game;
+    KRStateManager.g_instance.changeState(new PlayState(2));
+    const panel = new PauseState();
+    KRStateManager.g_instance.pushState(panel);
+    // Tap where resume will stand at every frame of the slide: the window's buttons pass under it.
+    for (let ms = 0; ms < 1550; ms += 1000 / 30) {
+      tapSlot(g, SLOTS.right);
+      g.step();
+    }
+    expect(events).not.toHaveBeenCalledWith("btn_exit");
+    expect(events).not.toHaveBeenCalledWith("btn_restart");
+    expect(g.top()).toBe(panel);
+    expect(panel.hiddingNow).toBe(false);
+    // Standing still, the same tap resumes.
+    runMs(g, 100);
+    tapSlot(g, SLOTS.right);
+    expect(panel.hiddingNow).toBe(true);
+  });
+
   it("no longer acts on its buttons once it is leaving", () => {
     const events = vi.spyOn(KRGameConfig, "sendEvent");
     withPanel(2, () => new PauseState());
