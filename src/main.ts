@@ -16,6 +16,7 @@ import { textsOnScreen } from "./gui/textsOnScreen";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
+import { installPageLoadingScreen, loadingScreen } from "./platform/pageLoading";
 import { createPixiSurface } from "./platform/pixiSurface";
 import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serviceWorker";
 import { SoundKit } from "./platform/soundKit";
@@ -45,7 +46,11 @@ function chooseGameLanguage(): void {
 async function boot(): Promise<void> {
   // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
   // the files this browser uses: neither competes with the pictures of the start.
+  // The page's own loading screen shows the bar until the first screen is drawn, then fades away
+  // (at once under a test, whose frames do not run in real time).
+  installPageLoadingScreen(document);
   afterMark(FIRST_SCREEN_MARK, () => {
+    loadingScreen().finish(QueryFlags.test);
     SoundKit.startLoading();
     registerServiceWorker({ sound: SoundKit.playableFormat(), scripts: loadedScripts() });
   });
