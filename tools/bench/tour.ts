@@ -18,6 +18,8 @@ interface MapView {
 const ENDINGS = ["pauseRestart", "pauseExit", "outOfAir", "pauseExit", "pauseRestart", "outOfAir"] as const;
 
 const PANEL_Y = 540;
+/** Frames until a panel's window has slid in and stands (1.6 s): its buttons take taps from then on. */
+const PANEL_STANDS = 55;
 const BUTTON = {
   menuPlay: [350, 570],
   menuCredits: [540, 635],
@@ -35,10 +37,7 @@ export class Tour {
   readonly screensSeen = new Set<string>();
   private nextLevel = 1;
 
-  /**
-   * winner: the first play and every third are played out by a player who looks two moves ahead to free
-   * the divers, and the second runs out of air, so a win and a loss come within the first two plays.
-   */
+  /** winner: every third play is played out by a player who looks two moves ahead to free the divers. */
   constructor(
     private readonly game: BenchPage,
     private readonly winner = false,
@@ -108,12 +107,11 @@ export class Tour {
   async play(turns: number): Promise<"map" | "play"> {
     this.plays++;
     await this.game.step(10);
-    // The winner's tour opens with a win and then a loss, so every screen has been built once by play 2.
-    const playOut = this.winner && (this.plays === 1 || this.plays % 3 === 0);
+    const playOut = this.winner && this.plays % 3 === 0;
     await this.playTurns(playOut ? 60 : turns, playOut);
     const top = await this.game.top();
     if (top === "WinState" || top === "LoseState") return this.leaveResult(top);
-    const ending = this.winner && this.plays === 2 ? "outOfAir" : ENDINGS[this.plays % ENDINGS.length];
+    const ending = ENDINGS[this.plays % ENDINGS.length];
     if (ending === "outOfAir") {
       // The clock runs out untouched; the next move's landing finds it empty.
       await this.game.step(2800);
@@ -127,7 +125,7 @@ export class Tour {
     }
     await this.game.tapPart("pause");
     await this.expectTop("PauseState", 30);
-    await this.game.step(40);
+    await this.game.step(PANEL_STANDS);
     if (ending === "pauseRestart") {
       await this.game.tap(...BUTTON.pauseRestart);
       if (!(await this.game.untilFreshPlay(300)))
@@ -176,13 +174,14 @@ export class Tour {
   }
 
   /**
-   * Plays until `plays` plays in all, then a quiet visit (a level opened and left through the pause
-   * panel untouched, not counted as a play), so the newest play screen, which the game keeps, is alike
-   * at every measurement. Ends on the map.
+   * Plays until `plays` plays in all, the last of them a quiet one (the level opened and left through
+   * the pause panel untouched), so the newest play screen, which the game keeps, is alike at every
+   * measurement. Ends on the map.
    */
   async runToQuietEnd(plays: number, stop: () => boolean = () => false): Promise<void> {
-    await this.run(plays, stop);
+    await this.run(plays - 1, stop);
     await this.openLevelFromMap();
+    this.plays++;
     await this.game.step(10);
     await this.leavePlay();
   }
@@ -197,7 +196,7 @@ export class Tour {
     } else {
       await this.game.tapPart("pause");
       await this.expectTop("PauseState", 30);
-      await this.game.step(40);
+      await this.game.step(PANEL_STANDS);
       await this.game.tap(...BUTTON.pauseExit);
     }
     await this.expectTop("SelectLevelState", 300);
