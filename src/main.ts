@@ -78,6 +78,8 @@ async function boot(): Promise<void> {
         height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
       }),
     );
+    const renderWork = surface.countRenderWork?.();
+    if (renderWork) TestMode.registerProbe("renderWork", renderWork);
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,
       mouseDown: manager.isMouseDownNow(),
