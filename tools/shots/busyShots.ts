@@ -25,6 +25,14 @@ async function takeShots(folder: string): Promise<void> {
       width: 390,
       height: 844,
     });
+    // No frame runs while the pictures load (their time varies from run to run), so every run draws the
+    // same frames from the same random draws.
+    await game.page.waitForFunction(
+      () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+      null,
+      { timeout: 30000 },
+    );
+    await game.page.waitForTimeout(300);
     await game.untilLoaded("PlayState");
     await game.step(30);
     const shot = (name: string) => game.page.screenshot({ path: join(folder, `${name}.png`) });

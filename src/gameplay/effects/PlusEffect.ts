@@ -2,12 +2,12 @@
 import { Images } from "../../assets/Images";
 import { KRGameObject } from "../../frame/KRGameObject";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
-import { centeredPicture } from "./pictures";
+import { stillCenteredPicture } from "./pictures";
 
 export class PlusEffect extends KRGameObject {
   constructor() {
     super();
-    this.addChild(centeredPicture(Images.PLUS));
+    this.addChild(stillCenteredPicture(Images.PLUS));
     tween(this)
       .to({ "scale.x": 1.7, "scale.y": 1.7 }, 400, Ease.backOut)
       .to({ alpha: 0, angle: 180 }, 400, Ease.linear)

@@ -3,7 +3,7 @@
 
 import { Constants } from "../../frame/Constants";
 import { Utils } from "../../frame/Utils";
-import { centeredPicture } from "../effects/pictures";
+import { stillCenteredPicture } from "../effects/pictures";
 import { SwimLeg } from "./SwimLeg";
 
 export const FishStates = {
@@ -26,7 +26,7 @@ export class FishEater extends SwimLeg {
     super();
     this.columnX = columnX;
     const glow = Utils.RandomRangeInt(1, 3);
-    this.addChild(centeredPicture(`bonus_fish_glow_${glow}`));
+    this.addChild(stillCenteredPicture(`bonus_fish_glow_${glow}`));
     this.toX = columnX + Utils.RandomRange(-250, 250);
     this.toY = 850;
     this.fishScale = Utils.RandomRange(0.9, 1.2);
