@@ -11,6 +11,7 @@ import { Utils } from "./frame/Utils";
 import { KRStringManager } from "./gui/KRStringManager";
 import { chooseLanguage } from "./gui/LanguageChoice";
 import { textsOnScreen } from "./gui/textsOnScreen";
+import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
@@ -43,9 +44,10 @@ function chooseGameLanguage(): void {
 async function boot(): Promise<void> {
   // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
   // the files this browser uses: neither competes with the pictures of the start.
+  // The worker comes first, so that the sounds pass through it and are kept on their way.
   afterMark(FIRST_SCREEN_MARK, () => {
-    SoundKit.startLoading();
-    registerServiceWorker({ sound: SoundKit.playableFormat(), scripts: loadedScripts() });
+    const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
+    void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => SoundKit.startLoading());
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;

@@ -151,17 +151,19 @@ async function startRows(browser: Browser, built: BuiltGame, rows: Row[], notes:
 }
 
 async function visitRows(browser: Browser, outDir: string, rows: Row[], notes: string[]): Promise<void> {
-  {
-    process.stderr.write("bench: first visit...\n");
-    const visit = await measureFirstVisit(browser, root, outDir);
+  for (const kind of ["npm start", "none", "no-store"] as const) {
+    process.stderr.write(`bench: first visit (${kind})...\n`);
+    const visit = await measureFirstVisit(browser, root, outDir, kind);
+    const server =
+      kind === "npm start" ? "npm start's server" : kind === "none" ? "no caching headers" : "no-store";
     rows.push([
-      "first visit: sent before taps (npm start's server)",
+      `first visit (${server}): sent before taps`,
       `${mb(visit.beforeTaps)} in ${visit.requestsBeforeTaps} requests`,
       "<= 1.0 MB",
       ok(visit.beforeTaps <= 1_000_000),
     ]);
     rows.push([
-      "first visit: sent in all, the worker's keeping included",
+      `  sent in all, the worker's keeping included`,
       `${mb(visit.all)} in ${visit.requests} requests`,
       "",
       "",
@@ -174,14 +176,14 @@ async function visitRows(browser: Browser, outDir: string, rows: Row[], notes: s
     ]);
     const visitRatio = visit.all / visit.usedAsSent;
     rows.push([
-      "first visit in all / files used, as sent",
+      `  first visit in all / files used, as sent`,
       `${visitRatio.toFixed(2)} x`,
       "<= 1.1 x",
       ok(visitRatio <= 1.1),
     ]);
     const keptUnused = visit.kept.filter((f) => !visit.usedFiles.includes(f));
     notes.push(
-      `the worker keeps ${visit.kept.length} files; not fetched by the page: ${keptUnused.join(" ") || "none"}`,
+      `${server}: the worker keeps ${visit.kept.length} files; not fetched by the page: ${keptUnused.join(" ") || "none"}; sent more than once: ${visit.sentTwice.join(" ") || "none"}`,
     );
   }
 }

@@ -1,5 +1,6 @@
 // Writes the service worker of a build: the list of every file the build holds (the hashed bundle,
-// the page, every picture and sound, the manifest and icons), the scripts that only some browsers load
+// the page, every picture and sound, the manifest and icons) with the digest of each, so the worker
+// keeps only this build's bytes wherever it finds them, the scripts that only some browsers load
 // (those the start reaches by dynamic import alone, such as the renderer for devices without WebGL),
 // and a cache name made from a hash of their contents, so a new build gets a new cache and the worker
 // drops the old one.
@@ -46,14 +47,19 @@ export function serviceWorkerSource(
 ): string {
   const sorted = [...new Set(files)].filter((f) => f !== SERVICE_WORKER_FILE).sort();
   const hash = createHash("sha256");
-  for (const file of sorted) hash.update(file).update("\0").update(read(file)).update("\0");
+  const digests: [string, string][] = [];
+  for (const file of sorted) {
+    const bytes = read(file);
+    hash.update(file).update("\0").update(bytes).update("\0");
+    digests.push([file, `sha256-${createHash("sha256").update(bytes).digest("base64")}`]);
+  }
   const template = readFileSync(TEMPLATE, "utf8");
   const lines: [string, string][] = [
     [
       'const CACHE_NAME = "up-for-air-dev";',
       `const CACHE_NAME = "up-for-air-${hash.digest("hex").slice(0, 16)}";`,
     ],
-    ["const PRECACHE_URLS = [];", `const PRECACHE_URLS = ${JSON.stringify(sorted)};`],
+    ["const PRECACHE = [];", `const PRECACHE = ${JSON.stringify(digests)};`],
     [
       "const OPTIONAL_SCRIPTS = [];",
       `const OPTIONAL_SCRIPTS = ${JSON.stringify([...optional].filter((f) => sorted.includes(f)).sort())};`,

@@ -20,6 +20,8 @@ export class MatchParticle extends KRGameObject {
 
   constructor(colorId: number) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     const variant = Utils.RandomRangeInt(1, 3);
     this.addChild(stillCenteredPicture(`particle_${colorId}_${variant}`));
     this.angle = Utils.RandomRange(0, 360);

@@ -27,6 +27,8 @@ export abstract class RisingBubble extends KRGameObject {
 
   constructor(kind: BubbleKind) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.addChild(stillCenteredPicture(kind.picture));
     this.vy = Utils.RandomRange(kind.vy[0], kind.vy[1]);
     this.vx = Utils.RandomRange(-4, 4);
