@@ -116,6 +116,8 @@ export class Chip extends KRGameObject implements ModelChip {
     this.motion = createMotion(0, spawnYPos);
     this.indexX = xIndex;
     this.indexY = yIndex;
+    // A chip that has gone draws nothing more: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.chipPicture = centeredStill(`block_${color}`);
     this.addChild(this.chipPicture);
     this.colorID = color;

@@ -21,6 +21,8 @@ export class AddStarEffect extends KRGameObject {
 
   constructor(private readonly goal: StarTarget) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.addChild(stillCenteredPicture(Images.PLUS));
   }
 

@@ -12,6 +12,8 @@ export class AutoreleaseEffect extends KRMovieClip {
       loop,
       Array.from({ length: count }, (_, i) => name + i),
     );
+    // Its last frame goes from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     // Nothing on show until a huge first step shows frame 0 at once and leaves the frame timer at 0.
     this.goto(-1);
     this.update(100);

@@ -7,6 +7,8 @@ import { stillCenteredPicture } from "./pictures";
 export class PlusEffect extends KRGameObject {
   constructor() {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.addChild(stillCenteredPicture(Images.PLUS));
     tween(this)
       .to({ "scale.x": 1.7, "scale.y": 1.7 }, 400, Ease.backOut)

@@ -24,6 +24,8 @@ export class FishEater extends SwimLeg {
 
   constructor(columnX: number) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.columnX = columnX;
     const glow = Utils.RandomRangeInt(1, 3);
     this.addChild(stillCenteredPicture(`bonus_fish_glow_${glow}`));
