@@ -70,6 +70,9 @@ const ALL_NAMES = [
   ...[1, 2, 3, 4, 5, 10].flatMap((c) => [1, 2, 3].map((v) => `particle_${c}_${v}`)),
   ...["plus", "plus_frame", "star_off", "star_on", "swordfish", "title", "tube", "vert_bonus", "window"],
   "oxygen_label",
+  "button_daily",
+  "button_share",
+  "button_settings",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -269,7 +272,11 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_sound_on", "button_sound_off"],
+      ["button_daily", "button_share"],
+      [92, 94],
+    ],
+    [
+      ["button_sound_on", "button_sound_off", "button_settings"],
       [92, 94],
     ],
     [["button_pause"], [103, 94]],

@@ -32,15 +32,6 @@ function refuseSound(): void {
 /** Name, how to make the fault, whether every picture still loads, files that must have been refused. */
 const FAULTS: [string, (context: BrowserContext) => Promise<unknown>, boolean, string[]][] = [
   [
-    "a background and an atlas that fail to load",
-    async (c) => {
-      await notFound(c, "**/images/background_1.jpg");
-      await notFound(c, "**/images/explosion.png");
-    },
-    false,
-    ["background_1.jpg", "explosion.png"],
-  ],
-  [
     "the music and the click sound missing in both formats",
     async (c) => {
       await notFound(c, "**/sound/music.*");
@@ -76,44 +67,63 @@ describe("faults the game plays through", () => {
 });
 
 describe("pictures that fail", () => {
-  it("tries each picture again, says so on the loading screen when none can be had, and loads them at the player's tap", async () => {
-    let refuse = true;
-    const tries = new Map<string, number>();
-    const game = await GamePage.open({
-      serviceWorkers: "block",
-      prepare: async (context) => {
-        await context.route("**/images/**", (route) => {
-          const name = new URL(route.request().url()).pathname.replace(/^.*\//, "");
-          tries.set(name, (tries.get(name) ?? 0) + 1);
-          return refuse ? route.fulfill({ status: 503, body: "busy" }) : route.continue();
-        });
-      },
-    });
-    try {
-      await game.page.waitForFunction(
-        () => (window as unknown as { __game: { assets(): { stalled: boolean } } }).__game.assets()?.stalled,
-        null,
-        { timeout: 30000 },
-      );
-      await game.step(30);
-      expect(await game.screens()).toEqual(["PreloaderState"]);
-      // Every picture of the list, tried four times: once and three more after growing waits.
-      expect(tries.size).toBe(buildPictureList().length);
-      expect(new Set(tries.values())).toEqual(new Set([4]));
-      if (process.env.SHOTS_DIR) await game.screenshot(`${process.env.SHOTS_DIR}/loading-failed.png`);
+  /** Every picture, or only the main atlas and the list's last pictures (a network lost near the end). */
+  const CASES: [string, (name: string) => boolean][] = [
+    ["every picture", () => true],
+    [
+      "the main atlas and the last pictures of the list",
+      (name) => name === "all.png" || lastPictures().includes(name),
+    ],
+  ];
+  const lastPictures = () =>
+    buildPictureList()
+      .slice(-6)
+      .map((entry) => entry.src.replace(/^.*\//, ""));
 
-      refuse = false;
-      await game.tap(350, 460);
-      await game.page.waitForFunction(
-        () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
-        null,
-        { timeout: 30000 },
-      );
-      await game.step();
-      expect(await game.screens()).toEqual(["MainMenuState"]);
-      expect(game.errors).toEqual([]);
-    } finally {
-      await game.close();
-    }
-  });
+  it.each(CASES)(
+    "tries each again, never starts without them when %s cannot be had, says so on the loading screen, and loads them at the player's tap",
+    async (_name, refused) => {
+      let refuse = true;
+      const tries = new Map<string, number>();
+      const game = await GamePage.open({
+        serviceWorkers: "block",
+        prepare: async (context) => {
+          await context.route("**/images/**", (route) => {
+            const name = new URL(route.request().url()).pathname.replace(/^.*\//, "");
+            tries.set(name, (tries.get(name) ?? 0) + 1);
+            return refuse && refused(name) ? route.fulfill({ status: 503, body: "busy" }) : route.continue();
+          });
+        },
+      });
+      try {
+        await game.page.waitForFunction(
+          () =>
+            (window as unknown as { __game: { assets(): { stalled: boolean } } }).__game.assets()?.stalled,
+          null,
+          { timeout: 30000 },
+        );
+        await game.step(30);
+        expect(await game.screens()).toEqual(["PreloaderState"]);
+        // Every refused picture of the list tried four times: once and three more after growing waits.
+        const refusedTries = [...tries].filter(([name]) => refused(name));
+        expect(refusedTries.length).toBeGreaterThan(0);
+        expect(new Set(refusedTries.map(([, n]) => n))).toEqual(new Set([4]));
+        expect(tries.size).toBe(buildPictureList().length);
+        if (process.env.SHOTS_DIR) await game.screenshot(`${process.env.SHOTS_DIR}/loading-failed.png`);
+
+        refuse = false;
+        await game.tap(350, 460);
+        await game.page.waitForFunction(
+          () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+          null,
+          { timeout: 30000 },
+        );
+        await game.step();
+        expect(await game.screens()).toEqual(["MainMenuState"]);
+        expect(game.errors).toEqual([]);
+      } finally {
+        await game.close();
+      }
+    },
+  );
 });

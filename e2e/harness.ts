@@ -4,7 +4,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchOptions } from "./chromium";
-import { mouseTap, pagePoint } from "./pagePoint";
+import { mouseTap, pagePoint, partTap } from "./pagePoint";
 
 let browserPromise: Promise<Browser> | null = null;
 
@@ -42,6 +42,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** The device's language (navigator.languages), such as "de-DE"; the browser's own when absent. */
   locale?: string;
+  /** The device's time zone, such as "America/New_York"; the machine's own when absent. */
+  timezoneId?: string;
   /** The device's motion setting, as the page's prefers-reduced-motion query reads it. */
   reducedMotion?: "reduce" | "no-preference";
   /** "block" keeps the game's service worker out, so routes see every request of the page. */
@@ -90,6 +92,7 @@ export class GamePage {
         deviceScaleFactor: options.pixelRatio ?? 1,
         hasTouch: touch,
         locale: options.locale,
+        timezoneId: options.timezoneId,
         reducedMotion: options.reducedMotion,
         serviceWorkers: options.serviceWorkers ?? "allow",
       }));
@@ -201,6 +204,11 @@ export class GamePage {
     if (!this.touch) return mouseTap(this.page, x, y);
     const p = await this.pagePoint(x, y);
     await this.page.touchscreen.tap(p.x, p.y);
+  }
+
+  /** A mouse tap at the centre of a named part of the top screen (`rects()`), such as "pause". */
+  tapPart(name: string): Promise<void> {
+    return partTap(this.page, name);
   }
 
   /** A press, then moves to (x2, y2) in steps, then a release; design coordinates, mouse. */

@@ -1,20 +1,23 @@
 // Boots the page: the PixiJS surface on the canvas, the browser's platform pieces, the query flags,
 // the language, then the start function once the document has loaded.
 
+import { installAccessPlay } from "./accessStart";
 import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
+import { namedRects } from "./frame/namedRects";
 import { QueryFlags } from "./frame/QueryFlags";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
+import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
-import { chooseLanguage } from "./gui/LanguageChoice";
 import { textsOnScreen } from "./gui/textsOnScreen";
 import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
+import { installPageLoadingScreen, loadingScreen } from "./platform/pageLoading";
 import { createPixiSurface } from "./platform/pixiSurface";
 import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serviceWorker";
 import { SoundKit } from "./platform/soundKit";
@@ -28,30 +31,22 @@ import { installStartRoutes } from "./startRoutes";
 Utils.setSeed(QueryFlags.seed);
 installStartRoutes();
 
-/** Settled before any text exists, so every screen speaks the same language from its first frame. */
-function chooseGameLanguage(): void {
-  const strings = KRStringManager.getInstance();
-  const device = navigator.languages?.length ? navigator.languages : [navigator.language];
-  const language = chooseLanguage(strings.getLanguages(), {
-    host: KRGameConfig.getHostLanguage(),
-    query: QueryFlags.lang,
-    device,
-  });
-  strings.setLanguage(language);
-  document.documentElement.lang = language;
-}
-
 async function boot(): Promise<void> {
   // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
   // the files this browser uses: neither competes with the pictures of the start.
+  // The page's own loading screen shows the bar until the first screen is drawn, then fades away
+  // (at once under a test, whose frames do not run in real time).
+  installPageLoadingScreen(document);
   // The worker comes first, so that the sounds pass through it and are kept on their way.
   afterMark(FIRST_SCREEN_MARK, () => {
+    loadingScreen().finish(QueryFlags.test);
     const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
     void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => SoundKit.startLoading());
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
-  chooseGameLanguage();
+  // Settled before any text exists, so every screen speaks the same language from its first frame.
+  applyGameLanguage();
   const surface = await createPixiSurface(canvas);
   Environment.install({
     surface,
@@ -62,6 +57,9 @@ async function boot(): Promise<void> {
     timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
   });
   init();
+  // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
+  // host or the page load once the first screen takes taps.
+  installAccessPlay((fn) => afterMark(FIRST_SCREEN_MARK, fn));
   if (QueryFlags.test) {
     const manager = KRStateManager.g_instance;
     TestMode.install({
@@ -82,6 +80,11 @@ async function boot(): Promise<void> {
     );
     const renderWork = surface.countRenderWork?.();
     if (renderWork) TestMode.registerProbe("renderWork", renderWork);
+    TestMode.registerProbe("rects", () => {
+      const canvas = document.getElementById("canvas")?.getBoundingClientRect();
+      const parts = manager.getTopState()?.namedParts() ?? [];
+      return namedRects(parts, canvas?.left ?? 0, canvas?.top ?? 0);
+    });
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,
       mouseDown: manager.isMouseDownNow(),

@@ -21,7 +21,7 @@ import { mapParts } from "./map";
 import { panelSprites } from "./panels";
 import { background, waveStrip } from "./scenes";
 
-/** Names of the 60 single pictures of the "all" atlas, in frame order. */
+/** Names of the single pictures of the "all" atlas, in frame order. */
 export const ALL_NAMES: string[] = [
   "block_1",
   "block_2",
@@ -67,6 +67,9 @@ export const ALL_NAMES: string[] = [
   "vert_bonus",
   "window",
   "oxygen_label",
+  "button_daily",
+  "button_share",
+  "button_settings",
 ];
 
 export interface AtlasSource {

@@ -105,27 +105,36 @@ describe("KRAssetsManager in the browser", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("reports progress per picture loaded and goes on without one that fails after its retries", async () => {
+  it("reports progress per picture loaded, and never starts without one that fails after its retries", async () => {
     failing.add("map_2");
     const progress: number[] = [];
     const assets = gameAssets((p) => progress.push(p));
+    const stalled = vi.fn();
+    assets.onLoadingStalled = stalled;
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(assets.isComplete()).toBe(true);
     const total = assets.manifest.length;
     expect(progress).toHaveLength(total - 1);
     expect(progress.at(-1)).toBe((total - 1) / total);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
-    expect(allAssetsLoaded).toHaveBeenCalledTimes(1);
-    expect(assets.isLoaded()).toBe(false);
+    expect(stalled).toHaveBeenCalledTimes(1);
+    expect([assets.isStalled(), assets.isComplete()]).toEqual([true, false]);
+    expect(allAssetsLoaded).not.toHaveBeenCalled();
     expect(assets.failedPictures()).toEqual(["map_2"]);
-    expect(assets.getImage("map_2").getLocalBounds().width).toBe(0);
-    expect(assets.getImage("block_3").width).toBe(73);
     // Tried four times, each wait longer than the one before.
     const times = calls.get("map_2") ?? [];
     const waits = times.slice(1).map((t, i) => t - times[i]);
     expect(waits).toHaveLength(3);
     expect(waits).toEqual([...waits].sort((a, b) => a - b));
     expect(waits[0]).toBeLessThan(waits[2]);
+    // The player's retry asks again for the missing picture only.
+    failing.clear();
+    const before = calls.get("all")?.length;
+    assets.retryFailedPictures();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([assets.isStalled(), assets.isLoaded()]).toEqual([false, true]);
+    expect(allAssetsLoaded).toHaveBeenCalledTimes(1);
+    expect(calls.get("all")?.length).toBe(before);
+    expect(assets.getImage("map_2").getLocalBounds().width).toBeGreaterThan(0);
   });
 
   it("takes a picture that fails once and then loads, with nothing missing", async () => {

@@ -171,9 +171,9 @@ export class KRAssetsManager {
   }
 
   /**
-   * Loads pictures of the list, each tried again after growing waits when it fails. When every picture
-   * has failed the loading cannot finish: the loading screen is told (onLoadingStalled) and waits for
-   * retryFailedPictures. With some pictures loaded the game goes on; the missing ones are not drawn.
+   * Loads pictures of the list, each tried again after growing waits when it fails. When any picture
+   * has still failed the loading cannot finish, since the screens need every one of them: the loading
+   * screen is told (onLoadingStalled) and waits for retryFailedPictures, which tries only those again.
    * Progress counts the pictures that have loaded.
    */
   private loadPictures(entries: readonly PictureEntry[] = this.manifest): void {
@@ -202,7 +202,8 @@ export class KRAssetsManager {
   }
 
   private allTried(): void {
-    if (this.pictures.size > 0) {
+    // Every picture of the list is one a screen draws: the game never starts without one of them.
+    if (this.failed.length === 0) {
       this.complete(false);
       return;
     }
@@ -214,7 +215,7 @@ export class KRAssetsManager {
     }
   }
 
-  /** Loading could not finish: no picture loaded, even after the retries. */
+  /** Loading could not finish: some picture did not load, even after the retries. */
   isStalled(): boolean {
     return this.stalled;
   }

@@ -50,6 +50,8 @@ export class KRStateManager {
 
   readonly env: FrameEnvironment;
   private firstScreenDrawPending = false;
+  /** Work at the end of every frame, before it is drawn: the keyboard's ring and cursor, the pads. */
+  private readonly frameHooks: ((dt: number) => void)[] = [];
 
   constructor(
     manifest: readonly PictureEntry[],
@@ -123,6 +125,15 @@ export class KRStateManager {
     return this.states.length > 0 ? this.states[this.states.length - 1] : null;
   }
 
+  /** Runs fn(dt) at the end of every frame from now on; the answer removes it again. */
+  addFrameHook(fn: (dt: number) => void): () => void {
+    this.frameHooks.push(fn);
+    return () => {
+      const index = this.frameHooks.indexOf(fn);
+      if (index >= 0) this.frameHooks.splice(index, 1);
+    };
+  }
+
   isMouseDownNow(): boolean {
     return this.mouseDown;
   }
@@ -173,6 +184,9 @@ export class KRStateManager {
     Constants.SCREEN_HEIGHT = (h / Constants.SCREEN_SCALE) * pr;
     const backingWidth = Constants.ASSETS_WIDTH * Constants.SCREEN_SCALE;
     const backingHeight = h * pr;
+    const insets = this.env.viewport.safeInsets();
+    Constants.SAFE_TOP = (insets.top * pr) / Constants.SCREEN_SCALE;
+    Constants.SAFE_BOTTOM = (insets.bottom * pr) / Constants.SCREEN_SCALE;
     this.statesConstainer.scale.set(Constants.SCREEN_SCALE);
     this.env.surface.setLayout({
       backingWidth,
@@ -227,6 +241,7 @@ export class KRStateManager {
     // The stack is read afresh: a state pushed or popped above already takes part.
     for (let i = 0; i < this.states.length; i++) this.states[i].alignByCenter(i === 0);
     for (let i = 0; i < this.states.length; i++) this.states[i].forceUpdate(dt);
+    for (const hook of this.frameHooks) hook(dt);
     if (draw) this.draw();
   }
 

@@ -27,7 +27,14 @@ export const TestMode = {
   /** Publishes window.__game with step, screens, loaded, metrics and every probe. */
   install(driver: TestDriver): Record<string, unknown> {
     api = {
-      step: (frames = 1, ms = 1000 / 30) => driver.step(frames, ms),
+      step: (frames = 1, ms = 1000 / 30) => {
+        // A test that passes nonsense is told so at once, instead of leaving the game's clocks NaN for good.
+        if (!Number.isInteger(frames) || frames < 0)
+          throw new RangeError(`step: frames must be a whole number 0 or more, not ${frames}`);
+        if (typeof ms !== "number" || !Number.isFinite(ms) || ms < 0)
+          throw new RangeError(`step: ms must be a finite number 0 or more, not ${ms}`);
+        driver.step(frames, ms);
+      },
       screens: () => driver.screens(),
       metrics: () => driver.metrics(),
       loaded: () => false,

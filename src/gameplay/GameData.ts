@@ -1,17 +1,41 @@
 // The player's progress through the 60 levels and the grids of those levels. Progress lives in the
-// device's local storage under three keys. Whatever the storage holds is treated as outside input: a
-// corrupt value is mended to a sound one and the game goes on. Another tab of the game may write the
-// same keys at any time, so every save reads the record again and merges into it, and a key that cannot
-// be read is left as it is rather than written over with what this tab happens to hold.
+// device's local storage: the level count, the total score, the stars and the best score of each level,
+// and the record's epoch, which "Start over" renews. Whatever the storage holds is treated as outside
+// input: a corrupt value is mended to a sound one and the game goes on. Other tabs of the game write the
+// same keys, so every save runs under a lock shared by the tabs, reads the record again inside it and
+// merges into it; a key that cannot be read is left as it is rather than written over.
 import { Constants } from "../frame/Constants";
 import { storage as platformStorage } from "../platform/storage";
 import { LevelSet } from "./levels/LevelSet";
+import { platformRecordLock, type RecordLock } from "./progress/RecordLock";
+import {
+  completedOf,
+  higherOf,
+  MAX_STARS,
+  perLevelOf,
+  type StoredText,
+  scoreOf,
+  UNREADABLE,
+} from "./progress/storedEntries";
 import type { LevelRows } from "./rules/BoardGrid";
 
-/** Text storage: a missing key reads as null; a read or write that fails throws. */
+/** Text storage: a missing key reads as null; a read, write or removal that fails throws. */
 export interface TextStorage {
   get(key: string): string | null;
   set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** Reports another tab's change of a key (null: the store was cleared); gives the way to stop. */
+export type OutsideChanges = (fn: (key: string | null, newValue: string | null) => void) => () => void;
+
+/** What a GameData works with; each part defaults to the platform's. */
+export interface GameDataOptions {
+  storage?: TextStorage;
+  lock?: RecordLock;
+  outsideChanges?: OutsideChanges;
+  /** A new epoch name for "Start over"; unique across tabs and runs. */
+  newEpoch?: () => string;
 }
 
 /** The progress record as the test probe shows it. */
@@ -19,20 +43,44 @@ export interface ProgressRecord {
   readonly levelsCompleted: number;
   readonly totalScore: number;
   readonly starsPerLevel: readonly number[];
+  readonly bestScorePerLevel: readonly number[];
 }
 
-const MAX_STARS = 3;
+/** A win whose points the stored total does not hold yet. */
+interface PendingWin {
+  readonly level: number;
+  readonly points: number;
+  readonly stars: number;
+  readonly unlocks: boolean;
+  /** The epoch of the record it was won in; null while this tab had not read one. */
+  readonly epoch: string | null;
+}
 
-/** A stored key: its text (null when absent), or unreadable when the storage threw. */
-type StoredText = string | null | typeof UNREADABLE;
-const UNREADABLE = Symbol("unreadable");
+/** A level's best score is kept up to this; anything above is taken for corrupt. */
+const MAX_BEST = 1e9;
+/** The epoch's text ends with this while a "Start over" has not yet removed every entry. */
+const CLEARING = "*";
+
+function newEpochName(): string {
+  const random = globalThis.crypto?.randomUUID?.() ?? `${Math.random()}`.slice(2);
+  return `${Date.now().toString(36)}-${random}`;
+}
 
 export class GameData {
   static readonly COMPLETED_STR = "levelsCompleted";
   static readonly SCORE_STR = "totalScore";
   static readonly SCORE_STARS = "starsPerLevel";
-  /** The record's three entries, in the order they are read and written: the level count last. */
-  private static readonly ENTRIES = [GameData.SCORE_STARS, GameData.SCORE_STR, GameData.COMPLETED_STR];
+  static readonly BEST_STR = "bestScorePerLevel";
+  static readonly EPOCH_STR = "recordEpoch";
+  /** The record's entries in the order they are written: the level count that unlocks levels last. */
+  private static readonly ENTRIES = [
+    GameData.SCORE_STARS,
+    GameData.BEST_STR,
+    GameData.SCORE_STR,
+    GameData.COMPLETED_STR,
+  ];
+  /** Every key of the record, the epoch first, for reading and for watching other tabs. */
+  static readonly KEYS = [GameData.EPOCH_STR, ...GameData.ENTRIES];
 
   private static g_instance: GameData | null = null;
 
@@ -42,17 +90,33 @@ export class GameData {
   totalScore = 0;
   /** Best stars per level, 0 (never won) to 3; filled by load. */
   starsPerLevel: number[] = [];
+  /** Best score of a winning play per level, 0 when never won; filled by load. */
+  bestScorePerLevel: number[] = [];
 
-  /** Put before the three keys: empty for the player's own record, the set's name for a designer's set. */
+  /** Put before the keys: empty for the player's own record, the set's name for a designer's set. */
   private keyPrefix = "";
   /** Names of the entries that the last read of the record could not read. */
   private lastUnreadable: string[] = [];
-  /** Points of wins that the stored total does not hold yet. */
-  private unsavedPoints = 0;
+  /** The epoch of the record held; null until one has been read. */
+  private epoch: string | null = null;
+  private clearing = false;
+  /** Every epoch this tab has read, so that a late report of an old one is known for what it is. */
+  private readonly seenEpochs = new Set<string>();
+  private pending: PendingWin[] = [];
+  private readonly storage: TextStorage;
+  private readonly outsideChanges: OutsideChanges;
+  private readonly newEpoch: () => string;
+  private lock: RecordLock | null;
   private readonly changeListeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
 
-  constructor(private readonly storage: TextStorage = platformStorage.strict) {}
+  constructor(options: GameDataOptions | TextStorage = {}) {
+    const o: GameDataOptions = "get" in options ? { storage: options } : options;
+    this.storage = o.storage ?? platformStorage.strict;
+    this.lock = o.lock ?? null;
+    this.outsideChanges = o.outsideChanges ?? ((fn) => platformStorage.onOutsideChange(fn));
+    this.newEpoch = o.newEpoch ?? newEpochName;
+  }
 
   static getInstance(): GameData {
     if (!GameData.g_instance) GameData.g_instance = new GameData();
@@ -73,7 +137,7 @@ export class GameData {
     this.keyPrefix = setName === null ? "" : `${setName}:`;
   }
 
-  /** The storage key of one of the three entries, for the record in use. */
+  /** The storage key of one of the record's entries, for the record in use. */
   keyOf(name: string): string {
     return this.keyPrefix + name;
   }
@@ -100,23 +164,34 @@ export class GameData {
   }
 
   /**
-   * Records a won play: adds its score, keeps the better stars, unlocks the next level, and saves.
-   * Gives whether the whole record was written.
+   * Records a won play at once (its score, the better stars and best score, the next level unlocked)
+   * and saves it. Gives whether the whole record was written.
    */
-  onWinLevel(level: number, score: number, stars: number): boolean {
-    const points = Number.isFinite(score) && score > 0 ? score : 0;
-    this.totalScore += points;
-    this.unsavedPoints += points;
-    if (Number.isInteger(level) && level >= 0 && level < this.starsPerLevel.length) {
-      const won = Number.isFinite(stars) ? Math.min(MAX_STARS, Math.max(0, Math.round(stars))) : 0;
-      this.starsPerLevel[level] = Math.max(this.starsPerLevel[level], won);
-    }
-    if (level === this.levelsCompleted) this.levelsCompleted++;
+  onWinLevel(level: number, score: number, stars: number): Promise<boolean> {
+    // Read first, so a win after another tab's "Start over" counts in the record that stands now.
+    this.refresh();
+    const points = Number.isFinite(score) && score > 0 ? Math.round(score) : 0;
+    const valid = Number.isInteger(level) && level >= 0 && level < this.getTotalLevelCount();
+    const won = Number.isFinite(stars) ? Math.min(MAX_STARS, Math.max(0, Math.round(stars))) : 0;
+    const win: PendingWin = {
+      level: valid ? level : -1,
+      points,
+      stars: won,
+      unlocks: level === this.levelsCompleted,
+      epoch: this.epoch,
+    };
+    this.pending.push(win);
+    this.apply(win);
     return this.save();
   }
 
   getStarsInLevel(level: number): number {
     return this.starsPerLevel[level] ?? 0;
+  }
+
+  /** The best score of a winning play of the level; 0 when it was never won. */
+  getBestScore(level: number): number {
+    return this.bestScorePerLevel[level] ?? 0;
   }
 
   getTotalStars(): number {
@@ -133,54 +208,66 @@ export class GameData {
     return this.totalScore;
   }
 
-  /**
-   * Writes the record, merged with what the storage holds now: the higher level count, the better stars
-   * of each level, and the stored total plus the points of the wins not yet written. The stars go first
-   * and the count that unlocks levels last, and a refused write stops the rest, so a failure part way
-   * never unlocks a level whose win was not kept. A key that cannot be read is not written. Gives
-   * whether all three keys were written.
-   */
-  save(): boolean {
-    this.mergeStored(this.readAll());
-    const writes: [string, string][] = [
-      [GameData.SCORE_STARS, JSON.stringify(this.starsPerLevel)],
-      [GameData.SCORE_STR, String(this.totalScore)],
-      [GameData.COMPLETED_STR, String(this.levelsCompleted)],
-    ];
-    let whole = true;
-    for (const [name, text] of writes) {
-      if (this.lastUnreadable.includes(name)) {
-        whole = false;
-        continue;
-      }
-      try {
-        this.storage.set(this.keyOf(name), text);
-      } catch {
-        // Progress in memory stays right for as long as the game runs; the next win tries again.
-        return false;
-      }
-      if (name === GameData.SCORE_STR) this.unsavedPoints = 0;
-    }
-    return whole;
+  /** The epoch of the record this tab holds; null while none could be read. */
+  recordEpoch(): string | null {
+    return this.epoch;
   }
 
   /**
-   * Reads the record. Each key is read on its own, so one corrupt value costs only itself: stars are
-   * mended entry by entry, a level count is brought to the nearest whole number 0..60, and a score that
-   * is negative or not a number loads as 0.
+   * Writes the record under the tabs' lock, merged with what the storage holds then: the higher level
+   * count, the better stars and best scores of each level, and the stored total plus the points of the
+   * wins not yet written. The stars go first and the level count last, and the count is written only
+   * after the stars: a failure part way never opens a level whose stars were not kept. A key that cannot
+   * be read is not written. Gives whether every entry was written.
+   */
+  save(): Promise<boolean> {
+    return this.recordLock().run(() => this.saveInLock());
+  }
+
+  /**
+   * Reads the record. Each key is read on its own, so one corrupt value costs only itself. Entries that
+   * cannot be read now are read again at the next refresh or save.
    */
   load(): void {
-    this.starsPerLevel = new Array<number>(this.getTotalLevelCount()).fill(0);
-    this.levelsCompleted = 0;
-    this.totalScore = 0;
-    this.unsavedPoints = 0;
-    this.mergeStored(this.readAll());
+    this.forget();
+    this.pending = [];
+    this.epoch = null;
+    this.adopt(this.readAll());
     this.watchOutsideChanges();
   }
 
-  /** Takes in what another tab saved meanwhile: nothing this tab holds is lowered. */
-  refresh(): void {
-    this.mergeStored(this.readAll());
+  /**
+   * Takes in what the storage holds now (another tab's saves, entries that could not be read before):
+   * nothing this tab holds is lowered, unless the record was started over. Gives whether every entry
+   * was read.
+   */
+  refresh(): boolean {
+    this.adopt(this.readAll());
+    return this.lastUnreadable.length === 0;
+  }
+
+  /**
+   * "Start over": a new, empty record for every open tab. The new epoch is written first, so that from
+   * then on every tab reads the record as empty and drops what it held; the entries are then removed.
+   * Gives false, changing nothing, when the storage refuses the new epoch.
+   */
+  startOver(): Promise<boolean> {
+    return this.recordLock().run(() => {
+      const epoch = this.newEpoch();
+      try {
+        this.storage.set(this.keyOf(GameData.EPOCH_STR), epoch + CLEARING);
+      } catch {
+        return false;
+      }
+      this.pending = [];
+      this.forget();
+      this.epoch = epoch;
+      this.seenEpochs.add(epoch);
+      this.clearing = true;
+      this.finishClearing();
+      for (const fn of [...this.changeListeners]) fn();
+      return true;
+    });
   }
 
   /** Calls fn after another tab has changed the record and it has been taken in; gives the way to stop. */
@@ -195,46 +282,146 @@ export class GameData {
       levelsCompleted: this.levelsCompleted,
       totalScore: this.totalScore,
       starsPerLevel: [...this.starsPerLevel],
+      bestScorePerLevel: [...this.bestScorePerLevel],
     };
+  }
+
+  private recordLock(): RecordLock {
+    this.lock ??= platformRecordLock(`up-for-air:${this.keyOf("record")}`);
+    return this.lock;
+  }
+
+  private saveInLock(): boolean {
+    this.adopt(this.readAll());
+    // Without the epoch nothing is known of the record, not even whether it is being started over.
+    if (this.lastUnreadable.includes(GameData.EPOCH_STR)) return false;
+    if (this.clearing && !this.finishClearing()) return false;
+    const values: Record<string, string> = {
+      [GameData.SCORE_STARS]: JSON.stringify(this.starsPerLevel),
+      [GameData.BEST_STR]: JSON.stringify(this.bestScorePerLevel),
+      [GameData.SCORE_STR]: String(this.totalScore),
+      [GameData.COMPLETED_STR]: String(this.levelsCompleted),
+    };
+    let whole = true;
+    for (const name of GameData.ENTRIES) {
+      const starsMissing =
+        name === GameData.COMPLETED_STR && this.lastUnreadable.includes(GameData.SCORE_STARS);
+      if (this.lastUnreadable.includes(name) || starsMissing) {
+        whole = false;
+        continue;
+      }
+      try {
+        this.storage.set(this.keyOf(name), values[name]);
+      } catch {
+        // Progress in memory stays right for as long as the game runs; the next save tries again.
+        return false;
+      }
+      if (name === GameData.SCORE_STR) this.pending = [];
+    }
+    return whole;
+  }
+
+  /** Removes the entries of a started-over record, the level count first; then the epoch is whole. */
+  private finishClearing(): boolean {
+    try {
+      for (const name of [...GameData.ENTRIES].reverse()) this.storage.remove(this.keyOf(name));
+      if (this.epoch !== null) this.storage.set(this.keyOf(GameData.EPOCH_STR), this.epoch);
+    } catch {
+      return false;
+    }
+    this.clearing = false;
+    return true;
   }
 
   private watchOutsideChanges(): void {
     if (this.stopWatching) return;
-    this.stopWatching = platformStorage.onOutsideChange((key) => {
-      if (key !== null && !GameData.ENTRIES.some((name) => this.keyOf(name) === key)) return;
+    this.stopWatching = this.outsideChanges((key, newValue) => {
+      if (key !== null && !GameData.KEYS.some((name) => this.keyOf(name) === key)) return;
       this.refresh();
+      // Another tab started over (or cleared the store): what this tab holds belongs to the old record,
+      // even when the new epoch cannot be read. A late report of an epoch already met changes nothing.
+      const epochKey = this.keyOf(GameData.EPOCH_STR);
+      const named = key === null ? null : GameData.epochName(newValue);
+      const startedOver = key === null || (key === epochKey && !this.seenEpochs.has(named ?? ""));
+      if (startedOver && this.lastUnreadable.includes(GameData.EPOCH_STR)) {
+        this.dropOldRecord(null);
+      } else if (key === null) this.dropOldRecord(this.epoch);
       for (const fn of [...this.changeListeners]) fn();
     });
   }
 
   private readAll(): Record<string, StoredText> {
     const stored: Record<string, StoredText> = {};
-    for (const name of GameData.ENTRIES) stored[name] = this.read(this.keyOf(name));
-    this.lastUnreadable = GameData.ENTRIES.filter((name) => stored[name] === UNREADABLE);
+    for (const name of GameData.KEYS) stored[name] = this.read(this.keyOf(name));
+    this.lastUnreadable = GameData.KEYS.filter((name) => stored[name] === UNREADABLE);
     return stored;
   }
 
   /**
-   * Raises the level count and stars in memory to what is stored; a readable total becomes the stored one
-   * plus the points not yet written (a corrupt one counts 0), an unreadable one keeps what memory holds.
+   * Takes in a read of the record. A new epoch means another tab started over: this tab drops what it
+   * held. While the epoch cannot be read nothing is taken in. Otherwise the level count, stars and best
+   * scores rise to what is stored, and a readable total becomes the stored one plus the points not yet
+   * written; an unreadable one keeps what memory holds.
    */
-  private mergeStored(stored: Record<string, StoredText>): void {
-    const count = this.getTotalLevelCount();
-    const stars = GameData.starsOf(stored[GameData.SCORE_STARS], count);
-    const merged = new Array<number>(count).fill(0);
-    for (let i = 0; i < count; i++) merged[i] = Math.max(stars[i], this.starsPerLevel[i] ?? 0);
-    this.starsPerLevel = merged;
-    const completed = GameData.numberOf(stored[GameData.COMPLETED_STR]);
-    if (!Number.isNaN(completed))
-      this.levelsCompleted = Math.max(
-        this.levelsCompleted,
-        Math.min(count, Math.max(0, Math.round(completed))),
-      );
-    const storedScore = stored[GameData.SCORE_STR];
-    if (storedScore !== UNREADABLE) {
-      const score = GameData.numberOf(storedScore);
-      this.totalScore = (Number.isFinite(score) && score > 0 ? score : 0) + this.unsavedPoints;
+  private adopt(stored: Record<string, StoredText>): void {
+    const epochText = stored[GameData.EPOCH_STR];
+    if (epochText === UNREADABLE) {
+      this.lastUnreadable = [...GameData.KEYS];
+      return;
     }
+    const epoch = GameData.epochName(epochText);
+    if (this.epoch !== null && epoch !== this.epoch) this.dropOldRecord(epoch);
+    this.epoch = epoch;
+    this.seenEpochs.add(epoch);
+    this.clearing = typeof epochText === "string" && epochText.endsWith(CLEARING);
+    // A record being cleared is empty, whatever its entries still hold.
+    if (this.clearing) return;
+    const count = this.getTotalLevelCount();
+    this.starsPerLevel = higherOf(
+      perLevelOf(stored[GameData.SCORE_STARS], count, MAX_STARS),
+      this.starsPerLevel,
+    );
+    this.bestScorePerLevel = higherOf(
+      perLevelOf(stored[GameData.BEST_STR], count, MAX_BEST),
+      this.bestScorePerLevel,
+    );
+    const completed = completedOf(stored[GameData.COMPLETED_STR], count);
+    if (completed !== null) this.levelsCompleted = Math.max(this.levelsCompleted, completed);
+    const storedScore = stored[GameData.SCORE_STR];
+    if (storedScore !== UNREADABLE) this.totalScore = scoreOf(storedScore) + this.unsavedPoints();
+  }
+
+  /**
+   * The record was started over (epoch is the new one): everything held goes, but the wins not yet
+   * written that were won before this tab knew any record are kept, since no record could hold them.
+   */
+  private dropOldRecord(epoch: string | null): void {
+    this.pending = this.pending.filter((win) => win.epoch === null);
+    this.epoch = epoch;
+    this.forget();
+    for (const win of this.pending) this.apply(win);
+  }
+
+  /** Empties the record held in memory. */
+  private forget(): void {
+    const count = this.getTotalLevelCount();
+    this.starsPerLevel = new Array<number>(count).fill(0);
+    this.bestScorePerLevel = new Array<number>(count).fill(0);
+    this.levelsCompleted = 0;
+    this.totalScore = 0;
+  }
+
+  private apply(win: PendingWin): void {
+    this.totalScore += win.points;
+    if (win.level >= 0) {
+      this.starsPerLevel[win.level] = Math.max(this.starsPerLevel[win.level], win.stars);
+      this.bestScorePerLevel[win.level] = Math.max(this.bestScorePerLevel[win.level], win.points);
+    }
+    if (win.unlocks && win.level === this.levelsCompleted) this.levelsCompleted++;
+  }
+
+  private unsavedPoints(): number {
+    return this.pending.reduce((sum, win) => sum + win.points, 0);
   }
 
   private read(key: string): StoredText {
@@ -246,27 +433,9 @@ export class GameData {
     }
   }
 
-  /** The numeric value of a stored text; NaN when it is missing, unreadable, empty or not a number. */
-  private static numberOf(text: StoredText): number {
-    if (typeof text !== "string" || text.trim() === "") return Number.NaN;
-    return Number(text);
-  }
-
-  /** Stars mended entry by entry: a whole number 0..3 is kept, anything else counts 0; padded or cut to count. */
-  private static starsOf(text: StoredText, count: number): number[] {
-    const stars = new Array<number>(count).fill(0);
-    if (typeof text !== "string" || text === "") return stars;
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      return stars;
-    }
-    if (!Array.isArray(data)) return stars;
-    for (let i = 0; i < count && i < data.length; i++) {
-      const n = data[i];
-      if (typeof n === "number" && Number.isInteger(n) && n >= 0 && n <= MAX_STARS) stars[i] = n;
-    }
-    return stars;
+  /** The epoch named by its stored text; "" for a record never started over. */
+  private static epochName(text: StoredText): string {
+    if (typeof text !== "string") return "";
+    return text.endsWith(CLEARING) ? text.slice(0, -CLEARING.length) : text;
   }
 }

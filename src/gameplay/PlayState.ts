@@ -3,6 +3,7 @@ import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
+import type { NamedPart } from "../frame/namedRects";
 import { TestMode } from "../frame/TestMode";
 import { Utils } from "../frame/Utils";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
@@ -11,6 +12,7 @@ import { DisplayContainer } from "../platform/display";
 import type { Chip } from "./Chip";
 import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
+import { PlaySource } from "./PlaySource";
 import * as Effects from "./play/BoardEffects";
 import * as End from "./play/EndOfLevel";
 import { gameChance } from "./play/gameChance";
@@ -102,7 +104,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
     PlayState.g_instance = this;
     Scene.buildChipLayers(this);
     Scene.buildHud(this, index);
-    const grid = GameData.getInstance().getLevelDef(index);
+    const grid = PlaySource.gridOf(index) ?? GameData.getInstance().getLevelDef(index);
     this.spawnDefinedChips(grid ?? []);
 
     Scene.addLogo(this);
@@ -336,6 +338,10 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   /** The tutorial's veil with a window over columns x1..x2-1 and rows y1..y2-1. */
   highlightArea(x1: number, y1: number, x2: number, y2: number): TutorialHighlighter {
     return Scene.highlightArea(this, x1, y1, x2, y2);
+  }
+
+  override namedParts(): NamedPart[] {
+    return Scene.hudParts(this);
   }
 
   override alignByCenter(needFill: boolean): void {

@@ -16,6 +16,8 @@ export abstract class KRSelectableButton extends KRGUIObject {
   /** The centred picture holder; press feedback animates its scale and rotation only. */
   readonly picture: DisplayContainer;
   func: (() => void) | null;
+  /** The image id of the picture, which names the button (the keyboard's ring and the reader say it). */
+  readonly pictureName: string;
   enabled = true;
   selected = false;
   /** The unscaled picture size, measured once. */
@@ -23,6 +25,7 @@ export abstract class KRSelectableButton extends KRGUIObject {
 
   constructor(name: string, callback?: () => void) {
     super();
+    this.pictureName = name;
     this.picture = PictureFactory.getCenteredImageWithProxy(name);
     this.addChild(this.picture);
     this.picSize = pictureSizeOf(this.picture);

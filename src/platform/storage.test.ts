@@ -18,6 +18,9 @@ describe("storage", () => {
       setItem: () => {
         throw new Error("quota");
       },
+      removeItem: () => {
+        throw new Error("blocked");
+      },
     });
     expect(() => storage.set("levelsCompleted", "3")).not.toThrow();
     expect(storage.get("levelsCompleted")).toBeNull();

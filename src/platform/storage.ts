@@ -6,6 +6,7 @@
 export interface StorageBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /** Where no web storage exists (Node), values live in memory for the run. */
@@ -16,6 +17,9 @@ class MemoryBackend implements StorageBackend {
   }
   setItem(key: string, value: string): void {
     this.values.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.values.delete(key);
   }
 }
 
@@ -62,13 +66,17 @@ export const storage = {
     set(key: string, value: string): void {
       current().setItem(key, value);
     },
+    remove(key: string): void {
+      current().removeItem(key);
+    },
   },
 
   /**
-   * Calls fn with the key whenever another page of this origin changes the store (null: it was cleared).
-   * Gives the function that stops listening. Nothing is reported where the platform has no such event.
+   * Calls fn with the key and its new value (null: removed) whenever another page of this origin changes
+   * the store (key null: it was cleared). Gives the function that stops listening. Nothing is reported
+   * where the platform has no such event.
    */
-  onOutsideChange(fn: (key: string | null) => void): () => void {
+  onOutsideChange(fn: (key: string | null, newValue: string | null) => void): () => void {
     const target = globalThis as { addEventListener?: Window["addEventListener"] };
     const remove = (globalThis as { removeEventListener?: Window["removeEventListener"] })
       .removeEventListener;
@@ -80,7 +88,7 @@ export const storage = {
       } catch {
         return;
       }
-      fn(typeof e.key === "string" ? e.key : null);
+      fn(typeof e.key === "string" ? e.key : null, typeof e.newValue === "string" ? e.newValue : null);
     };
     target.addEventListener("storage", handler);
     return () => remove.call(globalThis, "storage", handler);

@@ -39,6 +39,11 @@ export class SubmarineState extends KRGameState {
   /** Factor on the time fed to the propeller. */
   screwSpeed = 1.3;
   hiddingNow = false;
+  /**
+   * The window has ended its slide in. Until then its buttons take no tap: a button sliding under the
+   * finger must not catch a tap meant for the one that will stand there.
+   */
+  standing = false;
   /** The buttons on the window, so that a leaving panel can switch them off. */
   protected readonly buttons: KRFancyButton[] = [];
   private readonly tintShape: Shape;
@@ -61,7 +66,8 @@ export class SubmarineState extends KRGameState {
 
     tween(this.panel)
       .wait(200)
-      .to({ x: Constants.ASSETS_WIDTH / 2 }, 1400, Ease.circOut);
+      .to({ x: Constants.ASSETS_WIDTH / 2 }, 1400, Ease.circOut)
+      .call(() => this.onStanding());
 
     this.screw = new KRMovieClip(SCREW_ATLAS, SCREW_FRAME_TIME, true);
     this.part(PanelParts.SCREW_PLACE).addChild(this.screw);
@@ -89,9 +95,21 @@ export class SubmarineState extends KRGameState {
       if (!this.hiddingNow) action();
     });
     this.part(slotName).addChild(button);
+    this.keepButton(button);
+    return button;
+  }
+
+  /** Registers a button of the window; it takes taps while the window stands and is not leaving. */
+  protected keepButton(button: KRFancyButton): void {
     this.addGuiObject(button);
     this.buttons.push(button);
-    return button;
+    button.setEnabled(this.standing && !this.hiddingNow);
+  }
+
+  private onStanding(): void {
+    this.standing = true;
+    if (this.hiddingNow) return;
+    for (const button of this.buttons) button.setEnabled(true);
   }
 
   override update(dt: number): void {

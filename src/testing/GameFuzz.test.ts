@@ -23,6 +23,9 @@ class MemoryStorage implements TextStorage {
   set(key: string, value: string): void {
     this.values.set(key, value);
   }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
 }
 
 const FRAME_MS = 1000 / 30;

@@ -19,6 +19,9 @@ class MemoryBackend implements StorageBackend {
   setItem(key: string, value: string): void {
     this.values.set(key, value);
   }
+  removeItem(key: string): void {
+    this.values.delete(key);
+  }
 }
 
 /** A board won by one tap: the three blocks above the diver go and it rises out. */
@@ -88,9 +91,13 @@ function expectValidRecord(values: Map<string, string>): void {
   );
   expect(stars[WON_LEVEL]).toBeGreaterThanOrEqual(1);
   // What was written loads back as it is.
-  const again = new GameData({ get: (k) => values.get(k) ?? null, set: () => {} });
+  const again = new GameData({ get: (k) => values.get(k) ?? null, set: () => {}, remove: () => {} });
   again.load();
-  expect(again.progress()).toEqual({ levelsCompleted: completed, totalScore: score, starsPerLevel: stars });
+  expect(again.progress()).toMatchObject({
+    levelsCompleted: completed,
+    totalScore: score,
+    starsPerLevel: stars,
+  });
 }
 
 describe("the game on corrupt or hostile saved progress", () => {

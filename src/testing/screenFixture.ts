@@ -15,6 +15,9 @@ export class MemoryStorage implements TextStorage {
   set(key: string, value: string): void {
     this.values.set(key, value);
   }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
 }
 
 /** Saved progress over the tests' fixed boards, whatever the built-in levels become. */

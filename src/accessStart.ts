@@ -1,0 +1,102 @@
+// Keyboard, game pad and screen reader play, loaded when first wanted. The start bundle holds only this
+// watch: the first key the game answers to, a game pad, or the sign of a screen reader loads the rest
+// (the focus ring, the board's cursor, the pads' polling and the spoken sentences), and the keys pressed
+// meanwhile are handed on in order.
+import { KRGameConfig } from "./frame/KRGameConfig";
+import { KRStateManager } from "./frame/KRStateManager";
+import { TestMode } from "./frame/TestMode";
+import { type KeyPress, listenToKeys } from "./platform/keys";
+import type { AccessPlayApi } from "./screens/access/AccessPlayApi";
+
+/** The keys the game plays with; any other key is left to the page. */
+export const GAME_KEYS: ReadonlySet<string> = new Set([
+  "ArrowUp",
+  "ArrowDown",
+  "ArrowLeft",
+  "ArrowRight",
+  "Tab",
+  "Enter",
+  " ",
+  "Escape",
+]);
+
+/**
+ * Whether the screen reader's sentences are wanted: the host's `screenReader` setting, else `?reader`
+ * (`?reader=0` or `false` for no), else null: the game judges by how it is played.
+ */
+export function sentencesWanted(search: string, host: boolean | null): boolean | null {
+  if (host !== null) return host;
+  let value: string | null = null;
+  try {
+    value = new URLSearchParams(search).get("reader");
+  } catch {
+    return null;
+  }
+  if (value === null) return null;
+  return value !== "0" && value !== "false";
+}
+
+type Queued = { down: KeyPress } | { up: string };
+
+export function installAccessPlay(whenFirstScreen: (fn: () => void) => void): void {
+  const wanted = sentencesWanted(globalThis.location?.search ?? "", KRGameConfig.getHostScreenReader());
+  let api: AccessPlayApi | null = null;
+  let loading: Promise<void> | null = null;
+  const queued: Queued[] = [];
+  // Played by keys or a pad, without a pointer: a screen reader is likely, unless told otherwise.
+  let sentences = wanted === true;
+
+  const load = (): void => {
+    if (loading) return;
+    loading = import("./screens/access/AccessPlay").then(
+      (module) => {
+        if (!KRStateManager.g_instance) return;
+        api = module.startAccessPlay(KRStateManager.g_instance, { sentences });
+        for (const event of queued.splice(0)) {
+          if ("down" in event) api.keyDown(event.down);
+          else api.keyUp(event.up);
+        }
+      },
+      () => {
+        // A part that cannot load leaves the pointer's game as it was; a later key tries again.
+        loading = null;
+      },
+    );
+  };
+
+  listenToKeys(
+    (press) => {
+      if (api) return api.keyDown(press);
+      if (!GAME_KEYS.has(press.key)) return false;
+      if (wanted !== false) sentences = true;
+      queued.push({ down: press });
+      load();
+      return true;
+    },
+    (key) => {
+      if (api) api.keyUp(key);
+      else if (loading) queued.push({ up: key });
+    },
+  );
+  window.addEventListener("gamepadconnected", () => {
+    if (wanted === false) return load();
+    sentences = true;
+    api?.wantSentences();
+    load();
+  });
+  // A click with no count is an activation by assistive technology, not by a pointer.
+  document.getElementById("canvas")?.addEventListener("click", (e) => {
+    if (e.detail !== 0 || wanted === false) return;
+    sentences = true;
+    if (api) api.wantSentences();
+    else load();
+  });
+  if (wanted === true) whenFirstScreen(load);
+
+  TestMode.registerProbe("focus", () => {
+    if (api) return api.focus();
+    const top = KRStateManager.g_instance?.getTopState();
+    return { screen: top ? top.constructor.name : null, button: null };
+  });
+  TestMode.registerProbe("spoken", () => api?.spoken() ?? []);
+}

@@ -1,0 +1,297 @@
+// Keyboard and game pad play, and the screen reader's sentences: loaded on the first key, pad or sign of
+// a screen reader. Keys and pad buttons become four commands (move, press, back, pause); on the play
+// screen they move the board's cursor and tap under it, elsewhere they move the focus ring over the
+// screen's buttons and press them. Presses travel the pointer's own road (the state manager's press and
+// release at the target's centre), so every rule, sound and feedback of a tap holds for them too.
+import { Constants } from "../../frame/Constants";
+import type { KRGameState } from "../../frame/KRGameState";
+import type { KRStateManager } from "../../frame/KRStateManager";
+import { PlayState } from "../../gameplay/PlayState";
+import type { KRSelectableButton } from "../../gui/KRSelectableButton";
+import { KRStringManager } from "../../gui/KRStringManager";
+import { DisplayContainer } from "../../platform/display";
+import { listenToPointerUse, readPads } from "../../platform/gamepads";
+import type { KeyPress } from "../../platform/keys";
+import { LiveRegions } from "../../platform/liveRegion";
+import { CreditsState } from "../CreditsState";
+import { LoseState } from "../LoseState";
+import { PauseState } from "../PauseState";
+import { SelectLevelState } from "../SelectLevelState";
+import { WinState } from "../WinState";
+import type { AccessPlayApi } from "./AccessPlayApi";
+import { BoardCursor } from "./BoardCursor";
+import {
+  buttonName,
+  centreOf,
+  cycleFocus,
+  firstFocus,
+  focusableButtons,
+  keepInView,
+  moveFocus,
+  sizeOf,
+} from "./ButtonFocus";
+import { buttonSentence } from "./buttonSentence";
+import { ARROW_KEYS, type Direction, type Point } from "./directions";
+import { FocusRing } from "./FocusRing";
+import { HeldDirection } from "./HeldDirection";
+import { Narrator } from "./Narrator";
+import { PadReader } from "./PadReader";
+import { Sentences } from "./Sentences";
+
+const CELL_MARK = Constants.CELL_SIZE - 4;
+const CELL_RADIUS = 16;
+
+/** What the focus probe reports; `shown` is false while the ring waits for a key (after the pointer). */
+interface FocusProbe {
+  screen: string | null;
+  button?: string | number | null;
+  cell?: [number, number];
+  shown: boolean;
+}
+
+export interface AccessPlayOptions {
+  /** The screen reader's sentences are on from the start. */
+  sentences: boolean;
+}
+
+export class AccessPlay {
+  /** Drawn over every screen, in design units: the ring and the cursor. */
+  private readonly overlay = new DisplayContainer();
+  private readonly ring = new FocusRing();
+  private readonly cursorMark = new FocusRing();
+  private readonly cursor = new BoardCursor();
+  private readonly keys = new HeldDirection();
+  private readonly padHeld = new HeldDirection();
+  private readonly pads = new PadReader();
+  private padDirection: Direction | null = null;
+  /** The focused button of each screen. */
+  private readonly focused = new WeakMap<KRGameState, KRSelectableButton>();
+  /** Hidden until the first key and whenever the pointer is used; the next key brings it back. */
+  private hidden = true;
+  private readonly sentences: Sentences;
+  private narrator: Narrator | null = null;
+  private regions: LiveRegions | null = null;
+
+  constructor(
+    private readonly manager: KRStateManager,
+    options: AccessPlayOptions,
+  ) {
+    this.sentences = new Sentences(() => KRStringManager.getInstance().getLanguage());
+    this.overlay.addChild(this.ring, this.cursorMark);
+    this.cursorMark.fit(CELL_MARK, CELL_MARK, CELL_RADIUS);
+    manager.env.surface.root.addChild(this.overlay);
+    manager.addFrameHook((dt) => this.frame(dt));
+    listenToPointerUse(() => {
+      this.hidden = true;
+    });
+    if (options.sentences) this.wantSentences();
+  }
+
+  api(): AccessPlayApi {
+    return {
+      keyDown: (press) => this.keyDown(press),
+      keyUp: (key) => this.keyUp(key),
+      wantSentences: () => this.wantSentences(),
+      focus: () => this.focusProbe(),
+      spoken: () => this.narrator?.said.slice() ?? [],
+    };
+  }
+
+  wantSentences(): void {
+    if (this.narrator) return;
+    this.regions = new LiveRegions();
+    const regions = this.regions;
+    this.narrator = new Narrator(this.manager, this.sentences, (text, urgent) => regions.say(text, urgent));
+  }
+
+  // ---- commands ----
+
+  keyDown(press: KeyPress): boolean {
+    const dir = ARROW_KEYS[press.key];
+    if (dir) {
+      if (!press.repeat) {
+        this.keys.press(dir);
+        this.command({ move: dir });
+      }
+      return true;
+    }
+    if (press.repeat) return press.key === "Tab" || press.key === " " || press.key === "Enter";
+    switch (press.key) {
+      case "Tab":
+        this.command({ cycle: press.shift });
+        return true;
+      case "Enter":
+      case " ":
+        this.command("press");
+        return true;
+      case "Escape":
+        this.command("back");
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  keyUp(key: string): void {
+    const dir = ARROW_KEYS[key];
+    if (dir) this.keys.release(dir);
+  }
+
+  private command(c: { move: Direction } | { cycle: boolean } | "press" | "back" | "pause"): void {
+    const top = this.manager.getTopState();
+    if (!top) return;
+    if (this.hidden) {
+      // The first key after the pointer only brings the mark back where it was.
+      this.hidden = false;
+      if (typeof c === "object") return;
+    }
+    if (c === "back" || c === "pause") {
+      this.back(top, c === "pause");
+    } else if (top instanceof PlayState) {
+      this.onBoard(top, c);
+    } else if (top instanceof CreditsState) {
+      // Any tap closes the credits.
+      if (c === "press") this.pressAt({ x: Constants.ASSETS_WIDTH / 2, y: Constants.ASSETS_HEIGHT / 2 });
+    } else {
+      this.onButtons(top, c);
+    }
+  }
+
+  private onButtons(top: KRGameState, c: { move: Direction } | { cycle: boolean } | "press"): void {
+    const buttons = focusableButtons(top);
+    const current = this.currentButton(top, buttons);
+    if (!current) return;
+    if (c === "press") {
+      this.pressAt(centreOf(current));
+      return;
+    }
+    const next =
+      "move" in c ? moveFocus(top, buttons, current, c.move) : cycleFocus(buttons, current, c.cycle);
+    if (!next || next === current) return;
+    this.focused.set(top, next);
+    keepInView(top, next);
+    this.narrator?.say(buttonSentence(this.sentences, top, next));
+  }
+
+  private onBoard(play: PlayState, c: { move: Direction } | { cycle: boolean } | "press"): void {
+    this.cursor.attach(play);
+    if (c === "press") {
+      const stage = play.tutorial?.stage;
+      this.pressAt(this.cursor.centre());
+      const taken = play.inputState !== play.INPUT_STATE_WAIT_ACTION || play.tutorial?.stage !== stage;
+      if (!taken) this.narrator?.sayNothing();
+      return;
+    }
+    if ("move" in c && this.cursor.move(c.move)) this.narrator?.sayCell(this.cursor.rows(), this.cursor.cell);
+  }
+
+  /** Escape, B and Start: the screen's way back (Start only pauses and resumes). */
+  private back(top: KRGameState, pauseOnly: boolean): void {
+    if (top instanceof PlayState) top.onPause();
+    else if (top instanceof PauseState) top.hide();
+    else if (pauseOnly) return;
+    else if (top instanceof CreditsState) top.hide();
+    else if (top instanceof SelectLevelState) top.onExitTouch();
+    else if (top instanceof WinState || top instanceof LoseState) {
+      if (!top.hiddingNow) top.onExitTouch();
+    }
+  }
+
+  /** A press and a release at a point of the screen (screen units), as the pointer gives them. */
+  private pressAt(p: Point): void {
+    const x = p.x * Constants.SCREEN_SCALE;
+    const y = p.y * Constants.SCREEN_SCALE;
+    this.manager.handleMouse({ kind: "down", x, y });
+    this.manager.handleMouse({ kind: "up", x, y });
+  }
+
+  private currentButton(
+    screen: KRGameState,
+    buttons: readonly KRSelectableButton[],
+  ): KRSelectableButton | null {
+    const known = this.focused.get(screen);
+    if (known && buttons.includes(known)) return known;
+    // A replaced button (the sound switch) hands the focus to the button now nearest where it stood.
+    let next = firstFocus(screen, buttons);
+    if (known?.pictureName.startsWith("button_sound")) {
+      next = buttons.find((b) => b.pictureName.startsWith("button_sound")) ?? next;
+    }
+    if (next) this.focused.set(screen, next);
+    return next;
+  }
+
+  // ---- the frame ----
+
+  private frame(dt: number): void {
+    this.readPads();
+    const repeats = this.keys.advance(dt);
+    const keyDir = this.keys.current();
+    for (let i = 0; i < repeats && keyDir; i++) this.command({ move: keyDir });
+    const padRepeats = this.padHeld.advance(dt);
+    const padDir = this.padHeld.current();
+    for (let i = 0; i < padRepeats && padDir; i++) this.command({ move: padDir });
+    this.narrator?.update();
+    this.place(dt);
+  }
+
+  private readPads(): void {
+    const frame = this.pads.read(readPads());
+    if (frame.direction !== this.padDirection) {
+      if (this.padDirection) this.padHeld.release(this.padDirection);
+      this.padDirection = frame.direction;
+      if (frame.direction) {
+        this.padHeld.press(frame.direction);
+        this.command({ move: frame.direction });
+      }
+    }
+    for (const c of frame.commands) this.command(c === "press" ? "press" : c === "back" ? "back" : "pause");
+  }
+
+  /** The ring over the focused button, or the cursor over its cell; neither while hidden or between screens. */
+  private place(dt: number): void {
+    this.overlay.scale.set(Constants.SCREEN_SCALE);
+    const top = this.manager.getTopState();
+    this.ring.visible = false;
+    this.cursorMark.visible = false;
+    if (top instanceof PlayState) {
+      this.cursor.attach(top);
+      this.cursor.follow();
+    }
+    if (!top || this.hidden) return;
+    if (top instanceof PlayState) {
+      const c = this.cursor.centre();
+      this.cursorMark.position.set(c.x, c.y);
+      this.cursorMark.visible = true;
+      this.cursorMark.breathe(dt);
+      return;
+    }
+    const button = this.currentButton(top, focusableButtons(top));
+    if (!button) return;
+    const c = centreOf(button);
+    const size = sizeOf(button);
+    this.ring.fit(size.width, size.height, Math.min(size.width, size.height) / 2);
+    this.ring.position.set(c.x, c.y);
+    this.ring.visible = true;
+    this.ring.breathe(dt);
+  }
+
+  /** The focus probe: the focused button of the screen on top, or the board's cursor. */
+  private focusProbe(): FocusProbe {
+    const top = this.manager.getTopState();
+    const screen = top ? top.constructor.name : null;
+    const shown = !this.hidden;
+    if (!top) return { screen, button: null, shown };
+    if (top instanceof PlayState) {
+      this.cursor.attach(top);
+      return { screen, cell: [this.cursor.cell[0], this.cursor.cell[1]], shown };
+    }
+    if (top instanceof CreditsState) return { screen, button: null, shown };
+    const button = this.currentButton(top, focusableButtons(top));
+    return { screen, button: button ? buttonName(button) : null, shown };
+  }
+}
+
+/** Starts keyboard, pad and reader play on the game's state manager. */
+export function startAccessPlay(manager: KRStateManager, options: AccessPlayOptions): AccessPlayApi {
+  return new AccessPlay(manager, options).api();
+}

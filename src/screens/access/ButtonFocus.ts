@@ -1,0 +1,130 @@
+// The focus over a screen's buttons: which buttons can take it (shown, enabled, on the screen), the one
+// each screen starts on, moving it by direction or in turn, and where a focused button is on the screen.
+// On the level map the arrows walk the route from level to level instead, and the map follows.
+import { Images } from "../../assets/Images";
+import { Constants } from "../../frame/Constants";
+import type { KRGameState } from "../../frame/KRGameState";
+import { pictureSizeOf } from "../../gui/buttonHitTest";
+import { KRSelectableButton } from "../../gui/KRSelectableButton";
+import { LoseState } from "../LoseState";
+import { MainMenuState } from "../MainMenuState";
+import { clampOffset, offsetToShow, VIEW_WIDTH } from "../mapScroll";
+import { PauseState } from "../PauseState";
+import { SelectLevelButton } from "../SelectLevelButton";
+import { SelectLevelState } from "../SelectLevelState";
+import { WinState } from "../WinState";
+import { type Direction, nextInDirection, type Point } from "./directions";
+
+/** A focused level button is kept this far inside the window's edges, design units. */
+const MAP_MARGIN = 120;
+
+/** Whether the button and every container above it, up to the screen, is shown. */
+function shownOn(button: KRSelectableButton, screen: KRGameState): boolean {
+  for (let node: KRSelectableButton["parent"] = button; node; node = node.parent) {
+    if (!node.visible) return false;
+    if (node === screen) return true;
+  }
+  return false;
+}
+
+/**
+ * The buttons of a screen that can take the focus, in the screen's own order: every button shown, also
+ * one that takes no tap for the moment (a panel's, while its window slides in); a press on it then does
+ * what a tap would, nothing.
+ */
+export function focusableButtons(screen: KRGameState): KRSelectableButton[] {
+  return screen.gui.filter(
+    (w): w is KRSelectableButton => w instanceof KRSelectableButton && shownOn(w, screen),
+  );
+}
+
+/** The centre of a button's picture on the screen, in screen units (as the pointer's hit test sees it). */
+export function centreOf(button: KRSelectableButton): Point {
+  const p = button.getPicture().toGlobal({ x: 0, y: 0 });
+  return { x: p.x / Constants.SCREEN_SCALE, y: p.y / Constants.SCREEN_SCALE };
+}
+
+/** The button's drawn size on the screen, in design units. */
+export function sizeOf(button: KRSelectableButton): { width: number; height: number } {
+  const size = pictureSizeOf(button.getPicture());
+  const m = button.getPicture().worldTransform;
+  const k = Math.hypot(m.a, m.b) / Constants.SCREEN_SCALE;
+  return { width: (size.width || 100) * k, height: (size.height || 100) * k };
+}
+
+/** What the focus probe calls a button: a level's number on the map, else its picture's name. */
+export function buttonName(button: KRSelectableButton): string | number {
+  return button instanceof SelectLevelButton ? button.levelNum + 1 : button.pictureName;
+}
+
+/** The button a screen's focus starts on. */
+export function firstFocus(
+  screen: KRGameState,
+  buttons: readonly KRSelectableButton[],
+): KRSelectableButton | null {
+  const named = (picture: string) => buttons.find((b) => b.pictureName === picture) ?? null;
+  if (screen instanceof MainMenuState)
+    return buttons.includes(screen.buttonPlay) ? screen.buttonPlay : (buttons[0] ?? null);
+  if (screen instanceof PauseState || screen instanceof WinState)
+    return named(Images.BUTTON_PLAY) ?? buttons[0] ?? null;
+  if (screen instanceof LoseState) return named(Images.BUTTON_RESTART) ?? buttons[0] ?? null;
+  if (screen instanceof SelectLevelState) {
+    // The open level nearest the middle of the window: the one the map opened in view of.
+    const levels = buttons.filter((b): b is SelectLevelButton => b instanceof SelectLevelButton);
+    let best: SelectLevelButton | null = null;
+    for (const b of levels) {
+      if (!best || Math.abs(centreOf(b).x - VIEW_WIDTH / 2) < Math.abs(centreOf(best).x - VIEW_WIDTH / 2))
+        best = b;
+    }
+    return best ?? buttons[0] ?? null;
+  }
+  return buttons[0] ?? null;
+}
+
+/**
+ * The button the focus moves to from `from` in a direction. On the map the arrows walk the route: right
+ * and down to the next level, left and up to the one before, and from the first level back to the exit.
+ */
+export function moveFocus(
+  screen: KRGameState,
+  buttons: readonly KRSelectableButton[],
+  from: KRSelectableButton,
+  dir: Direction,
+): KRSelectableButton {
+  if (screen instanceof SelectLevelState) {
+    const route = [...buttons.filter((b) => !(b instanceof SelectLevelButton)), ...levelsInOrder(buttons)];
+    const i = route.indexOf(from);
+    const next = route[i + (dir === "right" || dir === "down" ? 1 : -1)];
+    return next ?? from;
+  }
+  const others = buttons.filter((b) => b !== from);
+  const i = nextInDirection(centreOf(from), others.map(centreOf), dir);
+  return i >= 0 ? others[i] : from;
+}
+
+function levelsInOrder(buttons: readonly KRSelectableButton[]): SelectLevelButton[] {
+  return buttons
+    .filter((b): b is SelectLevelButton => b instanceof SelectLevelButton)
+    .sort((a, b) => a.levelNum - b.levelNum);
+}
+
+/** The next button in the screen's order (Tab), or the one before (Shift+Tab), going round. */
+export function cycleFocus(
+  buttons: readonly KRSelectableButton[],
+  from: KRSelectableButton | null,
+  back: boolean,
+): KRSelectableButton | null {
+  if (buttons.length === 0) return null;
+  const i = from ? buttons.indexOf(from) : -1;
+  const n = buttons.length;
+  return buttons[(i + (back ? -1 : 1) + n) % n];
+}
+
+/** Scrolls the map, where needed, so that the focused level stands well inside the window. */
+export function keepInView(screen: KRGameState, button: KRSelectableButton): void {
+  if (!(screen instanceof SelectLevelState) || !(button instanceof SelectLevelButton)) return;
+  const x = button.x + screen.layer.x;
+  if (x >= MAP_MARGIN && x <= VIEW_WIDTH - MAP_MARGIN) return;
+  screen.layer.x = clampOffset(offsetToShow(button.x)).offset;
+  screen.xSpeed = 0;
+}
