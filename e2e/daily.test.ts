@@ -214,6 +214,14 @@ describe("the dive of the day", () => {
     async (date) => {
       const game = await openAt("2027-02-03T09:00:00", { query: `daily=${date}` });
       await untilScreen(game, "MainMenuState");
+      // The button and its code are fetched after the menu shows, in real time: wait for them.
+      await game.page.waitForFunction(
+        () => "daily" in (window as unknown as { __game: object }).__game,
+        null,
+        {
+          timeout: 30000,
+        },
+      );
       await game.step(60);
       expect(await game.screens()).toEqual(["MainMenuState"]);
       expect(await game.probe<string[]>("texts")).toContain("There is no dive for that date.");

@@ -48,6 +48,9 @@ const KEEP = new Set(filesToKeep());
 
 /** Reads of kept files on their way from the network, so that no file is asked for twice at once. */
 const inFlight = new Map();
+/** Files this worker has kept since it started, and whether it is filling its cache now. */
+const keptHere = new Set();
+let filling = false;
 
 async function digestOf(body) {
   const bytes = new Uint8Array(await crypto.subtle.digest("SHA-256", body));
@@ -67,6 +70,7 @@ async function keep(file, response) {
   headers.delete("content-length");
   const cache = await caches.open(CACHE_NAME);
   await cache.put(file, new Response(body, { status: 200, headers }));
+  keptHere.add(file);
   return true;
 }
 
@@ -95,7 +99,10 @@ function fill(file) {
     fetch(new Request(file, { cache, integrity }))
       .then((response) => keep(file, response))
       .catch(() => false);
-  return read("force-cache").then((kept) => kept || read("reload"));
+  const keeping = read("force-cache").then((kept) => kept || read("reload"));
+  inFlight.set(file, keeping);
+  keeping.finally(() => inFlight.delete(file));
+  return keeping;
 }
 
 self.addEventListener("install", (event) => {
@@ -127,6 +134,7 @@ self.addEventListener("activate", (event) => {
 self.addEventListener("message", (event) => {
   const data = event.data;
   if (data?.type !== "keep") return;
+  filling = true;
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE_NAME);
@@ -135,7 +143,9 @@ self.addEventListener("message", (event) => {
         await keep(file, new Response(blob, { headers: { "content-type": blob.type } }));
       }
       for (const file of filesToKeep()) if (!(await cache.match(file))) await fill(file);
-    })(),
+    })().finally(() => {
+      filling = false;
+    }),
   );
 });
 
@@ -151,17 +161,25 @@ self.addEventListener("fetch", (event) => {
 
 /** The cached file, else the network (keeping a file of the build on its way); offline, any page of the game opens the game. */
 async function fromCache(request) {
+  const file = request.mode === "navigate" ? null : keptFile(request.url);
+  // While the cache fills, a file not kept yet goes straight to the network (and is kept on its way)
+  // rather than waiting for its look-up behind the filling.
+  if (file && filling && !keptHere.has(file) && !inFlight.has(file)) return fromNetwork(request, file, null);
   const cache = await caches.open(CACHE_NAME);
   // Vary is ignored: a server that varies on Origin (module scripts send one) would else miss every file.
   const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (hit) return hit;
-  const file = request.mode === "navigate" ? null : keptFile(request.url);
   const pending = file ? inFlight.get(file) : undefined;
   if (pending) {
     await pending.catch(() => undefined);
     const kept = await cache.match(file);
     if (kept) return kept;
   }
+  return fromNetwork(request, file, cache);
+}
+
+/** The network's answer, keeping a file of the build on its way; offline, a page of the game gets the game's page. */
+async function fromNetwork(request, file, cache) {
   try {
     const answer = fetch(request);
     if (!file) return await answer;
@@ -170,7 +188,10 @@ async function fromCache(request) {
     keeping.catch(() => undefined).finally(() => inFlight.delete(file));
     return await answer;
   } catch (error) {
-    const page = request.mode === "navigate" ? await cache.match("index.html") : undefined;
+    const page =
+      request.mode === "navigate"
+        ? await (cache ?? (await caches.open(CACHE_NAME))).match("index.html")
+        : undefined;
     if (page) return page;
     throw error;
   }
