@@ -23,17 +23,29 @@ function listFiles(dir: string, root = dir, out: string[] = []): string[] {
   return out;
 }
 
-/** The scripts of a bundle that its entries do not reach by static imports. */
+/** The renderer a device without WebGL fetches instead: the scripts only some browsers load. */
+const ALTERNATIVE_SCRIPTS = /(^|\/)canvas[^/]*\.js$/;
+
+/**
+ * The scripts of a bundle that only some browsers load: those the alternative renderer reaches that the
+ * entries do not reach by static imports. Other scripts fetched later (screens and features loaded when
+ * first needed) are kept by every browser, so that they work offline too.
+ */
 export function optionalScripts(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((o) => o.type === "chunk");
-  const reached = new Set<string>();
-  const visit = (file: string) => {
-    if (reached.has(file)) return;
-    reached.add(file);
-    for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next);
+  const reach = (from: string[]) => {
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next);
+    };
+    for (const file of from) visit(file);
+    return reached;
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
-  return chunks.map((c) => c.fileName).filter((file) => !reached.has(file));
+  const atStart = reach(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const alternative = reach(chunks.map((c) => c.fileName).filter((f) => ALTERNATIVE_SCRIPTS.test(f)));
+  return [...alternative].filter((file) => !atStart.has(file));
 }
 
 /**

@@ -185,7 +185,7 @@ describe("the service worker", () => {
     expect(worker.network.filter((f) => f === "sound/music.mp3")).toHaveLength(1);
   });
 
-  it("marks as optional the scripts the entries reach only by dynamic import", () => {
+  it("marks as optional the scripts only the other renderer reaches", () => {
     const chunk = (fileName: string, isEntry: boolean, imports: string[], dynamicImports: string[] = []) => ({
       type: "chunk",
       fileName,
@@ -200,6 +200,8 @@ describe("the service worker", () => {
       d: chunk("assets/canvasUtils.js", false, []),
       e: chunk("assets/shared.js", false, []),
       f: { type: "asset", fileName: "assets/index.css" },
+      // A screen fetched when first needed is no alternative: every browser keeps it.
+      g: chunk("assets/SettingsState.js", false, ["assets/shared.js"]),
     } as unknown as OutputBundle;
     expect(optionalScripts(bundle).sort()).toEqual(["assets/canvas.js", "assets/canvasUtils.js"]);
   });
