@@ -168,6 +168,17 @@ describe("play without a pointer", () => {
         button: 21,
         shown: true,
       });
+      // A held key repeats at a walking pace: 0.7 s of holding is the press and two repeats.
+      await game.page.keyboard.down("ArrowLeft");
+      await game.step(21);
+      await game.page.keyboard.up("ArrowLeft");
+      await game.step(10);
+      expect(await focus(game)).toMatchObject({ button: 18 });
+      // Played by keys, the reader's sentences are on: the screens and the buttons the ring stood on.
+      const said = await game.probe<string[]>("spoken");
+      expect(said).toEqual(
+        expect.arrayContaining(["Main menu", "Level map: 31 of 60 levels open", "Level 21, 2 of 3 stars"]),
+      );
       await controls.back();
       await until(game, "MainMenuState");
       expect(game.errors).toEqual([]);

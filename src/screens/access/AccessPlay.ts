@@ -102,6 +102,8 @@ export class AccessPlay {
     this.regions = new LiveRegions();
     const regions = this.regions;
     this.narrator = new Narrator(this.manager, this.sentences, (text, urgent) => regions.say(text, urgent));
+    // The screen already open is said at once, before any key acts on it.
+    this.narrator.update();
   }
 
   // ---- commands ----
