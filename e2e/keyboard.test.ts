@@ -126,7 +126,7 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
 }
 
 describe("play without a pointer", () => {
-  it("walks the map's route level by level, the map following; the pointer hides the ring until a key", async () => {
+  it("opens and closes the credits, walks the map route by level with the map following; the pointer hides the ring until a key", async () => {
     const game = await GamePage.open({
       width: 450,
       height: 800,
@@ -147,6 +147,16 @@ describe("play without a pointer", () => {
         const api = (window as unknown as { __game: { focus(): { button: unknown } } }).__game;
         return api.focus().button !== null;
       });
+      // The credits open by their button and close by Escape.
+      await controls.move("right");
+      expect(await focus(game)).toMatchObject({ button: "button_credits" });
+      await controls.press();
+      await until(game, "CreditsState", 10);
+      await game.step(20);
+      await controls.back();
+      await until(game, "MainMenuState", 60);
+      await controls.move("left");
+      expect(await focus(game)).toMatchObject({ button: "button_play_big" });
       await controls.press();
       await until(game, "SelectLevelState");
       await game.step(20);
@@ -177,7 +187,13 @@ describe("play without a pointer", () => {
       // Played by keys, the reader's sentences are on: the screens and the buttons the ring stood on.
       const said = await game.probe<string[]>("spoken");
       expect(said).toEqual(
-        expect.arrayContaining(["Main menu", "Level map: 31 of 60 levels open", "Level 21, 2 of 3 stars"]),
+        expect.arrayContaining([
+          "Main menu",
+          "Credits",
+          "Play",
+          "Level map: 31 of 60 levels open",
+          "Level 21, 2 of 3 stars",
+        ]),
       );
       await controls.back();
       await until(game, "MainMenuState");
