@@ -70,6 +70,8 @@ const ALL_NAMES = [
   ...[1, 2, 3, 4, 5, 10].flatMap((c) => [1, 2, 3].map((v) => `particle_${c}_${v}`)),
   ...["plus", "plus_frame", "star_off", "star_on", "swordfish", "title", "tube", "vert_bonus", "window"],
   "oxygen_label",
+  "button_daily",
+  "button_share",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -266,6 +268,10 @@ describe("atlas records", () => {
     ],
     [
       ["button_credits", "button_exit", "button_more_games", "button_play", "button_restart"],
+      [92, 94],
+    ],
+    [
+      ["button_daily", "button_share"],
       [92, 94],
     ],
     [

@@ -42,6 +42,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** The device's language (navigator.languages), such as "de-DE"; the browser's own when absent. */
   locale?: string;
+  /** The device's time zone, such as "America/New_York"; the machine's own when absent. */
+  timezoneId?: string;
   /** The device's motion setting, as the page's prefers-reduced-motion query reads it. */
   reducedMotion?: "reduce" | "no-preference";
   /** "block" keeps the game's service worker out, so routes see every request of the page. */
@@ -90,6 +92,7 @@ export class GamePage {
         deviceScaleFactor: options.pixelRatio ?? 1,
         hasTouch: touch,
         locale: options.locale,
+        timezoneId: options.timezoneId,
         reducedMotion: options.reducedMotion,
         serviceWorkers: options.serviceWorkers ?? "allow",
       }));

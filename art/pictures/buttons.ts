@@ -228,6 +228,82 @@ const moreGamesIcon: Icon = (g, cx, cy, s) => {
   );
 };
 
+const dailyIcon: Icon = (g, cx, cy, s) => {
+  // a calendar page with a wave across it: the dive of the day
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      roundRect(g, cx - s * 0.4, cy - s * 0.32, s * 0.8, s * 0.72, s * 0.1);
+    },
+    2,
+  );
+  g.save();
+  g.beginPath();
+  g.rect(cx - s * 0.4, cy - s * 0.32, s * 0.8, s * 0.2);
+  g.fillStyle = "#f25a4a";
+  g.fill();
+  g.restore();
+  for (const dx of [-0.2, 0.2])
+    iconPaint(
+      g,
+      () => {
+        g.beginPath();
+        g.moveTo(cx + s * dx, cy - s * 0.44);
+        g.lineTo(cx + s * dx, cy - s * 0.24);
+      },
+      s * 0.07,
+      false,
+    );
+  g.beginPath();
+  g.moveTo(cx - s * 0.28, cy + s * 0.12);
+  for (let i = 0; i <= 4; i++) {
+    const x = cx - s * 0.28 + i * s * 0.14;
+    g.quadraticCurveTo(x - s * 0.07, cy + s * (i % 2 === 0 ? 0.0 : 0.24), x, cy + s * 0.12);
+  }
+  g.lineWidth = s * 0.08;
+  g.lineCap = "round";
+  g.strokeStyle = "#1f8fe0";
+  g.stroke();
+};
+
+const shareIcon: Icon = (g, cx, cy, s) => {
+  // an arrow rising out of an open tray
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx - s * 0.36, cy - s * 0.02);
+      g.lineTo(cx - s * 0.36, cy + s * 0.38);
+      g.lineTo(cx + s * 0.36, cy + s * 0.38);
+      g.lineTo(cx + s * 0.36, cy - s * 0.02);
+    },
+    s * 0.1,
+    false,
+  );
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx, cy + s * 0.16);
+      g.lineTo(cx, cy - s * 0.3);
+    },
+    s * 0.1,
+    false,
+  );
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx - s * 0.22, cy - s * 0.2);
+      g.lineTo(cx, cy - s * 0.46);
+      g.lineTo(cx + s * 0.22, cy - s * 0.2);
+      g.closePath();
+    },
+    s * 0.05,
+  );
+};
+
 function roundButton(name: string, w: number, h: number, gold: boolean, icon: Icon, iconScale = 1): Sprite {
   return sprite(name, w, h, (g) => {
     const r = Math.min(w, h - 4) / 2 - 3;
@@ -241,6 +317,8 @@ function roundButton(name: string, w: number, h: number, gold: boolean, icon: Ic
 export function buttonSprites(): Record<string, Sprite> {
   return {
     button_credits: roundButton("button_credits", 92, 94, false, creditsIcon),
+    button_daily: roundButton("button_daily", 92, 94, true, dailyIcon),
+    button_share: roundButton("button_share", 92, 94, true, shareIcon),
     button_exit: roundButton("button_exit", 92, 94, false, exitIcon),
     button_more_games: roundButton("button_more_games", 92, 94, false, moreGamesIcon),
     button_pause: sprite("button_pause", 103, 94, (g) => {

@@ -67,6 +67,8 @@ export const ALL_NAMES: string[] = [
   "vert_bonus",
   "window",
   "oxygen_label",
+  "button_daily",
+  "button_share",
 ];
 
 export interface AtlasSource {

@@ -9,6 +9,8 @@ export const Images = {
   BUTTON_PAUSE: "button_pause",
   BUTTON_RESTART: "button_restart",
   BUTTON_CREDITS: "button_credits",
+  BUTTON_DAILY: "button_daily",
+  BUTTON_SHARE: "button_share",
   BUTTON_MORE_GAMES: "button_more_games",
   TITLE: "title",
   MOSSFINCH: "mossfinch",

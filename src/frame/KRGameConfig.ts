@@ -8,14 +8,20 @@ export interface HostHooks {
   event(name: string): unknown;
   /** The credits lines; or lines per language code, of which the game shows its own, else the English. */
   strings?: readonly string[] | Readonly<Record<string, readonly string[]>>;
-  /** The host's settings; `language` names the language the game should speak ("de", "pt-BR"). */
-  config?: { language?: unknown; screenReader?: unknown };
+  /**
+   * The host's settings; `language` names the language the game should speak ("de", "pt-BR"); `daily:
+   * false` hides the dive of the day; `shareLink` is an https address put at the end of a shared result.
+   */
+  config?: { language?: unknown; screenReader?: unknown; daily?: unknown; shareLink?: unknown };
 }
 
 /** At most this many credits lines are taken from the host; the screen shows about twenty. */
 export const MAX_CREDITS_LINES = 60;
 /** A longer credits line is cut to this many characters; wider would not fit the screen anyway. */
 export const MAX_CREDITS_LINE_LENGTH = 80;
+
+/** A longer share link from the host is ignored. */
+const MAX_SHARE_LINK_LENGTH = 200;
 
 /** From lines per language: those of the language, else the English ones; else nothing. */
 function linesOfLanguage(byLanguage: unknown, language: string): unknown {
@@ -71,6 +77,27 @@ export class KRGameConfig {
     try {
       const config = hostHooks()?.config;
       return config && typeof config === "object" ? (config.language ?? null) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The dive of the day is offered unless the host sets `config.daily` to false. */
+  static dailyEnabled(): boolean {
+    try {
+      return hostHooks()?.config?.daily !== false;
+    } catch {
+      return true;
+    }
+  }
+
+  /** The host's link for shared results: an http(s) address of at most 200 characters, else null. */
+  static getShareLink(): string | null {
+    try {
+      const link = hostHooks()?.config?.shareLink;
+      if (typeof link !== "string" || link.length > MAX_SHARE_LINK_LENGTH) return null;
+      const url = new URL(link);
+      return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
     } catch {
       return null;
     }

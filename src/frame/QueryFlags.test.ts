@@ -3,20 +3,34 @@ import { parseQueryFlags, QueryFlags } from "./QueryFlags";
 
 describe("query flags", () => {
   it("are all off in Node", () => {
-    expect(QueryFlags).toEqual({ seed: null, level: null, test: false, levels: null, lang: null });
+    expect(QueryFlags).toEqual({
+      seed: null,
+      level: null,
+      test: false,
+      levels: null,
+      lang: null,
+      daily: null,
+    });
   });
 
   it.each([
-    ["?seed=42&level=3&test", { seed: 42, level: 3, test: true, levels: null, lang: null }],
-    ["?test=1&seed=-7", { seed: -7, level: null, test: true, levels: null, lang: null }],
-    ["?test=0&level=-1", { seed: null, level: null, test: false, levels: null, lang: null }],
-    ["?seed=4x&level=2.5", { seed: null, level: null, test: false, levels: null, lang: null }],
+    ["?seed=42&level=3&test", { seed: 42, level: 3, test: true, levels: null, lang: null, daily: null }],
+    ["?test=1&seed=-7", { seed: -7, level: null, test: true, levels: null, lang: null, daily: null }],
+    ["?test=0&level=-1", { seed: null, level: null, test: false, levels: null, lang: null, daily: null }],
+    ["?seed=4x&level=2.5", { seed: null, level: null, test: false, levels: null, lang: null, daily: null }],
     [
       "?levels=levels_hard.json",
-      { seed: null, level: null, test: false, levels: "levels_hard.json", lang: null },
+      { seed: null, level: null, test: false, levels: "levels_hard.json", lang: null, daily: null },
     ],
-    ["?lang=de-AT&test", { seed: null, level: null, test: true, levels: null, lang: "de-AT" }],
-    [`?lang=${"x".repeat(41)}`, { seed: null, level: null, test: false, levels: null, lang: null }],
+    ["?lang=de-AT&test", { seed: null, level: null, test: true, levels: null, lang: "de-AT", daily: null }],
+    [
+      "?daily=2026-12-24",
+      { seed: null, level: null, test: false, levels: null, lang: null, daily: "2026-12-24" },
+    ],
+    [
+      `?lang=${"x".repeat(41)}`,
+      { seed: null, level: null, test: false, levels: null, lang: null, daily: null },
+    ],
   ])("%s", (search, expected) => {
     expect(parseQueryFlags(search)).toEqual(expected);
   });

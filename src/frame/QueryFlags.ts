@@ -1,4 +1,5 @@
-// The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file> and ?lang=xx. In Node
+// The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file>, ?lang=xx and
+// ?daily=YYYY-MM-DD. In Node
 // there is no page address and every flag is off.
 
 export interface QueryFlagValues {
@@ -12,6 +13,8 @@ export interface QueryFlagValues {
   levels: string | null;
   /** The language asked for, as written; the language choice checks it against the strings table. */
   lang: string | null;
+  /** A date whose dive of the day to open as practice, as written; the dive checks it is a fair date. */
+  daily: string | null;
 }
 
 const PLAIN_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
@@ -33,6 +36,7 @@ export function parseQueryFlags(search: string): QueryFlagValues {
   const test = params.get("test");
   const levels = params.get("levels");
   const lang = params.get("lang");
+  const daily = params.get("daily");
   return {
     seed: wholeNumber(params.get("seed"), Number.MIN_SAFE_INTEGER),
     level: wholeNumber(params.get("level"), 0),
@@ -41,6 +45,8 @@ export function parseQueryFlags(search: string): QueryFlagValues {
     levels: levels !== null && PLAIN_FILE_NAME.test(levels) && !levels.includes("..") ? levels : null,
     // Short texts only: anything longer is no language tag.
     lang: lang !== null && lang.length <= 40 ? lang : null,
+    // Kept as written (short), so that a malformed date can be refused with a message.
+    daily: daily !== null ? daily.slice(0, 40) : null,
   };
 }
 

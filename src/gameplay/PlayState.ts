@@ -11,6 +11,7 @@ import { DisplayContainer } from "../platform/display";
 import type { Chip } from "./Chip";
 import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
+import { PlaySource } from "./PlaySource";
 import * as Effects from "./play/BoardEffects";
 import * as End from "./play/EndOfLevel";
 import { gameChance } from "./play/gameChance";
@@ -102,7 +103,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
     PlayState.g_instance = this;
     Scene.buildChipLayers(this);
     Scene.buildHud(this, index);
-    const grid = GameData.getInstance().getLevelDef(index);
+    const grid = PlaySource.gridOf(index) ?? GameData.getInstance().getLevelDef(index);
     this.spawnDefinedChips(grid ?? []);
 
     Scene.addLogo(this);

@@ -41,6 +41,15 @@ describe("the strings table", () => {
       PANEL_PAUSE: "Pause",
       LOADING_FAILED: "The pictures could not be loaded.",
       TAP_TO_RETRY: "Tap to try again.",
+      DAILY_TITLE: "Dive of the day",
+      DAILY_NEW: "New dive!",
+      DAILY_DONE: "Played today",
+      DAILY_STREAK: "streak: {0}",
+      DAILY_PRACTICE: "Practice: the day's result is kept",
+      DAILY_REFUSED: "There is no dive for that date.",
+      SHARE_COPIED: "Copied!",
+      SHARE_HEADING: "{0}, dive of the day {1}",
+      SHARE_OXYGEN: "{0} s of air left",
     });
   });
 

@@ -21,6 +21,18 @@ export const Strings = {
   /** The loading screen's message when no picture can be loaded. */
   LOADING_FAILED: "LOADING_FAILED",
   TAP_TO_RETRY: "TAP_TO_RETRY",
+  /** The dive of the day: its name, the menu button's lines, the panel's practice note, a refused date. */
+  DAILY_TITLE: "DAILY_TITLE",
+  DAILY_NEW: "DAILY_NEW",
+  DAILY_DONE: "DAILY_DONE",
+  /** "{0}" is the number of days. */
+  DAILY_STREAK: "DAILY_STREAK",
+  DAILY_PRACTICE: "DAILY_PRACTICE",
+  DAILY_REFUSED: "DAILY_REFUSED",
+  /** A shared result: the word that it was copied, and the lines of the text ("{0}", "{1}" filled in). */
+  SHARE_COPIED: "SHARE_COPIED",
+  SHARE_HEADING: "SHARE_HEADING",
+  SHARE_OXYGEN: "SHARE_OXYGEN",
 } as const;
 
 export type StringId = (typeof Strings)[keyof typeof Strings];

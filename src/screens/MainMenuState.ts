@@ -15,6 +15,7 @@ import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
 import { DisplayContainer } from "../platform/display";
 import { cancelTweens, Ease, tween } from "../platform/tween";
 import { CreditsState } from "./CreditsState";
+import type { DailyMenuButton } from "./daily/DailyMenuButton";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { MenuRoute } from "./MenuRoute";
 import { SelectLevelState } from "./SelectLevelState";
@@ -34,6 +35,10 @@ export class MainMenuState extends KRGameState {
   soundButtonPicture: string = Images.BUTTON_SOUND_ON;
   readonly bubbleLayer = new DisplayContainer();
   readonly logo: KRLogoPlaceholder;
+  /** The dive of the day's button once its code has come (never, when the host turned it off). */
+  daily: DailyMenuButton | null = null;
+  /** The entrance has begun. */
+  private entered = false;
 
   constructor() {
     super();
@@ -59,6 +64,12 @@ export class MainMenuState extends KRGameState {
     this.buttonMoreGames.visible = KRGameConfig.haveMoreGames;
     this.soundButtonPlace.position.set(540, 505);
     this.addChild(this.soundButtonPlace);
+    // The dive of the day's button and its code come a moment later, well within the entrance.
+    if (KRGameConfig.dailyEnabled())
+      void import("./daily/DailyMenuButton").then(
+        (m) => this.onDailyLoaded(m.DailyMenuButton.addTo(this)),
+        () => {},
+      );
 
     // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
     // scale at once, the animation that started later wins.
@@ -69,7 +80,14 @@ export class MainMenuState extends KRGameState {
       .wait(4000)
       .loop();
 
-    for (const hidden of [this.buttonMoreGames, this.buttonPlay, this.buttonCredits, this.soundButtonPlace]) {
+    for (const hidden of [
+      this.buttonMoreGames,
+      this.buttonPlay,
+      this.buttonCredits,
+      this.soundButtonPlace,
+      this.daily,
+    ]) {
+      if (!hidden) continue;
       hidden.alpha = 0;
     }
     this.setSoundButton();
@@ -105,6 +123,22 @@ export class MainMenuState extends KRGameState {
     this.showButton(this.buttonPlay, 1400);
     this.showButton(this.buttonCredits, 1600);
     this.showButton(this.soundButtonPlace, 1500);
+    this.entered = true;
+    if (this.daily) this.enterDaily(1700);
+  }
+
+  private onDailyLoaded(daily: DailyMenuButton | null): void {
+    this.daily = daily;
+    if (!daily) return;
+    daily.alpha = 0;
+    if (this.entered) this.enterDaily(300);
+  }
+
+  /** The dive's button makes its entrance, and a ?daily link is taken while the menu is on top. */
+  private enterDaily(delay: number): void {
+    if (!this.daily) return;
+    this.showButton(this.daily, delay);
+    if (KRStateManager.g_instance.getTopState() === this) this.daily.takeLink();
   }
 
   showButton(button: DisplayContainer, delay: number): void {
@@ -127,8 +161,9 @@ export class MainMenuState extends KRGameState {
       this.buttonCredits,
       this.buttonMoreGames,
       this.soundButtonPlace,
+      this.daily,
     ]) {
-      cancelTweens(animated);
+      if (animated) cancelTweens(animated);
     }
   }
 

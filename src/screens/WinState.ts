@@ -8,6 +8,7 @@ import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
 import { Strings } from "../gui/Strings";
+import type { DisplayContainer } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { LevelOpening } from "./LevelOpening";
@@ -17,6 +18,21 @@ import { SubmarineState } from "./SubmarineState";
 
 /** Final scales of the three stars: the middle one is larger. */
 const STAR_SCALES = [1, 1.3, 1] as const;
+
+/** The three stars on a panel's window, the first `count` lit, growing in one after another. */
+export function showStars(panel: DisplayContainer, count: number): void {
+  for (let i = 0; i < 3; i++) {
+    const star = PictureFactory.getCenteredImageWithProxy(i < count ? Images.STAR_ON : Images.STAR_OFF);
+    star.position.set(-55 + 60 * i, -50);
+    star.scale.set(0.1);
+    star.alpha = 0;
+    panel.addChild(star);
+    const delay = 1500 + 200 * i;
+    const scale = STAR_SCALES[i];
+    tween(star).wait(delay).to({ "scale.x": scale, "scale.y": scale }, 350, Ease.backOut);
+    tween(star).wait(delay).to({ alpha: 1 }, 300, Ease.linear);
+  }
+}
 
 export class WinState extends SubmarineState {
   readonly level: number;
@@ -41,24 +57,8 @@ export class WinState extends SubmarineState {
     this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.onPlayTouch());
     this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_COMPLETED);
     this.setScoreTexts(score);
-    this.addStars();
+    showStars(this.panel, this.starsCount);
     KRGameConfig.levelWin(level, score);
-  }
-
-  private addStars(): void {
-    for (let i = 0; i < 3; i++) {
-      const star = PictureFactory.getCenteredImageWithProxy(
-        i < this.starsCount ? Images.STAR_ON : Images.STAR_OFF,
-      );
-      star.position.set(-55 + 60 * i, -50);
-      star.scale.set(0.1);
-      star.alpha = 0;
-      this.panel.addChild(star);
-      const delay = 1500 + 200 * i;
-      const scale = STAR_SCALES[i];
-      tween(star).wait(delay).to({ "scale.x": scale, "scale.y": scale }, 350, Ease.backOut);
-      tween(star).wait(delay).to({ alpha: 1 }, 300, Ease.linear);
-    }
   }
 
   /** The next level; after the last one, the map. */

@@ -8,6 +8,7 @@ export const HostEvents = {
   BTN_RESTART: "btn_restart",
   BTN_EXIT: "btn_exit",
   NEXT_LEVEL: "next_level",
+  BTN_DAILY: "btn_daily",
 } as const;
 
 export type HostEventName = (typeof HostEvents)[keyof typeof HostEvents];

@@ -1,4 +1,5 @@
 // The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH] [--samples=N]
+//   (npm run levels -- --daily FROM DAYS checks the dives of the day instead: dailyCheck.ts)
 //   [--json=PATH] (every play's outcome, seed by seed, machine-readable)
 // 1. checks the form and the limits of every grid, naming level, row and column of each fault;
 // 2. prints the figures of the set beside the designed ones;
@@ -11,14 +12,14 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { Worker } from "node:worker_threads";
 import { compareFigures, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { describeProblem, validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
 import { SAMPLES } from "./Bot";
-import type { CheckJob, CheckReply } from "./checkWorker";
+import type { CheckJob } from "./checkWorker";
 import { type CheckPlays, judgeGoals } from "./levelGoals";
 import { PERSON_THINK_TIME, type PlayOutcome, THINK_TIME } from "./playLevel";
 import { levelTable, type ModelPlays, stretchTable, trapTable } from "./reportTables";
+import { runJobs } from "./runJobs";
 import { type FirstTapResult, firstTaps, TRAP_MAX_WINS, TRAP_SEEDS } from "./trapCheck";
 
 const BUILT_IN = fileURLToPathSafe(new URL("../../src/data/levels.json", import.meta.url));
@@ -58,35 +59,6 @@ function parseArgs(argv: string[]): Options {
     report,
     json: flag("json") ?? null,
   };
-}
-
-/** Plays every job on worker threads; the dearest jobs go first. */
-function runJobs(jobs: CheckJob[], workers: number, onReply: (reply: CheckReply) => void): Promise<void> {
-  const entry = new URL("./checkWorker.ts", import.meta.url).href;
-  const boot = `import("tsx/esm/api").then(async ({ register }) => { register(); await import(${JSON.stringify(entry)}); });`;
-  const divers = (j: CheckJob) => j.rows.flat().filter((c) => c === 9).length;
-  const cost = (j: CheckJob) =>
-    divers(j) * (j.kind === "trap" ? TRAP_SEEDS : j.kind === "strong" ? j.seeds.length : j.seeds.length / 10);
-  const queue = [...jobs].sort((a, b) => cost(b) - cost(a));
-  return new Promise((resolve, reject) => {
-    let running = 0;
-    const start = () => {
-      const worker = new Worker(boot, { eval: true });
-      running++;
-      const feed = () => worker.postMessage(queue.shift() ?? null);
-      worker.on("message", (reply: CheckReply) => {
-        onReply(reply);
-        feed();
-      });
-      worker.on("error", reject);
-      worker.on("exit", () => {
-        if (--running === 0) resolve();
-      });
-      feed();
-    };
-    for (let i = 0; i < Math.min(workers, queue.length); i++) start();
-    if (queue.length === 0) resolve();
-  });
 }
 
 /** Every play of the check: the strong bot on both clocks and the casual player on every seed, and every first tap. */
@@ -240,7 +212,10 @@ async function main(): Promise<number> {
   return failed ? 1 : 0;
 }
 
-main().then(
+(process.argv.includes("--daily")
+  ? import("./dailyCheck").then((m) => m.dailyMain(process.argv.slice(2)))
+  : main()
+).then(
   (code) => process.exit(code),
   (error) => {
     console.error(error);

@@ -9,6 +9,8 @@ import { type FirstTapResult, playFirstTap } from "./trapCheck";
 
 interface JobBase {
   readonly level: number;
+  /** Handed back with the reply, for a caller that runs several grids under one level index. */
+  readonly tag?: number;
   readonly rows: number[][];
   readonly samples: number;
 }
@@ -18,7 +20,7 @@ export type CheckJob =
   | (JobBase & { readonly kind: "casual"; readonly seeds: readonly number[] })
   | (JobBase & { readonly kind: "trap"; readonly tap: CellPos });
 
-export type CheckReply =
+export type CheckReply = { readonly tag?: number } & (
   | {
       readonly kind: "strong";
       readonly level: number;
@@ -27,7 +29,8 @@ export type CheckReply =
       readonly outcomes: PlayOutcome[][];
     }
   | { readonly kind: "casual"; readonly level: number; readonly outcomes: PlayOutcome[] }
-  | { readonly kind: "trap"; readonly level: number; readonly result: FirstTapResult };
+  | { readonly kind: "trap"; readonly level: number; readonly result: FirstTapResult }
+);
 
 function run(job: CheckJob): CheckReply {
   switch (job.kind) {
@@ -61,5 +64,5 @@ parentPort?.on("message", (job: CheckJob | null) => {
     parentPort?.close();
     return;
   }
-  parentPort?.postMessage(run(job));
+  parentPort?.postMessage({ ...run(job), tag: job.tag });
 });

@@ -7,11 +7,11 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { isMainThread, Worker } from "node:worker_threads";
+import { diverColumnCells, makeLevel } from "../../src/gameplay/levelMaker/LevelMaker";
 import { compareFigures, DESIGNED_FIGURES, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { LevelSet } from "../../src/gameplay/levels/LevelSet";
 import { validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
 import { balanceColours, colourCounts, fitColours, mapColours } from "./colourBalance";
-import { diverColumnCells, makeLevel } from "./LevelMaker";
 import { playLevel } from "./playLevel";
 import { recipeOf } from "./recipes";
 

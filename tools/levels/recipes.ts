@@ -2,30 +2,9 @@
 // rainbows, shape and style. The level maker turns a recipe into a grid; together the recipes give the
 // set its figures (divers per level, starting rows, bonus levels, symmetric shapes and so on).
 
-export type ShapeKind = "flat" | "hill" | "vee" | "towers" | "stairs" | "wedge" | "arch" | "steps" | "split";
-export type ColourStyle = "bands" | "blobs" | "columns" | "mixed" | "triples";
+import type { ColourStyle, Recipe, ShapeKind } from "../../src/gameplay/levelMaker/Recipe";
 
-export interface Recipe {
-  readonly index: number;
-  /** Starting rows of the divers. */
-  readonly divers: readonly number[];
-  /** How many of those divers sit above other chips in their column. */
-  readonly stacked: number;
-  readonly colours: 4 | 5;
-  /** Uses 1, 2, 3 and 5 but leaves 4 out. */
-  readonly no4: boolean;
-  readonly symmetric: boolean;
-  /** Something in the bottom row. */
-  readonly bottom: boolean;
-  /** Some column has a hole above a chip at the start. */
-  readonly holes: boolean;
-  readonly vertical: number;
-  readonly line: number;
-  readonly bomb: number;
-  readonly rainbow: number;
-  readonly shape: ShapeKind;
-  readonly style: ColourStyle;
-}
+export type { ColourStyle, Recipe, ShapeKind };
 
 /** Starting rows of the divers of each level, by index; 0 and 9 are written out whole elsewhere. */
 const DIVERS: Record<number, number[]> = {

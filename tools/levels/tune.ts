@@ -3,12 +3,14 @@
 // the late levels leave the strong bot about the oxygen their place on the map aims at.
 // Run: npx tsx tools/levels/tune.ts --levels=3,4,46 [--minutes=N] [--salt=N] [--workers=N]
 // [--oxygen=46:36,54:44] [--samples=N] [--strong-seeds=N] [--file=PATH]   (levels as shown, 1..60; rewrites src/data/levels.json or PATH)
+// [--weak=33:0:1,...] first taps (level, column, row) known to leave the strong bot too few wins: tuned as traps
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { Worker } from "node:worker_threads";
 import { compareFigures, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
+import type { CellPos } from "../../src/gameplay/rules/index";
 import type { TuneAims, TuneResult } from "./tuneLevel";
 import type { TuneJob } from "./tuneWorker";
 
@@ -39,8 +41,17 @@ export function aimsFor(index: number, oxygen: Map<number, number>): TuneAims {
     strongSeeds: Number(flag("strong-seeds") ?? 8),
     tolerance: 2,
     greedyWanted: end ? 7 : 8,
-    knownTraps: [],
+    knownTraps: weakTaps(index),
   };
+}
+
+/** The first taps that --weak names for a level (index), as cells. */
+function weakTaps(index: number): CellPos[] {
+  return (flag("weak") ?? "")
+    .split(",")
+    .map((s) => s.split(":").map(Number))
+    .filter((p) => p.length === 3 && p[0] - 1 === index)
+    .map(([, x, y]) => [x, y] as CellPos);
 }
 
 function writeSet(levels: number[][][]): void {

@@ -1,0 +1,145 @@
+// The results of the dives of the day, kept by date in local storage under a key of their own: the
+// first finished play of each date (won or lost, stars, score, oxygen left). Later plays of a date are
+// practice and change nothing. The streak is counted from the results, date by date, so a clock set
+// back or forward can neither break it nor make it up. Like the level record: every write reads the
+// store again and merges into it (another tab may have played), a stored entry is mended or dropped on
+// its own, and nothing is written while the store cannot be read.
+import { storage as platformStorage } from "../../platform/storage";
+import { addDays, type DateKey, parseDateKey } from "./DiveDate";
+
+export interface DiveResult {
+  readonly won: boolean;
+  /** 0 for a loss, 1..3 for a win. */
+  readonly stars: number;
+  readonly score: number;
+  /** Seconds of oxygen left at the end, 0..90. */
+  readonly oxygen: number;
+}
+
+/** Text storage whose failures throw (a missing key reads as null). */
+export interface DiveStorage {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+const MAX_OXYGEN = 90;
+/** Dates kept: about three years of daily play; the oldest go first. */
+const MAX_ENTRIES = 1200;
+
+const whole = (v: unknown, min: number, max: number): number | null =>
+  typeof v === "number" && Number.isFinite(v) ? Math.min(max, Math.max(min, Math.round(v))) : null;
+
+/** A stored entry as a sound result, or null when nothing of it can be trusted. */
+export function mendResult(value: unknown): DiveResult | null {
+  if (!value || typeof value !== "object") return null;
+  const v = value as Record<string, unknown>;
+  if (typeof v.won !== "boolean") return null;
+  const stars = v.won ? (whole(v.stars, 1, 3) ?? 1) : 0;
+  const score = whole(v.score, 0, Number.MAX_SAFE_INTEGER) ?? 0;
+  const oxygen =
+    typeof v.oxygen === "number" && Number.isFinite(v.oxygen)
+      ? Math.min(MAX_OXYGEN, Math.max(0, Math.round(v.oxygen * 10) / 10))
+      : 0;
+  return { won: v.won, stars, score, oxygen };
+}
+
+type Results = Map<DateKey, DiveResult>;
+
+/** The stored text as results, entry by entry; a text that is no JSON object holds none. */
+function parseResults(text: string | null): Results {
+  const out: Results = new Map();
+  if (text === null) return out;
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return out;
+  }
+  if (!data || typeof data !== "object" || Array.isArray(data)) return out;
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    const date = parseDateKey(key);
+    const result = mendResult(value);
+    if (date && result) out.set(date, result);
+  }
+  return out;
+}
+
+export class DailyRecord {
+  static readonly RESULTS_KEY = "dailyResults";
+  private static g_instance: DailyRecord | null = null;
+
+  /** What this tab knows: the stored results as last read, and its own. */
+  private readonly known: Results = new Map();
+
+  constructor(private readonly store: DiveStorage = platformStorage.strict) {}
+
+  static getInstance(): DailyRecord {
+    DailyRecord.g_instance ??= new DailyRecord();
+    return DailyRecord.g_instance;
+  }
+
+  /** Replaces the singleton (tests). */
+  static setInstance(record: DailyRecord | null): void {
+    DailyRecord.g_instance = record;
+  }
+
+  /** Reads the store into what this tab knows; false when it could not be read. */
+  private refresh(): boolean {
+    let text: string | null;
+    try {
+      text = this.store.get(DailyRecord.RESULTS_KEY);
+    } catch {
+      return false;
+    }
+    for (const [date, result] of parseResults(text)) if (!this.known.has(date)) this.known.set(date, result);
+    return true;
+  }
+
+  /** The date's result, or null when it has not been played to its end. */
+  resultOf(date: DateKey): DiveResult | null {
+    this.refresh();
+    return this.known.get(date) ?? null;
+  }
+
+  /**
+   * Keeps the result as the date's, unless the date already has one (here or in another tab): gives
+   * whether this play is the date's result. It is kept in this tab even when the store refuses.
+   */
+  record(date: DateKey, result: DiveResult): boolean {
+    const readable = this.refresh();
+    if (this.known.has(date)) return false;
+    const mended = mendResult(result);
+    if (!mended) return false;
+    this.known.set(date, mended);
+    if (readable) this.write();
+    return true;
+  }
+
+  private write(): void {
+    const dates = [...this.known.keys()].sort().slice(-MAX_ENTRIES);
+    const out: Record<string, DiveResult> = {};
+    for (const date of dates) out[date] = this.known.get(date)!;
+    try {
+      this.store.set(DailyRecord.RESULTS_KEY, JSON.stringify(out));
+    } catch {
+      // A full or refusing store: the result stays known in this tab.
+    }
+  }
+
+  /**
+   * Days in a row with a win, counted back from `today`: today counts once it is won, and a day not yet
+   * played today leaves yesterday's run standing. Results of dates after today are kept but not counted.
+   */
+  streak(today: DateKey): number {
+    this.refresh();
+    const todays = this.known.get(today);
+    if (todays && !todays.won) return 0;
+    let day = todays ? today : addDays(today, -1);
+    let count = 0;
+    while (this.known.get(day)?.won) {
+      count++;
+      day = addDays(day, -1);
+    }
+    return count;
+  }
+}

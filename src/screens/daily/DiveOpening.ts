@@ -1,0 +1,91 @@
+// Opens a dive of the day on the normal play screen, and keeps its session until the player leaves:
+// the date's grid for the play screen, the dive's own routes (its result and pause panels), the first
+// finished play recorded as the date's result, later ones played as practice. Loaded only when a dive
+// is opened, with the maker it needs.
+import { KRStateManager } from "../../frame/KRStateManager";
+import { ShadeInState } from "../../frame/transitions/ShadeInState";
+import { TransitionInState } from "../../frame/transitions/TransitionInState";
+import { DIVE_INDEX, diveGrid } from "../../gameplay/daily/DailyDive";
+import { DailyRecord } from "../../gameplay/daily/DailyRecord";
+import type { DateKey } from "../../gameplay/daily/DiveDate";
+import { type FinishedPlay, PlayRoutes } from "../../gameplay/PlayRoutes";
+import { PlaySource } from "../../gameplay/PlaySource";
+import { PlayState } from "../../gameplay/PlayState";
+import { HudNames } from "../../gameplay/play/HudLayout";
+import { Fonts } from "../../gui/Fonts";
+import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
+import { KRStringManager } from "../../gui/KRStringManager";
+import { Strings } from "../../gui/Strings";
+import { installScreenRoutes } from "../installScreenRoutes";
+import { MenuRoute } from "../MenuRoute";
+import { DivePauseState } from "./DivePauseState";
+import { DiveResultState } from "./DiveResultState";
+import type { DiveWays } from "./DiveWays";
+
+interface Session {
+  readonly date: DateKey;
+  /** Opened by a link: every play is practice. */
+  readonly byLink: boolean;
+  /** The play on screen is practice. */
+  practice: boolean;
+}
+
+let session: Session | null = null;
+
+const push = (state: ConstructorParameters<typeof ShadeInState>[0]) =>
+  KRStateManager.g_instance.pushState(state);
+
+const ways: DiveWays = {
+  replay: () => push(new ShadeInState(divePlay())),
+  leave: () => {
+    PlaySource.clear();
+    session = null;
+    installScreenRoutes();
+    const menu = MenuRoute.create();
+    if (menu) push(new TransitionInState(menu));
+  },
+};
+
+/** A play screen of the session's dive, marked as practice when the date already has its result. */
+function divePlay(): PlayState {
+  const s = session!;
+  s.practice = s.byLink || DailyRecord.getInstance().resultOf(s.date) !== null;
+  const play = new PlayState(DIVE_INDEX);
+  // The bar shows the dive's month and day where a level shows its number, without the level's caption.
+  const number = play.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null;
+  number?.setText(s.date.slice(5));
+  const caption = KRStringManager.getInstance().getString(Strings.LEVEL_CAPTION);
+  for (const sibling of number?.parent?.children ?? [])
+    if (sibling instanceof KRLocalizableLabel && sibling.getText() === caption) sibling.visible = false;
+  if (s.practice) {
+    const note = new KRLocalizableLabel(Fonts.fontGUI, Strings.DAILY_PRACTICE, undefined, 1100);
+    note.scale.set(0.6);
+    note.position.set(350, 752);
+    play.addChild(note);
+  }
+  return play;
+}
+
+/** The end of a play: the date's result when it is the first to finish, then the dive's panel. */
+function finish(play: FinishedPlay, won: boolean): void {
+  const s = session!;
+  const stars = won ? play.getStars() : 0;
+  const oxygen = Math.max(0, PlayState.g_instance?.timeLeft ?? 0);
+  const counted =
+    !s.practice && DailyRecord.getInstance().record(s.date, { won, stars, score: play.score, oxygen });
+  push(new DiveResultState({ date: s.date, won, stars, score: play.score, practice: !counted }, ways));
+}
+
+/** Opens the date's dive through the doors; `practice`: nothing it plays is the date's result. */
+export function openDive(date: DateKey, practice: boolean): void {
+  session = { date, byLink: practice, practice };
+  PlaySource.give(DIVE_INDEX, diveGrid(date));
+  PlayRoutes.install({
+    showWin: (play) => finish(play, true),
+    showLose: (play) => finish(play, false),
+    showPause: () => push(new DivePauseState(ways)),
+    restart: ways.replay,
+  });
+  push(new TransitionInState(divePlay()));
+}
