@@ -126,6 +126,57 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
 }
 
 describe("play without a pointer", () => {
+  it("reaches the settings by Tab and switches the screen reader's sentences there", async () => {
+    const game = await GamePage.open({ width: 450, height: 800 });
+    try {
+      const controls = keyboard(game);
+      await untilMenu(game);
+      await game.step(90);
+      await controls.move("down");
+      await game.page.waitForFunction(() => {
+        const api = (window as unknown as { __game: { focus(): { button: unknown } } }).__game;
+        return api.focus().button !== null;
+      });
+      for (let i = 0; i < 8 && (await focus(game)).button !== "button_settings"; i++) {
+        await game.page.keyboard.press("Tab");
+      }
+      expect(await focus(game)).toMatchObject({ button: "button_settings" });
+      await controls.press();
+      await game.page.waitForFunction(() =>
+        (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes("SettingsState"),
+      );
+      await game.step(20);
+      expect(await focus(game)).toMatchObject({ screen: "SettingsState", button: "music" });
+      for (let i = 0; i < 3; i++) await controls.move("down");
+      expect(await focus(game)).toMatchObject({ button: "reader" });
+      mkdirSync(SHOTS, { recursive: true });
+      await game.step(1);
+      await game.screenshot(join(SHOTS, "settings.png"));
+      type Rows = { rows: { name: string; on?: boolean }[] };
+      const reader = async () =>
+        (await game.probe<Rows>("settings")).rows.find((r) => r.name === "reader")?.on;
+      // Played by keys, the sentences are on; the switch turns them off, and they stay off.
+      expect(await reader()).toBe(true);
+      await controls.press();
+      expect(await reader()).toBe(false);
+      const before = (await game.probe<string[]>("spoken")).length;
+      await controls.move("down");
+      expect(await game.probe<string[]>("spoken")).toHaveLength(before);
+      await controls.move("up");
+      // A press a frame later (as the pointer, at most one press a frame reaches the screens).
+      await game.step(1);
+      await controls.press();
+      expect(await reader()).toBe(true);
+      await controls.move("down");
+      expect((await game.probe<string[]>("spoken")).at(-1)).toMatch(/^Language: /);
+      await controls.back();
+      await until(game, "MainMenuState", 60);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
   it("opens and closes the credits, walks the map route by level with the map following; the pointer hides the ring until a key", async () => {
     const game = await GamePage.open({
       width: 450,
