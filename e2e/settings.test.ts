@@ -83,6 +83,7 @@ describe("the settings panel", () => {
         ["music", true],
         ["effects", false],
         ["vibration", false],
+        ["reader", false],
       ]);
       expect(game.errors).toEqual([]);
     } finally {
