@@ -17,6 +17,8 @@ const NAMES: Readonly<Record<string, SpokenId>> = {
   [Images.BUTTON_EXIT]: "BUTTON_EXIT",
   [Images.BUTTON_RESTART]: "BUTTON_RESTART",
   [Images.BUTTON_PAUSE]: "BUTTON_PAUSE",
+  [Images.BUTTON_DAILY]: "BUTTON_DAILY",
+  [Images.BUTTON_SHARE]: "BUTTON_SHARE",
 };
 
 export function buttonSentence(texts: Sentences, screen: KRGameState, button: KRSelectableButton): string {
