@@ -72,6 +72,7 @@ const ALL_NAMES = [
   "oxygen_label",
   "button_daily",
   "button_share",
+  "button_settings",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -275,7 +276,7 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_sound_on", "button_sound_off"],
+      ["button_sound_on", "button_sound_off", "button_settings"],
       [92, 94],
     ],
     [["button_pause"], [103, 94]],

@@ -1,28 +1,16 @@
 // Saved progress in Chromium: two tabs of the game in one browser share one record and neither undoes
 // the other's wins, and a storage that throws at start never costs the player the record. The tabs play
 // a designer's set of one-tap wins, which keeps its progress under keys of its own.
-import type { BrowserContext } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { LEVEL_POSITIONS } from "../src/screens/levelPositions";
 import { closeBrowser, GamePage } from "./harness";
+import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen, winThisLevel } from "./oneTapLevels";
 
 afterAll(() => closeBrowser());
 
-const FILE = "one-tap-levels.json";
-const key = (name: string) => `${FILE}:${name}`;
-
-/** 60 levels, each won by one tap on cell (0, 0): three blocks over a diver that then rises out. */
-const ONE_TAP_LEVELS = Array.from({ length: 60 }, () =>
-  Array.from({ length: 9 }, (_, y) =>
-    Array.from({ length: 10 }, (_, x) => (y === 0 && x < 3 ? 1 : y === 1 && x === 0 ? 9 : 0)),
-  ),
-);
-
-const serveLevels = async (context: BrowserContext): Promise<void> => {
-  await context.route(`**/${FILE}`, (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(ONE_TAP_LEVELS) }),
-  );
-};
+const FILE = ONE_TAP_FILE;
+const key = oneTapKey;
+const serveLevels = serveOneTapLevels;
 
 type Api = {
   screens(): string[];
@@ -30,35 +18,6 @@ type Api = {
   map(): { offset: number; stars: string; levels: { level: number; stars: number }[] } | null;
   progress(): { levelsCompleted: number; totalScore: number; starsPerLevel: number[] };
 };
-
-/** Steps frames while the page loads and plays until the screen is on top. */
-async function untilScreen(game: GamePage, screen: string): Promise<void> {
-  await game.page.waitForFunction(
-    (name) => {
-      const g = (window as unknown as { __game: Api & { step(n: number): void } }).__game;
-      if (g.screens().at(-1) === name) return true;
-      g.step(5);
-      return false;
-    },
-    screen,
-    // Polled on a timer: a tab behind another gets no animation frames to poll on.
-    { timeout: 30000, polling: 20 },
-  );
-}
-
-/** On a play screen of a one-tap level: waits for the board, taps, and waits for the win panel. */
-async function winThisLevel(game: GamePage): Promise<void> {
-  await untilScreen(game, "PlayState");
-  expect(
-    await game.stepUntil(() => {
-      const w = window as unknown as { __game: Api };
-      return w.__game.board()?.inputState === "INPUT_STATE_WAIT_ACTION";
-    }, 300),
-  ).toBe(true);
-  await game.tap(44, 149);
-  await untilScreen(game, "WinState");
-  await game.step(75);
-}
 
 const stored = (game: GamePage) =>
   game.evaluate(

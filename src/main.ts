@@ -9,8 +9,8 @@ import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
 import { QueryFlags } from "./frame/QueryFlags";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
+import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
-import { chooseLanguage } from "./gui/LanguageChoice";
 import { textsOnScreen } from "./gui/textsOnScreen";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
@@ -28,19 +28,6 @@ import { installStartRoutes } from "./startRoutes";
 Utils.setSeed(QueryFlags.seed);
 installStartRoutes();
 
-/** Settled before any text exists, so every screen speaks the same language from its first frame. */
-function chooseGameLanguage(): void {
-  const strings = KRStringManager.getInstance();
-  const device = navigator.languages?.length ? navigator.languages : [navigator.language];
-  const language = chooseLanguage(strings.getLanguages(), {
-    host: KRGameConfig.getHostLanguage(),
-    query: QueryFlags.lang,
-    device,
-  });
-  strings.setLanguage(language);
-  document.documentElement.lang = language;
-}
-
 async function boot(): Promise<void> {
   // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
   // the files this browser uses: neither competes with the pictures of the start.
@@ -50,7 +37,8 @@ async function boot(): Promise<void> {
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
-  chooseGameLanguage();
+  // Settled before any text exists, so every screen speaks the same language from its first frame.
+  applyGameLanguage();
   const surface = await createPixiSurface(canvas);
   Environment.install({
     surface,

@@ -304,6 +304,31 @@ const shareIcon: Icon = (g, cx, cy, s) => {
   );
 };
 
+const settingsIcon: Icon = (g, cx, cy, s) => {
+  // a cog of eight round teeth with a hole at its hub
+  const teeth = 8;
+  const outer = s * 0.4;
+  const inner = s * 0.3;
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      for (let i = 0; i < teeth * 2; i++) {
+        const a0 = ((i - 0.5) / (teeth * 2)) * Math.PI * 2;
+        const a1 = ((i + 0.5) / (teeth * 2)) * Math.PI * 2;
+        const r = i % 2 === 0 ? outer : inner;
+        if (i === 0) g.moveTo(cx + Math.cos(a0) * r, cy + Math.sin(a0) * r);
+        else g.lineTo(cx + Math.cos(a0) * r, cy + Math.sin(a0) * r);
+        g.arc(cx, cy, r, a0, a1);
+      }
+      g.closePath();
+      g.moveTo(cx + s * 0.13, cy);
+      g.arc(cx, cy, s * 0.13, 0, Math.PI * 2, true);
+    },
+    s * 0.06,
+  );
+};
+
 function roundButton(name: string, w: number, h: number, gold: boolean, icon: Icon, iconScale = 1): Sprite {
   return sprite(name, w, h, (g) => {
     const r = Math.min(w, h - 4) / 2 - 3;
@@ -343,6 +368,7 @@ export function buttonSprites(): Record<string, Sprite> {
     button_restart: roundButton("button_restart", 92, 94, true, restartIcon),
     button_sound_off: roundButton("button_sound_off", 92, 94, false, soundOffIcon),
     button_sound_on: roundButton("button_sound_on", 92, 94, false, soundOnIcon),
+    button_settings: roundButton("button_settings", 92, 94, false, settingsIcon),
     level_button: sprite("level_button", 74, 98, (g) => {
       // a glossy buoy for the number, a tray below it for the stars, floating in a ripple
       const cx = 37;

@@ -21,7 +21,7 @@ import { mapParts } from "./map";
 import { panelSprites } from "./panels";
 import { background, waveStrip } from "./scenes";
 
-/** Names of the 60 single pictures of the "all" atlas, in frame order. */
+/** Names of the single pictures of the "all" atlas, in frame order. */
 export const ALL_NAMES: string[] = [
   "block_1",
   "block_2",
@@ -69,6 +69,7 @@ export const ALL_NAMES: string[] = [
   "oxygen_label",
   "button_daily",
   "button_share",
+  "button_settings",
 ];
 
 export interface AtlasSource {

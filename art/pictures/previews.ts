@@ -111,7 +111,7 @@ export function previews(
     draw(g, "title", 350, 280);
     draw(g, "button_play_big", 350, 570);
     draw(g, "button_credits", 540, 635);
-    draw(g, "button_sound_on", 540, 505);
+    draw(g, "button_settings", 540, 505);
     draw(g, "button_more_games", 160, 570);
     draw(g, "jelly", 90, 680);
   }

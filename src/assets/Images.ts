@@ -37,6 +37,8 @@ export const Images = {
   OXYGEN_RED: "oxygen_red",
   /** The tank's "O2", drawn over the bar so that the fill never cuts it. */
   OXYGEN_LABEL: "oxygen_label",
+  /** The menu's and the pause panel's way to the settings panel. */
+  BUTTON_SETTINGS: "button_settings",
   TRANSITION_UP: "transition_up",
   TRANSITION_DOWN: "transition_down",
   FILL: "fill",

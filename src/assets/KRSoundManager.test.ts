@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PlayerSettings } from "../frame/PlayerSettings";
 import { FakeSoundKit } from "../testing/FakeSoundKit";
 import { KRSoundManager } from "./KRSoundManager";
 import { Sounds } from "./Sounds";
@@ -17,6 +18,41 @@ beforeEach(() => {
   kit = new FakeSoundKit();
   hidden = false;
   sound = new KRSoundManager(kit, () => hidden);
+  PlayerSettings.setInstance(new PlayerSettings(settingsStore()));
+});
+afterEach(() => PlayerSettings.setInstance(null));
+
+function settingsStore() {
+  const values = new Map<string, string>();
+  return { get: (k: string) => values.get(k) ?? null, set: (k: string, v: string) => void values.set(k, v) };
+}
+
+describe("the music and effects switches", () => {
+  it("music off stops the music and leaves the effects; effects off leaves the music", () => {
+    const stopped: string[] = [];
+    kit.stop = (id) => void stopped.push(id);
+    press();
+    sound.setMusicEnabled(false);
+    expect(stopped).toEqual([Sounds.MUSIC]);
+    press();
+    expect(sound.play(Sounds.CLICK)).not.toBeNull();
+    expect(kit.ids()).toEqual([Sounds.MUSIC, Sounds.CLICK]);
+
+    sound.setMusicEnabled(true);
+    sound.setEffectsEnabled(false);
+    expect(sound.play(Sounds.CLICK)).toBeNull();
+    press();
+    expect(kit.ids()).toEqual([Sounds.MUSIC, Sounds.CLICK, Sounds.MUSIC]);
+    expect(PlayerSettings.getInstance().get()).toMatchObject({ music: true, effects: false });
+  });
+
+  it("the host's sound switch mutes both whatever the player's switches say", () => {
+    press();
+    sound.setSoundEnabled(false);
+    expect(kit.muted).toBe(true);
+    expect(sound.play(Sounds.CLICK)).toBeNull();
+    expect([sound.isMusicEnabled(), sound.isEffectsEnabled()]).toEqual([true, true]);
+  });
 });
 
 describe("starting sound", () => {

@@ -1,6 +1,8 @@
 // The game's only door to the sound kit: sound starts at the player's first press, effects and the
 // looping music play under one mute state that combines the player's choice with the page's focus and
-// visibility, and the host may pause and resume sound. The choice is not stored: every run starts on.
+// visibility, and the host may pause and resume sound. The player's music and effects switches are
+// settings of their own, kept with the other settings: music off leaves the effects and the other way.
+import { PlayerSettings } from "../frame/PlayerSettings";
 import { SoundHooks } from "../frame/SoundHooks";
 import { TestMode } from "../frame/TestMode";
 import { type SoundInstance, SoundKit, type SoundKitApi } from "../platform/soundKit";
@@ -15,6 +17,9 @@ function pageHidden(): boolean {
   }
   return false;
 }
+
+/** The music's volume wherever it starts. */
+export const MUSIC_VOLUME = 0.2;
 
 export class KRSoundManager {
   static g_instance: KRSoundManager;
@@ -46,6 +51,33 @@ export class KRSoundManager {
     }
   }
 
+  /** The player's music switch. */
+  isMusicEnabled(): boolean {
+    return PlayerSettings.getInstance().get().music;
+  }
+
+  /** The player's effects switch. */
+  isEffectsEnabled(): boolean {
+    return PlayerSettings.getInstance().get().effects;
+  }
+
+  /** Music off stops it; on again starts it at once once the kit is ready (else at the next press). */
+  setMusicEnabled(enabled: boolean): void {
+    PlayerSettings.getInstance().set({ music: enabled });
+    if (!enabled) {
+      try {
+        this.kit.stop(Sounds.MUSIC);
+      } catch {
+        // A kit that cannot stop leaves the music under the global mute.
+      }
+      this.wasMusicPlay = false;
+    } else this.playMusic(MUSIC_VOLUME);
+  }
+
+  setEffectsEnabled(enabled: boolean): void {
+    PlayerSettings.getInstance().set({ effects: enabled });
+  }
+
   isSoundEnabled(): boolean {
     return this.soundEnabled;
   }
@@ -62,7 +94,7 @@ export class KRSoundManager {
 
   /** Starts one instance of a sound (a volume of 0 counts as not given); null while sound cannot play. */
   play(name: string, volume?: number): SoundInstance | null {
-    if (!this.initiliazed || !this.soundEnabled) return null;
+    if (!this.initiliazed || !this.soundEnabled || !this.isEffectsEnabled()) return null;
     try {
       return this.kit.play(name, { volume: volume || 1, loop: false });
     } catch {
@@ -72,7 +104,7 @@ export class KRSoundManager {
 
   /** Starts the looping music once; if the kit reports that it failed, a later press tries again. */
   playMusic(volume?: number): null {
-    if (!this.initiliazed || !this.soundEnabled || this.wasMusicPlay) return null;
+    if (!this.initiliazed || !this.soundEnabled || this.wasMusicPlay || !this.isMusicEnabled()) return null;
     this.wasMusicPlay = true;
     let started: SoundInstance | null = null;
     try {
@@ -169,6 +201,8 @@ TestMode.registerProbe("sound", () => {
   return {
     initiliazed: s.initiliazed,
     soundEnabled: s.soundEnabled,
+    music: s.isMusicEnabled(),
+    effects: s.isEffectsEnabled(),
     wasMusicPlay: s.wasMusicPlay,
     muted: s.isKitMuted(),
   };

@@ -1,5 +1,5 @@
-// Which language the game speaks, chosen once before any text is made and never asked of the player:
-// the host's own setting, else the page's ?lang=, else the device's preferred languages, else English.
+// Which language the game speaks: the host's own setting, else the page's ?lang=, else the player's
+// choice in the settings, else the device's preferred languages, else English.
 
 /** A language tag as hosts, addresses and browsers write them: "de", "pt-BR", "zh_Hant_TW". */
 const LANGUAGE_TAG = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{1,8}){0,6}$/;
@@ -12,6 +12,8 @@ export interface LanguageSources {
   host?: unknown;
   /** The page's ?lang= value. */
   query?: unknown;
+  /** The language the player chose in the settings. */
+  setting?: unknown;
   /** The device's preferred languages, most preferred first (navigator.languages). */
   device?: unknown;
 }
@@ -39,6 +41,7 @@ export function chooseLanguage(available: readonly string[], sources: LanguageSo
   return (
     languageOf(sources.host, available) ??
     languageOf(sources.query, available) ??
+    languageOf(sources.setting, available) ??
     firstDeviceLanguage(sources.device, available) ??
     (available.includes(DEFAULT_LANGUAGE) ? DEFAULT_LANGUAGE : (available[0] ?? DEFAULT_LANGUAGE))
   );

@@ -22,7 +22,7 @@ describe("the strings table", () => {
   });
 
   it("keeps the English texts as the game has always shown them", () => {
-    expect(table.en).toEqual({
+    expect(table.en).toMatchObject({
       TUTORIAL_1: "Help the diver reach the surface.",
       TAP_ANYWHERE: "Tap anywhere to continue.",
       TUTORIAL_2: "Tap on group of three or more of the same colour blocks to remove them.",

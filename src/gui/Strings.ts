@@ -21,6 +21,29 @@ export const Strings = {
   /** The loading screen's message when no picture can be loaded. */
   LOADING_FAILED: "LOADING_FAILED",
   TAP_TO_RETRY: "TAP_TO_RETRY",
+  /** The settings panel's title, rows and the answers of its "Start over". */
+  SETTINGS_TITLE: "SETTINGS_TITLE",
+  SETTINGS_MUSIC: "SETTINGS_MUSIC",
+  SETTINGS_EFFECTS: "SETTINGS_EFFECTS",
+  SETTINGS_VIBRATION: "SETTINGS_VIBRATION",
+  SETTINGS_LANGUAGE: "SETTINGS_LANGUAGE",
+  SETTINGS_LANGUAGE_DEVICE: "SETTINGS_LANGUAGE_DEVICE",
+  SETTINGS_START_OVER: "SETTINGS_START_OVER",
+  SETTINGS_START_OVER_SURE: "SETTINGS_START_OVER_SURE",
+  SETTINGS_START_OVER_DONE: "SETTINGS_START_OVER_DONE",
+  /** Each language's name for itself, shown in the settings whatever language is spoken. */
+  LANGUAGE_NAME: "LANGUAGE_NAME",
+  /** A level's best score on the map and the win panel, and the win panel's moments. */
+  BEST_CAPTION: "BEST_CAPTION",
+  NEW_BEST: "NEW_BEST",
+  STAR_GAINED: "STAR_GAINED",
+  /** The level's goal as it opens: {n} divers; {stars} stars with {seconds} of oxygen left. */
+  GOAL_RESCUE_ONE: "GOAL_RESCUE_ONE",
+  GOAL_RESCUE_MANY: "GOAL_RESCUE_MANY",
+  GOAL_STARS: "GOAL_STARS",
+  /** The pause panel's word of where the player stands. */
+  PAUSE_DIVERS: "PAUSE_DIVERS",
+  PAUSE_STARS: "PAUSE_STARS",
   /** The dive of the day: its name, the menu button's lines, the panel's practice note, a refused date. */
   DAILY_TITLE: "DAILY_TITLE",
   DAILY_NEW: "DAILY_NEW",

@@ -1,7 +1,6 @@
-// The main menu: the sea with waves, bubbles and fish, the title, and the play, credits, sound
+// The main menu: the sea with waves, bubbles and fish, the title, and the play, credits, settings
 // and more-games buttons, all of which make their entrance once the menu is on top.
 import { Images } from "../assets/Images";
-import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
@@ -18,6 +17,7 @@ import { CreditsState } from "./CreditsState";
 import type { DailyMenuButton } from "./daily/DailyMenuButton";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { MenuRoute } from "./MenuRoute";
+import { openSettings } from "./openSettings";
 import { SelectLevelState } from "./SelectLevelState";
 
 const BACKGROUND = "background_2";
@@ -29,10 +29,8 @@ export class MainMenuState extends KRGameState {
   readonly buttonPlay: KRFancyButton;
   readonly buttonCredits: KRFancyButton;
   readonly buttonMoreGames: KRFancyButton;
-  readonly soundButtonPlace = new DisplayContainer();
-  soundButton: KRFancyButton | null = null;
-  /** The picture the current sound button shows. */
-  soundButtonPicture: string = Images.BUTTON_SOUND_ON;
+  /** Opens the settings panel, where music, effects, vibration, language and "Start over" are. */
+  readonly buttonSettings: KRFancyButton;
   readonly bubbleLayer = new DisplayContainer();
   readonly logo: KRLogoPlaceholder;
   /** The dive of the day's button once its code has come (never, when the host turned it off). */
@@ -62,8 +60,7 @@ export class MainMenuState extends KRGameState {
     this.buttonCredits = this.addButton(Images.BUTTON_CREDITS, 540, 635, () => this.onCreditsTouch());
     this.buttonMoreGames = this.addButton(Images.BUTTON_MORE_GAMES, 160, 570, () => this.onMoreGamesTouch());
     this.buttonMoreGames.visible = KRGameConfig.haveMoreGames;
-    this.soundButtonPlace.position.set(540, 505);
-    this.addChild(this.soundButtonPlace);
+    this.buttonSettings = this.addButton(Images.BUTTON_SETTINGS, 540, 505, () => this.onSettingsTouch());
     // The dive of the day's button and its code come a moment later, well within the entrance.
     if (KRGameConfig.dailyEnabled())
       void import("./daily/DailyMenuButton").then(
@@ -84,13 +81,12 @@ export class MainMenuState extends KRGameState {
       this.buttonMoreGames,
       this.buttonPlay,
       this.buttonCredits,
-      this.soundButtonPlace,
+      this.buttonSettings,
       this.daily,
     ]) {
       if (!hidden) continue;
       hidden.alpha = 0;
     }
-    this.setSoundButton();
 
     this.logo = new KRLogoPlaceholder(450, 100);
     this.logo.position.set(350, 80);
@@ -122,7 +118,7 @@ export class MainMenuState extends KRGameState {
     this.showButton(this.buttonMoreGames, 1300);
     this.showButton(this.buttonPlay, 1400);
     this.showButton(this.buttonCredits, 1600);
-    this.showButton(this.soundButtonPlace, 1500);
+    this.showButton(this.buttonSettings, 1500);
     this.entered = true;
     if (this.daily) this.enterDaily(1700);
   }
@@ -160,7 +156,7 @@ export class MainMenuState extends KRGameState {
       this.buttonPlay,
       this.buttonCredits,
       this.buttonMoreGames,
-      this.soundButtonPlace,
+      this.buttonSettings,
       this.daily,
     ]) {
       if (animated) cancelTweens(animated);
@@ -182,23 +178,8 @@ export class MainMenuState extends KRGameState {
     KRGameConfig.goMoreGames();
   }
 
-  onSoundTouch(): void {
-    const sound = KRSoundManager.g_instance;
-    sound.setSoundEnabled(!sound.isSoundEnabled());
-    this.setSoundButton();
-  }
-
-  /** A new sound button for the current setting; the old one is detached and never reacts again. */
-  setSoundButton(): void {
-    this.soundButtonPlace.removeChildren();
-    const picture = KRSoundManager.g_instance.isSoundEnabled()
-      ? Images.BUTTON_SOUND_ON
-      : Images.BUTTON_SOUND_OFF;
-    this.soundButtonPicture = picture;
-    const button = new KRFancyButton(picture, () => this.onSoundTouch());
-    this.soundButtonPlace.addChild(button);
-    this.addGuiObject(button);
-    this.soundButton = button;
+  onSettingsTouch(): Promise<boolean> {
+    return openSettings(this);
   }
 }
 

@@ -1,17 +1,21 @@
-// The pause panel: resume, replay, leave to the map, and the sound switch; no score lines.
+// The pause panel: resume, replay, leave to the map, and the way to the settings; instead of score
+// lines, a word of where the player stands (the level, the divers left, the stars won if won now).
 import { Images } from "../assets/Images";
-import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRStateManager } from "../frame/KRStateManager";
+import { PlayState } from "../gameplay/PlayState";
 import { KRFancyButton } from "../gui/KRFancyButton";
+import { KRStringManager } from "../gui/KRStringManager";
 import { Strings } from "../gui/Strings";
+import { openSettings } from "./openSettings";
+import { PauseInfo, pauseFactsOf } from "./PauseInfo";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 
 export class PauseState extends SubmarineState {
-  /** The sound button now on the window; replaced ones stay registered but, detached, never react. */
-  soundButton: KRFancyButton | null = null;
-  /** The picture the current sound button shows. */
-  soundButtonPicture: string = Images.BUTTON_SOUND_ON;
+  /** Opens the settings panel over this one. */
+  readonly settingsButton: KRFancyButton;
+  /** Where the player stands; absent when no play screen lies below. */
+  readonly info: PauseInfo | null = null;
   /** The host asked for a pause while the panel was leaving. */
   private pauseAgain = false;
 
@@ -22,28 +26,30 @@ export class PauseState extends SubmarineState {
     this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.hide());
     this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_PAUSE);
     this.setScoreTexts();
-    this.setSoundButton();
-  }
-
-  setSoundButton(): void {
-    this.soundButton?.parent?.removeChild(this.soundButton);
-    const picture = KRSoundManager.g_instance.isSoundEnabled()
-      ? Images.BUTTON_SOUND_ON
-      : Images.BUTTON_SOUND_OFF;
-    this.soundButtonPicture = picture;
-    const button = new KRFancyButton(picture, () => {
-      if (!this.hiddingNow) this.onSoundTouch();
+    // Made as the play screen pauses, so that screen is still the top one.
+    const play = KRStateManager.g_instance?.getTopState();
+    if (play instanceof PlayState) {
+      this.info = new PauseInfo(pauseFactsOf(play));
+      this.info.x = -60;
+      this.panel.addChild(this.info);
+    }
+    const button = new KRFancyButton(Images.BUTTON_SETTINGS, () => {
+      if (!this.hiddingNow) void this.onSettingsTouch();
     });
-    button.position.set(5, 10);
+    button.position.set(150, -10);
     this.panel.addChild(button);
     this.keepButton(button);
-    this.soundButton = button;
+    this.settingsButton = button;
   }
 
-  onSoundTouch(): void {
-    const sound = KRSoundManager.g_instance;
-    sound.setSoundEnabled(!sound.isSoundEnabled());
-    this.setSoundButton();
+  onSettingsTouch(): Promise<boolean> {
+    return openSettings(this, () => this.relabel());
+  }
+
+  /** The texts in the language just chosen. */
+  relabel(): void {
+    this.textPart(PanelParts.CAPTION).setText(KRStringManager.getInstance().getString(Strings.PANEL_PAUSE));
+    this.info?.relabel();
   }
 
   /** The host's resume closes the panel just as its play button does, and cancels a pause kept meanwhile. */

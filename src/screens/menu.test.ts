@@ -8,7 +8,6 @@ vi.mock("../data/pictureSizes.json", async () => ({
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
-import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStringManager } from "../gui/KRStringManager";
@@ -56,15 +55,12 @@ describe("the main menu", () => {
     expect(game.screens()).toEqual(["MainMenuState"]);
   });
 
-  it("switches sound off and on with its sound button", () => {
+  it("opens the settings panel with its settings button, fetched when first asked for", async () => {
     game = startGame();
-    runMs(game, 2500);
-    const m = menu(game);
-    const sound = KRSoundManager.g_instance;
-    game.tap(540, 505).step();
-    expect([sound.isSoundEnabled(), m.soundButtonPicture]).toEqual([false, Images.BUTTON_SOUND_OFF]);
-    game.tap(540, 505).step();
-    expect([sound.isSoundEnabled(), m.soundButtonPicture]).toEqual([true, Images.BUTTON_SOUND_ON]);
+    const g = game;
+    runMs(g, 2500);
+    g.tap(540, 505).step();
+    await vi.waitFor(() => expect(g.screens()).toEqual(["MainMenuState", "SettingsState"]));
   });
 
   it("keeps pulsing the play button, once every 4.6 s, to draw the eye to it", () => {
@@ -88,7 +84,7 @@ describe("the main menu", () => {
     expect(m.title.y).toBe(280);
     expect(m.buttonCredits.alpha).toBe(1);
     expect(m.buttonCredits.angle).toBe(360);
-    expect(m.soundButtonPlace.scale.x).toBe(1);
+    expect(m.buttonSettings.scale.x).toBe(1);
   });
 });
 

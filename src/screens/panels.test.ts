@@ -8,7 +8,6 @@ vi.mock("../data/pictureSizes.json", async () => ({
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
-import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
@@ -18,7 +17,9 @@ import { PlayState } from "../gameplay/PlayState";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { MemoryStorage, runMs, startGame } from "../testing/screenFixture";
+import { TEST_LEVELS } from "../testing/testLevels";
 import { LoseState } from "./LoseState";
+import { pauseFactsOf } from "./PauseInfo";
 import { PauseState } from "./PauseState";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
@@ -225,7 +226,7 @@ describe("the submarine", () => {
 });
 
 describe("the pause panel", () => {
-  it("shows its caption, the sound button and no score lines", () => {
+  it("shows its caption, where the player stands and no score lines, and opens the settings", async () => {
     const panel = withPanel(2, () => new PauseState());
     expect(text(panel, PanelParts.CAPTION)).toBe("Pause");
     for (const name of [
@@ -236,20 +237,28 @@ describe("the pause panel", () => {
     ]) {
       expect(panel.findGUIObject(name)?.visible).toBe(false);
     }
-    expect(panel.soundButtonPicture).toBe(Images.BUTTON_SOUND_ON);
+    const divers = TEST_LEVELS[2].flat().filter((code) => code === 9).length;
+    expect(panel.info?.facts).toEqual({ level: 2, diversLeft: divers, starsNow: 3 });
+    expect(panel.info?.levelLine.getText()).toBe("level: 3");
+    expect(panel.info?.diversLine.getText()).toBe(`Divers left: ${divers}`);
+    const g = game as HeadlessGame;
+    g.tap(350 + 150, 400 - 10);
+    await vi.waitFor(() => expect(g.screens()).toEqual(["PlayState", "PauseState", "SettingsState"]));
   });
 
-  it("switches sound off and on again, the replaced buttons never reacting", () => {
-    const panel = withPanel(2, () => new PauseState());
-    const g = game as HeadlessGame;
-    const sound = KRSoundManager.g_instance;
-    g.tap(355, 410);
-    expect(sound.isSoundEnabled()).toBe(false);
-    expect(panel.soundButtonPicture).toBe(Images.BUTTON_SOUND_OFF);
-    g.step().tap(355, 410);
-    expect(sound.isSoundEnabled()).toBe(true);
-    expect(panel.soundButtonPicture).toBe(Images.BUTTON_SOUND_ON);
-    expect(panel.soundButton?.parent).toBeTruthy();
+  it("tells the stars the oxygen left would give now", () => {
+    game = startGame();
+    KRStateManager.g_instance.changeState(new PlayState(2));
+    const play = KRStateManager.g_instance.getTopState() as PlayState;
+    for (const [timeLeft, stars] of [
+      [60, 3],
+      [45, 3],
+      [30, 2],
+      [10, 1],
+    ]) {
+      play.timeLeft = timeLeft;
+      expect(pauseFactsOf(play).starsNow).toBe(stars);
+    }
   });
 
   it.each([

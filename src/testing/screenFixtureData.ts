@@ -27,6 +27,7 @@ export const FIXTURE_ATLASES: FixtureAtlas[] = [
   testAtlas("all", {
     button_sound_on: ROUND,
     button_sound_off: ROUND,
+    button_settings: ROUND,
     button_play: ROUND,
     button_exit: ROUND,
     button_restart: ROUND,

@@ -1,0 +1,112 @@
+// One row of the settings panel: its label on the left and its switch or value on the right, or one
+// wide text for an action. The whole row takes the tap: pressed and released on it, it acts once.
+import { KRSoundManager } from "../../assets/KRSoundManager";
+import { Sounds } from "../../assets/Sounds";
+import { Constants } from "../../frame/Constants";
+import { KRGUIObject } from "../../frame/KRGUIObject";
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import { KRStringManager } from "../../gui/KRStringManager";
+import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
+import { parseColor, Shape } from "../../platform/display";
+import { SettingSwitch } from "./SettingSwitch";
+import type { SettingsRow } from "./settingsRows";
+
+export const ROW_WIDTH = 460;
+export const ROW_HEIGHT = 70;
+const LABEL_SCALE = 0.8;
+const FONT_TOP = -15;
+const REST_ALPHA = 0.35;
+const PRESSED_ALPHA = 0.65;
+
+export class SettingsRowView extends KRGUIObject {
+  readonly row: SettingsRow;
+  enabled = false;
+  private pressed = false;
+  private readonly caption: KRBitmapLabel;
+  private readonly value: KRBitmapLabel | null = null;
+  readonly toggle: SettingSwitch | null = null;
+  private readonly back = new Shape();
+
+  constructor(
+    row: SettingsRow,
+    private readonly onTap: (view: SettingsRowView) => void,
+  ) {
+    super();
+    this.row = row;
+    this.back
+      .roundRect(-ROW_WIDTH / 2, -ROW_HEIGHT / 2, ROW_WIDTH, ROW_HEIGHT, 18)
+      .fill(parseColor("#0d3b66"));
+    this.back.alpha = REST_ALPHA;
+    this.addChild(this.back);
+    const wide = row.kind === "action";
+    this.caption = new KRBitmapLabel(
+      Fonts.fontGUI,
+      "",
+      wide ? KR_TEXT_ALIGN_HOR.CENTER : KR_TEXT_ALIGN_HOR.LEFT,
+      wide ? ROW_WIDTH - 30 : 250,
+      LABEL_SCALE,
+    );
+    this.caption.position.set(wide ? 0 : -ROW_WIDTH / 2 + 20, FONT_TOP);
+    this.addChild(this.caption);
+    if (row.kind === "switch") {
+      this.toggle = new SettingSwitch(row.isOn());
+      this.toggle.x = ROW_WIDTH / 2 - 70;
+      this.addChild(this.toggle);
+    } else if (row.kind === "choice") {
+      this.value = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.RIGHT, 170, 0.75);
+      this.value.position.set(ROW_WIDTH / 2 - 20, FONT_TOP + 2);
+      this.addChild(this.value);
+    }
+    this.relabel();
+  }
+
+  /** Looks the texts up again (a new language) and shows the values as they are. */
+  relabel(text?: string): void {
+    this.caption.setText(text ?? KRStringManager.getInstance().getString(this.row.label));
+    if (this.row.kind === "choice" && this.value) {
+      this.value.setText(this.row.valueText());
+      this.alpha = this.row.enabled() ? 1 : 0.55;
+    }
+    if (this.row.kind === "switch") this.toggle?.show(this.row.isOn());
+  }
+
+  /** The text of the row's label as shown. */
+  labelText(): string {
+    return this.caption.getText();
+  }
+
+  /** The value text of a choice row as shown. */
+  valueText(): string {
+    return this.value?.getText() ?? "";
+  }
+
+  private hit(x: number, y: number): boolean {
+    if (!this.enabled || !this.parent || !this.visible) return false;
+    const centre = this.toGlobal({ x: 0, y: 0 });
+    const s = Constants.SCREEN_SCALE;
+    return Math.abs(centre.x / s - x) < ROW_WIDTH / 2 && Math.abs(centre.y / s - y) < ROW_HEIGHT / 2;
+  }
+
+  override onMouseDown(x: number, y: number): void {
+    this.pressed = this.hit(x, y);
+    if (this.pressed) this.back.alpha = PRESSED_ALPHA;
+  }
+
+  override onMouseMove(x: number, y: number): void {
+    if (this.pressed && !this.hit(x, y)) this.release();
+  }
+
+  override onMouseUp(x: number, y: number): void {
+    const fire = this.pressed && this.hit(x, y) && this.claimEvent();
+    this.release();
+    if (!fire) return;
+    this.onTap(this);
+    KRSoundManager.g_instance.play(Sounds.CLICK);
+  }
+
+  private release(): void {
+    this.pressed = false;
+    this.back.alpha = REST_ALPHA;
+  }
+}
