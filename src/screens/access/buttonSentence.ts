@@ -20,13 +20,13 @@ const NAMES: Readonly<Record<string, SpokenId>> = {
   [Images.BUTTON_EXIT]: "BUTTON_EXIT",
   [Images.BUTTON_RESTART]: "BUTTON_RESTART",
   [Images.BUTTON_PAUSE]: "BUTTON_PAUSE",
+  [Images.BUTTON_DAILY]: "BUTTON_DAILY",
   [Images.BUTTON_SHARE]: "BUTTON_SHARE",
 };
 
 /** Buttons named by the heading of what they open, from the game's own strings. */
 const OPENS: Readonly<Record<string, StringId>> = {
   [Images.BUTTON_SETTINGS]: Strings.SETTINGS_TITLE,
-  [Images.BUTTON_DAILY]: Strings.DAILY_TITLE,
 };
 
 export function buttonSentence(texts: Sentences, screen: KRGameState, button: Focusable): string {
