@@ -5,12 +5,13 @@
 // functions are not, which keeps the start script some 5 KB smaller.
 import { defineConfig } from "vite";
 import { cachingHeaders } from "./tools/vite/cachePolicy.ts";
+import { loadingScene } from "./tools/vite/loadingScene.ts";
 import { CONTENT_SECURITY_POLICY, pagePolicy } from "./tools/vite/pagePolicy.ts";
 import { precache } from "./tools/vite/precache.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [pagePolicy(), precache(), cachingHeaders()],
+  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders()],
   build: {
     outDir: "dist",
     target: "es2022",

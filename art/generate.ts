@@ -7,6 +7,7 @@ import { packAtlas } from "./lib/AtlasPacker";
 import { contactSheet } from "./lib/contactSheet";
 import { palettePng, photoJpeg } from "./lib/encode";
 import { atlasSources, separatePictures } from "./pictures/catalog";
+import { loadingSceneSvg } from "./pictures/loadingScene";
 import { previews } from "./pictures/previews";
 import { encodeMp3, encodeOgg } from "./sound/encode";
 import { renderSound, SOUND_IDS } from "./sound/sounds";
@@ -18,6 +19,7 @@ const SOUND = join(ROOT, "public/sound");
 const DATA = join(ROOT, "src/data");
 const OUT = join(ROOT, "art/out");
 const LICENCES = join(ROOT, "public/licences");
+const FONTS = join(ROOT, "public/fonts");
 const require = createRequire(import.meta.url);
 
 /** The open font licences of the two typefaces the glyphs are rendered from. */
@@ -31,7 +33,7 @@ function json(path: string, value: unknown): void {
 }
 
 async function main(): Promise<void> {
-  for (const d of [IMAGES, SOUND, DATA, OUT, LICENCES]) mkdirSync(d, { recursive: true });
+  for (const d of [IMAGES, SOUND, DATA, OUT, LICENCES, FONTS]) mkdirSync(d, { recursive: true });
   const written: string[] = [];
   const write = (path: string, data: Buffer | string) => {
     writeFileSync(path, data);
@@ -39,6 +41,12 @@ async function main(): Promise<void> {
   };
   const sizes: Record<string, [number, number]> = {};
   for (const [from, to] of FONT_LICENCES) write(join(LICENCES, to), readFileSync(require.resolve(from)));
+  // The page's own loading screen: its drawing, and the title's typeface for its words and figure.
+  write(join(DATA, "loadingScene.svg"), `${loadingSceneSvg()}\n`);
+  write(
+    join(FONTS, "lilita-one.woff2"),
+    readFileSync(require.resolve("@fontsource/lilita-one/files/lilita-one-latin-400-normal.woff2")),
+  );
 
   const separate = separatePictures();
   const { atlases, fonts } = atlasSources();

@@ -123,7 +123,7 @@ describe("feel in Chromium", () => {
       expect(scales.at(-1)).toBe(1);
 
       // Back to the menu and to the map again: the level is open, with no opening.
-      await game.tap(59, 50);
+      await game.tapPart("back");
       expect(await game.untilTop("MainMenuState", 200)).toBe(true);
       await game.step(90);
       await game.tap(350, 570);

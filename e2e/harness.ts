@@ -4,7 +4,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchOptions } from "./chromium";
-import { mouseTap, pagePoint } from "./pagePoint";
+import { mouseTap, pagePoint, partTap } from "./pagePoint";
 
 let browserPromise: Promise<Browser> | null = null;
 
@@ -204,6 +204,11 @@ export class GamePage {
     if (!this.touch) return mouseTap(this.page, x, y);
     const p = await this.pagePoint(x, y);
     await this.page.touchscreen.tap(p.x, p.y);
+  }
+
+  /** A mouse tap at the centre of a named part of the top screen (`rects()`), such as "pause". */
+  tapPart(name: string): Promise<void> {
+    return partTap(this.page, name);
   }
 
   /** A press, then moves to (x2, y2) in steps, then a release; design coordinates, mouse. */

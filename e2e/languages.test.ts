@@ -184,7 +184,7 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
       await until(game, "PlayState", 90);
       await game.step(10);
       await shot("play");
-      await game.tap(59, 50);
+      await game.tapPart("pause");
       await until(game, "PauseState", 10);
       await game.step(60);
       await shot("pause");
@@ -211,7 +211,7 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
       await game.step(10);
       await shot("map");
       expect(await onScreen()).toContain(texts.SCORE_CAPTION);
-      await game.tap(59, 50);
+      await game.tapPart("back");
       await until(game, "MainMenuState", 90);
       await game.step(80);
       await shot("menu");

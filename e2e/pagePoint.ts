@@ -27,3 +27,23 @@ export async function mouseTap(page: Page, x: number, y: number): Promise<void> 
   await page.mouse.down();
   await page.mouse.up();
 }
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** The page rectangle of a named part of the top screen (test mode's `rects()`), or null when not drawn. */
+export function partRect(page: Page, name: string): Promise<Rect | null> {
+  return page.evaluate(
+    (part) =>
+      (window as unknown as { __game: { rects(): Record<string, Rect> } }).__game.rects()[part] ?? null,
+    name,
+  );
+}
+
+/** A real mouse tap at the centre of a named part of the top screen (the pause button, the map's way back). */
+export async function partTap(page: Page, name: string): Promise<void> {
+  const rect = await partRect(page, name);
+  if (!rect) throw new Error(`no part "${name}" is drawn on the top screen`);
+  await page.mouse.move(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}

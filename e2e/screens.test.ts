@@ -98,7 +98,7 @@ describe("the screens in Chromium", () => {
       const fresh = await game.probe<MapView>("map");
       expect(fresh).toMatchObject({ offset: 0, stars: "0/180", levels: [{ level: 0, stars: 0 }] });
 
-      await game.tap(74, 150);
+      await game.tap(74, 200);
       await until(game, "PlayState", 60);
       await game.step(10);
       await shot(game, "4-play-level-1");
@@ -119,7 +119,7 @@ describe("the screens in Chromium", () => {
       expect(next.grid, "level 2 of the test level set").toEqual(TEST_LEVELS[1]);
       await game.step(5);
 
-      await game.tap(59, 50);
+      await game.tapPart("pause");
       await until(game, "PauseState", 10);
       await game.step(60);
       await shot(game, "6-pause");

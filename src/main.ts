@@ -6,6 +6,7 @@ import { init } from "./assets/init";
 import { Constants } from "./frame/Constants";
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
+import { namedRects } from "./frame/namedRects";
 import { QueryFlags } from "./frame/QueryFlags";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
@@ -15,6 +16,7 @@ import { textsOnScreen } from "./gui/textsOnScreen";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
+import { installPageLoadingScreen, loadingScreen } from "./platform/pageLoading";
 import { createPixiSurface } from "./platform/pixiSurface";
 import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serviceWorker";
 import { SoundKit } from "./platform/soundKit";
@@ -31,7 +33,11 @@ installStartRoutes();
 async function boot(): Promise<void> {
   // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
   // the files this browser uses: neither competes with the pictures of the start.
+  // The page's own loading screen shows the bar until the first screen is drawn, then fades away
+  // (at once under a test, whose frames do not run in real time).
+  installPageLoadingScreen(document);
   afterMark(FIRST_SCREEN_MARK, () => {
+    loadingScreen().finish(QueryFlags.test);
     SoundKit.startLoading();
     registerServiceWorker({ sound: SoundKit.playableFormat(), scripts: loadedScripts() });
   });
@@ -70,6 +76,11 @@ async function boot(): Promise<void> {
         height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
       }),
     );
+    TestMode.registerProbe("rects", () => {
+      const canvas = document.getElementById("canvas")?.getBoundingClientRect();
+      const parts = manager.getTopState()?.namedParts() ?? [];
+      return namedRects(parts, canvas?.left ?? 0, canvas?.top ?? 0);
+    });
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,
       mouseDown: manager.isMouseDownNow(),

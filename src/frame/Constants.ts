@@ -13,6 +13,9 @@ export class Constants {
   static SCREEN_SCALE = 1;
   /** The window's height in design units; set by every resize. */
   static SCREEN_HEIGHT = 800;
+  /** The device's safe-area insets at the window's top and bottom, in design units; set by every resize. */
+  static SAFE_TOP = 0;
+  static SAFE_BOTTOM = 0;
   /** The device pixel ratio; set once when the state manager is built. */
   static PIXEL_RATIO = 1;
   /** Layout mode: false is the phone layout, which centres every screen vertically. */

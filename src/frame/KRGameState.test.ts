@@ -33,6 +33,8 @@ beforeEach(() => {
 
 afterEach(() => {
   Constants.SCREEN_HEIGHT = 800;
+  Constants.SAFE_TOP = 0;
+  Constants.SAFE_BOTTOM = 0;
 });
 
 function fills(state: KRGameState): FakePicture[] {
@@ -95,6 +97,45 @@ describe("alignByCenter and the fill bands", () => {
       ["fill", 800, expect.closeTo(380 / 360, 4)],
       ["fill_top", expect.closeTo(-380, 4), expect.closeTo(380 / 360, 4)],
     ]);
+  });
+});
+
+describe("the layers pinned to the window's edges", () => {
+  it.each([
+    // screen height, safe top, safe bottom, top layer y, bottom layer y
+    [1244.44, 0, 0, -222.22, 222.22],
+    [1244.44, 40, 30, -182.22, 192.22],
+    [800, 0, 0, 0, 0],
+    [746.67, 0, 0, 26.67, -26.67],
+  ])(
+    "at SCREEN_HEIGHT %d with insets %d and %d they stand at the window's edges",
+    (height, top, bottom, topY, bottomY) => {
+      Constants.SCREEN_HEIGHT = height;
+      Constants.SAFE_TOP = top;
+      Constants.SAFE_BOTTOM = bottom;
+      const state = new KRGameState();
+      const hud = state.edges.layer("top");
+      const foot = state.edges.layer("bottom");
+      state.alignByCenter(true);
+      // In the window's units: the state's offset plus the layer's own.
+      expect(state.y + hud.y).toBeCloseTo(top, 2);
+      expect(hud.y).toBeCloseTo(topY, 2);
+      expect(state.y + foot.y + 800).toBeCloseTo(height - bottom, 2);
+      expect(foot.y).toBeCloseTo(bottomY, 2);
+    },
+  );
+
+  it("lays the fill bands under them, so a bar above the design area is not covered", () => {
+    Constants.SCREEN_HEIGHT = 1244.44;
+    const state = new KRGameState();
+    const scene = new DisplayContainer();
+    state.addChild(scene);
+    const hud = state.edges.layer("top");
+    const over = new DisplayContainer();
+    state.addChild(over);
+    state.alignByCenter(true);
+    const [lower, upper] = fills(state);
+    expect(state.children).toEqual([scene, lower, upper, hud, over]);
   });
 });
 

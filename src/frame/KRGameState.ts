@@ -3,9 +3,11 @@
 import { DisplayContainer, type Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { Constants } from "./Constants";
+import { EdgeLayers } from "./EdgeLayers";
 import type { KRGameObject } from "./KRGameObject";
 import { KRGUIObject } from "./KRGUIObject";
 import { type LayoutElement, layoutBuilderFor } from "./LayoutElement";
+import type { NamedPart } from "./namedRects";
 import { PictureFactory } from "./PictureFactory";
 import { Utils } from "./Utils";
 
@@ -24,6 +26,10 @@ export class KRGameState extends DisplayContainer {
    */
   fillAbove: string | null = null;
   shaderShape: Shape | null = null;
+  /** The layers pinned to the window's top and bottom edges (the heads-up bar, the map's panel). */
+  readonly edges = new EdgeLayers(this);
+  /** The two fill bands once laid, the lower first. */
+  fillBands: DisplayContainer[] = [];
 
   init(): void {
     this.initiliazed = true;
@@ -56,6 +62,7 @@ export class KRGameState extends DisplayContainer {
   alignByCenter(needFill: boolean): void {
     if (Constants.g_isPC) return;
     this.y = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
+    this.edges.align(this.y);
     if (needFill && Constants.SCREEN_HEIGHT > Constants.ASSETS_HEIGHT && !this.haveFill) {
       this.haveFill = true;
       const band = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
@@ -66,8 +73,20 @@ export class KRGameState extends DisplayContainer {
       const upper = PictureFactory.getImage(this.fillAbove ?? "fill");
       upper.y = this.fillAbove ? -FILL_HEIGHT * stretch : 0;
       upper.scale.y = this.fillAbove ? stretch : -stretch;
-      this.addChild(lower, upper);
+      // Over everything the screen holds so far, but under the layers pinned to the window's edges.
+      const under = this.edges.firstIndex();
+      if (under < 0) this.addChild(lower, upper);
+      else {
+        this.addChildAt(lower, under);
+        this.addChildAt(upper, under + 1);
+      }
+      this.fillBands = [lower, upper];
     }
+  }
+
+  /** The parts a layout test finds by name (test mode's `rects()`); none by default. */
+  namedParts(): NamedPart[] {
+    return [];
   }
 
   cleanup(): void {}

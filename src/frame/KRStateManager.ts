@@ -184,6 +184,9 @@ export class KRStateManager {
     Constants.SCREEN_HEIGHT = (h / Constants.SCREEN_SCALE) * pr;
     const backingWidth = Constants.ASSETS_WIDTH * Constants.SCREEN_SCALE;
     const backingHeight = h * pr;
+    const insets = this.env.viewport.safeInsets();
+    Constants.SAFE_TOP = (insets.top * pr) / Constants.SCREEN_SCALE;
+    Constants.SAFE_BOTTOM = (insets.bottom * pr) / Constants.SCREEN_SCALE;
     this.statesConstainer.scale.set(Constants.SCREEN_SCALE);
     this.env.surface.setLayout({
       backingWidth,

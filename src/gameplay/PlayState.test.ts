@@ -82,10 +82,11 @@ describe("motion at a steady 30 frames per second", () => {
     // Drawn after the bar and every other widget of the play screen's top.
     expect(diver.parent).toBe(b.play.overHudLayer);
     const index = b.play.getChildIndex(b.play.overHudLayer);
-    const topWidgets = b.play.gui.filter((w) => w.parent === b.play && w.y < 130);
+    const hud = b.play.edges.layer("top");
+    const topWidgets = b.play.gui.filter((w) => w.parent === hud && w.y < 130);
     expect(topWidgets.length).toBeGreaterThan(2);
-    for (const widget of topWidgets) expect(b.play.getChildIndex(widget)).toBeLessThan(index);
-    expect(bar && b.play.getChildIndex(bar)).toBeLessThan(index);
+    expect(bar?.parent).toBe(hud);
+    expect(b.play.getChildIndex(hud)).toBeLessThan(index);
     framesUntil(b, () => diver.state === Chip.STATE_MOVE_AWAY);
     const boat = diver.boatPic;
     expect(diver.parent).toBe(b.play.underChipsLayer);

@@ -3,6 +3,7 @@ import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
+import type { NamedPart } from "../frame/namedRects";
 import { TestMode } from "../frame/TestMode";
 import { Utils } from "../frame/Utils";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
@@ -343,6 +344,10 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   /** The tutorial's veil with a window over columns x1..x2-1 and rows y1..y2-1. */
   highlightArea(x1: number, y1: number, x2: number, y2: number): TutorialHighlighter {
     return Scene.highlightArea(this, x1, y1, x2, y2);
+  }
+
+  override namedParts(): NamedPart[] {
+    return Scene.hudParts(this);
   }
 
   override alignByCenter(needFill: boolean): void {

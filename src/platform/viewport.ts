@@ -1,11 +1,18 @@
 // The window as the frame sees it: inner size in CSS pixels, device pixel ratio, resize, orientation
 // and pixel-ratio changes (zooming, or a window moved to a sharper screen).
 
+export interface SafeInsets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
 export interface Viewport {
   innerWidth(): number;
   innerHeight(): number;
   /** The device pixel ratio, or 1 where the platform gives none. */
   pixelRatio(): number;
+  /** The device's safe-area insets at the top and bottom of the window, CSS pixels (0 where none). */
+  safeInsets(): SafeInsets;
   onResize(fn: () => void): void;
   onOrientationChange(fn: () => void): void;
   /** Calls fn whenever the device pixel ratio changes. */
@@ -28,6 +35,14 @@ export class BrowserViewport implements Viewport {
   pixelRatio(): number {
     const pr = window.devicePixelRatio;
     return Number.isFinite(pr) && pr > 0 ? pr : 1;
+  }
+
+  /** The page style puts env(safe-area-inset-*) into the scroll padding of #viewport, read here in pixels. */
+  safeInsets(): SafeInsets {
+    const element = document.getElementById("viewport");
+    if (!element || typeof getComputedStyle !== "function") return { top: 0, bottom: 0 };
+    const style = getComputedStyle(element);
+    return { top: pixels(style.scrollPaddingTop), bottom: pixels(style.scrollPaddingBottom) };
   }
 
   onResize(fn: () => void): void {
@@ -73,11 +88,19 @@ export class BrowserViewport implements Viewport {
   }
 }
 
+/** A CSS length in pixels; anything unreadable counts as none. */
+function pixels(value: string): number {
+  const n = Number.parseFloat(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 /** A window of a given size that changes only when told (Node). */
 export class FixedViewport implements Viewport {
   private resizeFns: (() => void)[] = [];
   private orientationFns: (() => void)[] = [];
   private ratioFns: (() => void)[] = [];
+  /** The safe-area insets this window reports; a test sets them before it resizes. */
+  insets: SafeInsets = { top: 0, bottom: 0 };
 
   constructor(
     private width = 700,
@@ -95,6 +118,10 @@ export class FixedViewport implements Viewport {
 
   pixelRatio(): number {
     return this.ratio;
+  }
+
+  safeInsets(): SafeInsets {
+    return this.insets;
   }
 
   onResize(fn: () => void): void {

@@ -4,6 +4,7 @@ import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { BubbleSpawner } from "../gameplay/sea/BubbleSpawner";
@@ -94,6 +95,13 @@ export class MainMenuState extends KRGameState {
     this.addGuiObject(this.logo);
     // Gives the fish and the bubble emitters their first step.
     this.update(0);
+  }
+
+  override namedParts(): NamedPart[] {
+    return [
+      ["play", this.buttonPlay],
+      ["credits", this.buttonCredits],
+    ];
   }
 
   private addFish(count: number): void {

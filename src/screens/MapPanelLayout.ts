@@ -11,6 +11,7 @@ export const MapPanelParts = {
   STARS: "stars",
   SCORE: "score",
   EXIT: "exit",
+  PANEL: "panel",
 } as const;
 
 const LABEL_SCALE = 0.78;
@@ -24,6 +25,7 @@ export const MAP_PANEL_LAYOUT: readonly LayoutElement[] = [
   {
     type: Layouts.TYPE_STATIC_PICTURE,
     picture: Images.MAP_PANEL,
+    name: MapPanelParts.PANEL,
     x: 300,
     y: 31,
     children: [

@@ -12,6 +12,7 @@ import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
 import { KRStringManager } from "../gui/KRStringManager";
 import { Strings } from "../gui/Strings";
 import { DisplayContainer, parseColor, SystemText } from "../platform/display";
+import { loadingScreen } from "../platform/pageLoading";
 import "../assets/KRSoundManager";
 
 /** Deep sea colour behind the bar; the surface is never cleared, so the screen paints its own ground. */
@@ -52,9 +53,11 @@ export class PreloaderState extends KRGameState {
     this.addGuiObject(this.logo);
     this.addChild(this.logo);
 
-    this.assets = new KRAssetsManager(manifest, soundManifest, athlases, localizableImages, (p) =>
-      this.loadingBar.setProgress(p),
-    );
+    // The page's own loading screen, drawn over this one until the first screen, shows the same bar.
+    this.assets = new KRAssetsManager(manifest, soundManifest, athlases, localizableImages, (p) => {
+      this.loadingBar.setProgress(p);
+      loadingScreen().setProgress(p);
+    });
     this.assets.onLoadingStalled = () => this.showLoadingFailed();
   }
 
@@ -67,6 +70,7 @@ export class PreloaderState extends KRGameState {
       [strings.getString(Strings.LOADING_FAILED), 30, 0],
       [strings.getString(Strings.TAP_TO_RETRY), 36, 60],
     ];
+    loadingScreen().setMessage(lines.map(([text]) => text));
     for (const [text, size, y] of lines) {
       const line = new SystemText({
         text,
@@ -96,6 +100,7 @@ export class PreloaderState extends KRGameState {
     this.failureMessage.destroy({ children: true });
     this.failureMessage = null;
     this.loadingBar.visible = true;
+    loadingScreen().setMessage(null);
     this.assets.retryFailedPictures();
   }
 

@@ -3,6 +3,7 @@
 
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
@@ -65,7 +66,8 @@ export class SelectLevelState extends KRGameState {
     // A record that could not be read at start (or that another tab changed unheard) is read again here.
     data.refresh();
     this.addChild(this.layer);
-    this.loadLayout(MAP_PANEL_LAYOUT, this);
+    // The panel and the way back ride at the top of the window, whatever its height.
+    this.loadLayout(MAP_PANEL_LAYOUT, this.edges.layer("top"));
     MAP_PICTURES.forEach((name, i) => {
       const picture = PictureFactory.getImage(name);
       picture.position.set(VIEW_WIDTH * i, 0);
@@ -113,6 +115,16 @@ export class SelectLevelState extends KRGameState {
       levels: this.allButtons.filter((b) => !b.locked).map((b) => ({ level: b.levelNum, stars: b.stars })),
       bests: this.allButtons.filter((b) => !b.locked).map((b) => b.best),
     };
+  }
+
+  override namedParts(): NamedPart[] {
+    const parts: NamedPart[] = [];
+    const back = this.findGUIObject(MapPanelParts.EXIT);
+    if (back) parts.push(["back", back]);
+    const panel = this.findGUIObject(MapPanelParts.PANEL);
+    if (panel) parts.push(["mapPanel", panel]);
+    for (const button of this.allButtons) parts.push([`level:${button.levelNum + 1}`, button]);
+    return parts;
   }
 
   /** The level whose button opens on this map and its picture's scale now, for the test probe. */

@@ -110,7 +110,7 @@ describe("taps during a cover", () => {
     expect(game.top()).toBeInstanceOf(TransitionInState);
     runMs(game, at);
     const before = game.screens();
-    game.tap(350, 570).tap(74, 150);
+    game.tap(350, 570).tap(74, 200);
     game.step();
     expect(game.screens().length).toBe(before.length);
     runMs(game, 1200);

@@ -16,6 +16,7 @@ import type { DisplayContainer } from "../platform/display";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { MemoryStorage, runMs, startGame } from "../testing/screenFixture";
 import { LoseState } from "./LoseState";
+import { LEVEL_POSITIONS } from "./levelPositions";
 import { PauseState } from "./PauseState";
 import { SelectLevelState } from "./SelectLevelState";
 import type { SubmarineState } from "./SubmarineState";
@@ -119,7 +120,7 @@ describe("a level button", () => {
     const map = openMap();
     const button = map.allButtons[0];
     const [cx, cy] = buttonCentre(map, 0);
-    expect(Math.abs(cy - 150)).toBeLessThanOrEqual(2.5);
+    expect(Math.abs(cy - LEVEL_POSITIONS[0][1])).toBeLessThanOrEqual(2.5);
     expect(button.hitTestSmart(cx + 44.3, cy)).toBe(true);
     expect(button.hitTestSmart(cx - 44.5, cy)).toBe(false);
     expect(button.hitTestSmart(cx, cy + 58.7)).toBe(true);

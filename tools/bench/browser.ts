@@ -7,7 +7,7 @@ import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { findChromium, launchOptions } from "../../e2e/chromium";
-import { mouseTap } from "../../e2e/pagePoint";
+import { mouseTap, partTap } from "../../e2e/pagePoint";
 import { serveStatic } from "../../e2e/staticServer";
 import { type ModuleWeight, moduleWeights } from "./bundleModules";
 
@@ -229,6 +229,11 @@ export class BenchPage {
   }
 
   /** A real mouse tap at design coordinates of a centred screen. */
+  /** A tap at the centre of a named part of the top screen (`rects()`), such as "pause". */
+  tapPart(name: string): Promise<void> {
+    return partTap(this.page, name);
+  }
+
   tap(x: number, y: number): Promise<void> {
     return mouseTap(this.page, x, y);
   }

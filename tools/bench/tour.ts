@@ -21,8 +21,6 @@ const PANEL_Y = 540;
 const BUTTON = {
   menuPlay: [350, 570],
   menuCredits: [540, 635],
-  mapExit: [59, 50],
-  pause: [59, 50],
   pauseExit: [245, PANEL_Y],
   pauseRestart: [355, PANEL_Y],
   winNext: [465, PANEL_Y],
@@ -59,7 +57,7 @@ export class Tour {
 
   /** The menu's credits and back, then the map again (from the map). */
   async visitMenu(): Promise<void> {
-    await this.game.tap(...BUTTON.mapExit);
+    await this.game.tapPart("back");
     await this.expectTop("MainMenuState", 120);
     await this.game.step(60);
     await this.game.tap(...BUTTON.menuCredits);
@@ -123,7 +121,7 @@ export class Tour {
       if (result === "WinState" || result === "LoseState") return this.leaveResult(result);
       throw new Error(`no result panel after the air ran out (top: ${result})`);
     }
-    await this.game.tap(...BUTTON.pause);
+    await this.game.tapPart("pause");
     await this.expectTop("PauseState", 30);
     await this.game.step(40);
     if (ending === "pauseRestart") {
@@ -194,7 +192,7 @@ export class Tour {
       const [x, y] = top === "WinState" ? BUTTON.pauseExit : BUTTON.loseExit;
       await this.game.tap(x, y);
     } else {
-      await this.game.tap(...BUTTON.pause);
+      await this.game.tapPart("pause");
       await this.expectTop("PauseState", 30);
       await this.game.step(40);
       await this.game.tap(...BUTTON.pauseExit);

@@ -1,140 +1,56 @@
 // Screenshots of the game's key moments at three window sizes, for a look by eye before and after a
-// visual change: the menu, the credits, the map fresh and after a win (with its opening animation),
-// the lesson's six steps and the freed diver's jump, the oxygen bar at half and low, a line bonus fired
-// on column 0 and a tap on a lone block. The game is built and served once; every page runs in test
-// mode on fixed seeds, so two runs of the same tree give the same pictures.
+// visual change: the loading screen before and half way through, the menu, the credits, the map fresh,
+// after a win (with its opening animation) and after 23 and 59 wins, the lesson's six steps and the
+// freed diver's jump, the play screen at rest, the oxygen meter at 60, 30, 8 and 2 seconds, the lose
+// panel by air and by moves, a line bonus fired on column 0 and a tap on a lone block. The game is built
+// and served once; every page runs in test mode on fixed seeds, so two runs of the same tree give the
+// same pictures.
 //
-//   npm run shots -- <folder>        (default: test-results/shots)
+//   npm run shots -- <folder> [--only=loading,menu,clock,moves,map23,map59,line]
+//   (folder by default test-results/shots; without --only, every moment)
 import { mkdirSync } from "node:fs";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import { resolve } from "node:path";
+import type { Browser } from "playwright-core";
 import { cellCentre } from "../../e2e/flowBot";
-import { mouseTap } from "../../e2e/pagePoint";
-import { LESSON_TAPS, TEST_LEVELS } from "../../src/testing/testLevels";
+import { LESSON_TAPS, STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR, TEST_LEVELS } from "../../src/testing/testLevels";
 import { buildAndServe, launchChromium } from "../bench/browser";
-
-const LEVELS_FILE = "shots-levels.json";
-
-/** Window sizes: a tall phone, a small phone and a desktop in landscape. */
-const SIZES = [
-  { name: "390x844", width: 390, height: 844, pixelRatio: 2 },
-  { name: "360x640", width: 360, height: 640, pixelRatio: 2 },
-  { name: "1280x720", width: 1280, height: 720, pixelRatio: 1 },
-] as const;
+import { LEVELS_FILE, ShotPage, type ShotSize, SIZES } from "./ShotPage";
 
 const LINE_BONUS = 7;
 /** Level index of a board with a line bonus on column 0. */
 const LINE_AT_EDGE_LEVEL = 2;
-/** Level index of a board without groups, for the clock and the lone-block tap. */
-const QUIET_LEVEL = 1;
+/** Level index of the group-of-8 board: the clock, a lone-block tap and, the air gone, a last turn. */
+const CLOCK_LEVEL = 4;
+/** Level index of a board whose one group, tapped, leaves no move. */
+const NO_MOVES_LEVEL = 5;
 
-/** The tests' level set, with a line bonus laid on column 0 of level 3's board. */
+/** The tests' level set, with a line bonus laid on column 0 of level 3's board and a board of one move. */
 function shotLevels(): number[][][] {
   const levels = TEST_LEVELS.map((rows) => rows.map((row) => [...row]));
   const quiet = levels[4].map((row) => [...row]);
   // The group-of-8 board's background never forms a group; a line bonus at the left edge of row 4.
   quiet[4][0] = LINE_BONUS;
   levels[LINE_AT_EDGE_LEVEL] = quiet;
+  levels[NO_MOVES_LEVEL] = STUCK_SPAWN_BOARD.map((row) => [...row]);
   return levels;
 }
 
-type Api = { __game: Record<string, (...args: unknown[]) => unknown> };
+type Open = (query: string, options?: Parameters<typeof ShotPage.open>[5]) => Promise<ShotPage>;
 
-class ShotPage {
-  private constructor(
-    readonly page: Page,
-    private readonly folder: string,
-    private readonly size: string,
-  ) {}
-
-  static async open(
-    browser: Browser,
-    url: string,
-    folder: string,
-    size: (typeof SIZES)[number],
-    query: string,
-    storage?: Record<string, string>,
-  ): Promise<ShotPage> {
-    const context = await browser.newContext({
-      viewport: { width: size.width, height: size.height },
-      deviceScaleFactor: size.pixelRatio,
-      serviceWorkers: "block",
-    });
-    if (storage) {
-      await context.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
-    }
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`[${size.name}] page error: ${String(e)}`));
-    await page.goto(`${url}index.html?test&levels=${LEVELS_FILE}&${query}`);
-    await page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });
-    const shots = new ShotPage(page, folder, size.name);
-    await shots.untilLoaded();
-    return shots;
-  }
-
-  /** Loading runs on the page's own clock: a frame at a time until every picture is in. */
-  private async untilLoaded(): Promise<void> {
-    for (let i = 0; i < 400; i++) {
-      await this.step(1);
-      const ready = await this.page.evaluate(() => {
-        const api = (window as unknown as Api).__game;
-        return api.loaded() && (api.screens() as string[]).at(-1) !== "PreloaderState";
-      });
-      if (ready) return;
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    throw new Error("the game did not finish loading");
-  }
-
-  async step(frames = 1): Promise<void> {
-    await this.page.evaluate((n) => (window as unknown as Api).__game.step(n), frames);
-  }
-
-  /** Steps two frames at a time until the screen is on top. */
-  async until(screen: string, maxFrames = 600): Promise<void> {
-    const ok = await this.page.evaluate(
-      ([name, max]) => {
-        const api = (window as unknown as Api).__game;
-        for (let i = 0; i <= max; i += 2) {
-          if ((api.screens() as string[]).at(-1) === name) return true;
-          api.step(2);
-        }
-        return false;
-      },
-      [screen, maxFrames] as const,
-    );
-    if (!ok) throw new Error(`${screen} did not come up`);
-  }
-
-  /** Steps until the board waits for a tap (or is locked by the level's end). */
-  async settle(): Promise<void> {
-    await this.page.evaluate(() => {
-      const api = (window as unknown as Api).__game;
-      for (let i = 0; i < 900; i++) {
-        const state = (api.board() as { inputState: string }).inputState;
-        if (state === "INPUT_STATE_WAIT_ACTION" || state === "INPUT_STATE_LOCK") return;
-        api.step(1);
-      }
-    });
-  }
-
-  tap(x: number, y: number): Promise<void> {
-    return mouseTap(this.page, x, y);
-  }
-
-  async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: join(this.folder, `${this.size}-${name}.png`) });
-  }
-
-  close(): Promise<void> {
-    return this.page.context().close();
-  }
+/** The loading screen before any picture has arrived, and with half of them in. */
+async function loading(open: Open): Promise<void> {
+  const game = await open("seed=3", { loading: true });
+  await game.page.waitForLoadState("domcontentloaded");
+  await game.shot("loading-start");
+  await game.untilHalfLoaded();
+  await game.shot("loading-half");
+  game.releasePictures();
+  await game.untilLoaded();
+  await game.close();
 }
 
 /** Menu, credits, the fresh map, the lesson with the diver's jump, the win, the map after it. */
-async function menuLessonAndMap(open: (query: string) => Promise<ShotPage>): Promise<void> {
+async function menuLessonAndMap(open: Open): Promise<void> {
   const game = await open("seed=3");
   await game.until("MainMenuState");
   await game.step(80);
@@ -149,7 +65,7 @@ async function menuLessonAndMap(open: (query: string) => Promise<ShotPage>): Pro
   await game.until("SelectLevelState", 90);
   await game.step(10);
   await game.shot("map-fresh");
-  await game.tap(74, 150);
+  await game.tap(74, 200);
   await game.until("PlayState", 90);
   await game.step(5);
   for (let i = 0; i < LESSON_TAPS.length; i++) {
@@ -183,29 +99,81 @@ async function menuLessonAndMap(open: (query: string) => Promise<ShotPage>): Pro
   await game.close();
 }
 
-/** The oxygen bar at half and low, and a tap on a lone block. */
-async function clockAndLoneTap(open: (query: string) => Promise<ShotPage>): Promise<void> {
-  const game = await open(`level=${QUIET_LEVEL}&seed=5`);
+/** Steps until the oxygen clock shows at most the given seconds. */
+async function untilAir(game: ShotPage, seconds: number): Promise<void> {
+  await game.page.evaluate((left) => {
+    const api = (window as unknown as { __game: Record<string, () => { timeLeft: number } | null> }).__game;
+    for (let i = 0; i < 4000 && (api.board()?.timeLeft ?? 0) > left; i++)
+      (api.step as unknown as (n: number) => void)(1);
+  }, seconds);
+}
+
+/** A tap on a lone block, the play screen at rest, the oxygen meter at 60, 30, 8 and 2 s, the loss by air. */
+async function clockAndLoneTap(open: Open): Promise<void> {
+  const game = await open(`level=${CLOCK_LEVEL}&seed=5`);
   await game.until("PlayState");
   await game.settle();
   await game.step(30);
+  await game.shot("play");
   await game.tap(...cellCentre([5, 5]));
   await game.step(2);
   await game.shot("lone-tap-a");
   await game.step(4);
   await game.shot("lone-tap-b");
-  // 90 s of air at 30 frames a second: half after 45 s, low with 10 s left.
-  await game.step(45 * 30 - 36);
-  await game.shot("oxygen-half");
-  await game.step(35 * 30);
-  await game.shot("oxygen-low");
-  await game.step(8);
-  await game.shot("oxygen-low-b");
+  for (const seconds of [60, 30, 8, 2]) {
+    await untilAir(game, seconds);
+    await game.shot(`oxygen-${String(seconds).padStart(2, "0")}`);
+  }
+  await untilAir(game, 1.5);
+  await game.step(4);
+  await game.shot("oxygen-02b");
+  // The loss is judged when a turn settles: the air gone, the group at the top left is tapped.
+  await untilAir(game, -0.2);
+  await game.tap(...cellCentre([0, 0]));
+  await game.step(30);
+  await game.shot("lose-air-message");
+  await game.until("LoseState", 300);
+  await game.step(60);
+  await game.shot("lose-air");
+  await game.close();
+}
+
+/** The one group tapped leaves no move: "Out of moves", then the lose panel. */
+async function loseByMoves(open: Open): Promise<void> {
+  const game = await open(`level=${NO_MOVES_LEVEL}&seed=5`);
+  await game.until("PlayState");
+  await game.settle();
+  await game.step(20);
+  await game.tap(...cellCentre(STUCK_SPAWN_STAR));
+  await game.step(40);
+  await game.shot("lose-moves-message");
+  await game.until("LoseState", 300);
+  await game.step(60);
+  await game.shot("lose-moves");
+  await game.close();
+}
+
+/** The map after many wins, as the player's record holds them. */
+async function mapAfterWins(open: Open, wins: number): Promise<void> {
+  const stars = JSON.stringify(Array.from({ length: 60 }, (_, i) => (i < wins ? 1 + (i % 3) : 0)));
+  const game = await open("seed=3", {
+    storage: {
+      [`${LEVELS_FILE}:levelsCompleted`]: String(wins),
+      [`${LEVELS_FILE}:starsPerLevel`]: stars,
+      [`${LEVELS_FILE}:totalScore`]: String(wins * 1000),
+    },
+  });
+  await game.until("MainMenuState");
+  await game.step(80);
+  await game.tap(350, 570);
+  await game.until("SelectLevelState", 90);
+  await game.step(40);
+  await game.shot(`map-${wins}-wins`);
   await game.close();
 }
 
 /** A line bonus fired on column 0: its arrows run out to both edges. */
-async function lineBonusAtEdge(open: (query: string) => Promise<ShotPage>): Promise<void> {
+async function lineBonusAtEdge(open: Open): Promise<void> {
   const game = await open(`level=${LINE_AT_EDGE_LEVEL}&seed=5`);
   await game.until("PlayState");
   await game.settle();
@@ -223,17 +191,44 @@ async function lineBonusAtEdge(open: (query: string) => Promise<ShotPage>): Prom
   await game.close();
 }
 
+/** The groups of moments, by the names `--only=` picks them with. */
+const MOMENTS: Record<string, (open: Open) => Promise<void>> = {
+  loading,
+  menu: menuLessonAndMap,
+  clock: clockAndLoneTap,
+  moves: loseByMoves,
+  map23: (open) => mapAfterWins(open, 23),
+  map59: (open) => mapAfterWins(open, 59),
+  line: lineBonusAtEdge,
+};
+
+async function shootSize(
+  browser: Browser,
+  url: string,
+  folder: string,
+  size: ShotSize,
+  only: readonly string[],
+): Promise<void> {
+  const open: Open = (query, options) => ShotPage.open(browser, url, folder, size, query, options);
+  for (const [name, moments] of Object.entries(MOMENTS))
+    if (only.length === 0 || only.includes(name)) await moments(open);
+}
+
 async function main(): Promise<void> {
-  const folder = resolve(process.argv[2] ?? "test-results/shots");
+  const args = process.argv.slice(2);
+  const only = (
+    args
+      .find((a) => a.startsWith("--only="))
+      ?.slice(7)
+      .split(",") ?? []
+  ).filter(Boolean);
+  const folder = resolve(args.find((a) => !a.startsWith("--")) ?? "test-results/shots");
   mkdirSync(folder, { recursive: true });
   const served = await buildAndServe({ [LEVELS_FILE]: JSON.stringify(shotLevels()) });
   const browser = await launchChromium();
   try {
     for (const size of SIZES) {
-      const open = (query: string) => ShotPage.open(browser, served.url, folder, size, query);
-      await menuLessonAndMap(open);
-      await clockAndLoneTap(open);
-      await lineBonusAtEdge(open);
+      await shootSize(browser, served.url, folder, size, only);
       console.log(`${size.name}: done`);
     }
   } finally {

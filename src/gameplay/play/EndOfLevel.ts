@@ -65,7 +65,10 @@ export function showLoss(board: PlayBoard, by: "air" | "moves"): void {
     board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_AIR), board, 350, 320);
     const bar = board.oxygenBar;
     if (bar) {
+      // Over everything, from where it stands now at the window's top.
+      const lift = bar.parent?.y ?? 0;
       board.addChild(bar);
+      bar.y += lift;
       tween(bar)
         .to({ x: 280, y: 220 }, 450, Ease.circOut)
         .to({ "scale.x": 1.4, "scale.y": 1.4 }, 450, Ease.circOut)

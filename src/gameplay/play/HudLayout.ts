@@ -8,6 +8,7 @@ import { Strings } from "../../gui/Strings";
 
 /** Names of the HUD widgets that the play screen looks up. */
 export const HudNames = {
+  PANEL: "panel",
   LEVEL: "level",
   SCORE: "score",
   PAUSE: "pause",
@@ -28,6 +29,7 @@ export const PLAY_HUD_LAYOUT: LayoutElement[] = [
   {
     type: Layouts.TYPE_STATIC_PICTURE,
     picture: Images.INGAME_PANEL,
+    name: HudNames.PANEL,
     x: 300,
     y: 31,
     children: [

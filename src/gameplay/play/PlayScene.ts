@@ -4,6 +4,7 @@
 import { Images } from "../../assets/Images";
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
 import { Constants } from "../../frame/Constants";
+import type { NamedPart } from "../../frame/namedRects";
 import { Utils } from "../../frame/Utils";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLogoPlaceholder } from "../../gui/KRLogoPlaceholder";
@@ -59,7 +60,8 @@ export function buildChipLayers(board: PlayBoard): void {
 
 /** The HUD from its layout, with the pause action, the level number and the widgets the screen drives. */
 export function buildHud(board: PlayBoard, level: number): void {
-  board.loadLayout(PLAY_HUD_LAYOUT, board);
+  // The bar rides at the top of the window; the divers' jump out of the water is drawn over it.
+  board.loadLayout(PLAY_HUD_LAYOUT, board.edges.layer("top"));
   board.addChild(board.overHudLayer);
   board.findGUIObject(HudNames.PAUSE)?.setHandler(() => board.onPause());
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
@@ -74,23 +76,38 @@ export function buildHud(board: PlayBoard, level: number): void {
   board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
 }
 
-/** The host's branding box at the foot of the screen (shown only when branding is on). */
+/** The host's branding box at the foot of the window (shown only when branding is on). */
 export function addLogo(board: PlayBoard): void {
   const logo = new KRLogoPlaceholder(200, 60);
   logo.position.set(350, 760);
   board.addGuiObject(logo);
-  board.addChild(logo);
+  board.edges.layer("bottom").addChild(logo);
+}
+
+/** The heads-up bar's parts by the names a layout test looks for. */
+export function hudParts(board: PlayBoard): NamedPart[] {
+  const parts: NamedPart[] = [];
+  for (const [name, widget] of [
+    ["pause", board.findGUIObject(HudNames.PAUSE)],
+    ["hud", board.findGUIObject(HudNames.PANEL)],
+    ["oxygen", board.oxygenBar],
+  ] as const)
+    if (widget) parts.push([name, widget]);
+  return parts;
 }
 
 /**
- * The fill bands of a tall window are laid at the screen's first alignment as its last two children,
- * after the lesson's first veil: they go just under that veil, so the veil darkens the whole window,
+ * The fill bands of a tall window are laid at the screen's first alignment over what it holds (under the
+ * heads-up bar), after the lesson's first veil: they go just under that veil, so the veil darkens the whole window,
  * while the bands still cover chips rising from below the design area.
  */
 export function keepVeilOverBands(board: PlayBoard): void {
-  const firstVeil = board.children.findIndex((child) => child instanceof TutorialHighlighter);
-  if (firstVeil < 0) return;
-  for (const band of board.children.slice(-2)) board.setChildIndex(band, firstVeil);
+  const veil = board.children.find((child) => child instanceof TutorialHighlighter);
+  if (!veil) return;
+  for (const band of board.fillBands) {
+    const under = board.getChildIndex(veil);
+    if (board.getChildIndex(band) > under) board.setChildIndex(band, under);
+  }
 }
 
 /** The chip drawn under a point of board space; a point on a cell border goes to the lower column, then row. */
