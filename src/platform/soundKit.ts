@@ -2,11 +2,8 @@
 // and an alternative extension, the kit is set up once (which may fail and be retried), sounds play by id
 // with a volume and a loop flag, and one global mute covers everything. Every call is guarded, so a
 // failure of the kit never reaches the game; in Node (tests, tools) the kit does nothing at all.
-// The core build: the spatial-audio plugin of the full one is never used. The library itself is
-// fetched when the sounds start loading (after the first screen takes taps), not with the start.
-import type { Howl } from "howler/dist/howler.core.min.js";
-
-type HowlerLibrary = typeof import("howler/dist/howler.core.min.js");
+// The core build: the spatial-audio plugin of the full one is never used.
+import { Howl, Howler } from "howler/dist/howler.core.min.js";
 
 /** One sound of the sound list: its id and its file path inside the folder. */
 export interface SoundEntry {
@@ -62,9 +59,6 @@ class HowlerSoundKit implements SoundKitApi, SoundLoading {
   /** The extension of the registered files themselves, before the alternates. */
   private firstExtension: string | null = null;
   private loading = false;
-  /** The library once fetched; sounds registered before wait for it. */
-  private library: HowlerLibrary | null = null;
-  private readonly registered: { entry: SoundEntry; folder: string }[] = [];
   private readonly howls = new Map<string, Howl>();
   /** Per sound, the failure callbacks of plays still waiting to be heard. */
   private readonly waiting = new Map<string, Map<number, () => void>>();
@@ -77,62 +71,45 @@ class HowlerSoundKit implements SoundKitApi, SoundLoading {
   registerSounds(list: readonly SoundEntry[], folder: string): void {
     if (!hasAudioHost) return;
     for (const entry of list) {
-      if (this.registered.some((r) => r.entry.id === entry.id)) continue;
-      this.firstExtension ??= /\.([^./]+)$/.exec(folder + entry.src)?.[1] ?? null;
-      this.registered.push({ entry, folder });
-      if (this.library) this.makeHowl(this.library, entry, folder);
+      if (this.howls.has(entry.id)) continue;
+      guarded(() => {
+        const first = folder + entry.src;
+        const stem = first.replace(/\.[^./]+$/, "");
+        this.firstExtension ??= /\.([^./]+)$/.exec(first)?.[1] ?? null;
+        const src = [first, ...this.alternates.map((ext) => `${stem}.${ext}`)];
+        const howl = new Howl({
+          src,
+          // Nothing competes with the pictures of the start: the files load once startLoading says so.
+          preload: this.loading,
+          onloaderror: () => this.failAll(entry.id),
+          onplayerror: (soundId) => {
+            // Howler would retry this play on its own once the device unlocks; the owner retries
+            // instead (music at the next press), so this attempt is dropped to avoid a second copy.
+            guarded(() => void howl.stop(soundId), undefined);
+            this.fail(entry.id, soundId);
+          },
+          onplay: (soundId) => this.waiting.get(entry.id)?.delete(soundId),
+        });
+        this.howls.set(entry.id, howl);
+      }, undefined);
     }
   }
 
-  private makeHowl({ Howl }: HowlerLibrary, entry: SoundEntry, folder: string): void {
-    if (this.howls.has(entry.id)) return;
-    guarded(() => {
-      const first = folder + entry.src;
-      const stem = first.replace(/\.[^./]+$/, "");
-      const src = [first, ...this.alternates.map((ext) => `${stem}.${ext}`)];
-      const howl = new Howl({
-        src,
-        // Made once the sounds start loading (after the first screen takes taps): they load at once.
-        preload: true,
-        onloaderror: () => this.failAll(entry.id),
-        onplayerror: (soundId) => {
-          // Howler would retry this play on its own once the device unlocks; the owner retries
-          // instead (music at the next press), so this attempt is dropped to avoid a second copy.
-          guarded(() => void howl.stop(soundId), undefined);
-          this.fail(entry.id, soundId);
-        },
-        onplay: (soundId) => this.waiting.get(entry.id)?.delete(soundId),
-      });
-      this.howls.set(entry.id, howl);
-    }, undefined);
-  }
-
   startLoading(): void {
-    if (this.loading || !hasAudioHost) return;
+    if (this.loading) return;
     this.loading = true;
-    import("howler/dist/howler.core.min.js").then(
-      (library) => {
-        this.library = library;
-        guarded(() => void library.Howler.mute(this.muted), undefined);
-        for (const { entry, folder } of this.registered) this.makeHowl(library, entry, folder);
-      },
-      () => {
-        // Without the library the game plays on in silence.
-      },
-    );
+    for (const howl of this.howls.values()) guarded(() => void howl.load(), undefined);
   }
 
   playableFormat(): string | null {
     if (!hasAudioHost || !this.firstExtension) return null;
     const formats = [this.firstExtension, ...this.alternates];
-    // The sound library takes the first of a sound's files whose format the browser plays; so does
-    // this, asking the browser the same question before the library is fetched.
-    return guarded(() => formats.find((format) => canPlay(format)) ?? null, null);
+    // Howler takes the first of a sound's files whose format the browser plays; so does this.
+    return guarded(() => formats.find((format) => Howler.codecs(format)) ?? null, null);
   }
 
   setup(): boolean {
-    const Howler = this.library?.Howler;
-    if (!hasAudioHost || !Howler) return false;
+    if (!hasAudioHost) return false;
     return guarded(() => {
       if (Howler.noAudio) return false;
       const ctx = Howler.ctx as AudioContext | undefined;
@@ -168,8 +145,7 @@ class HowlerSoundKit implements SoundKitApi, SoundLoading {
 
   setMute(muted: boolean): void {
     this.muted = muted;
-    const Howler = this.library?.Howler;
-    if (hasAudioHost && Howler) guarded(() => void Howler.mute(muted), undefined);
+    if (hasAudioHost) guarded(() => void Howler.mute(muted), undefined);
   }
 
   isMuted(): boolean {
@@ -188,26 +164,6 @@ class HowlerSoundKit implements SoundKitApi, SoundLoading {
     this.waiting.delete(id);
     for (const fn of map.values()) guarded(fn, undefined);
   }
-}
-
-/** The media types the sound library asks the browser about, by file extension. */
-const MEDIA_TYPES: Record<string, string> = {
-  mp3: "audio/mpeg;",
-  mpeg: "audio/mpeg;",
-  ogg: 'audio/ogg; codecs="vorbis"',
-  oga: 'audio/ogg; codecs="vorbis"',
-  opus: 'audio/ogg; codecs="opus"',
-  wav: 'audio/wav; codecs="1"',
-  m4a: "audio/x-m4a;",
-  aac: "audio/aac;",
-  webm: 'audio/webm; codecs="vorbis"',
-};
-
-/** Whether the browser can play files of this extension (as the sound library decides it). */
-function canPlay(extension: string): boolean {
-  const type = MEDIA_TYPES[extension.toLowerCase()];
-  if (!type || typeof Audio === "undefined") return false;
-  return new Audio().canPlayType(type).replace(/^no$/, "") !== "";
 }
 
 /** The game's one sound kit. */
