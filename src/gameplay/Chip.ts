@@ -21,7 +21,7 @@ import {
   starPictures,
 } from "./play/ChipEffects";
 import type { ChipHost } from "./play/ChipHost";
-import { centered, playSound } from "./play/media";
+import { centered, centeredStill, playSound } from "./play/media";
 import { Cell, isPlainColour, UNIVERSAL_COLOR } from "./rules/BoardGrid";
 import type { BoardChip } from "./rules/BoardModel";
 import {
@@ -78,6 +78,7 @@ export class Chip extends KRGameObject {
   private sinkSpeed = 0;
   private sinkRotationSpeed = 0;
   private plusPic: DisplayContainer | null = null;
+  private readonly chipPicture: DisplayContainer;
   blinkPic: DisplayContainer;
   private diverAnim: KRMovieClip | null = null;
   /** Arrows of a line or vertical bonus; made when the chip becomes one. */
@@ -93,13 +94,15 @@ export class Chip extends KRGameObject {
     super();
     const code = record.code;
     const color = isPlainColour(code) || code === UNIVERSAL_COLOR ? code : 5;
-    this.addChild(centered(`block_${color}`));
+    // A chip that has gone draws nothing more: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
+    this.chipPicture = centeredStill(`block_${color}`);
+    this.addChild(this.chipPicture);
     this.colorID = color;
     this.setState(Chip.STATE_SPAWN_NEW);
+    // The hint's glow joins the chip only while it blinks: a hidden node would still be walked each frame.
     this.blinkPic = centered(Images.HINT);
-    this.blinkPic.visible = false;
     this.blinkPic.scale.set(0.8);
-    this.addChild(this.blinkPic);
   }
 
   getIndexX(): number {
@@ -270,12 +273,14 @@ export class Chip extends KRGameObject {
   }
 
   blink(time: number): void {
-    this.blinkPic.visible = true;
+    // Just over the block's picture; a chip that has become a bonus or a diver has no glow.
+    if (!this.blinkPic.parent && this.chipPicture.parent === this)
+      this.addChildAt(this.blinkPic, this.getChildIndex(this.chipPicture) + 1);
     this.blinkPic.alpha = 0.5 + 0.5 * Math.sin(6 * time);
   }
 
   stopBlink(): void {
-    this.blinkPic.visible = false;
+    if (this.blinkPic.parent === this) this.removeChild(this.blinkPic);
   }
 
   /** The level is lost: the chip sinks, turning, above everything else on the play screen. */

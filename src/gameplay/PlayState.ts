@@ -15,6 +15,7 @@ import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import type { KRProgressBar } from "../gui/KRProgressBar";
 import { DisplayContainer } from "../platform/display";
 import type { Chip } from "./Chip";
+import { PlayFeedback } from "./feedback/PlayFeedback";
 import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlaySource } from "./PlaySource";
@@ -29,6 +30,7 @@ import { gridToRows } from "./rules/BoardGrid";
 import { BoardModel } from "./rules/BoardModel";
 import { columnX, rowY } from "./rules/Motion";
 import { findHintGroup } from "./rules/Moves";
+import { CLOCK_HOLD } from "./rules/Outcome";
 import { type InputState, InputStates } from "./rules/TurnCycle";
 import { Tutorial } from "./tutorial/Tutorial";
 import type { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
@@ -67,6 +69,8 @@ export class PlayState extends KRGameState {
   /** What the score label shows; it counts up to the score. */
   tmpScore = 0;
   tutorial: Tutorial | null = null;
+  /** The level's goal as it opens and the vibrations of play. */
+  readonly feedback: PlayFeedback;
   scoreLabel: KRBitmapLabel | null = null;
   oxygenBar: KRProgressBar | null = null;
   oxygenRed: KRGUIObject | null = null;
@@ -98,13 +102,20 @@ export class PlayState extends KRGameState {
     const grid = PlaySource.gridOf(index) ?? GameData.getInstance().getLevelDef(index) ?? [];
     // The lesson frames cells of level 1 as it was written; another grid there plays as any level.
     const lesson = lessonRunsOn(index, grid);
-    this.model = new BoardModel({ seed: Utils.playSeed(), lesson, level: index }, screenView(this));
+    // The goal's banner holds the clock a moment at the start (the lesson has none).
+    const clockHold = lesson ? 0 : CLOCK_HOLD;
+    this.model = new BoardModel(
+      { seed: Utils.playSeed(), lesson, level: index, clockHold },
+      screenView(this),
+    );
     this.model.fillFromLevel(grid);
     Scene.addLogo(this);
     if (lesson) {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }
+    this.feedback = new PlayFeedback(this, grid, this.overHudLayer);
+    this.addGameObject(this.feedback);
     KRGameConfig.levelStart(level);
     TestMode.registerProbe("board", () => PlayState.live()?.snapshot() ?? null);
     TestMode.registerProbe("playLog", () => PlayState.live()?.model.playLog() ?? null);
@@ -143,6 +154,8 @@ export class PlayState extends KRGameState {
   override update(dt: number): void {
     super.update(dt);
     this.model.frame(dt);
+    // The goal's banner goes when the clock it held runs again (after its time, or at the first press).
+    if (!this.model.clockHeld) this.feedback.banner?.dismiss();
     if (End.showPanelWhenDue(this, this.panelShown)) {
       this.panelShown = true;
       return;
@@ -161,6 +174,8 @@ export class PlayState extends KRGameState {
   // ---- taps ----
 
   override onMouseDown(x: number, y: number): void {
+    this.feedback.onTap();
+    this.model.releaseClock();
     super.onMouseDown(x, y);
     const by = y - this.y;
     if (!this.model.waiting) return;

@@ -2,7 +2,7 @@
 // stands where the flight record says, spins, and shrinks away once the star has landed (or is lost).
 import { Images } from "../../assets/Images";
 import { KRGameObject } from "../../frame/KRGameObject";
-import { centeredPicture } from "./pictures";
+import { stillCenteredPicture } from "./pictures";
 
 /** What the star shows: where the board's star is, and whether it is still on its way. */
 export interface StarFlightView {
@@ -17,7 +17,9 @@ const SHRINK = 3;
 export class AddStarEffect extends KRGameObject {
   constructor(private readonly flight: StarFlightView) {
     super();
-    this.addChild(centeredPicture(Images.PLUS));
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
+    this.addChild(stillCenteredPicture(Images.PLUS));
     this.position.set(flight.x, flight.y);
   }
 

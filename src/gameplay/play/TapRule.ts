@@ -12,6 +12,7 @@ import { Shaker } from "../effects/Shaker";
 import { type BonusKind, BonusKinds } from "../rules/TapPlan";
 import { FishEater } from "../sea/FishEater";
 import { showRefusal } from "./ChipEffects";
+import { EffectLayer } from "./EffectLayer";
 import { playSound } from "./media";
 import type { PlayBoard } from "./PlayBoard";
 
@@ -34,13 +35,14 @@ export function showGroupTapped(): void {
 
 /** The board's star on its way from where the group stood to its chip. */
 export function showStarSent(board: PlayBoard, star: StarFlightView): void {
-  board.addGameObjectAtPos(new AddStarEffect(star), board, star.x, star.y);
+  board.addGameObjectAtPos(new AddStarEffect(star), EffectLayer.onTopOf(board), star.x, star.y);
 }
 
 /** Before a bonus's sweep: the fish of a vertical bonus set off, a bomb sounds and shakes the board. */
 export function showSweepStarting(board: PlayBoard, chip: Chip, kind: BonusKind): void {
   if (kind === BonusKinds.VERT) {
-    for (let i = 0; i < FISH_EATERS; i++) board.addGameObjectAt(new FishEater(chip.x), board);
+    for (let i = 0; i < FISH_EATERS; i++)
+      board.addGameObjectAt(new FishEater(chip.x), EffectLayer.onTopOf(board));
   } else if (kind === BonusKinds.BOMB) {
     playSound(Sounds.BOMB, 0.8);
     board.addGameObject(new Shaker(board.chipLayersContainer, prefersReducedMotion()));
@@ -50,12 +52,12 @@ export function showSweepStarting(board: PlayBoard, chip: Chip, kind: BonusKind)
 /** After the sweep: a line's swordfish and sound, a vertical's sound, a bomb's explosion. */
 export function showSweepDone(board: PlayBoard, chip: Chip, kind: BonusKind): void {
   if (kind === BonusKinds.LINE) {
-    board.addGameObjectAtPos(new KillLineEffect(false), board, -250, chip.y);
+    board.addGameObjectAtPos(new KillLineEffect(false), EffectLayer.onTopOf(board), -250, chip.y);
     playSound(Sounds.LINE, 1);
   } else if (kind === BonusKinds.VERT) playSound(Sounds.LINE, 1);
   else {
     const explosion = new AutoreleaseEffect("explosion_", 11, 0.05, false);
     explosion.scale.set(1.8);
-    board.addGameObjectAtPos(explosion, board, chip.x, chip.y);
+    board.addGameObjectAtPos(explosion, EffectLayer.onTopOf(board), chip.x, chip.y);
   }
 }

@@ -57,7 +57,12 @@ export interface BoardOptions {
   readonly lesson?: boolean;
   /** The level index, kept in the play's log. */
   readonly level?: number;
+  /** Seconds the clock waits at the start (while the level's goal shows); 0 by default. */
+  readonly clockHold?: number;
 }
+
+/** Leftover of a float sum of steps that still counts as the wait's end. */
+const HOLD_SLACK = 1e-9;
 
 export class BoardModel implements TurnBoard, StarBoard {
   /** The cells, field[x][y]. */
@@ -79,8 +84,10 @@ export class BoardModel implements TurnBoard, StarBoard {
   panelDue = false;
   /** Stars of a win, judged when its panel is due (0 before, and for a loss). */
   starsWon = 0;
-  /** While set, the oxygen clock stands still (a banner over the board, say). */
-  clockHeld = false;
+  /** Seconds the clock still waits at the start (while the level's goal shows). */
+  private holdLeft: number;
+  /** The step at which a press ended that wait early, kept in the log. */
+  private clockRelease: number | null = null;
   /** Steps played so far (a tap is logged with this number). */
   frames = 0;
   private readonly flights: StarsInFlight;
@@ -97,6 +104,7 @@ export class BoardModel implements TurnBoard, StarBoard {
     private readonly view: BoardView = NO_VIEW,
   ) {
     this.chance = seededChance(options.seed);
+    this.holdLeft = options.clockHold ?? 0;
     this.flights = new StarsInFlight(view);
     for (let x = 0; x < COLUMNS; x++) this.field.push(new Array<BoardChip | null>(ROWS).fill(null));
   }
@@ -223,7 +231,25 @@ export class BoardModel implements TurnBoard, StarBoard {
   }
 
   private tickClock(dt: number): void {
-    if (!this.panelDue && !this.options.lesson && !this.clockHeld) this.timeLeft -= dt;
+    if (this.holdLeft > 0) {
+      this.holdLeft -= dt;
+      // The step whose time ends the wait already runs the clock.
+      if (this.holdLeft > HOLD_SLACK) return;
+      this.holdLeft = 0;
+    }
+    if (!this.panelDue && !this.options.lesson) this.timeLeft -= dt;
+  }
+
+  /** The clock still waits at the start. */
+  get clockHeld(): boolean {
+    return this.holdLeft > 0;
+  }
+
+  /** A press ends the clock's wait at the start at once (any press: a tap, a refused tap, a button). */
+  releaseClock(): void {
+    if (this.holdLeft <= 0) return;
+    this.holdLeft = 0;
+    this.clockRelease = this.frames;
   }
 
   /** Every moving chip on the board, column by column and top to bottom, as it stood when the step began. */
@@ -398,7 +424,7 @@ export class BoardModel implements TurnBoard, StarBoard {
 
   /** The play so far as a log: replayed, it is the same play. */
   playLog(): PlayLog {
-    return playLogOf(this.options, this.rows, this.taps, this.frames);
+    return playLogOf(this.options, this.rows, this.taps, this.frames, this.clockRelease);
   }
 }
 

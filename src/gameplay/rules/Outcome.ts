@@ -7,6 +7,8 @@ import { countDivers, diverInTopRow, scanMoves } from "./Moves";
 export const OXYGEN = 90;
 /** Seconds from the end of a level to its result panel. */
 export const END_WAIT = 2.4;
+/** Seconds the clock waits at the start of a level while its goal shows (the first press ends the wait). */
+export const CLOCK_HOLD = 1.5;
 /** The oxygen warning shows below this many seconds left. */
 export const WARNING_TIME = 10;
 

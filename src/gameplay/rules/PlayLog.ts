@@ -17,13 +17,22 @@ export interface PlayLog {
   readonly taps: readonly PlayTap[];
   /** Steps played when the log was taken. */
   readonly frames: number;
+  /** Seconds the clock waited at the start (while the goal showed), and the step a press ended it, if one did. */
+  readonly clockHold: number;
+  readonly clockRelease: number | null;
 }
 
 export function playLogOf(
-  options: { readonly seed: number; readonly lesson?: boolean; readonly level?: number },
+  options: {
+    readonly seed: number;
+    readonly lesson?: boolean;
+    readonly level?: number;
+    readonly clockHold?: number;
+  },
   rows: LevelRows,
   taps: readonly PlayTap[],
   frames: number,
+  clockRelease: number | null,
 ): PlayLog {
   return {
     level: options.level ?? -1,
@@ -32,6 +41,8 @@ export function playLogOf(
     lesson: options.lesson ?? false,
     taps: taps.map((t) => [...t] as unknown as PlayTap),
     frames,
+    clockHold: options.clockHold ?? 0,
+    clockRelease,
   };
 }
 
@@ -83,6 +94,12 @@ export function readPlayLog(data: unknown, levels: LevelSource): PlayLog {
     throw new Error("the log's lesson must be true or false");
   if (log.frames !== undefined && (!isWhole(log.frames) || log.frames < last))
     throw new Error("the log's frames must be a whole number, not before its last tap");
+  const hold = log.clockHold ?? 0;
+  if (typeof hold !== "number" || !Number.isFinite(hold) || hold < 0 || hold > 10)
+    throw new Error("the log's clockHold must be a number of seconds from 0 to 10");
+  const release = log.clockRelease ?? null;
+  if (release !== null && (!isWhole(release) || release < 0))
+    throw new Error("the log's clockRelease must be a step number or null");
   return {
     level: log.level,
     grid: grid.map((row) => [...row]),
@@ -90,5 +107,7 @@ export function readPlayLog(data: unknown, levels: LevelSource): PlayLog {
     lesson: typeof log.lesson === "boolean" ? log.lesson : levels.lessonOn(log.level, grid),
     taps,
     frames: isWhole(log.frames) ? log.frames : last,
+    clockHold: hold,
+    clockRelease: release,
   };
 }

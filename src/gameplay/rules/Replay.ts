@@ -43,25 +43,34 @@ export function replay(
   log: PlayLog,
   each: (moment: ReplayMoment, context: TapContext) => void = () => {},
 ): ReplayEnd {
-  const model = new BoardModel({ seed: log.seed, lesson: log.lesson, level: log.level });
+  const model = new BoardModel({
+    seed: log.seed,
+    lesson: log.lesson,
+    level: log.level,
+    clockHold: log.clockHold,
+  });
   model.fillFromLevel(log.grid);
   model.frame(0);
+  // A press ended the clock's wait at the start at this step (before any tap of the same step).
+  let release = log.clockRelease;
+  const releaseBy = (step: number) => {
+    if (release === null || release > step) return;
+    while (model.frames < release) model.frame(FRAME);
+    model.releaseClock();
+    release = null;
+  };
   log.taps.forEach(([frame, x, y], i) => {
+    releaseBy(frame);
     while (model.frames < frame) model.frame(FRAME);
     const context = { starsFlying: model.stars.length, bonus: isBonusCode(model.field[x]?.[y]?.code ?? 0) };
     if (!model.tap(x, y))
       throw new Error(`tap ${i + 1} (step ${frame}, cell ${x},${y}) does nothing on the replayed board`);
     each(
-      {
-        frame,
-        tap: [x, y],
-        grid: gridToRows(model.grid()),
-        score: model.score,
-        timeLeft: model.timeLeft,
-      },
+      { frame, tap: [x, y], grid: gridToRows(model.grid()), score: model.score, timeLeft: model.timeLeft },
       context,
     );
   });
+  releaseBy(log.frames);
   while (model.frames < log.frames) model.frame(FRAME);
   const frames = model.frames;
   const grid = gridToRows(model.grid());
