@@ -45,6 +45,7 @@ export function openBoard(grid: number[][], options: { level?: number; seed?: nu
   const play = new PlayState(options.level ?? 5);
   // The boards play from their first frame: the level's goal, which holds the clock, is sent away.
   play.feedback.onTap();
+  play.model.releaseClock();
   game.manager.changeState(play);
   game.step(1);
   const step = (frames = 1) => {
