@@ -13,7 +13,7 @@ import { SubmarineState } from "./SubmarineState";
 export type LossReason = "air" | "moves";
 
 /** Where the reason stands on the window, the stars' place on a win, and the widest it is drawn. */
-const REASON_Y = -75;
+const REASON_Y = -40;
 const REASON_MAX_WIDTH = 330;
 const REASON_SCALE = 0.8;
 
