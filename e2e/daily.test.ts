@@ -214,9 +214,18 @@ describe("the dive of the day", () => {
     async (date) => {
       const game = await openAt("2027-02-03T09:00:00", { query: `daily=${date}` });
       await untilScreen(game, "MainMenuState");
+      // The message shows for a few seconds once the button's code has come: looked for frame by frame.
+      await game.page.waitForFunction(
+        (message) => {
+          const g = (window as unknown as { __game: { texts(): string[]; step(n: number): void } }).__game;
+          g.step(1);
+          return g.texts().includes(message);
+        },
+        "There is no dive for that date.",
+        { timeout: 30000, polling: 20 },
+      );
       await game.step(60);
       expect(await game.screens()).toEqual(["MainMenuState"]);
-      expect(await game.probe<string[]>("texts")).toContain("There is no dive for that date.");
       await game.close();
     },
   );

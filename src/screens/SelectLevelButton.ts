@@ -1,5 +1,5 @@
-// One level's button on the map: its number and stars, a gentle bob, and a tap that a drag cancels; a
-// level not yet open is dimmed with a padlock and refuses a tap with the board's wobble and knock.
+// One level's button on the map: its number, stars and best score, a gentle bob, and a tap that a drag
+// cancels; a level not yet open is dimmed with a padlock and refuses a tap with the board's wobble and knock.
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
@@ -15,6 +15,7 @@ import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRJellyButton } from "../gui/KRJellyButton";
 import { Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
+import { bestScoreTag } from "./BestScoreTag";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
 export const TAP_SLOP = 30;
@@ -42,6 +43,8 @@ export class SelectLevelButton extends KRJellyButton {
   readonly text: KRBitmapLabel | null = null;
   /** The level's stars as the button shows them (0: none shown). */
   readonly stars: number;
+  /** The level's best score as the button shows it (0: none shown). */
+  readonly best: number;
   /** Pointer x at the last press. */
   touchX = 0;
   /** The ring that marks the level to play next, when this is that level. */
@@ -55,6 +58,7 @@ export class SelectLevelButton extends KRJellyButton {
     this.setHandler(() => (this.locked ? refuseTap(this.getPicture()) : this.openLevel()));
     const holder = this.getPicture();
     this.stars = locked ? 0 : GameData.getInstance().getStarsInLevel(num);
+    this.best = locked ? 0 : GameData.getInstance().getBestScore(num);
     if (locked) {
       // Along the route but dimmed, with a padlock on its buoy; a tap is refused.
       this.tintAll(LOCKED_TINT);
@@ -68,6 +72,8 @@ export class SelectLevelButton extends KRJellyButton {
       holder.addChild(label);
       this.text = label;
       this.addStars(this.stars);
+      const best = bestScoreTag(this.best);
+      if (best) holder.addChild(best);
     }
     this.bob();
   }

@@ -27,7 +27,7 @@ const X = 160;
 const Y = 635;
 const LINE_SCALE = 0.55;
 /** The refusal of a link stays this long, then fades. */
-const MESSAGE_MS = 4000;
+const MESSAGE_MS = 6000;
 
 /** The ?daily link is taken by the first menu only. */
 let linkTaken = false;
