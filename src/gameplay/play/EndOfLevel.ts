@@ -9,6 +9,7 @@ import { PlayRoutes } from "../PlayRoutes";
 import { Cell } from "../rules/BoardGrid";
 import { oxygenLow } from "../rules/Outcome";
 import { playSound } from "./media";
+import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
 
 /** The result panel, once, when the model says it is due; true from then on (the frame ends there). */
@@ -22,16 +23,14 @@ export function showPanelWhenDue(board: PlayBoard, shown: boolean): boolean {
   return true;
 }
 
-/** The oxygen bar and its warning, from the model's clock. */
+/** The oxygen meter (the air left, its marks, the warning), from the model's clock. */
 export function showOxygen(board: PlayBoard): void {
   const model = board.model;
-  board.oxygenBar?.setProgress(model.timeLeft / model.timeLeftTotal);
-  const warning = board.oxygenRed;
-  if (!warning) return;
-  if (oxygenLow(model.timeLeft)) {
-    warning.alpha = 0.5 + 0.5 * Math.sin(12 * board.liveTime);
-    if (model.lostBy !== "air") warning.visible = true;
-  } else warning.visible = false;
+  const meter = OxygenMeter.of(board);
+  const warning = oxygenLow(model.timeLeft);
+  if (meter)
+    meter.show(model.timeLeft, model.timeLeftTotal, board.liveTime, warning, model.result === "lost");
+  else board.oxygenBar?.setProgress(model.timeLeft / model.timeLeftTotal);
 }
 
 /** The level is won (the last diver has left the water): its sound and message; the panel waits. */
