@@ -126,7 +126,58 @@ async function playWithout(game: GamePage, controls: Controls, shots: string): P
 }
 
 describe("play without a pointer", () => {
-  it("walks the map's route level by level, the map following; the pointer hides the ring until a key", async () => {
+  it("reaches the settings by Tab and switches the screen reader's sentences there", async () => {
+    const game = await GamePage.open({ width: 450, height: 800 });
+    try {
+      const controls = keyboard(game);
+      await untilMenu(game);
+      await game.step(90);
+      await controls.move("down");
+      await game.page.waitForFunction(() => {
+        const api = (window as unknown as { __game: { focus(): { button: unknown } } }).__game;
+        return api.focus().button !== null;
+      });
+      for (let i = 0; i < 8 && (await focus(game)).button !== "button_settings"; i++) {
+        await game.page.keyboard.press("Tab");
+      }
+      expect(await focus(game)).toMatchObject({ button: "button_settings" });
+      await controls.press();
+      await game.page.waitForFunction(() =>
+        (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes("SettingsState"),
+      );
+      await game.step(20);
+      expect(await focus(game)).toMatchObject({ screen: "SettingsState", button: "music" });
+      for (let i = 0; i < 3; i++) await controls.move("down");
+      expect(await focus(game)).toMatchObject({ button: "reader" });
+      mkdirSync(SHOTS, { recursive: true });
+      await game.step(1);
+      await game.screenshot(join(SHOTS, "settings.png"));
+      type Rows = { rows: { name: string; on?: boolean }[] };
+      const reader = async () =>
+        (await game.probe<Rows>("settings")).rows.find((r) => r.name === "reader")?.on;
+      // Played by keys, the sentences are on; the switch turns them off, and they stay off.
+      expect(await reader()).toBe(true);
+      await controls.press();
+      expect(await reader()).toBe(false);
+      const before = (await game.probe<string[]>("spoken")).length;
+      await controls.move("down");
+      expect(await game.probe<string[]>("spoken")).toHaveLength(before);
+      await controls.move("up");
+      // A press a frame later (as the pointer, at most one press a frame reaches the screens).
+      await game.step(1);
+      await controls.press();
+      expect(await reader()).toBe(true);
+      await controls.move("down");
+      expect((await game.probe<string[]>("spoken")).at(-1)).toMatch(/^Language: /);
+      await controls.back();
+      await until(game, "MainMenuState", 60);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it("opens and closes the credits, walks the map route by level with the map following; the pointer hides the ring until a key", async () => {
     const game = await GamePage.open({
       width: 450,
       height: 800,
@@ -147,6 +198,16 @@ describe("play without a pointer", () => {
         const api = (window as unknown as { __game: { focus(): { button: unknown } } }).__game;
         return api.focus().button !== null;
       });
+      // The credits open by their button and close by Escape.
+      await controls.move("right");
+      expect(await focus(game)).toMatchObject({ button: "button_credits" });
+      await controls.press();
+      await until(game, "CreditsState", 10);
+      await game.step(20);
+      await controls.back();
+      await until(game, "MainMenuState", 60);
+      await controls.move("left");
+      expect(await focus(game)).toMatchObject({ button: "button_play_big" });
       await controls.press();
       await until(game, "SelectLevelState");
       await game.step(20);
@@ -168,6 +229,23 @@ describe("play without a pointer", () => {
         button: 21,
         shown: true,
       });
+      // A held key repeats at a walking pace: 0.7 s of holding is the press and two repeats.
+      await game.page.keyboard.down("ArrowLeft");
+      await game.step(21);
+      await game.page.keyboard.up("ArrowLeft");
+      await game.step(10);
+      expect(await focus(game)).toMatchObject({ button: 18 });
+      // Played by keys, the reader's sentences are on: the screens and the buttons the ring stood on.
+      const said = await game.probe<string[]>("spoken");
+      expect(said).toEqual(
+        expect.arrayContaining([
+          "Main menu",
+          "Credits",
+          "Play",
+          "Level map: 31 of 60 levels open",
+          "Level 21, 2 of 3 stars",
+        ]),
+      );
       await controls.back();
       await until(game, "MainMenuState");
       expect(game.errors).toEqual([]);

@@ -10,8 +10,15 @@ import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen, winThisLevel }
 afterAll(() => closeBrowser());
 
 /** Row centres of the panel, top to bottom, and its back button. */
-const ROW_Y = { music: 215, effects: 297, vibration: 379, language: 461, startOver: 543 } as const;
-const BACK = [350, 692] as const;
+const ROW_Y = {
+  music: 174,
+  effects: 256,
+  vibration: 338,
+  reader: 420,
+  language: 502,
+  startOver: 584,
+} as const;
+const BACK = [350, 733] as const;
 const MENU_SETTINGS = [540, 505] as const;
 /** The pause panel's settings button, once the window stands. */
 const PAUSE_SETTINGS = [500, 390] as const;
@@ -76,6 +83,7 @@ describe("the settings panel", () => {
         ["music", true],
         ["effects", false],
         ["vibration", false],
+        ["reader", false],
       ]);
       expect(game.errors).toEqual([]);
     } finally {

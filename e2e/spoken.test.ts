@@ -73,7 +73,9 @@ describe("the screen reader's sentences", () => {
       const airGone = await game.stepUntil(
         () =>
           (window as unknown as { __game: { board(): { timeLeft: number } } }).__game.board().timeLeft <= 0,
-        3000,
+        // Frames of 100 ms, the most one frame carries: the clock runs out in 900 of them.
+        1000,
+        100,
       );
       expect(airGone).toBe(true);
       // Out of air, the next turn ends the level.
@@ -119,5 +121,5 @@ describe("the screen reader's sentences", () => {
     } finally {
       await game.close();
     }
-  }, 120_000);
+  }, 240_000);
 });

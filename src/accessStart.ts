@@ -4,6 +4,7 @@
 // meanwhile are handed on in order.
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { KRStateManager } from "./frame/KRStateManager";
+import { PlayerSettings } from "./frame/PlayerSettings";
 import { TestMode } from "./frame/TestMode";
 import { type KeyPress, listenToKeys } from "./platform/keys";
 import type { AccessPlayApi } from "./screens/access/AccessPlayApi";
@@ -22,24 +23,31 @@ export const GAME_KEYS: ReadonlySet<string> = new Set([
 
 /**
  * Whether the screen reader's sentences are wanted: the host's `screenReader` setting, else `?reader`
- * (`?reader=0` or `false` for no), else null: the game judges by how it is played.
+ * (`?reader=0` or `false` for no), else the player's switch in the settings, else null: the game judges
+ * by how it is played.
  */
-export function sentencesWanted(search: string, host: boolean | null): boolean | null {
+export function sentencesWanted(
+  search: string,
+  host: boolean | null,
+  player: boolean | null,
+): boolean | null {
   if (host !== null) return host;
   let value: string | null = null;
   try {
     value = new URLSearchParams(search).get("reader");
   } catch {
-    return null;
+    value = null;
   }
-  if (value === null) return null;
+  if (value === null) return player;
   return value !== "0" && value !== "false";
 }
 
 type Queued = { down: KeyPress } | { up: string };
 
 export function installAccessPlay(whenFirstScreen: (fn: () => void) => void): void {
-  const wanted = sentencesWanted(globalThis.location?.search ?? "", KRGameConfig.getHostScreenReader());
+  const search = globalThis.location?.search ?? "";
+  const settings = PlayerSettings.getInstance();
+  let wanted = sentencesWanted(search, KRGameConfig.getHostScreenReader(), settings.get().reader);
   let api: AccessPlayApi | null = null;
   let loading: Promise<void> | null = null;
   const queued: Queued[] = [];
@@ -92,6 +100,18 @@ export function installAccessPlay(whenFirstScreen: (fn: () => void) => void): vo
     else load();
   });
   if (wanted === true) whenFirstScreen(load);
+  // The player's switch in the settings: on starts the sentences at once, off stops them.
+  let playerChoice = settings.get().reader;
+  settings.onChange((values) => {
+    if (values.reader === playerChoice) return;
+    playerChoice = values.reader;
+    wanted = sentencesWanted(search, KRGameConfig.getHostScreenReader(), values.reader);
+    sentences = wanted === true;
+    if (wanted === true) {
+      api?.wantSentences();
+      load();
+    } else if (wanted === false) api?.stopSentences();
+  });
 
   TestMode.registerProbe("focus", () => {
     if (api) return api.focus();

@@ -1,5 +1,5 @@
-// The player's settings: music, sound effects, vibration and the language chosen in the settings
-// panel. Kept under a key of their own, apart from the record, so "Start over" leaves them. What the
+// The player's settings: music, sound effects, vibration, the language and the screen reader's sentences
+// chosen in the settings panel. Kept under a key of their own, apart from the record, so "Start over" leaves them. What the
 // storage holds is read strictly, field by field: anything that is not what the field takes is ignored.
 import { storage as platformStorage } from "../platform/storage";
 
@@ -9,6 +9,8 @@ export interface SettingsValues {
   vibration: boolean;
   /** The language code the player chose; null: the device's. */
   language: string | null;
+  /** The screen reader's sentences switched on or off by the player; null: the game judges. */
+  reader: boolean | null;
 }
 
 /** Text storage whose failures are let through. */
@@ -22,6 +24,7 @@ export const DEFAULT_SETTINGS: Readonly<SettingsValues> = {
   effects: true,
   vibration: true,
   language: null,
+  reader: null,
 };
 
 /** A language code as the settings keep one: two or three letters. */
@@ -44,6 +47,7 @@ export function settingsOf(text: string | null): SettingsValues {
   for (const name of ["music", "effects", "vibration"] as const) {
     if (Object.hasOwn(record, name) && typeof record[name] === "boolean") values[name] = record[name];
   }
+  if (Object.hasOwn(record, "reader") && typeof record.reader === "boolean") values.reader = record.reader;
   const language = Object.hasOwn(record, "language") ? record.language : null;
   if (typeof language === "string" && LANGUAGE_CODE.test(language)) values.language = language;
   return values;

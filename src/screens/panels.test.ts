@@ -79,6 +79,43 @@ describe("the win panel", () => {
     expect(events).toHaveBeenCalledWith("level_win");
   });
 
+  it.each([
+    [
+      "a first win sets the best, with no moment",
+      {},
+      250,
+      2,
+      { best: "250", newBest: false, moreStars: false },
+    ],
+    [
+      "a better replay with more stars has both moments",
+      { bestScorePerLevel: "[0,0,0,200]", starsPerLevel: "[3,3,3,1]" },
+      250,
+      2,
+      { best: "250", newBest: true, moreStars: true },
+    ],
+    [
+      "a lesser replay keeps the best and has none",
+      { bestScorePerLevel: "[0,0,0,900]", starsPerLevel: "[3,3,3,3]" },
+      250,
+      2,
+      { best: "900", newBest: false, moreStars: false },
+    ],
+    [
+      "a corrupt best counts as none, mended entry by entry",
+      { bestScorePerLevel: '[0,0,0,"9000",-5]', starsPerLevel: "[3,3,3,2]" },
+      250,
+      2,
+      { best: "250", newBest: false, moreStars: false },
+    ],
+  ])("%s", (_name, entries, score, stars, shown) => {
+    const storage = storedProgress(4, 1000);
+    for (const [k, v] of Object.entries(entries)) storage.set(k, v);
+    const panel = withPanel(3, () => new WinState(score, 3, stars), storage);
+    expect(panel.record).toEqual(shown);
+    expect(JSON.parse(storage.values.get("bestScorePerLevel") ?? "[]")[3]).toBe(Number(shown.best));
+  });
+
   it("after the last level leads to the map, not to a play screen", () => {
     withPanel(59, () => new WinState(500, 59, 3), storedProgress(59, 0));
     const g = game as HeadlessGame;
@@ -137,20 +174,35 @@ describe("the win panel", () => {
 });
 
 describe("the lose panel", () => {
-  it("shows the level's score and the unchanged total, and tells the host", () => {
-    const events = vi.spyOn(KRGameConfig, "sendEvent");
-    const panel = withPanel(3, () => new LoseState(3, 300), storedProgress(3, 1000));
-    expect(text(panel, PanelParts.CAPTION)).toBe("Level failed!");
-    expect(text(panel, PanelParts.SCORE)).toBe("300");
-    expect(text(panel, PanelParts.TOTAL_SCORE)).toBe("1 000");
-    expect(events).toHaveBeenCalledWith("level_failed");
+  it.each([
+    ["air", "Out of air"],
+    ["moves", "Out of moves"],
+  ] as const)(
+    "lost by %s says %s where the stars would be, shows no score, and tells the host",
+    (by, why) => {
+      const events = vi.spyOn(KRGameConfig, "sendEvent");
+      const panel = withPanel(3, () => new LoseState(3, 300, by), storedProgress(3, 1000));
+      expect(text(panel, PanelParts.CAPTION)).toBe("Level failed!");
+      expect(text(panel, PanelParts.REASON)).toBe(why);
+      for (const line of [PanelParts.SCORE, PanelParts.TOTAL_SCORE, PanelParts.SCORE_CAPTION])
+        expect(panel.findGUIObject(line)?.visible).toBe(false);
+      expect(events).toHaveBeenCalledWith("level_failed");
+    },
+  );
+
+  it("keeps the win and pause panels' order: the way back on the left, the replay on its right", () => {
+    withPanel(7, () => new LoseState(7, 0));
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.leftMiddle);
+    runMs(g, 900);
+    expect(g.screens()).toContain("SelectLevelState");
   });
 
   it("replays the same level through the shade", () => {
     const events = vi.spyOn(KRGameConfig, "sendEvent");
     withPanel(7, () => new LoseState(7, 0));
     const g = game as HeadlessGame;
-    tapSlot(g, SLOTS.leftMiddle);
+    tapSlot(g, SLOTS.rightMiddle);
     expect(events).toHaveBeenLastCalledWith("btn_restart");
     runMs(g, 900);
     expect(g.screens()).toEqual(["PlayState"]);
@@ -256,7 +308,7 @@ describe("the pause panel", () => {
       [30, 2],
       [10, 1],
     ]) {
-      play.timeLeft = timeLeft;
+      play.model.timeLeft = timeLeft;
       expect(pauseFactsOf(play).starsNow).toBe(stars);
     }
   });

@@ -10,12 +10,30 @@ export function centered(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getCenteredImageWithProxy(name) ?? new DisplayContainer();
 }
 
+/**
+ * The picture alone, moved so that its centre lies on its parent's origin: drawn exactly as a proxy
+ * left where it is, with one node fewer. For pictures that are never moved, scaled or turned.
+ */
+export function centeredStill(name: string): DisplayContainer {
+  return KRAssetsManager.g_instance?.getCenteredImage(name) ?? new DisplayContainer();
+}
+
 /** A picture with its top-left corner at its origin. */
 export function plain(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getImage(name) ?? new DisplayContainer();
 }
 
+/** Told of every sound the play asks for, heard or not: the moments that also vibrate listen here. */
+const soundListeners = new Set<(id: SoundId) => void>();
+
+/** Calls fn with each sound the play asks for; gives the way to stop. */
+export function onPlaySound(fn: (id: SoundId) => void): () => void {
+  soundListeners.add(fn);
+  return () => soundListeners.delete(fn);
+}
+
 export function playSound(id: SoundId, volume = 1): void {
+  for (const fn of soundListeners) fn(id);
   KRSoundManager.g_instance?.play(id, volume);
 }
 

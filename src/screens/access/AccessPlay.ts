@@ -6,24 +6,27 @@
 import { Constants } from "../../frame/Constants";
 import type { KRGameState } from "../../frame/KRGameState";
 import type { KRStateManager } from "../../frame/KRStateManager";
+import { SpokenSentences } from "../../frame/SpokenSentences";
 import { PlayState } from "../../gameplay/PlayState";
-import type { KRSelectableButton } from "../../gui/KRSelectableButton";
+import { KRSelectableButton } from "../../gui/KRSelectableButton";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { DisplayContainer } from "../../platform/display";
 import { listenToPointerUse, readPads } from "../../platform/gamepads";
 import type { KeyPress } from "../../platform/keys";
 import { LiveRegions } from "../../platform/liveRegion";
 import { CreditsState } from "../CreditsState";
-import { LoseState } from "../LoseState";
 import { PauseState } from "../PauseState";
 import { SelectLevelState } from "../SelectLevelState";
-import { WinState } from "../WinState";
+import { SubmarineState } from "../SubmarineState";
+import { SettingsRowView } from "../settings/SettingsRowView";
+import { SettingsState } from "../settings/SettingsState";
 import type { AccessPlayApi } from "./AccessPlayApi";
 import { BoardCursor } from "./BoardCursor";
 import {
   buttonName,
   centreOf,
   cycleFocus,
+  type Focusable,
   firstFocus,
   focusableButtons,
   keepInView,
@@ -65,7 +68,7 @@ export class AccessPlay {
   private readonly pads = new PadReader();
   private padDirection: Direction | null = null;
   /** The focused button of each screen. */
-  private readonly focused = new WeakMap<KRGameState, KRSelectableButton>();
+  private readonly focused = new WeakMap<KRGameState, Focusable>();
   /** Hidden until the first key and whenever the pointer is used; the next key brings it back. */
   private hidden = true;
   private readonly sentences: Sentences;
@@ -92,16 +95,27 @@ export class AccessPlay {
       keyDown: (press) => this.keyDown(press),
       keyUp: (key) => this.keyUp(key),
       wantSentences: () => this.wantSentences(),
+      stopSentences: () => this.stopSentences(),
       focus: () => this.focusProbe(),
       spoken: () => this.narrator?.said.slice() ?? [],
     };
   }
 
+  stopSentences(): void {
+    this.narrator = null;
+    this.regions?.dispose();
+    this.regions = null;
+    SpokenSentences.on = false;
+  }
+
   wantSentences(): void {
+    SpokenSentences.on = true;
     if (this.narrator) return;
     this.regions = new LiveRegions();
     const regions = this.regions;
     this.narrator = new Narrator(this.manager, this.sentences, (text, urgent) => regions.say(text, urgent));
+    // The screen already open is said at once, before any key acts on it.
+    this.narrator.update();
   }
 
   // ---- commands ----
@@ -163,6 +177,9 @@ export class AccessPlay {
     if (!current) return;
     if (c === "press") {
       this.pressAt(centreOf(current));
+      // A settings row says what it is now.
+      if (current instanceof SettingsRowView)
+        this.narrator?.say(buttonSentence(this.sentences, top, current));
       return;
     }
     const next =
@@ -191,8 +208,10 @@ export class AccessPlay {
     else if (top instanceof PauseState) top.hide();
     else if (pauseOnly) return;
     else if (top instanceof CreditsState) top.hide();
+    else if (top instanceof SettingsState) top.close();
     else if (top instanceof SelectLevelState) top.onExitTouch();
-    else if (top instanceof WinState || top instanceof LoseState) {
+    else if (top instanceof SubmarineState) {
+      // The win and lose panels (and the dive of the day's): back to the map.
       if (!top.hiddingNow) top.onExitTouch();
     }
   }
@@ -205,17 +224,14 @@ export class AccessPlay {
     this.manager.handleMouse({ kind: "up", x, y });
   }
 
-  private currentButton(
-    screen: KRGameState,
-    buttons: readonly KRSelectableButton[],
-  ): KRSelectableButton | null {
+  private currentButton(screen: KRGameState, buttons: readonly Focusable[]): Focusable | null {
     const known = this.focused.get(screen);
     if (known && buttons.includes(known)) return known;
     // A replaced button (the sound switch) hands the focus to the button now nearest where it stood.
     let next = firstFocus(screen, buttons);
-    if (known?.pictureName.startsWith("button_sound")) {
-      next = buttons.find((b) => b.pictureName.startsWith("button_sound")) ?? next;
-    }
+    const isSound = (b: Focusable | undefined) =>
+      b instanceof KRSelectableButton && b.pictureName.startsWith("button_sound");
+    if (isSound(known)) next = buttons.find(isSound) ?? next;
     if (next) this.focused.set(screen, next);
     return next;
   }
@@ -269,7 +285,7 @@ export class AccessPlay {
     if (!button) return;
     const c = centreOf(button);
     const size = sizeOf(button);
-    this.ring.fit(size.width, size.height, Math.min(size.width, size.height) / 2);
+    this.ring.fit(size.width, size.height, size.radius);
     this.ring.position.set(c.x, c.y);
     this.ring.visible = true;
     this.ring.breathe(dt);

@@ -7,6 +7,8 @@ export interface AccessPlayApi {
   keyUp(key: string): void;
   /** Turns the spoken sentences on (a later sign of a screen reader). */
   wantSentences(): void;
+  /** Turns them off (the player's switch in the settings). */
+  stopSentences(): void;
   /** The focus probe: { screen, button } for the focused button, { screen, cell } on the board. */
   focus(): unknown;
   /** The sentences said so far, oldest first. */

@@ -12,15 +12,22 @@ import { clampOffset, offsetToShow, VIEW_WIDTH } from "../mapScroll";
 import { PauseState } from "../PauseState";
 import { SelectLevelButton } from "../SelectLevelButton";
 import { SelectLevelState } from "../SelectLevelState";
+import { ROW_HEIGHT, ROW_WIDTH, SettingsRowView } from "../settings/SettingsRowView";
 import { WinState } from "../WinState";
 import { type Direction, nextInDirection, type Point } from "./directions";
 
 /** A focused level button is kept this far inside the window's edges, design units. */
 const MAP_MARGIN = 120;
 
-/** Whether the button and every container above it, up to the screen, is shown. */
-function shownOn(button: KRSelectableButton, screen: KRGameState): boolean {
-  for (let node: KRSelectableButton["parent"] = button; node; node = node.parent) {
+/** What the focus can stand on: a button, or a row of the settings panel. */
+export type Focusable = KRSelectableButton | SettingsRowView;
+
+/** Corner radius of a settings row's ring. */
+const ROW_RADIUS = 18;
+
+/** Whether the target and every container above it, up to the screen, is shown. */
+function shownOn(button: Focusable, screen: KRGameState): boolean {
+  for (let node: Focusable["parent"] = button; node; node = node.parent) {
     if (!node.visible) return false;
     if (node === screen) return true;
   }
@@ -32,37 +39,46 @@ function shownOn(button: KRSelectableButton, screen: KRGameState): boolean {
  * one that takes no tap for the moment (a panel's, while its window slides in); a press on it then does
  * what a tap would, nothing.
  */
-export function focusableButtons(screen: KRGameState): KRSelectableButton[] {
+export function focusableButtons(screen: KRGameState): Focusable[] {
   return screen.gui.filter(
-    (w): w is KRSelectableButton => w instanceof KRSelectableButton && shownOn(w, screen),
+    (w): w is Focusable =>
+      (w instanceof KRSelectableButton || w instanceof SettingsRowView) &&
+      shownOn(w, screen) &&
+      // A level not yet open is drawn on the map but takes no focus: the walk goes from open level to open level.
+      !(w instanceof SelectLevelButton && w.locked),
   );
 }
 
 /** The centre of a button's picture on the screen, in screen units (as the pointer's hit test sees it). */
-export function centreOf(button: KRSelectableButton): Point {
-  const p = button.getPicture().toGlobal({ x: 0, y: 0 });
+export function centreOf(button: Focusable): Point {
+  const p = (button instanceof SettingsRowView ? button : button.getPicture()).toGlobal({ x: 0, y: 0 });
   return { x: p.x / Constants.SCREEN_SCALE, y: p.y / Constants.SCREEN_SCALE };
 }
 
-/** The button's drawn size on the screen, in design units. */
-export function sizeOf(button: KRSelectableButton): { width: number; height: number } {
-  const size = pictureSizeOf(button.getPicture());
-  const m = button.getPicture().worldTransform;
+/** The target's drawn size on the screen and its corners' radius, in design units. */
+export function sizeOf(button: Focusable): { width: number; height: number; radius: number } {
+  const holder = button instanceof SettingsRowView ? button : button.getPicture();
+  const m = holder.worldTransform;
   const k = Math.hypot(m.a, m.b) / Constants.SCREEN_SCALE;
-  return { width: (size.width || 100) * k, height: (size.height || 100) * k };
+  if (button instanceof SettingsRowView) {
+    return { width: ROW_WIDTH * k, height: ROW_HEIGHT * k, radius: ROW_RADIUS * k };
+  }
+  const size = pictureSizeOf(holder);
+  const width = (size.width || 100) * k;
+  const height = (size.height || 100) * k;
+  return { width, height, radius: Math.min(width, height) / 2 };
 }
 
-/** What the focus probe calls a button: a level's number on the map, else its picture's name. */
-export function buttonName(button: KRSelectableButton): string | number {
+/** What the focus probe calls a target: a level's number on the map, a settings row's name, else its picture's name. */
+export function buttonName(button: Focusable): string | number {
+  if (button instanceof SettingsRowView) return button.row.name;
   return button instanceof SelectLevelButton ? button.levelNum + 1 : button.pictureName;
 }
 
 /** The button a screen's focus starts on. */
-export function firstFocus(
-  screen: KRGameState,
-  buttons: readonly KRSelectableButton[],
-): KRSelectableButton | null {
-  const named = (picture: string) => buttons.find((b) => b.pictureName === picture) ?? null;
+export function firstFocus(screen: KRGameState, buttons: readonly Focusable[]): Focusable | null {
+  const named = (picture: string) =>
+    buttons.find((b) => b instanceof KRSelectableButton && b.pictureName === picture) ?? null;
   if (screen instanceof MainMenuState)
     return buttons.includes(screen.buttonPlay) ? screen.buttonPlay : (buttons[0] ?? null);
   if (screen instanceof PauseState || screen instanceof WinState)
@@ -87,10 +103,10 @@ export function firstFocus(
  */
 export function moveFocus(
   screen: KRGameState,
-  buttons: readonly KRSelectableButton[],
-  from: KRSelectableButton,
+  buttons: readonly Focusable[],
+  from: Focusable,
   dir: Direction,
-): KRSelectableButton {
+): Focusable {
   if (screen instanceof SelectLevelState) {
     const route = [...buttons.filter((b) => !(b instanceof SelectLevelButton)), ...levelsInOrder(buttons)];
     const i = route.indexOf(from);
@@ -102,7 +118,7 @@ export function moveFocus(
   return i >= 0 ? others[i] : from;
 }
 
-function levelsInOrder(buttons: readonly KRSelectableButton[]): SelectLevelButton[] {
+function levelsInOrder(buttons: readonly Focusable[]): SelectLevelButton[] {
   return buttons
     .filter((b): b is SelectLevelButton => b instanceof SelectLevelButton)
     .sort((a, b) => a.levelNum - b.levelNum);
@@ -110,10 +126,10 @@ function levelsInOrder(buttons: readonly KRSelectableButton[]): SelectLevelButto
 
 /** The next button in the screen's order (Tab), or the one before (Shift+Tab), going round. */
 export function cycleFocus(
-  buttons: readonly KRSelectableButton[],
-  from: KRSelectableButton | null,
+  buttons: readonly Focusable[],
+  from: Focusable | null,
   back: boolean,
-): KRSelectableButton | null {
+): Focusable | null {
   if (buttons.length === 0) return null;
   const i = from ? buttons.indexOf(from) : -1;
   const n = buttons.length;
@@ -121,7 +137,7 @@ export function cycleFocus(
 }
 
 /** Scrolls the map, where needed, so that the focused level stands well inside the window. */
-export function keepInView(screen: KRGameState, button: KRSelectableButton): void {
+export function keepInView(screen: KRGameState, button: Focusable): void {
   if (!(screen instanceof SelectLevelState) || !(button instanceof SelectLevelButton)) return;
   const x = button.x + screen.layer.x;
   if (x >= MAP_MARGIN && x <= VIEW_WIDTH - MAP_MARGIN) return;

@@ -24,6 +24,7 @@ import { LoseState } from "../LoseState";
 import { MainMenuState } from "../MainMenuState";
 import { PauseState } from "../PauseState";
 import { SelectLevelState } from "../SelectLevelState";
+import { SettingsState } from "../settings/SettingsState";
 import { WinState } from "../WinState";
 import { cellKind, type Rows } from "./boardCells";
 import type { Sentences, SpokenId } from "./Sentences";
@@ -110,6 +111,8 @@ export class Narrator {
     let text = "";
     if (screen instanceof MainMenuState) text = t.text("SCREEN_MENU");
     else if (screen instanceof CreditsState) text = t.text("SCREEN_CREDITS");
+    else if (screen instanceof SettingsState)
+      text = KRStringManager.getInstance().getString(Strings.SETTINGS_TITLE);
     else if (screen instanceof PauseState) text = t.text("SCREEN_PAUSE");
     else if (screen instanceof SelectLevelState) {
       const data = GameData.getInstance();

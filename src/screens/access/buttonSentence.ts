@@ -1,11 +1,14 @@
 // The name the reader says for a focused button: its action in words ("Play", "Sound off", "Level 5, 2 of
-// 3 stars"); the panels' round play button resumes on the pause panel and goes on to the next level on the
-// win panel.
+// 3 stars", "Music: on"); the panels' round play button resumes on the pause panel and goes on to the
+// next level on the win panel.
 import { Images } from "../../assets/Images";
 import type { KRGameState } from "../../frame/KRGameState";
-import type { KRSelectableButton } from "../../gui/KRSelectableButton";
+import { KRStringManager } from "../../gui/KRStringManager";
+import { type StringId, Strings } from "../../gui/Strings";
 import { PauseState } from "../PauseState";
 import { SelectLevelButton } from "../SelectLevelButton";
+import { SettingsRowView } from "../settings/SettingsRowView";
+import type { Focusable } from "./ButtonFocus";
 import type { Sentences, SpokenId } from "./Sentences";
 
 const NAMES: Readonly<Record<string, SpokenId>> = {
@@ -21,7 +24,21 @@ const NAMES: Readonly<Record<string, SpokenId>> = {
   [Images.BUTTON_SHARE]: "BUTTON_SHARE",
 };
 
-export function buttonSentence(texts: Sentences, screen: KRGameState, button: KRSelectableButton): string {
+/** Buttons named by the heading of what they open, from the game's own strings. */
+const OPENS: Readonly<Record<string, StringId>> = {
+  [Images.BUTTON_SETTINGS]: Strings.SETTINGS_TITLE,
+};
+
+export function buttonSentence(texts: Sentences, screen: KRGameState, button: Focusable): string {
+  if (button instanceof SettingsRowView) {
+    // A settings row: its label, and a switch's state or a choice's value.
+    const row = button.row;
+    const label = button.labelText() || KRStringManager.getInstance().getString(row.label);
+    if (row.kind === "switch")
+      return texts.text("SETTING_VALUE", label, texts.text(row.isOn() ? "SWITCH_ON" : "SWITCH_OFF"));
+    if (row.kind === "choice") return texts.text("SETTING_VALUE", label, button.valueText());
+    return label;
+  }
   if (button instanceof SelectLevelButton) {
     return button.stars > 0
       ? texts.text("BUTTON_LEVEL_STARS", button.levelNum + 1, button.stars)
@@ -30,6 +47,8 @@ export function buttonSentence(texts: Sentences, screen: KRGameState, button: KR
   if (button.pictureName === Images.BUTTON_PLAY) {
     return texts.text(screen instanceof PauseState ? "BUTTON_RESUME" : "BUTTON_NEXT");
   }
+  const heading = OPENS[button.pictureName];
+  if (heading) return KRStringManager.getInstance().getString(heading);
   const id = NAMES[button.pictureName];
   return id ? texts.text(id) : "";
 }

@@ -32,8 +32,15 @@ afterEach(() => {
   KRStringManager.getInstance().setLanguage("en");
 });
 
-/** Row centres on the design area, top to bottom: music, effects, vibration, language, start over. */
-const ROW_Y = { music: 215, effects: 297, vibration: 379, language: 461, startOver: 543 } as const;
+/** Row centres on the design area, top to bottom: music, effects, vibration, reader, language, start over. */
+const ROW_Y = {
+  music: 174,
+  effects: 256,
+  vibration: 338,
+  reader: 420,
+  language: 502,
+  startOver: 584,
+} as const;
 
 async function openFromMenu(
   progress = new MemoryStorage(),
@@ -59,7 +66,7 @@ describe("the settings panel", () => {
     g.step().tap(350, ROW_Y.music);
     expect([sound.isMusicEnabled(), sound.isEffectsEnabled()]).toEqual([true, false]);
     g.step().tap(350, ROW_Y.vibration);
-    expect(panel.snapshot().rows.map((r) => r.on)).toEqual([true, false, false, undefined, undefined]);
+    expect(panel.snapshot().rows.map((r) => r.on)).toEqual([true, false, false, false, undefined, undefined]);
     // The next run reads them back.
     PlayerSettings.setInstance(null);
     expect(PlayerSettings.getInstance().get()).toMatchObject({
@@ -68,7 +75,7 @@ describe("the settings panel", () => {
       vibration: false,
     });
     // Back to the menu.
-    g.step().tap(350, 692);
+    g.step().tap(350, 733);
     runMs(g, 400);
     expect(g.screens()).toEqual(["MainMenuState"]);
   });

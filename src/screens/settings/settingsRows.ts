@@ -2,6 +2,7 @@
 // a new setting is one more entry here (a switch needs only its label, its value and how to set it).
 import { KRSoundManager } from "../../assets/KRSoundManager";
 import { PlayerSettings } from "../../frame/PlayerSettings";
+import { SpokenSentences } from "../../frame/SpokenSentences";
 import { applyGameLanguage, languageSetByHost } from "../../gui/GameLanguage";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { type StringId, Strings } from "../../gui/Strings";
@@ -69,6 +70,16 @@ export const SETTINGS_ROWS: readonly SettingsRow[] = [
     label: Strings.SETTINGS_VIBRATION,
     isOn: () => PlayerSettings.getInstance().get().vibration,
     set: (on) => PlayerSettings.getInstance().set({ vibration: on }),
+  },
+  {
+    kind: "switch",
+    name: "reader",
+    label: Strings.SETTINGS_READER,
+    isOn: () => SpokenSentences.on,
+    set: (on) => {
+      SpokenSentences.on = on;
+      PlayerSettings.getInstance().set({ reader: on });
+    },
   },
   {
     kind: "choice",
