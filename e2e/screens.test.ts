@@ -149,6 +149,7 @@ describe("the screens in Chromium", () => {
           { level: 0, stars: won.starsPerLevel[0] },
           { level: 1, stars: 0 },
         ],
+        bests: [won.totalScore, 0],
       });
 
       await game.page.reload();

@@ -10,6 +10,7 @@ import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import type { KRProgressBar } from "../gui/KRProgressBar";
 import { DisplayContainer } from "../platform/display";
 import type { Chip } from "./Chip";
+import { PlayFeedback } from "./feedback/PlayFeedback";
 import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlaySource } from "./PlaySource";
@@ -74,6 +75,8 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   waitLose = false;
   waitLoseTime = 0;
   tutorial: Tutorial | null = null;
+  /** The level's goal as it opens and the vibrations of play. */
+  readonly feedback: PlayFeedback;
   scoreLabel: KRBitmapLabel | null = null;
   oxygenBar: KRProgressBar | null = null;
   oxygenRed: KRGUIObject | null = null;
@@ -114,6 +117,8 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }
+    this.feedback = new PlayFeedback(this, grid ?? [], this.overHudLayer);
+    this.addGameObject(this.feedback);
     KRGameConfig.levelStart(level);
     TestMode.registerProbe("board", () => {
       const play = PlayState.g_instance;
@@ -217,7 +222,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
     super.update(dt);
     this.model.inputStateTime += dt;
     if (End.updateWaits(this, dt)) return;
-    End.updateOxygen(this, dt);
+    End.updateOxygen(this, this.feedback.holdsClock() ? 0 : dt);
     if (this.inputState === this.INPUT_STATE_WAIT_ACTION) {
       if (this.inputStateTime > Constants.HINT_DELAY && !this.tutorial) {
         this.showHint();
@@ -244,6 +249,7 @@ export class PlayState extends KRGameState implements TurnBoard, PlayBoard {
   // ---- taps ----
 
   override onMouseDown(x: number, y: number): void {
+    this.feedback.onTap();
     super.onMouseDown(x, y);
     const by = y - this.y;
     if (this.inputState !== this.INPUT_STATE_WAIT_ACTION) return;

@@ -37,17 +37,15 @@ export class PauseInfo extends DisplayContainer {
 
   constructor(readonly facts: PauseFacts) {
     super();
-    this.levelLine = this.line(-62);
-    this.diversLine = this.line(-22);
-    this.starsLine = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.RIGHT, WIDTH / 2, LINE_SCALE);
-    this.starsLine.position.set(10, 18);
-    this.addChild(this.starsLine);
+    this.levelLine = this.line(-70);
+    this.diversLine = this.line(-32);
+    this.starsLine = this.line(6);
     for (let i = 0; i < 3; i++) {
       const star = PictureFactory.getCenteredImageWithProxy(
         i < facts.starsNow ? Images.STAR_ON : Images.STAR_OFF,
       );
-      star.position.set(45 + 44 * i, 36);
-      star.scale.set(0.8);
+      star.position.set(-44 + 44 * i, 66);
+      star.scale.set(0.75);
       this.stars.addChild(star);
     }
     this.addChild(this.stars);

@@ -1,4 +1,5 @@
-// One level's button on the map: its number and stars, a gentle bob, and a tap that a drag cancels.
+// One level's button on the map: its number, stars and best score, a gentle bob, and a tap that a drag
+// cancels.
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
@@ -12,6 +13,7 @@ import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRJellyButton } from "../gui/KRJellyButton";
 import { Ease, tween } from "../platform/tween";
+import { bestScoreTag } from "./BestScoreTag";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
 export const TAP_SLOP = 30;
@@ -33,6 +35,8 @@ export class SelectLevelButton extends KRJellyButton {
   readonly text: KRBitmapLabel | null = null;
   /** The level's stars as the button shows them (0: none shown). */
   readonly stars: number;
+  /** The level's best score as the button shows it (0: none shown). */
+  readonly best: number;
   /** Pointer x at the last press. */
   touchX = 0;
 
@@ -44,6 +48,7 @@ export class SelectLevelButton extends KRJellyButton {
     this.setHandler(() => this.openLevel());
     const holder = this.getPicture();
     this.stars = locked ? 0 : GameData.getInstance().getStarsInLevel(num);
+    this.best = locked ? 0 : GameData.getInstance().getBestScore(num);
     if (locked) {
       this.visible = false;
     } else {
@@ -53,6 +58,8 @@ export class SelectLevelButton extends KRJellyButton {
       holder.addChild(label);
       this.text = label;
       this.addStars(this.stars);
+      const best = bestScoreTag(this.best);
+      if (best) holder.addChild(best);
     }
     this.bob();
   }

@@ -36,6 +36,8 @@ export interface MapSnapshot {
   score: string;
   /** The unlocked levels, by index, with the stars their buttons show. */
   levels: { level: number; stars: number }[];
+  /** The best scores the unlocked levels' buttons show, by index (0: none shown). */
+  bests: number[];
 }
 
 export class SelectLevelState extends KRGameState {
@@ -111,6 +113,7 @@ export class SelectLevelState extends KRGameState {
       stars: this.panelLabel(MapPanelParts.STARS)?.getText() ?? "",
       score: this.panelLabel(MapPanelParts.SCORE)?.getText() ?? "",
       levels: this.allButtons.filter((b) => !b.locked).map((b) => ({ level: b.levelNum, stars: b.stars })),
+      bests: this.allButtons.filter((b) => !b.locked).map((b) => b.best),
     };
   }
 

@@ -1,9 +1,10 @@
-// The win panel: records the win, shows the score with the new total and one to three stars,
-// and offers the next level, a replay and the way back to the map.
+// The win panel: records the win, shows the score with the new total, the level's best and one to
+// three stars, and offers the next level, a replay and the way back to the map.
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PictureFactory } from "../frame/PictureFactory";
+import { TestMode } from "../frame/TestMode";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
@@ -15,6 +16,7 @@ import { LevelOpening } from "./LevelOpening";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
+import { addWinMoments, type WinMomentsShown } from "./WinMoments";
 
 /** Final scales of the three stars: the middle one is larger. */
 const STAR_SCALES = [1, 1.3, 1] as const;
@@ -38,6 +40,8 @@ export class WinState extends SubmarineState {
   readonly level: number;
   readonly starsCount: number;
   readonly score: number;
+  /** The level's best score and the moments the panel shows. */
+  readonly record: WinMomentsShown;
 
   constructor(score: number, level: number, starsCount: number) {
     super();
@@ -48,6 +52,7 @@ export class WinState extends SubmarineState {
     // Recorded and saved first, so that the total shown below already holds this win.
     const data = GameData.getInstance();
     const opened = data.levelsAvailable();
+    const before = { bestBefore: data.getBestScore(level), starsBefore: data.getStarsInLevel(level) };
     void data.onWinLevel(level, score, this.starsCount);
     // A first win of the newest level opens the next: the map shows it opening, once.
     if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
@@ -58,7 +63,15 @@ export class WinState extends SubmarineState {
     this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_COMPLETED);
     this.setScoreTexts(score);
     showStars(this.panel, this.starsCount);
+    this.record = addWinMoments(this.panel, {
+      ...before,
+      bestNow: data.getBestScore(level),
+      starsWon: this.starsCount,
+    });
     KRGameConfig.levelWin(level, score);
+    TestMode.registerProbe("win", () =>
+      KRStateManager.g_instance.getTopState() === this ? this.record : null,
+    );
   }
 
   /** The next level; after the last one, the map. */

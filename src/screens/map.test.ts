@@ -79,6 +79,20 @@ describe("opening the map", () => {
     expect((map.findGUIObject("stars") as unknown as KRBitmapLabel).getText()).toBe("5/180");
   });
 
+  it("shows each won level's best score under its stars, and none for a level not won", () => {
+    const storage = progress(3, [3, 2, 0]);
+    storage.set("bestScorePerLevel", JSON.stringify([1250, 40, 0]));
+    const map = openMap(storage);
+    expect(map.snapshot().bests).toEqual([1250, 40, 0, 0]);
+    const texts = (i: number) =>
+      map.allButtons[i]
+        .getPicture()
+        .children.filter((c) => "getText" in c)
+        .map((c) => (c as unknown as KRBitmapLabel).getText());
+    expect(texts(0)).toEqual(["1", "1 250"]);
+    expect(texts(2)).toEqual(["3"]);
+  });
+
   it.each([
     ["win", 0, 0, () => new WinState(100, 0, 1)],
     ["lose", 0, 0, () => new LoseState(0, 0)],

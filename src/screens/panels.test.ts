@@ -79,6 +79,43 @@ describe("the win panel", () => {
     expect(events).toHaveBeenCalledWith("level_win");
   });
 
+  it.each([
+    [
+      "a first win sets the best, with no moment",
+      {},
+      250,
+      2,
+      { best: "250", newBest: false, moreStars: false },
+    ],
+    [
+      "a better replay with more stars has both moments",
+      { bestScorePerLevel: "[0,0,0,200]", starsPerLevel: "[3,3,3,1]" },
+      250,
+      2,
+      { best: "250", newBest: true, moreStars: true },
+    ],
+    [
+      "a lesser replay keeps the best and has none",
+      { bestScorePerLevel: "[0,0,0,900]", starsPerLevel: "[3,3,3,3]" },
+      250,
+      2,
+      { best: "900", newBest: false, moreStars: false },
+    ],
+    [
+      "a corrupt best counts as none, mended entry by entry",
+      { bestScorePerLevel: '[0,0,0,"9000",-5]', starsPerLevel: "[3,3,3,2]" },
+      250,
+      2,
+      { best: "250", newBest: false, moreStars: false },
+    ],
+  ])("%s", (_name, entries, score, stars, shown) => {
+    const storage = storedProgress(4, 1000);
+    for (const [k, v] of Object.entries(entries)) storage.set(k, v);
+    const panel = withPanel(3, () => new WinState(score, 3, stars), storage);
+    expect(panel.record).toEqual(shown);
+    expect(JSON.parse(storage.values.get("bestScorePerLevel") ?? "[]")[3]).toBe(Number(shown.best));
+  });
+
   it("after the last level leads to the map, not to a play screen", () => {
     withPanel(59, () => new WinState(500, 59, 3), storedProgress(59, 0));
     const g = game as HeadlessGame;

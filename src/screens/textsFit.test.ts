@@ -13,14 +13,18 @@ import { PLAY_HUD_LAYOUT } from "../gameplay/play/HudLayout";
 import { Tutorial, type TutorialScreen } from "../gameplay/tutorial/Tutorial";
 import { TutorialHighlighter } from "../gameplay/tutorial/TutorialHighlighter";
 import { TUTORIAL_STEPS } from "../gameplay/tutorial/TutorialSteps";
-import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRStringManager } from "../gui/KRStringManager";
 import { Strings } from "../gui/Strings";
 import "../gui/registerLayoutBuilders";
+import { GoalBanner } from "../gameplay/feedback/GoalBanner";
 import { DisplayContainer } from "../platform/display";
 import { resetTweens } from "../platform/tween";
 import { MAP_PANEL_LAYOUT } from "./MapPanelLayout";
+import { PauseInfo } from "./PauseInfo";
 import { PanelParts, SUBMARINE_LAYOUT } from "./SubmarineLayout";
+import { SettingsRowView } from "./settings/SettingsRowView";
+import { SETTINGS_ROWS, START_OVER_ROW } from "./settings/settingsRows";
 
 /**
  * At 360 CSS pixels across, the narrowest phone the game is laid out for, a design unit is 0.51 px, so
@@ -67,6 +71,33 @@ const CAPTIONS: Caption[] = [
   ["panel", Strings.PANEL_COMPLETED, panelHeading],
   ["panel", Strings.PANEL_PAUSE, panelHeading],
 ];
+
+/** Every bitmap label under a display tree. */
+function labelsIn(root: DisplayContainer): KRBitmapLabel[] {
+  const found: KRBitmapLabel[] = [];
+  const walk = (node: DisplayContainer) => {
+    if (node instanceof KRBitmapLabel && node.getText() !== "") found.push(node);
+    for (const child of node.children) walk(child as DisplayContainer);
+  };
+  walk(root);
+  return found;
+}
+
+/** The label's own scale times its parents' up to the root. */
+function scaleTo(label: DisplayContainer, root: DisplayContainer): number {
+  let scale = 1;
+  for (let node: DisplayContainer | null = label; node && node !== root; node = node.parent)
+    scale *= node.scale.y;
+  return scale;
+}
+
+/** The "Start over" row as it asks for the second tap. */
+function askingAgain(): SettingsRowView {
+  const row = SETTINGS_ROWS.find((r) => r.name === START_OVER_ROW);
+  const view = new SettingsRowView(row!, () => {});
+  view.relabel(strings.getString(Strings.SETTINGS_START_OVER_SURE));
+  return view;
+}
 
 /** A play screen as far as the lesson needs one. */
 class LessonScreen extends DisplayContainer implements TutorialScreen {
@@ -121,6 +152,25 @@ describe.each(languages)("the texts in %s", (lang) => {
     expect(lineHeight, `${id}: "${label.getText()}"`).toBeGreaterThanOrEqual(MIN_LINE_HEIGHT);
     if (record.max_width)
       expect(label.textWidth * label.textScale).toBeLessThanOrEqual(record.max_width + 1e-9);
+  });
+
+  it.each([
+    ["the settings rows", () => SETTINGS_ROWS.map((row) => new SettingsRowView(row, () => {}))],
+    ["the settings rows asking once more", () => [askingAgain()]],
+    ["the level's goal", () => [new GoalBanner(10), new GoalBanner(1)]],
+    ["the pause panel's word", () => [new PauseInfo({ level: 59, diversLeft: 10, starsNow: 2 })]],
+  ] as [string, () => DisplayContainer[]][])("%s stay readable within their room", (_name, make) => {
+    for (const root of make()) {
+      for (const label of labelsIn(root)) {
+        const text = label.getText();
+        expect(label.symbols.length, `"${text}": every letter drawn`).toBe([...text].length);
+        expect(
+          label.font.height * label.textScale * scaleTo(label, root),
+          `"${text}"`,
+        ).toBeGreaterThanOrEqual(MIN_LINE_HEIGHT);
+      }
+      root.destroy({ children: true });
+    }
   });
 
   it.each([Strings.OUT_OF_AIR, Strings.OUT_OF_MOVES, Strings.LEVEL_COMPLETED])(

@@ -38,6 +38,8 @@ export function openBoard(grid: number[][], options: { level?: number; seed?: nu
   const data = GameData.getInstance();
   const spy = vi.spyOn(data, "getLevelDef").mockReturnValue(grid);
   const play = new PlayState(options.level ?? 5);
+  // The boards play from their first frame: the level's goal, which holds the clock, is sent away.
+  play.feedback.onTap();
   game.manager.changeState(play);
   game.step(1);
   const step = (frames = 1) => {

@@ -15,7 +15,17 @@ export function plain(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getImage(name) ?? new DisplayContainer();
 }
 
+/** Told of every sound the play asks for, heard or not: the moments that also vibrate listen here. */
+const soundListeners = new Set<(id: SoundId) => void>();
+
+/** Calls fn with each sound the play asks for; gives the way to stop. */
+export function onPlaySound(fn: (id: SoundId) => void): () => void {
+  soundListeners.add(fn);
+  return () => soundListeners.delete(fn);
+}
+
 export function playSound(id: SoundId, volume = 1): void {
+  for (const fn of soundListeners) fn(id);
   KRSoundManager.g_instance?.play(id, volume);
 }
 
