@@ -13,6 +13,7 @@ import { Utils } from "./frame/Utils";
 import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
 import { textsOnScreen } from "./gui/textsOnScreen";
+import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
@@ -36,10 +37,11 @@ async function boot(): Promise<void> {
   // The page's own loading screen shows the bar until the first screen is drawn, then fades away
   // (at once under a test, whose frames do not run in real time).
   installPageLoadingScreen(document);
+  // The worker comes first, so that the sounds pass through it and are kept on their way.
   afterMark(FIRST_SCREEN_MARK, () => {
     loadingScreen().finish(QueryFlags.test);
-    SoundKit.startLoading();
-    registerServiceWorker({ sound: SoundKit.playableFormat(), scripts: loadedScripts() });
+    const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
+    void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => SoundKit.startLoading());
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
@@ -76,6 +78,8 @@ async function boot(): Promise<void> {
         height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
       }),
     );
+    const renderWork = surface.countRenderWork?.();
+    if (renderWork) TestMode.registerProbe("renderWork", renderWork);
     TestMode.registerProbe("rects", () => {
       const canvas = document.getElementById("canvas")?.getBoundingClientRect();
       const parts = manager.getTopState()?.namedParts() ?? [];

@@ -128,6 +128,12 @@ export class KRAssetsManager {
     };
   }
 
+  /** The texture behind a picture id: an atlas frame, else a loaded picture; null for an unknown id. */
+  getTexture(name: string): PictureTexture | null {
+    const id = this.localizableImages.includes(name) ? KRAssetsManager.languagePrefix() + name : name;
+    return this.imageNameToSpriteSheetName.get(id) ?? this.pictures.get(id) ?? null;
+  }
+
   getImage(name: string): DisplayContainer {
     const id = this.localizableImages.includes(name) ? KRAssetsManager.languagePrefix() + name : name;
     return this.imageNameToSpriteSheetName.has(id) ? this.getSprite(id) : this.getBitmap(id);

@@ -1,7 +1,7 @@
 // The one object that owns the stack of screens and drives the game: the frame loop, pointer
 // dispatch to the top screen, scaling of the design area to the window, focus and host signals.
 
-import { DisplayContainer, releaseDisplayTree } from "../platform/display";
+import { DisplayContainer, releaseDisplayTree, removeLeavingNodes } from "../platform/display";
 import { Environment, type FrameEnvironment } from "../platform/environment";
 import type { PointerInput } from "../platform/surface";
 import { advanceTweens } from "../platform/tween";
@@ -217,6 +217,7 @@ export class KRStateManager {
   }
 
   draw(): void {
+    removeLeavingNodes();
     this.env.surface.render();
     if (this.firstScreenDrawPending) {
       this.firstScreenDrawPending = false;

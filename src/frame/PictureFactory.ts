@@ -1,15 +1,18 @@
 // The frame's door to pictures by id. The asset manager installs itself here when it is built,
 // so the frame (fill bands, static pictures) draws pictures without knowing the asset manager.
-import { DisplayContainer } from "../platform/display";
+import { DisplayContainer, type PictureTexture } from "../platform/display";
 
 export interface PictureProvider {
   getImage(name: string): DisplayContainer;
   getCenteredImageWithProxy(name: string): DisplayContainer;
+  /** The texture of a picture id (an atlas frame or a loaded picture); null for an unknown id. */
+  getTexture(name: string): PictureTexture | null;
 }
 
 const empty: PictureProvider = {
   getImage: () => new DisplayContainer(),
   getCenteredImageWithProxy: () => new DisplayContainer(),
+  getTexture: () => null,
 };
 
 let provider: PictureProvider = empty;
@@ -23,5 +26,8 @@ export const PictureFactory = {
   },
   getCenteredImageWithProxy(name: string): DisplayContainer {
     return provider.getCenteredImageWithProxy(name);
+  },
+  getTexture(name: string): PictureTexture | null {
+    return provider.getTexture(name);
   },
 };

@@ -21,7 +21,7 @@ import {
   starPictures,
 } from "./play/ChipEffects";
 import type { ChipHost } from "./play/ChipHost";
-import { centered, playSound } from "./play/media";
+import { centered, centeredStill, playSound } from "./play/media";
 import { Cell } from "./rules/BoardGrid";
 import type { ModelChip } from "./rules/BoardModel";
 import { type ChipMotion, createMotion, startSpawn } from "./rules/Motion";
@@ -116,15 +116,16 @@ export class Chip extends KRGameObject implements ModelChip {
     this.motion = createMotion(0, spawnYPos);
     this.indexX = xIndex;
     this.indexY = yIndex;
-    this.chipPicture = centered(`block_${color}`);
+    // A chip that has gone draws nothing more: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
+    this.chipPicture = centeredStill(`block_${color}`);
     this.addChild(this.chipPicture);
     this.colorID = color;
     this.setState(Chip.STATE_SPAWN_NEW);
     startSpawn(this.motion, spawnDelay);
+    // The hint's glow joins the chip only while it blinks: a hidden node would still be walked each frame.
     this.blinkPic = centered(Images.HINT);
-    this.blinkPic.visible = false;
     this.blinkPic.scale.set(0.8);
-    this.addChild(this.blinkPic);
   }
 
   /** The y of the cell the chip rests in or rises to. */
@@ -360,12 +361,14 @@ export class Chip extends KRGameObject implements ModelChip {
   }
 
   blink(time: number): void {
-    this.blinkPic.visible = true;
+    // Just over the block's picture; a chip that has become a bonus or a diver has no glow.
+    if (!this.blinkPic.parent && this.chipPicture.parent === this)
+      this.addChildAt(this.blinkPic, this.getChildIndex(this.chipPicture) + 1);
     this.blinkPic.alpha = 0.5 + 0.5 * Math.sin(6 * time);
   }
 
   stopBlink(): void {
-    this.blinkPic.visible = false;
+    if (this.blinkPic.parent === this) this.removeChild(this.blinkPic);
   }
 
   /** The level is lost: the chip sinks, turning, above everything else on the play screen. */

@@ -220,11 +220,12 @@ describe("hints", () => {
       [1, 0],
       [2, 0],
     ]);
-    expect(b.play.hintChips[0].blinkPic.visible).toBe(true);
+    // The glow is on the chip, just over its block, while it blinks, and off it afterwards.
+    expect(b.play.hintChips[0].getChildIndex(b.play.hintChips[0].blinkPic)).toBe(1);
     const hinted = b.play.hintChips[0];
     b.tapCell(0, 1);
     expect(b.play.hintChips).toEqual([]);
-    expect(hinted.blinkPic.visible).toBe(false);
+    expect(hinted.blinkPic.parent).toBeNull();
   });
 
   it("never show on the tutorial level, where the oxygen clock stands still too", () => {

@@ -15,6 +15,7 @@ import {
   Ticker,
   WebGLRenderer,
 } from "pixi.js";
+import { countRenderWork, type RenderWork } from "./renderWork";
 import type { PointerInput, PointerKind, Surface, SurfaceLayout } from "./surface";
 
 export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surface> {
@@ -69,6 +70,11 @@ class PixiSurface implements Surface {
 
   get root() {
     return this.stage;
+  }
+
+  /** Starts counting what each drawing costs the renderer (test mode only); gives the reader. */
+  countRenderWork(): () => RenderWork {
+    return countRenderWork(this.renderer, this.stage);
   }
 
   render(): void {

@@ -1,6 +1,7 @@
 // The drawing surface as the frame sees it: a display root, one draw call, the surface's size and
 // placement on the page, and the root's pointer events in backing pixels.
 import { DisplayContainer } from "./display";
+import type { RenderWork } from "./renderWork";
 
 export type PointerKind = "down" | "move" | "up";
 
@@ -27,6 +28,8 @@ export interface Surface {
   setLayout(layout: SurfaceLayout): void;
   /** The single pointer listener; a later call replaces the earlier one. */
   onPointer(handler: ((input: PointerInput) => void) | null): void;
+  /** Starts counting the renderer's work per drawing, where there is a renderer (test mode). */
+  countRenderWork?(): () => RenderWork;
 }
 
 /** A surface that draws nothing: Node tests and tools. Pointer events are sent in by hand. */

@@ -2,7 +2,7 @@
 import { Images } from "../../assets/Images";
 import { Constants } from "../../frame/Constants";
 import { KRGameObject } from "../../frame/KRGameObject";
-import { centeredPicture } from "./pictures";
+import { stillCenteredPicture } from "./pictures";
 
 /** What the star needs of its target chip: where it is now, and the mark to give it on arrival. */
 export interface StarTarget {
@@ -21,7 +21,9 @@ export class AddStarEffect extends KRGameObject {
 
   constructor(private readonly goal: StarTarget) {
     super();
-    this.addChild(centeredPicture(Images.PLUS));
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
+    this.addChild(stillCenteredPicture(Images.PLUS));
   }
 
   /** Call once the star stands at its starting point: near targets are flown to more slowly. */

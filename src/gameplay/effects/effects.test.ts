@@ -1,7 +1,8 @@
 // Motion, timing and removal of the play screen's effects, on a seeded random source.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PictureFactory } from "../../frame/PictureFactory";
 import { Utils } from "../../frame/Utils";
-import { DisplayContainer } from "../../platform/display";
+import { DisplayContainer, type Picture, PictureTexture } from "../../platform/display";
 import { advanceTweens, resetTweens } from "../../platform/tween";
 import { AddStarEffect } from "./AddStarEffect";
 import { AutoreleaseEffect } from "./AutoreleaseEffect";
@@ -14,7 +15,18 @@ import { Shaker } from "./Shaker";
 vi.mock("../../assets/KRAssetsManager", async () => {
   const { DisplayContainer: Box } = await import("../../platform/display");
   const named = (name: string) => Object.assign(new Box(), { label: name });
-  return { KRAssetsManager: { g_instance: { getImage: named, getCenteredImageWithProxy: named } } };
+  return {
+    KRAssetsManager: {
+      g_instance: { getImage: named, getCenteredImageWithProxy: named, getCenteredImage: named },
+    },
+  };
+});
+
+// Each frame texture carries its picture's name, so a test can tell which one is shown.
+PictureFactory.install({
+  getImage: () => new DisplayContainer(),
+  getCenteredImageWithProxy: () => new DisplayContainer(),
+  getTexture: (name) => new PictureTexture({ label: name }),
 });
 
 const FRAME = 1 / 30;
@@ -35,7 +47,7 @@ function runUntilDead(obj: Updatable, dt = FRAME, limit = 10000): number {
 }
 
 function shownFrame(effect: AutoreleaseEffect): string[] {
-  return effect.children.filter((c) => c.visible).map((c) => c.label);
+  return effect.children.filter((c) => c.visible).map((c) => (c as Picture).texture.label ?? "");
 }
 
 beforeEach(() => {

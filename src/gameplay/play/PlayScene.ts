@@ -39,6 +39,8 @@ export function buildSea(board: PlayBoard, level: number): void {
   board.fillAbove = Images.FILL_TOP;
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
+  // The sea floor's bubbles come and go in a draw list of their own.
+  board.bubbleLayer.isRenderGroup = true;
   board.addChild(board.bubbleLayer);
   const spawner = new BubbleSpawner(board, board.bubbleLayer, 0.8);
   board.addGameObjectAtPos(spawner, board.bubbleLayer, Utils.RandomRange(50, 650), 730);

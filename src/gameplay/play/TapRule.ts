@@ -14,6 +14,7 @@ import { type BonusKind, BonusKinds } from "../rules/TapPlan";
 import { FishEater } from "../sea/FishEater";
 import { showPoints } from "./BoardEffects";
 import { showRefusal } from "./ChipEffects";
+import { EffectLayer } from "./EffectLayer";
 import { playSound } from "./media";
 import type { PlayBoard } from "./PlayBoard";
 
@@ -63,14 +64,15 @@ export function showScored(board: PlayBoard, points: number, matched: readonly C
 export function showStarSent(board: PlayBoard, target: Chip, matched: readonly Chip[]): void {
   const [x, y] = centreOf(matched);
   const star = new AddStarEffect(target);
-  board.addGameObjectAtPos(star, board, x, y);
+  board.addGameObjectAtPos(star, EffectLayer.onTopOf(board), x, y);
   star.initSpeed();
 }
 
 /** Before a bonus's sweep: the fish of a vertical bonus set off, a bomb sounds and shakes the board. */
 export function showSweepStarting(board: PlayBoard, chip: Chip, kind: BonusKind): void {
   if (kind === BonusKinds.VERT) {
-    for (let i = 0; i < FISH_EATERS; i++) board.addGameObjectAt(new FishEater(chip.x), board);
+    for (let i = 0; i < FISH_EATERS; i++)
+      board.addGameObjectAt(new FishEater(chip.x), EffectLayer.onTopOf(board));
   } else if (kind === BonusKinds.BOMB) {
     playSound(Sounds.BOMB, 0.8);
     board.addGameObject(new Shaker(board.chipLayersContainer, prefersReducedMotion()));
@@ -80,12 +82,12 @@ export function showSweepStarting(board: PlayBoard, chip: Chip, kind: BonusKind)
 /** After the sweep: a line's swordfish and sound, a vertical's sound, a bomb's explosion. */
 export function showSweepDone(board: PlayBoard, chip: Chip, kind: BonusKind): void {
   if (kind === BonusKinds.LINE) {
-    board.addGameObjectAtPos(new KillLineEffect(false), board, -250, chip.y);
+    board.addGameObjectAtPos(new KillLineEffect(false), EffectLayer.onTopOf(board), -250, chip.y);
     playSound(Sounds.LINE, 1);
   } else if (kind === BonusKinds.VERT) playSound(Sounds.LINE, 1);
   else {
     const explosion = new AutoreleaseEffect("explosion_", 11, 0.05, false);
     explosion.scale.set(1.8);
-    board.addGameObjectAtPos(explosion, board, chip.x, chip.y);
+    board.addGameObjectAtPos(explosion, EffectLayer.onTopOf(board), chip.x, chip.y);
   }
 }
