@@ -87,6 +87,10 @@ export class SelectLevelState extends KRGameState {
       this.allButtons.push(button);
     }
 
+    // The level to play next, if any is left.
+    const next = this.allButtons[data.levelsCompleted];
+    if (next && !next.locked) next.markNext();
+
     const opening = LevelOpening.take();
     this.openingLevel =
       opening !== null && this.allButtons[opening] && !this.allButtons[opening].locked ? opening : null;

@@ -24,8 +24,8 @@ const BUTTON = {
   pauseExit: [245, PANEL_Y],
   pauseRestart: [355, PANEL_Y],
   winNext: [465, PANEL_Y],
-  loseRestart: [290, PANEL_Y],
-  loseExit: [420, PANEL_Y],
+  loseRestart: [420, PANEL_Y],
+  loseExit: [290, PANEL_Y],
 } as const;
 
 export class Tour {

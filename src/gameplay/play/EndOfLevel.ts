@@ -7,6 +7,7 @@ import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
 import { END_WAIT, starsFor } from "../rules/Outcome";
 import { playSound } from "./media";
+import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
 
 export { END_WAIT, starsFor };
@@ -40,16 +41,11 @@ export function updateWaits(board: PlayBoard, dt: number): boolean {
 
 /** Frame step of the clock; on the tutorial level it stands still. */
 export function updateOxygen(board: PlayBoard, dt: number): void {
-  if (!board.tutorial) {
-    board.timeLeft -= dt;
-    board.oxygenBar?.setProgress(board.timeLeft / board.timeLeftTotal);
-  }
-  const warning = board.oxygenRed;
-  if (!warning) return;
-  if (board.timeLeft < WARNING_TIME) {
-    warning.alpha = 0.5 + 0.5 * Math.sin(12 * board.liveTime);
-    if (!board.waitLose) warning.visible = true;
-  } else warning.visible = false;
+  if (!board.tutorial) board.timeLeft -= dt;
+  const warning = board.timeLeft < WARNING_TIME;
+  const meter = OxygenMeter.of(board);
+  if (meter) meter.show(board.timeLeft, board.timeLeftTotal, board.liveTime, warning, board.waitLose);
+  else if (!board.tutorial) board.oxygenBar?.setProgress(board.timeLeft / board.timeLeftTotal);
 }
 
 /** The level is won (the last diver has left the water): its sound and message; the panel waits. */

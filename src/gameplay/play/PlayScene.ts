@@ -18,6 +18,7 @@ import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
 import { centered } from "./media";
+import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
 
 /** The capsule's centre in the oxygen bar's pictures, where its label sits. */
@@ -69,13 +70,15 @@ export function buildHud(board: PlayBoard, level: number): void {
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
   board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
-  // The "O2" rides on the bar, over both its pictures, so the fill never cuts it.
+  board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
+  // The "O2" rides on the bar, over both its pictures, so the fill never cuts it; the meter adds the
+  // seconds and the stars' marks.
   if (board.oxygenBar) {
     const label = centered(Images.OXYGEN_LABEL);
     label.position.set(OXYGEN_LABEL_X, OXYGEN_LABEL_Y);
     board.oxygenBar.addChild(label);
+    OxygenMeter.attach(board, new OxygenMeter(board.oxygenBar, board.oxygenRed, label));
   }
-  board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
 }
 
 /** The host's branding box at the foot of the window (shown only when branding is on). */
