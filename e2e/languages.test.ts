@@ -124,7 +124,7 @@ describe("the loading screen's message", () => {
 describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang, locale) => {
   const texts = (table as Record<string, Texts>)[lang];
 
-  it("speaks it on the play screen, in the lesson, the end messages and every panel", async () => {
+  it(`speaks ${lang} on the play screen, in the lesson, the end messages and every panel`, async () => {
     const dir = join(SHOTS, lang);
     mkdirSync(dir, { recursive: true });
     const game = await GamePage.open({ locale, width: 360, height: 640, query: "level=0&seed=3" });

@@ -308,7 +308,7 @@ describe("the pause panel", () => {
       [30, 2],
       [10, 1],
     ]) {
-      play.timeLeft = timeLeft;
+      play.model.timeLeft = timeLeft;
       expect(pauseFactsOf(play).starsNow).toBe(stars);
     }
   });

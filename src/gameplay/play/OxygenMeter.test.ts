@@ -25,7 +25,7 @@ describe("the oxygen meter", () => {
     board = openBoard(rowsOf("11", "29", "3"), { level: 4 });
     const meter = OxygenMeter.of(board.play) as OxygenMeter;
     expect(meter).toBeTruthy();
-    board.play.timeLeft = air + 1 / 30;
+    board.play.model.timeLeft = air + 1 / 30;
     board.step();
     expect(meter.seconds.getText()).toBe(seconds);
     expect(fillWidth(meter)).toBeCloseTo(fill, 0);
@@ -37,14 +37,14 @@ describe("the oxygen meter", () => {
     board = openBoard(rowsOf("11", "29", "3"), { level: 4 });
     const meter = OxygenMeter.of(board.play) as OxygenMeter;
     const { x, y } = meter.bar;
-    board.play.timeLeft = 20;
+    board.play.model.timeLeft = 20;
     const calm = new Set<number>();
     for (let i = 0; i < 10; i++) {
       board.step();
       calm.add(meter.bar.scale.x);
     }
     expect([...calm]).toEqual([1]);
-    board.play.timeLeft = 9;
+    board.play.model.timeLeft = 9;
     const scales: number[] = [];
     for (let i = 0; i < 15; i++) {
       board.step();

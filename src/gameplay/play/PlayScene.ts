@@ -12,6 +12,8 @@ import type { KRProgressBar } from "../../gui/KRProgressBar";
 import { DisplayContainer } from "../../platform/display";
 import type { Chip } from "../Chip";
 import { COLUMNS, ROWS } from "../rules/BoardGrid";
+import type { BoardChip, BoardModel } from "../rules/BoardModel";
+import { groupAt } from "../rules/Groups";
 import { BubbleSpawner } from "../sea/BubbleSpawner";
 import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
@@ -117,15 +119,37 @@ export function keepVeilOverBands(board: PlayBoard): void {
 }
 
 /** The chip drawn under a point of board space; a point on a cell border goes to the lower column, then row. */
-export function chipAt(field: readonly (readonly (Chip | null)[])[], x: number, y: number): Chip | null {
+export function chipAt(
+  field: readonly (readonly (BoardChip | null)[])[],
+  pictures: ReadonlyMap<number, Chip>,
+  x: number,
+  y: number,
+): Chip | null {
   for (let i = 0; i < COLUMNS; i++) {
     for (let j = 0; j < ROWS; j++) {
-      const chip = field[i][j];
+      const record = field[i][j];
+      const chip = record ? pictures.get(record.id) : undefined;
       if (chip && x >= chip.x - HALF && x <= chip.x + HALF && y >= chip.y - HALF && y <= chip.y + HALF)
         return chip;
     }
   }
   return null;
+}
+
+/** The pictures of the group a tap on cell (x, y) would take, in flood order (the tapped chip first). */
+export function groupPictures(
+  model: BoardModel,
+  pictures: ReadonlyMap<number, Chip>,
+  x: number,
+  y: number,
+): Chip[] {
+  const out: Chip[] = [];
+  for (const [gx, gy] of groupAt(model.grid(), x, y)) {
+    const record = model.field[gx][gy];
+    const chip = record ? pictures.get(record.id) : undefined;
+    if (chip) out.push(chip);
+  }
+  return out;
 }
 
 /** The lesson's veil with a window over columns x1..x2-1 and rows y1..y2-1. */
