@@ -55,9 +55,15 @@ export class NullSurface implements Surface {
     marginLeft: 0,
   };
   private handler: ((input: PointerInput) => void) | null = null;
+  /** What the page around the surface was last told. */
+  surround: Surround | null = null;
 
   render(): void {
     this.renders++;
+  }
+
+  setSurround(surround: Surround): void {
+    this.surround = surround;
   }
 
   setLayout(layout: SurfaceLayout): void {
