@@ -62,6 +62,8 @@ export class SelectLevelState extends KRGameState {
   /** lastLevelNum: the level index to bring into view; without one, the last unlocked level. */
   constructor(lastLevelNum?: number) {
     super();
+    // Beside the design area the page shows the sea chart going on.
+    this.surroundScene = "chart";
     const data = GameData.getInstance();
     // A record that could not be read at start (or that another tab changed unheard) is read again here.
     data.refresh();

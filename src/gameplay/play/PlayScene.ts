@@ -40,6 +40,7 @@ export function buildSea(board: PlayBoard, level: number): void {
   const k = sceneNumber(level);
   // The screen's top is sky: the band above it is the high sky.
   board.fillAbove = Images.FILL_TOP;
+  board.surroundScene = "sky";
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
   // The sea floor's bubbles come and go in a draw list of their own.
