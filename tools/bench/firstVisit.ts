@@ -131,10 +131,13 @@ export async function measureFirstVisit(
       null,
       { timeout: 60000, polling: 100 },
     );
+    // Quiet on the line and in the page: the page's later reads may be answered by the worker alone.
     let last = -1;
-    while (sent() !== last) {
+    let lastRead = -1;
+    while (sent() !== last || used.size !== lastRead) {
       last = sent();
-      await page.waitForTimeout(750);
+      lastRead = used.size;
+      await page.waitForTimeout(1500);
     }
     const kept = await page.evaluate(async () => {
       const files: string[] = [];
