@@ -62,7 +62,7 @@ export async function measureFrames(browser: Browser, url: string): Promise<Fram
 async function restart(game: BenchPage): Promise<void> {
   const top = await game.top();
   if (top === "WinState") await game.tap(355, 540);
-  else if (top === "LoseState") await game.tap(290, 540);
+  else if (top === "LoseState") await game.tap(420, 540);
   else await game.host("restartGame");
   if (!(await game.untilFreshPlay(600))) throw new Error(`no new play screen after a restart from ${top}`);
 }

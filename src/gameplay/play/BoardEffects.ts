@@ -1,4 +1,4 @@
-// The effects that chips and the tap rule ask the board for: flying points, bubble puffs, the star's
+// The effects that chips and the tap's show ask the board for: flying points, bubble puffs, the star's
 // burst and the flash of a new bonus.
 import { Constants } from "../../frame/Constants";
 import { Utils } from "../../frame/Utils";
@@ -6,19 +6,11 @@ import type { Chip } from "../Chip";
 import { ConvertToBonusEffect } from "../effects/ConvertToBonusEffect";
 import { FlyingPoints } from "../effects/FlyingPoints";
 import { PlusEffect } from "../effects/PlusEffect";
-import { pointsFor } from "../rules/Groups";
 import { BubbleQuick } from "../sea/BubbleQuick";
 import { EffectLayer } from "./EffectLayer";
 import type { PlayBoard } from "./PlayBoard";
 
 const HALF = Constants.CELL_SIZE / 2;
-
-/** Adds the points of an award of count chips to the score and shows them flying up from (x, y). */
-export function addPointsAtPos(board: PlayBoard, x: number, y: number, count: number): void {
-  const points = pointsFor(count);
-  showPoints(board, x, y, points);
-  board.score += points;
-}
 
 /** Points flying up from (x, y). */
 export function showPoints(board: PlayBoard, x: number, y: number, points: number): void {

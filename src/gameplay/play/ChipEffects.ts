@@ -62,10 +62,20 @@ export function showRefusal(chips: readonly WobblingChip[]): void {
   playSoundOncePerFrame(Sounds.BUMP, BUMP_VOLUME);
   for (const chip of chips) {
     wobbling.add(chip);
-    const chain = tween(chip);
-    for (const [angle, ms] of WOBBLE) chain.to({ angle }, ms, Ease.sineIn);
-    chain.call(() => wobbling.delete(chip));
+    wobble(chip, () => wobbling.delete(chip));
   }
+}
+
+/** The refused tap's wobble and knock, for anything else a tap cannot open (a level not yet open). */
+export function refuseTap(target: DisplayContainer): void {
+  playSoundOncePerFrame(Sounds.BUMP, BUMP_VOLUME);
+  wobble(target);
+}
+
+function wobble(target: DisplayContainer, done?: () => void): void {
+  const chain = tween(target);
+  for (const [angle, ms] of WOBBLE) chain.to({ angle }, ms, Ease.sineIn);
+  if (done) chain.call(done);
 }
 
 /** A chip whose match call has come due. */
