@@ -18,6 +18,8 @@ describe("a first visit", () => {
     expect(visit.kept).toEqual(expect.arrayContaining(["index.html", "images/all.png", "sound/music.mp3"]));
     expect(visit.sentTwice).toEqual([]);
     expect(visit.all / visit.usedAsSent).toBeLessThanOrEqual(1.1);
+    // The pictures the menu never draws come after it takes taps: at most 1 MB before.
+    expect(visit.beforeTaps).toBeLessThanOrEqual(1_000_000);
   }, 120_000);
 
   it("behind a no-store server fetches again only what came before the worker", async () => {

@@ -2,7 +2,9 @@
 // the language, then the start function once the document has loaded.
 
 import { installAccessPlay } from "./accessStart";
+import { LATER_PICTURES } from "./assets/AssetLists";
 import { init } from "./assets/init";
+import { KRAssetsManager } from "./assets/KRAssetsManager";
 import { Constants } from "./frame/Constants";
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
@@ -23,6 +25,7 @@ import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serv
 import { SoundKit } from "./platform/soundKit";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
+import { artReviewRequested } from "./screens/ArtReviewState";
 import { installStartRoutes } from "./startRoutes";
 
 // A native host reaches the entry points (pauseGame, resumeGame, restartGame, soundChange) here.
@@ -41,7 +44,10 @@ async function boot(): Promise<void> {
   afterMark(FIRST_SCREEN_MARK, () => {
     loadingScreen().finish(QueryFlags.test);
     const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
-    void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => SoundKit.startLoading());
+    void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
+      KRAssetsManager.g_instance?.loadLaterPictures();
+      SoundKit.startLoading();
+    });
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
@@ -56,6 +62,11 @@ async function boot(): Promise<void> {
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
     timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
   });
+  // The menu first: the pictures it never draws load once it takes taps. A page that opens another
+  // screen first (a level, the art review, a dive's link, a test's scripted frames) loads every
+  // picture before it.
+  if (!QueryFlags.test && QueryFlags.level === null && QueryFlags.daily === null && !artReviewRequested())
+    KRAssetsManager.heldBack = LATER_PICTURES;
   init();
   // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
   // host or the page load once the first screen takes taps.

@@ -183,7 +183,7 @@ export class MainMenuState extends KRGameState {
 
   onPlayTouch(): void {
     sendHostEvent(HostEvents.BTN_PLAY);
-    KRStateManager.g_instance.pushState(new TransitionInState(new SelectLevelState()));
+    KRStateManager.g_instance.pushState(new TransitionInState(() => new SelectLevelState()));
   }
 
   onCreditsTouch(): void {

@@ -166,6 +166,6 @@ export class SelectLevelButton extends KRJellyButton {
   }
 
   private openLevel(): void {
-    KRStateManager.g_instance.pushState(new TransitionInState(new PlayState(this.levelNum)));
+    KRStateManager.g_instance.pushState(new TransitionInState(() => new PlayState(this.levelNum)));
   }
 }

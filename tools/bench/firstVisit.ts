@@ -4,7 +4,7 @@
 // the service worker allowed. Counted at the server's sockets: the bytes it sends before the first
 // screen takes taps, and in all once the worker has finished keeping the game; beside them, the files
 // the page itself used in this browser, on disk and as the server sends them.
-import { readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import type { Server } from "node:http";
 import type { Socket } from "node:net";
 import { extname, join } from "node:path";
@@ -60,6 +60,15 @@ async function startServer(
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("the preview server gave no address");
   return { http: server.httpServer as Server, url, close: () => server.close() };
+}
+
+/** The files of one folder of the build, as paths under it. */
+function listed(outDir: string, folder: string): string[] {
+  try {
+    return readdirSync(join(outDir, folder)).map((name) => `${folder}/${name}`);
+  } catch {
+    return [];
+  }
 }
 
 /** Port of the bench's own preview server, clear of the usual 4173. */
@@ -131,10 +140,19 @@ export async function measureFirstVisit(
       null,
       { timeout: 60000, polling: 100 },
     );
+    // The page reads every picture and sound of its format in the end (the later ones after its first
+    // screen, maybe answered by the worker alone): wait for them, then for quiet on the line and in the page.
+    const expected = [
+      ...listed(outDir, "images"),
+      ...listed(outDir, "sound").filter((f) => f.endsWith(".mp3")),
+    ];
+    for (let i = 0; i < 120 && !expected.every((f) => used.has(f)); i++) await page.waitForTimeout(500);
     let last = -1;
-    while (sent() !== last) {
+    let lastRead = -1;
+    while (sent() !== last || used.size !== lastRead) {
       last = sent();
-      await page.waitForTimeout(750);
+      lastRead = used.size;
+      await page.waitForTimeout(1500);
     }
     const kept = await page.evaluate(async () => {
       const files: string[] = [];

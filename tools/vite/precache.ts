@@ -27,25 +27,23 @@ function listFiles(dir: string, root = dir, out: string[] = []): string[] {
 const ALTERNATIVE_SCRIPTS = /(^|\/)canvas[^/]*\.js$/;
 
 /**
- * The scripts of a bundle that only some browsers load: those the alternative renderer reaches that the
- * entries do not reach by static imports. Other scripts fetched later (screens and features loaded when
- * first needed) are kept by every browser, so that they work offline too.
+ * The scripts of a bundle that only some browsers load: those the entries do not reach by static
+ * imports, but for the game's own screens and features fetched when first needed, which every browser
+ * keeps so that they work offline too. The other renderer and the drawing kit's own optional parts
+ * (never fetched by this game) are kept only where the page loaded them.
  */
 export function optionalScripts(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((o) => o.type === "chunk");
-  const reach = (from: string[]) => {
-    const reached = new Set<string>();
-    const visit = (file: string) => {
-      if (reached.has(file)) return;
-      reached.add(file);
-      for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next);
-    };
-    for (const file of from) visit(file);
-    return reached;
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next);
   };
-  const atStart = reach(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-  const alternative = reach(chunks.map((c) => c.fileName).filter((f) => ALTERNATIVE_SCRIPTS.test(f)));
-  return [...alternative].filter((file) => !atStart.has(file));
+  const gameOwn = (c: (typeof chunks)[number]) =>
+    /[\\/]src[\\/]/.test(c.facadeModuleId ?? "") && !ALTERNATIVE_SCRIPTS.test(c.fileName);
+  for (const chunk of chunks) if (chunk.isEntry || gameOwn(chunk)) visit(chunk.fileName);
+  return chunks.map((c) => c.fileName).filter((file) => !reached.has(file));
 }
 
 /**

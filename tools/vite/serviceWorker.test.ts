@@ -185,7 +185,7 @@ describe("the service worker", () => {
     expect(worker.network.filter((f) => f === "sound/music.mp3")).toHaveLength(1);
   });
 
-  it("marks as optional the scripts only the other renderer reaches", () => {
+  it("marks as optional the scripts of the other renderer and the kit's unused parts, not the game's own", () => {
     const chunk = (fileName: string, isEntry: boolean, imports: string[], dynamicImports: string[] = []) => ({
       type: "chunk",
       fileName,
@@ -201,9 +201,19 @@ describe("the service worker", () => {
       e: chunk("assets/shared.js", false, []),
       f: { type: "asset", fileName: "assets/index.css" },
       // A screen fetched when first needed is no alternative: every browser keeps it.
-      g: chunk("assets/SettingsState.js", false, ["assets/shared.js"]),
+      g: {
+        ...chunk("assets/SettingsState.js", false, ["assets/settingsRows.js"]),
+        facadeModuleId: "/game/src/screens/SettingsState.ts",
+      },
+      h: chunk("assets/settingsRows.js", false, []),
+      // The drawing kit's own optional parts, which this game never fetches.
+      i: chunk("assets/webworkerAll.js", false, []),
     } as unknown as OutputBundle;
-    expect(optionalScripts(bundle).sort()).toEqual(["assets/canvas.js", "assets/canvasUtils.js"]);
+    expect(optionalScripts(bundle).sort()).toEqual([
+      "assets/canvas.js",
+      "assets/canvasUtils.js",
+      "assets/webworkerAll.js",
+    ]);
   });
 
   it("names the cache after the files' contents", () => {
