@@ -15,7 +15,7 @@ import { OXYGEN } from "../rules/Outcome";
 /** How long the banner stands before it goes by itself, seconds. */
 export const GOAL_SHOW_TIME = 1.5;
 const WIDTH = 560;
-const HEIGHT = 196;
+const HEIGHT = 176;
 const FADE_MS = 200;
 
 /** Oxygen left, in seconds, that three and two stars ask for. */
@@ -61,11 +61,11 @@ export class GoalBanner extends DisplayContainer {
         .stroke({ width: 5, color: parseColor("#ffc928") }),
     );
     const [rescue, ...marks] = this.texts;
-    const head = new KRBitmapLabel(Fonts.fontMessages, rescue, KR_TEXT_ALIGN_HOR.CENTER, WIDTH - 50, 0.62);
-    head.y = -HEIGHT / 2 + 18;
+    const head = new KRBitmapLabel(Fonts.fontMessages, rescue, KR_TEXT_ALIGN_HOR.CENTER, WIDTH - 50, 0.8);
+    head.y = -HEIGHT / 2 + 12;
     this.addChild(head);
     marks.forEach((text, i) => {
-      const y = 12 + 44 * i;
+      const y = -16 + 46 * i;
       const line = new KRBitmapLabel(Fonts.fontGUI, text, KR_TEXT_ALIGN_HOR.LEFT, WIDTH - 170, 0.72);
       line.position.set(-WIDTH / 2 + 130, y);
       this.addChild(line);
