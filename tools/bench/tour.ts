@@ -123,7 +123,8 @@ export class Tour {
     }
     await this.game.tapPart("pause");
     await this.expectTop("PauseState", 30);
-    await this.game.step(40);
+    // A panel's buttons take taps once its window stands, 1.6 s after it appears.
+    await this.game.step(55);
     if (ending === "pauseRestart") {
       await this.game.tap(...BUTTON.pauseRestart);
       if (!(await this.game.untilFreshPlay(300)))
@@ -194,7 +195,7 @@ export class Tour {
     } else {
       await this.game.tapPart("pause");
       await this.expectTop("PauseState", 30);
-      await this.game.step(40);
+      await this.game.step(55);
       await this.game.tap(...BUTTON.pauseExit);
     }
     await this.expectTop("SelectLevelState", 300);

@@ -7,7 +7,7 @@ import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { Strings } from "../../gui/Strings";
-import { DisplayContainer, parseColor, Shape } from "../../platform/display";
+import { DisplayContainer, parseColor, releaseDisplayTree, Shape } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
 import { centered } from "../play/media";
 import { OXYGEN } from "../rules/Outcome";
@@ -93,6 +93,10 @@ export class GoalBanner extends DisplayContainer {
     cancelTweens(this);
     tween(this)
       .to({ alpha: 0 }, FADE_MS, Ease.linear)
-      .call(() => this.parent?.removeChild(this));
+      .call(() => {
+        // Gone for good: the renderer lets go of it now, not a minute later with the screen it hung on.
+        this.parent?.removeChild(this);
+        releaseDisplayTree(this);
+      });
   }
 }
