@@ -73,6 +73,7 @@ const ALL_NAMES = [
   "button_daily",
   "button_share",
   "button_settings",
+  "level_lock",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [

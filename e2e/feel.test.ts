@@ -1,6 +1,6 @@
 // The game's small rewards in Chromium, by real taps on fixed seeds: a tap on a lone block wobbles it and
 // changes nothing on the board; a device that asks for reduced motion loses the bomb's shake and nothing
-// else; and the map shows the level a win opened opening, once. Screenshots go to test-results/feel/.
+// else; and the map shows the opening of the level a win opened, once. Screenshots go to test-results/feel/.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -93,7 +93,7 @@ describe("feel in Chromium", () => {
     expect([...moving.errors, ...still.errors]).toEqual([]);
   });
 
-  it("the map shows the level a win opened opening, once", async () => {
+  it("the map shows the opening of the level a win opened, once", async () => {
     mkdirSync(SHOTS, { recursive: true });
     const game = await GamePage.open({ query: "level=0&seed=3", width: 390, height: 844, pixelRatio: 2 });
     try {

@@ -11,6 +11,8 @@ import { serveStatic } from "./staticServer";
 declare module "vitest" {
   export interface ProvidedContext {
     gameUrl: string;
+    /** The folder of the build the tests are served. */
+    gameDir: string;
     chromium: ChromiumChoice;
   }
 }
@@ -24,6 +26,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await serveStatic(outDir);
   project.provide("gameUrl", server.url);
+  project.provide("gameDir", outDir);
   return async () => {
     await server.close();
     rmSync(outDir, { recursive: true, force: true });

@@ -124,7 +124,7 @@ describe("the loading screen's message", () => {
 describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang, locale) => {
   const texts = (table as Record<string, Texts>)[lang];
 
-  it("speaks it on the play screen, in the lesson, the end messages and every panel", async () => {
+  it(`speaks ${lang} on the play screen, in the lesson, the end messages and every panel`, async () => {
     const dir = join(SHOTS, lang);
     mkdirSync(dir, { recursive: true });
     const game = await GamePage.open({ locale, width: 360, height: 640, query: "level=0&seed=3" });
@@ -201,12 +201,10 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
       await until(game, "LoseState", 200);
       await game.step(60);
       await shot("lose");
-      expect(await onScreen()).toEqual(
-        expect.arrayContaining([texts.PANEL_FAILED, texts.SCORE_CAPTION, texts.TOTAL_SCORE_CAPTION]),
-      );
+      expect(await onScreen()).toEqual(expect.arrayContaining([texts.PANEL_FAILED, texts.OUT_OF_AIR]));
 
       // Back through the map to the menu and its credits.
-      await game.tap(350 + 70, 400 + 140);
+      await game.tap(350 - 60, 400 + 140);
       await until(game, "SelectLevelState", 90);
       await game.step(10);
       await shot("map");

@@ -24,6 +24,25 @@ describe("the game offline", () => {
       await game.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
         timeout: 30000,
       });
+      // The worker keeps what passes through it and then fills the rest: wait until the music, the page,
+      // the manifest and an icon are in.
+      await game.evaluate(async () => {
+        const holds = async () => {
+          for (const name of await caches.keys()) {
+            const urls = (await (await caches.open(name)).keys()).map((r) => r.url);
+            // Every file checked below: the worker fills them one after another, in no fixed order.
+            const wanted = [
+              "/sound/music.mp3",
+              "/index.html",
+              "/manifest.webmanifest",
+              "/icons/icon-192.png",
+            ];
+            if (wanted.every((end) => urls.some((u) => u.endsWith(end)))) return true;
+          }
+          return false;
+        };
+        for (let i = 0; i < 120 && !(await holds()); i++) await new Promise((wake) => setTimeout(wake, 250));
+      }, null);
       // Everything the worker keeps is the game's own, in one cache named after the build.
       const cached = await game.evaluate(async () => {
         const names = await caches.keys();

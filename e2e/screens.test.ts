@@ -135,7 +135,7 @@ describe("the screens in Chromium", () => {
       await shot(game, "7-lose");
       expect(await game.probe<Progress>("progress")).toEqual(won);
 
-      await game.tap(350 + 70, 400 + 140);
+      await game.tap(350 - 60, 400 + 140);
       await until(game, "SelectLevelState", 60);
       await game.step(10);
       await shot(game, "8-map-after");

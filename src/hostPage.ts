@@ -8,8 +8,8 @@ interface GameEntryPoints {
   pauseGame(): void;
 }
 
-// The game draws the first line largest and lines 3, 6, 10, 14 and 15 smaller: the headings are the
-// smaller lines, each over the names it introduces.
+// The game draws the first line largest and lines 3, 6, 10, 14 and later smaller: the headings are the
+// smaller lines, each over the names it introduces; the licence lines stand apart from the thanks.
 const CREDITS_LINES = [
   "UP FOR AIR",
   "",
@@ -24,6 +24,7 @@ const CREDITS_LINES = [
   "made by our own generator",
   "",
   "Thank you for playing!",
+  "",
   "The fonts are free under the",
   "SIL Open Font License 1.1",
 ];

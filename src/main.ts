@@ -2,7 +2,9 @@
 // the language, then the start function once the document has loaded.
 
 import { installAccessPlay } from "./accessStart";
+import { LATER_PICTURES } from "./assets/AssetLists";
 import { init } from "./assets/init";
+import { KRAssetsManager } from "./assets/KRAssetsManager";
 import { Constants } from "./frame/Constants";
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
@@ -13,6 +15,7 @@ import { Utils } from "./frame/Utils";
 import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
 import { textsOnScreen } from "./gui/textsOnScreen";
+import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
 import { BrowserKeys } from "./platform/keyboard";
@@ -22,6 +25,7 @@ import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serv
 import { SoundKit } from "./platform/soundKit";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
+import { artReviewRequested } from "./screens/ArtReviewState";
 import { installStartRoutes } from "./startRoutes";
 
 // A native host reaches the entry points (pauseGame, resumeGame, restartGame, soundChange) here.
@@ -36,10 +40,14 @@ async function boot(): Promise<void> {
   // The page's own loading screen shows the bar until the first screen is drawn, then fades away
   // (at once under a test, whose frames do not run in real time).
   installPageLoadingScreen(document);
+  // The worker comes first, so that the sounds pass through it and are kept on their way.
   afterMark(FIRST_SCREEN_MARK, () => {
     loadingScreen().finish(QueryFlags.test);
-    SoundKit.startLoading();
-    registerServiceWorker({ sound: SoundKit.playableFormat(), scripts: loadedScripts() });
+    const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
+    void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
+      KRAssetsManager.g_instance?.loadLaterPictures();
+      SoundKit.startLoading();
+    });
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
@@ -54,6 +62,11 @@ async function boot(): Promise<void> {
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
     timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
   });
+  // The menu first: the pictures it never draws load once it takes taps. A page that opens another
+  // screen first (a level, the art review, a dive's link, a test's scripted frames) loads every
+  // picture before it.
+  if (!QueryFlags.test && QueryFlags.level === null && QueryFlags.daily === null && !artReviewRequested())
+    KRAssetsManager.heldBack = LATER_PICTURES;
   init();
   // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
   // host or the page load once the first screen takes taps.
@@ -76,6 +89,8 @@ async function boot(): Promise<void> {
         height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
       }),
     );
+    const renderWork = surface.countRenderWork?.();
+    if (renderWork) TestMode.registerProbe("renderWork", renderWork);
     TestMode.registerProbe("rects", () => {
       const canvas = document.getElementById("canvas")?.getBoundingClientRect();
       const parts = manager.getTopState()?.namedParts() ?? [];

@@ -406,6 +406,40 @@ export function buttonSprites(): Record<string, Sprite> {
       g.strokeStyle = "rgba(160,80,0,0.3)";
       g.stroke();
     }),
+    level_lock: sprite("level_lock", 40, 46, (g) => {
+      // a chunky padlock for a level not yet open: a steel shackle over a gold body with its keyhole
+      g.beginPath();
+      g.arc(20, 19, 10, Math.PI, 0);
+      g.lineTo(30, 24);
+      g.moveTo(10, 24);
+      g.lineTo(10, 19);
+      g.lineCap = "round";
+      g.lineWidth = 9;
+      g.strokeStyle = NAVY;
+      g.stroke();
+      g.lineWidth = 4.5;
+      g.strokeStyle = "#c9d6e2";
+      g.stroke();
+      withShadow(g, "rgba(0,20,50,0.45)", 3, 0, 2, () => {
+        roundRect(g, 3, 21, 34, 22, 6);
+        g.fillStyle = NAVY;
+        g.fill();
+      });
+      roundRect(g, 5.5, 23.5, 29, 17, 4.5);
+      g.fillStyle = linear(g, 0, 23, 0, 41, [
+        [0, "#ffe07a"],
+        [1, "#e08a00"],
+      ]) as unknown as string;
+      g.fill();
+      g.beginPath();
+      g.arc(20, 30, 3.2, 0, Math.PI * 2);
+      g.moveTo(18.6, 31);
+      g.lineTo(17.8, 37);
+      g.lineTo(22.2, 37);
+      g.lineTo(21.4, 31);
+      g.fillStyle = NAVY;
+      g.fill();
+    }),
     star_on: sprite("star_on", 50, 49, (g) => goldStar(g, 25, 26, 21, true, 2.5)),
     star_off: sprite("star_off", 50, 49, (g) => goldStar(g, 25, 26, 21, false, 2.5)),
   };

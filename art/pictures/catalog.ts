@@ -70,6 +70,7 @@ export const ALL_NAMES: string[] = [
   "button_daily",
   "button_share",
   "button_settings",
+  "level_lock",
 ];
 
 export interface AtlasSource {

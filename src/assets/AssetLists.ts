@@ -60,3 +60,22 @@ export function buildPictureList(athlases: readonly AtlasRecord[] = ATLASES): Pi
 export function buildSoundList(): PictureEntry[] {
   return SOUND_ORDER.map((id) => ({ id, src: `${id}.mp3` }));
 }
+
+/**
+ * The pictures the first screen (the menu, its credits and panels, the doors) never draws, in the order
+ * the player needs them: the map, then the play screen's divers, backgrounds and effects. They load
+ * once the first screen takes taps; a screen that needs them waits behind the doors.
+ */
+export const LATER_PICTURES: readonly string[] = [
+  "map_1",
+  "map_2",
+  "map_3",
+  "background_1",
+  "diver_1",
+  "diver_2",
+  "diver_3",
+  "background_3",
+  "transform",
+  "explosion",
+  "water_splash",
+];

@@ -17,6 +17,7 @@ export const Images = {
   WINDOW: "window",
   TUBE: "tube",
   LEVEL_BUTTON: "level_button",
+  LEVEL_LOCK: "level_lock",
   BOMB: "bomb",
   LINE: "line",
   VERT_BONUS: "vert_bonus",

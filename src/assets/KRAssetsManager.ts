@@ -5,7 +5,7 @@
 
 import type { AtlasRecord, PictureEntry } from "../frame/AtlasRecord";
 import { KRStateManager } from "../frame/KRStateManager";
-import { PictureFactory, type PictureProvider } from "../frame/PictureFactory";
+import { type LaterPictures, PictureFactory, type PictureProvider } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
 import {
   DisplayContainer,
@@ -38,6 +38,11 @@ export class KRAssetsManager {
   static g_instance: KRAssetsManager | null = null;
   /** No page to load from: build pictures from the size tables instead (Node). */
   static nodeMode = typeof document === "undefined" || typeof Image === "undefined";
+  /**
+   * Ids of pictures the first screen never draws: they load after it takes taps (loadLaterPictures).
+   * Start-up sets it when the first screen is the menu; empty, every picture loads before it.
+   */
+  static heldBack: readonly string[] = [];
   /** The language prefix of localizable pictures; the string manager installs its own. */
   static languagePrefix: () => string = () => "";
 
@@ -54,6 +59,10 @@ export class KRAssetsManager {
   private readonly failed: string[] = [];
   private readonly progressHistory: number[] = [];
   private completed = false;
+  /** Pictures held back until the first screen takes taps (loadLaterPictures), and those loading or done. */
+  private later: PictureEntry[] = [];
+  private laterStarted = false;
+  private laterPending = 0;
   private stalled = false;
   /** Called when loading cannot finish; the loading screen shows its message. */
   onLoadingStalled: (() => void) | null = null;
@@ -80,7 +89,12 @@ export class KRAssetsManager {
     SoundKit.registerSounds(soundManifest, SOUND_FOLDER);
 
     if (KRAssetsManager.nodeMode) this.buildFromSizes();
-    else this.loadPictures();
+    else {
+      const held = new Set(KRAssetsManager.heldBack);
+      // In the order the player needs them.
+      this.later = KRAssetsManager.heldBack.flatMap((id) => manifest.filter((entry) => entry.id === id));
+      this.loadPictures(manifest.filter((entry) => !held.has(entry.id)));
+    }
   }
 
   /** Every picture of the list has loaded and the atlases are built. */
@@ -128,6 +142,12 @@ export class KRAssetsManager {
     };
   }
 
+  /** The texture behind a picture id: an atlas frame, else a loaded picture; null for an unknown id. */
+  getTexture(name: string): PictureTexture | null {
+    const id = this.localizableImages.includes(name) ? KRAssetsManager.languagePrefix() + name : name;
+    return this.imageNameToSpriteSheetName.get(id) ?? this.pictures.get(id) ?? null;
+  }
+
   getImage(name: string): DisplayContainer {
     const id = this.localizableImages.includes(name) ? KRAssetsManager.languagePrefix() + name : name;
     return this.imageNameToSpriteSheetName.has(id) ? this.getSprite(id) : this.getBitmap(id);
@@ -170,8 +190,8 @@ export class KRAssetsManager {
    * screen is told (onLoadingStalled) and waits for retryFailedPictures, which tries only those again.
    * Progress counts the pictures that have loaded.
    */
-  private loadPictures(entries: readonly PictureEntry[] = this.manifest): void {
-    const total = this.manifest.length;
+  private loadPictures(entries: readonly PictureEntry[]): void {
+    const total = this.manifest.length - this.later.length;
     if (total === 0) {
       queueMicrotask(() => this.complete(false));
       return;
@@ -182,7 +202,7 @@ export class KRAssetsManager {
         .then(
           (texture) => {
             this.pictures.set(entry.id, texture);
-            this.reportProgress(this.pictures.size / total);
+            this.reportProgress(Math.min(1, this.pictures.size / total));
           },
           () => {
             this.failed.push(entry.id);
@@ -193,6 +213,54 @@ export class KRAssetsManager {
           if (pending === 0) this.allTried();
         });
     }
+  }
+
+  /**
+   * Loads the pictures held back, two at a time in the order the player needs them, each with its
+   * retries; each atlas is cut as soon as its picture is in. Called once the first screen takes taps.
+   */
+  loadLaterPictures(): void {
+    if (this.laterStarted || !this.completed) return;
+    this.laterStarted = true;
+    const queue = [...this.later];
+    this.laterPending = queue.length;
+    const next = (): void => {
+      const entry = queue.shift();
+      if (!entry) return;
+      loadWithRetries(entry.src)
+        .then(
+          (texture) => {
+            this.pictures.set(entry.id, texture);
+            this.cutAtlasOf(entry.id);
+          },
+          () => this.failed.push(entry.id),
+        )
+        .finally(() => {
+          this.laterPending--;
+          next();
+        });
+    };
+    next();
+    next();
+  }
+
+  /** Where the held-back pictures stand: loading, all in, or all tried with some failed. */
+  laterPictures(): LaterPictures {
+    if (!this.completed) return "loading";
+    if (this.later.length === 0) return "in";
+    if (!this.laterStarted || this.laterPending > 0) return "loading";
+    return this.later.some((entry) => this.failed.includes(entry.id)) ? "failed" : "in";
+  }
+
+  /** Tries once more the held-back pictures that failed (a screen waiting for them asks). */
+  retryLaterPictures(): void {
+    if (this.laterPictures() !== "failed") return;
+    const again = this.later.filter((entry) => this.failed.includes(entry.id));
+    if (again.length === 0) return;
+    for (const entry of again) this.failed.splice(this.failed.indexOf(entry.id), 1);
+    this.later = again;
+    this.laterStarted = false;
+    this.loadLaterPictures();
   }
 
   private allTried(): void {
@@ -251,21 +319,26 @@ export class KRAssetsManager {
   private complete(deferred: boolean): void {
     if (this.completed) return;
     for (const record of this.athlases) {
-      const name = record.images[0];
-      this.athlasNameToPicturesCount.set(name, record.frames.length);
-      const sheet = this.pictures.get(name);
-      if (!sheet) continue;
-      const frames = record.frames.map(
-        ([x, y, w, h]) => new PictureTexture({ source: sheet.source, frame: new Rect(x, y, w, h) }),
-      );
-      for (const [animation, indices] of Object.entries(record.animations)) {
-        const frame = frames[indices[0]];
-        if (frame) this.imageNameToSpriteSheetName.set(animation, frame);
-      }
+      this.athlasNameToPicturesCount.set(record.images[0], record.frames.length);
+      this.cutAtlasOf(record.images[0]);
     }
     this.completed = true;
     if (deferred) this.completionPending = true;
     else KRStateManager.g_instance?.allAssetsLoaded();
+  }
+
+  /** Cuts the frame textures of the atlas whose picture is name, once that picture is in. */
+  private cutAtlasOf(name: string): void {
+    const record = this.athlases.find((a) => a.images[0] === name);
+    const sheet = this.pictures.get(name);
+    if (!record || !sheet) return;
+    const frames = record.frames.map(
+      ([x, y, w, h]) => new PictureTexture({ source: sheet.source, frame: new Rect(x, y, w, h) }),
+    );
+    for (const [animation, indices] of Object.entries(record.animations)) {
+      const frame = frames[indices[0]];
+      if (frame) this.imageNameToSpriteSheetName.set(animation, frame);
+    }
   }
 }
 

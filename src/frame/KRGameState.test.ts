@@ -26,6 +26,7 @@ beforeEach(() => {
       proxy.addChild(new FakePicture(name));
       return proxy;
     },
+    getTexture: () => null,
   });
   registerLayoutBuilder(Layouts.TYPE_PLACEHOLDER, () => new KRPlaceholder());
   registerLayoutBuilder(Layouts.TYPE_STATIC_PICTURE, (e) => new KRStaticPicture(e.picture ?? ""));

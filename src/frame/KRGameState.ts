@@ -26,6 +26,10 @@ export class KRGameState extends DisplayContainer {
    */
   fillAbove: string | null = null;
   shaderShape: Shape | null = null;
+  /** The colour of the shading rectangle, once made. */
+  shaderColor = "#000000";
+  /** The scene the page shows beside the design area while this is the bottom screen (see page.css). */
+  surroundScene = "deep";
   /** The layers pinned to the window's top and bottom edges (the heads-up bar, the map's panel). */
   readonly edges = new EdgeLayers(this);
   /** The two fill bands once laid, the lower first. */
@@ -167,6 +171,7 @@ export class KRGameState extends DisplayContainer {
     shape.alpha = 0;
     tween(shape).wait(300).to({ alpha: 0.75 }, 800, Ease.linear);
     this.shaderShape = shape;
+    this.shaderColor = color;
     return shape;
   }
 

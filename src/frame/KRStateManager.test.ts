@@ -322,3 +322,24 @@ describe("focus and host signals", () => {
     }
   });
 });
+
+describe("the page around the surface", () => {
+  it("shows the bottom screen's scene and the highest panel's tint as it fades in, telling only changes", () => {
+    const first = start();
+    first.surroundScene = "sky";
+    const told: string[] = [];
+    game.surface.setSurround = (s) => told.push(`${s.scene} ${s.tintColor} ${s.tintAlpha.toFixed(2)}`);
+    game.step(2);
+    expect(told).toEqual(["sky #000000 0.00"]);
+    const panel = new RecordingState("P", log);
+    panel.addShader("#0b2d52");
+    game.push(panel);
+    // The tint waits 300 ms, then rises to 0.75 over 800 ms.
+    game.step(60);
+    expect(told.at(-1)).toBe("sky #0b2d52 0.75");
+    expect(told.length).toBeGreaterThan(10);
+    const count = told.length;
+    game.step(5);
+    expect(told).toHaveLength(count);
+  });
+});

@@ -1,7 +1,7 @@
 // The one object that owns the stack of screens and drives the game: the frame loop, pointer
 // dispatch to the top screen, scaling of the design area to the window, focus and host signals.
 
-import { DisplayContainer, releaseDisplayTree } from "../platform/display";
+import { DisplayContainer, releaseDisplayTree, removeLeavingNodes } from "../platform/display";
 import { Environment, type FrameEnvironment } from "../platform/environment";
 import type { PointerInput } from "../platform/surface";
 import { advanceTweens } from "../platform/tween";
@@ -50,6 +50,8 @@ export class KRStateManager {
 
   readonly env: FrameEnvironment;
   private firstScreenDrawPending = false;
+  /** What the page around the surface was last told. */
+  private surroundKey = "";
   /** Work at the end of every frame, before it is drawn: the keyboard's ring and cursor, the pads. */
   private readonly frameHooks: ((dt: number) => void)[] = [];
 
@@ -217,6 +219,7 @@ export class KRStateManager {
   }
 
   draw(): void {
+    removeLeavingNodes();
     this.env.surface.render();
     if (this.firstScreenDrawPending) {
       this.firstScreenDrawPending = false;
@@ -241,7 +244,28 @@ export class KRStateManager {
     for (let i = 0; i < this.states.length; i++) this.states[i].alignByCenter(i === 0);
     for (let i = 0; i < this.states.length; i++) this.states[i].forceUpdate(dt);
     for (const hook of this.frameHooks) hook(dt);
+    this.updateSurround();
     if (draw) this.draw();
+  }
+
+  /** The page beside the surface: the bottom screen's scene, and the tint of the highest panel over it all. */
+  private updateSurround(): void {
+    const surface = this.env.surface;
+    if (!surface.setSurround || this.states.length === 0) return;
+    let tintColor = "#000000";
+    let tintAlpha = 0;
+    for (let i = this.states.length - 1; i >= 0; i--) {
+      const shade = this.states[i].shaderShape;
+      if (!shade) continue;
+      tintColor = this.states[i].shaderColor;
+      tintAlpha = shade.visible ? shade.alpha * this.states[i].alpha : 0;
+      break;
+    }
+    const scene = this.states[0].surroundScene;
+    const key = `${scene} ${tintColor} ${tintAlpha.toFixed(3)}`;
+    if (key === this.surroundKey) return;
+    this.surroundKey = key;
+    surface.setSurround({ scene, tintColor, tintAlpha });
   }
 
   /** Pointer events of the root, in backing pixels; at most one of each kind reaches the screens per frame. */

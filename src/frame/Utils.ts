@@ -1,15 +1,26 @@
 // Random draws, score text, rectangles, angle conversion and the letter animation.
-// Every random draw of the game goes through here, so a seed replays a level exactly.
+// Every random draw of the pictures goes through here, so a seed replays the show exactly; the board's
+// rules draw from a stream of their own, seeded per play with playSeed().
 import { type DisplayContainer, parseColor, Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { type RandomSource, seededRandom } from "./Random";
 
 export class Utils {
   private static source: RandomSource = Math.random;
+  private static seed: number | null = null;
 
-  /** Draws from a seeded generator from now on; null goes back to Math.random. */
+  /**
+   * Draws from a seeded generator from now on, and every play's rules are seeded with the same number
+   * (they draw from a stream of their own); null goes back to Math.random and a fresh seed per play.
+   */
   static setSeed(seed: number | null): void {
+    Utils.seed = seed;
     Utils.source = seed === null ? Math.random : seededRandom(seed);
+  }
+
+  /** The seed of a new play's rules: the one set, or a fresh whole number (kept in the play's log). */
+  static playSeed(): number {
+    return Utils.seed ?? Math.floor(Math.random() * 0x100000000);
   }
 
   static setRandomSource(source: RandomSource): void {

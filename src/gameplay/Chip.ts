@@ -1,8 +1,8 @@
-// The picture of one occupant of a board cell: a colour block, a rainbow block, a bonus chip or a diver.
-// It is a chip of the board's model (its code, its star, its motion record), which the rules move and
-// match; the chip shows what they decide: rising into its cell, closing up in a compaction, a diver
-// rising out of the water, fading when matched. The rest is its own show: a diver's jump onto a boat
-// and its way away, sinking when the level is lost.
+// The picture of one cell record of the board's model: a colour block, a rainbow block, a bonus chip or
+// a diver. The model moves and matches the record; the play screen finds this picture by the record's
+// id and tells it what to show: its height while the model moves it, the star, the bonus, a fade when
+// matched. The rest is its own show once it has left the board: a diver's jump onto a boat and its way
+// away, sinking when the level is lost.
 import { Images } from "../assets/Images";
 import { Sounds } from "../assets/Sounds";
 import { Constants } from "../frame/Constants";
@@ -21,14 +21,12 @@ import {
   starPictures,
 } from "./play/ChipEffects";
 import type { ChipHost } from "./play/ChipHost";
-import { centered, playSound } from "./play/media";
-import { Cell } from "./rules/BoardGrid";
-import type { ModelChip } from "./rules/BoardModel";
-import { type ChipMotion, createMotion, startSpawn } from "./rules/Motion";
+import { centered, centeredStill, playSound } from "./play/media";
+import { Cell, isPlainColour, UNIVERSAL_COLOR } from "./rules/BoardGrid";
+import type { BoardChip } from "./rules/BoardModel";
 import {
   type BonusKind,
   BonusKinds,
-  codeOfBonusKind,
   type MatchEffect,
   type MatchReason,
   MatchReasons,
@@ -41,7 +39,7 @@ export type { MatchReason };
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
-export class Chip extends KRGameObject implements ModelChip {
+export class Chip extends KRGameObject {
   static readonly BONUS_BOMB = BonusKinds.BOMB;
   static readonly BONUS_LINE = BonusKinds.LINE;
   static readonly BONUS_VERT = BonusKinds.VERT;
@@ -65,122 +63,59 @@ export class Chip extends KRGameObject implements ModelChip {
     Chip.STATE_SINK,
   ] as const;
 
-  static readonly MATCH_I_AM_BONUS = MatchReasons.I_AM_BONUS;
-  static readonly MATCH_REASON_SIMPLE = MatchReasons.SIMPLE;
-  static readonly MATCH_REASON_BONUS = MatchReasons.BONUS;
-  static readonly MATCH_REASON_BONUS_LINE = MatchReasons.BONUS_LINE;
-
+  /** The colour its particles take when it goes (-1 for bonus chips and divers: none). */
   colorID: number;
-  bonusType: BonusType | null = null;
-  monster = false;
-  plus = false;
-  plusPic: DisplayContainer | null = null;
-  indexX: number;
-  indexY: number;
-  /** The chip's motion while it belongs to the board, stepped by the rules. */
-  readonly motion: ChipMotion;
   state: ChipState | "" = "";
   stateTime = 0;
   /** Vertical speed of a diver's jump onto its boat, units per second; negative is upward. */
-  jumpSpeed = 0;
-  matchReason: MatchReason | null = null;
-  matchDelay = 0;
-  wasMatchEffect = false;
+  private jumpSpeed = 0;
+  private matchReason: MatchReason | null = null;
+  private matchDelay = 0;
+  private wasMatchEffect = false;
   /** Height at which a freed diver floats on its boat. */
-  landY = 100;
-  moveAwaySpeed = Utils.RandomRange(50, 70) * 0.6;
-  sinkSpeed = 0;
-  sinkRotationSpeed = 0;
-  chipPicture: DisplayContainer;
+  readonly landY = 100;
+  private readonly moveAwaySpeed = Utils.RandomRange(50, 70) * 0.6;
+  private sinkSpeed = 0;
+  private sinkRotationSpeed = 0;
+  private plusPic: DisplayContainer | null = null;
+  private readonly chipPicture: DisplayContainer;
   blinkPic: DisplayContainer;
-  diverAnim: KRMovieClip | null = null;
+  private diverAnim: KRMovieClip | null = null;
   /** Arrows of a line or vertical bonus; made when the chip becomes one. */
   bonusArrows: BonusArrows | null = null;
-  effect: KRGameObject | null = null;
+  private effect: KRGameObject | null = null;
   boatPic: DisplayContainer | null = null;
 
-  /**
-   * board: the play screen the chip lives on; id: a level code or a colour; then the cell, the y to rest
-   * at and the wait before rising, seconds.
-   */
+  /** board: the play screen the chip lives on; record: the cell of the board's model it shows. */
   constructor(
     private readonly board: ChipHost,
-    id: number,
-    xIndex: number,
-    yIndex: number,
-    spawnYPos: number,
-    spawnDelay: number,
+    readonly record: BoardChip,
   ) {
     super();
-    const color = id > 5 && id !== Constants.UNIVERSAL_COLOR_ID ? 5 : id;
-    this.motion = createMotion(0, spawnYPos);
-    this.indexX = xIndex;
-    this.indexY = yIndex;
-    this.chipPicture = centered(`block_${color}`);
+    const code = record.code;
+    const color = isPlainColour(code) || code === UNIVERSAL_COLOR ? code : 5;
+    // A chip that has gone draws nothing more: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
+    this.chipPicture = centeredStill(`block_${color}`);
     this.addChild(this.chipPicture);
     this.colorID = color;
     this.setState(Chip.STATE_SPAWN_NEW);
-    startSpawn(this.motion, spawnDelay);
+    // The hint's glow joins the chip only while it blinks: a hidden node would still be walked each frame.
     this.blinkPic = centered(Images.HINT);
-    this.blinkPic.visible = false;
     this.blinkPic.scale.set(0.8);
-    this.addChild(this.blinkPic);
   }
 
-  /** The y of the cell the chip rests in or rises to. */
-  get spawnYPos(): number {
-    return this.motion.target;
-  }
-  /** A new chip's wait before it rises, seconds. */
-  get spawnDelay(): number {
-    return this.motion.delay;
-  }
-  set spawnDelay(delay: number) {
-    this.motion.delay = delay;
-  }
-
-  /** The cell code the chip stands for: 1..5 and 10 blocks, 6 to 8 bonuses, 9 a diver. */
-  get code(): number {
-    if (this.monster) return Cell.DIVER;
-    return this.bonusType ? codeOfBonusKind(this.bonusType) : this.colorID;
-  }
-  /** The chip carries a star that has landed on it. */
-  get star(): boolean {
-    return this.plus;
-  }
-
-  isMonster(): boolean {
-    return this.monster;
-  }
-  havePlus(): boolean {
-    return this.plus;
-  }
-  getBonusType(): BonusType | null {
-    return this.bonusType;
-  }
-  getColorID(): number {
-    return this.colorID;
-  }
   getIndexX(): number {
-    return this.indexX;
+    return this.record.indexX;
   }
   getIndexY(): number {
-    return this.indexY;
+    return this.record.indexY;
   }
   isNormal(): boolean {
     return this.state === Chip.STATE_NORMAL;
   }
   isBonus(): boolean {
-    return this.bonusType !== null;
-  }
-  /** Whether the chip is a rainbow block. */
-  isUniversal(): boolean {
-    return this.colorID === Constants.UNIVERSAL_COLOR_ID;
-  }
-
-  setIncexes(x: number, y: number): void {
-    this.indexX = x;
-    this.indexY = y;
+    return this.record.code >= Cell.VERT && this.record.code <= Cell.BOMB;
   }
 
   setEffect(effect: KRGameObject): void {
@@ -199,13 +134,6 @@ export class Chip extends KRGameObject implements ModelChip {
     }
   }
 
-  /** At rest in its cell at once (a chip of the level grid). */
-  moveRightPosition(): void {
-    this.y = this.spawnYPos;
-    this.motion.state = "rest";
-    this.setState(Chip.STATE_NORMAL);
-  }
-
   override update(dt: number): void {
     super.update(dt);
     this.stateTime += dt;
@@ -219,11 +147,6 @@ export class Chip extends KRGameObject implements ModelChip {
       this.bonusArrows.alpha = this.alpha;
     }
     switch (this.state) {
-      case Chip.STATE_SPAWN_NEW:
-      case Chip.STATE_SHIFT_DOWN:
-      case Chip.STATE_RESURFACE:
-        this.move(dt);
-        break;
       case Chip.STATE_JUMP_FROM_WATER:
         this.jumpSpeed += -Constants.GRAVITY_ACC * 1.6 * dt;
         this.y += this.jumpSpeed * dt;
@@ -247,11 +170,9 @@ export class Chip extends KRGameObject implements ModelChip {
     }
   }
 
-  /** One frame of the board's motion, stepped by the board's rules from where the chip stands. */
-  private move(dt: number): void {
-    this.motion.y = this.y;
-    this.board.stepChip(this, dt);
-    this.y = this.motion.y;
+  /** The model moved the record: the picture stands where it is now. */
+  showMoved(): void {
+    this.y = this.record.motion.y;
   }
 
   /** The chip has come to rest in its cell. */
@@ -279,7 +200,7 @@ export class Chip extends KRGameObject implements ModelChip {
     if (this.matchDelay > 0) return;
     if (!this.wasMatchEffect) {
       this.wasMatchEffect = true;
-      showMatch(this.board, this, this.matchReason === Chip.MATCH_REASON_BONUS_LINE);
+      showMatch(this.board, this, this.matchReason === MatchReasons.BONUS_LINE);
     }
     this.alpha -= 3 * dt;
     if (this.alpha <= 0) this.kill();
@@ -293,14 +214,9 @@ export class Chip extends KRGameObject implements ModelChip {
     this.board.frontChipsLayer.addChild(this);
   }
 
-  /** A match call for the reason given, after delay seconds, as the board's rules play it. */
-  match(reason: MatchReason, delay?: number): void {
-    this.board.matchChip(this, reason, delay);
-  }
-
   /** Shows a match call the rules have played: a star's release, then the chip's bubbles or its fade. */
   showMatchCall(reason: MatchReason, delay: number, effect: MatchEffect): void {
-    if (this.monster) return;
+    if (this.record.code === Cell.DIVER) return;
     const board = this.board;
     if (effect.asks > 0) {
       if (this.plusPic) this.plusPic.visible = false;
@@ -309,10 +225,10 @@ export class Chip extends KRGameObject implements ModelChip {
     }
     this.matchDelay = delay;
     if (!effect.leaves) {
-      if (reason === Chip.MATCH_REASON_BONUS_LINE) board.addBubblesAt(this.x, this.y);
+      if (reason === MatchReasons.BONUS_LINE) board.addBubblesAt(this.x, this.y);
       return;
     }
-    if (reason === Chip.MATCH_REASON_BONUS) {
+    if (reason === MatchReasons.BONUS) {
       this.kill();
       board.addBubblesAt(this.x, this.y);
     }
@@ -332,13 +248,11 @@ export class Chip extends KRGameObject implements ModelChip {
     clip.goto(Utils.RandomRangeInt(0, Math.max(0, clip.totalFrames() - 1)));
     this.diverAnim = clip;
     this.addChild(clip);
-    this.monster = true;
   }
 
   convertToBonus(type: BonusType): void {
     const board = this.board;
     this.removeChildren();
-    this.bonusType = type;
     this.addChild(bonusPicture(type));
     if (type === Chip.BONUS_VERT || type === Chip.BONUS_LINE) {
       this.bonusArrows?.kill();
@@ -351,29 +265,28 @@ export class Chip extends KRGameObject implements ModelChip {
     board.frontChipsLayer.addChild(this);
   }
 
-  /** The star arrives: the chip carries it from now on. */
+  /** The star has landed: the chip shows it from now on. */
   addPlus(): void {
-    this.plus = true;
     const [star, frame] = starPictures();
     this.addChild(star, frame);
     this.plusPic = star;
   }
 
   blink(time: number): void {
-    this.blinkPic.visible = true;
+    // Just over the block's picture; a chip that has become a bonus or a diver has no glow.
+    if (!this.blinkPic.parent && this.chipPicture.parent === this)
+      this.addChildAt(this.blinkPic, this.getChildIndex(this.chipPicture) + 1);
     this.blinkPic.alpha = 0.5 + 0.5 * Math.sin(6 * time);
   }
 
   stopBlink(): void {
-    this.blinkPic.visible = false;
+    if (this.blinkPic.parent === this) this.removeChild(this.blinkPic);
   }
 
   /** The level is lost: the chip sinks, turning, above everything else on the play screen. */
   sink(): void {
     this.sinkSpeed = Utils.RandomRange(50, 70) * 0.4;
     this.sinkRotationSpeed = Utils.RandomRange(-0.2, 0.2);
-    // Off the board's motion: a compaction after the loss starts it afresh.
-    this.motion.state = "rest";
     this.setState(Chip.STATE_SINK);
     this.board.addChild(this);
   }

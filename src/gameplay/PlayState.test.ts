@@ -37,8 +37,8 @@ function effects<T>(b: TestBoard, kind: new (...args: never[]) => T): T[] {
 describe("motion at a steady 30 frames per second", () => {
   it("a chip moving up one row rests in its 17th frame, two rows in its 23rd", () => {
     const b = open(["11", "12", "3", ".", "."]);
-    const oneRow = b.play.field[1][1] as Chip;
-    const twoRows = b.play.field[0][2] as Chip;
+    const oneRow = b.chip(1, 1);
+    const twoRows = b.chip(0, 2);
     b.tapCell(0, 0);
     expect(framesUntil(b, () => oneRow.isNormal())).toBe(17);
     expect(framesUntil(b, () => twoRows.isNormal())).toBe(23 - 17);
@@ -49,9 +49,8 @@ describe("motion at a steady 30 frames per second", () => {
     [0, 32],
   ])("a new chip for row %i arrives in the %ith frame once its delay has run out", (row, frames) => {
     const b = open(["9"]);
-    b.play.createChip(5, row, 0);
-    const chip = b.play.field[5][row] as Chip;
-    chip.spawnDelay = 0;
+    b.play.model.createChip(5, row, 0).motion.delay = 0;
+    const chip = b.chip(5, row);
     expect(chip.y).toBe(868);
     expect(framesUntil(b, () => chip.isNormal())).toBe(frames);
     expect(chip.y).toBe(b.play.getYPosByYIndex(row));
@@ -59,7 +58,7 @@ describe("motion at a steady 30 frames per second", () => {
 
   it("a diver out of the water lands on its boat at y 100 in the 24th frame", () => {
     const b = open(["111", "9"]);
-    const diver = b.play.field[0][1] as Chip;
+    const diver = b.chip(0, 1);
     b.tapCell(1, 0);
     framesUntil(b, () => diver.state === Chip.STATE_JUMP_FROM_WATER);
     let top = diver.y;
@@ -75,7 +74,7 @@ describe("motion at a steady 30 frames per second", () => {
 
   it("a freed diver jumps over the heads-up bar, then sits in its boat behind the boat's side", () => {
     const b = open(["111", "9"]);
-    const diver = b.play.field[0][1] as Chip;
+    const diver = b.chip(0, 1);
     const bar = b.play.findGUIObject(HudNames.OXYGEN);
     b.tapCell(1, 0);
     framesUntil(b, () => diver.state === Chip.STATE_JUMP_FROM_WATER);
@@ -111,8 +110,8 @@ describe("building and compacting the board", () => {
 
   it("gives up to spawnQueries new chips per column, upper holes first, never in a column with a diver", () => {
     const b = open(["111.2", "4...3", "5...9", "3"]);
-    (b.play.field[1][0] as Chip).addPlus();
-    const created = vi.spyOn(b.play, "createChip");
+    b.giveStar(1, 0);
+    const created = vi.spyOn(b.play.model, "createChip");
     b.tapCell(0, 0);
     b.settle();
     const column0 = created.mock.calls
@@ -133,14 +132,14 @@ describe("building and compacting the board", () => {
     [["124", "9"], 4],
     [["8r9", "7"], 1],
   ])("new chips of grid %j take colours 1 to %i", (rows, count) => {
-    expect(open(rows).play.chipTypesCount).toBe(count);
+    expect(open(rows).play.model.chipTypesCount).toBe(count);
   });
 
   it("a diver that a grid puts in row 0 leaves at the first compaction instead of blocking the level", () => {
     const b = open(["9111", "2222"]);
     b.tapCell(1, 0);
     b.settle();
-    expect(b.play.waitWin).toBe(true);
+    expect(b.play.model.result === "won").toBe(true);
   });
 
   it.each([
@@ -167,37 +166,38 @@ describe("a diver freed in the turn of the tap", () => {
   it("no loss is declared while it rises in row 0; the landing after its second compaction is judged", () => {
     // Two chips land one row up while the diver still rises from row 2: those landings are not judged.
     const b = open(["111......4", "1....4...9", "9.2", "3"]);
-    const diver = b.play.field[0][2] as Chip;
+    const diver = b.chip(0, 2);
     b.tapCell(0, 0);
     let lostWhileOnBoard = false;
-    for (let i = 0; i < 200 && !b.play.waitLose; i++) {
+    for (let i = 0; i < 200 && !(b.play.model.result === "lost"); i++) {
       b.step();
-      if (b.play.field[0][0] === diver && b.play.waitLose) lostWhileOnBoard = true;
+      if (b.play.pictureAt(0, 0) === diver && (b.play.model.result as string) === "lost")
+        lostWhileOnBoard = true;
     }
     expect(lostWhileOnBoard).toBe(false);
     // No move is left once the diver has gone: the second compaction's landing declares the loss.
-    expect(b.play.waitLose).toBe(true);
+    expect(b.play.model.result === "lost").toBe(true);
     expect(b.rows()[0]).toEqual([3, 0, 2, 0, 0, 4, 0, 0, 0, 4]);
     expect(b.play.score).toBe(120 + 300);
   });
 
   it("the turn is one shift, restarted by the diver, ending in waiting for a tap", () => {
     const b = open(["111..4..11", "9....9..11", "2", "3"]);
-    const diver = b.play.field[0][1] as Chip;
+    const diver = b.chip(0, 1);
     b.tapCell(0, 0);
     const states: string[] = [];
     let shiftRestarted = false;
-    let last = b.play.inputStateTime;
+    let last = b.play.model.inputStateTime;
     while (b.play.inputState !== b.play.INPUT_STATE_WAIT_ACTION && states.length < 300) {
       b.step();
       states.push(b.play.inputState);
-      if (b.play.inputState === b.play.INPUT_STATE_SHIFT && b.play.inputStateTime < last)
+      if (b.play.inputState === "INPUT_STATE_SHIFT" && b.play.model.inputStateTime < last)
         shiftRestarted = true;
-      last = b.play.inputStateTime;
+      last = b.play.model.inputStateTime;
     }
     expect(new Set(states)).toEqual(new Set(["INPUT_STATE_SHIFT", "INPUT_STATE_WAIT_ACTION"]));
     expect(shiftRestarted).toBe(true);
-    expect(b.play.field.flat()).not.toContain(diver);
+    expect([...b.play.pictures.values()]).not.toContain(diver);
     expect(diver.state).toBe(Chip.STATE_JUMP_FROM_WATER);
     expect(
       b
@@ -213,18 +213,19 @@ describe("hints", () => {
     const b = open(["111", "222", "9"]);
     const frames = framesUntil(b, () => b.play.hintChips.length > 0);
     expect(frames).toBeGreaterThan(140);
-    expect(b.play.inputStateTime).toBeGreaterThan(5);
-    expect(b.play.inputStateTime - 1 / 30).toBeLessThanOrEqual(5);
+    expect(b.play.model.inputStateTime).toBeGreaterThan(5);
+    expect(b.play.model.inputStateTime - 1 / 30).toBeLessThanOrEqual(5);
     expect(b.play.hintChips.map((c) => [c.getIndexX(), c.getIndexY()])).toEqual([
       [0, 0],
       [1, 0],
       [2, 0],
     ]);
-    expect(b.play.hintChips[0].blinkPic.visible).toBe(true);
+    // The glow is on the chip, just over its block, while it blinks, and off it afterwards.
+    expect(b.play.hintChips[0].getChildIndex(b.play.hintChips[0].blinkPic)).toBe(1);
     const hinted = b.play.hintChips[0];
     b.tapCell(0, 1);
     expect(b.play.hintChips).toEqual([]);
-    expect(hinted.blinkPic.visible).toBe(false);
+    expect(hinted.blinkPic.parent).toBeNull();
   });
 
   it("never show on the tutorial level, where the oxygen clock stands still too", () => {
@@ -252,7 +253,7 @@ describe("groups and bonuses", () => {
     b.step(60);
     const stars = b.play.snapshot().stars;
     expect(stars).toHaveLength(1);
-    expect(b.play.codeAt(stars[0][0], stars[0][1])).toBe(2);
+    expect(b.rows()[stars[0][1]][stars[0][0]]).toBe(2);
   });
 
   it.each([
@@ -262,7 +263,7 @@ describe("groups and bonuses", () => {
     "a group of %i leaves one member as a bonus %j and scores %i at the mean of the removed",
     (n, codes, score) => {
       const b = open(["1".repeat(n), "2222222222", "9"], { seed: 7 });
-      const before = b.play.field.map((column) => column[0]);
+      const before = Array.from({ length: 10 }, (_, x) => b.chip(x, 0));
       b.tapCell(0, 0);
       const kept = before.find((c) => c?.isBonus()) as Chip;
       const removed = before.filter((c) => c && c !== kept) as Chip[];
@@ -322,7 +323,7 @@ describe("groups and bonuses", () => {
       const knocks = vi.spyOn(KRSoundManager.g_instance, "playSinglePerFrame");
       knocks.mockClear();
       const before = b.rows();
-      const chips = (cells as number[][]).map(([x, y]) => b.play.field[x][y] as Chip);
+      const chips = (cells as number[][]).map(([x, y]) => b.chip(x, y));
       const places = chips.map((c) => [c.x, c.y]);
       b.tapCell(tap[0], tap[1]);
       const swing = chips.map(() => 0);
@@ -396,7 +397,7 @@ describe("the tutorial level", () => {
 describe("probe and restart", () => {
   it("the board probe reports the live board as the test mode defines it", () => {
     const b = open(["111", "2r9"], { level: 7 });
-    (b.play.field[1][0] as Chip).addPlus();
+    b.giveStar(1, 0);
     const probe = TestMode.probe("board") as () => unknown;
     expect(probe()).toEqual({
       level: 7,
@@ -442,11 +443,11 @@ describe("turns that end however the board stands", () => {
     const losses: number[] = [];
     PlayRoutes.install({ showLose: (ps) => losses.push(ps.score) });
     const [sx, sy] = STUCK_SPAWN_STAR;
-    (b.play.field[sx][sy] as Chip).addPlus();
+    b.giveStar(sx, sy);
     b.tapCell(sx, sy);
     expect(b.settle()).toBe(true);
     expect(b.play.inputState).toBe("INPUT_STATE_LOCK");
-    expect(b.play.waitLose).toBe(true);
+    expect(b.play.model.result === "lost").toBe(true);
     // No chip came: the divers' columns and the full ones are as the turn left them.
     expect(b.rows()[1].slice(0, 3)).toEqual([9, 9, 9]);
     b.step(80);

@@ -4,7 +4,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { seededRandom } from "../frame/Random";
 import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
-import type { Chip } from "./Chip";
 import { chipTypesCountOf, createRulesBoard, gridFromLevel, gridToRows, groupAt, playTap } from "./rules";
 
 let screen: TestBoard | null = null;
@@ -53,7 +52,7 @@ describe("a turn on a board holding stars, on the play screen and by the rules",
   it.each(CASES)("%s", (_name, lines, stars, [tx, ty]) => {
     const rows = rowsOf(...lines);
     screen = openBoard(rows, { seed: 4 });
-    for (const [x, y] of stars) (screen.play.field[x][y] as Chip).addPlus();
+    for (const [x, y] of stars) screen.giveStar(x, y);
     screen.tapCell(tx, ty);
     expect(screen.settle()).toBe(true);
 
@@ -63,21 +62,23 @@ describe("a turn on a board holding stars, on the play screen and by the rules",
 
     expect(filled(screen.rows())).toEqual(filled(gridToRows(rules.grid)));
     expect(screen.play.score).toBe(rules.score);
-    expect(screen.play.spawnQueries).toBe(rules.spawnQueries);
+    expect(screen.play.model.spawnQueries).toBe(rules.spawnQueries);
   });
 
   it("a starred block that becomes the group's bonus asks for three", () => {
     const rows = rowsOf("1111.2", "1111.3", "2323.2", "3232.3", "2323.9");
     const group = [0, 1, 2, 3].flatMap((x) => [0, 1].map((y) => [x, y] as const));
     // A first play finds which block of the group the screen's draws make the bonus; the replay stars it.
-    screen = openBoard(rows, { seed: 9 });
-    screen.tapCell(0, 0);
-    const rowsAfterTap = screen.play.snapshot().grid;
-    const kept = group.find(([x, y]) => rowsAfterTap[y][x] === 6 || rowsAfterTap[y][x] === 7)!;
-    const bonus = rowsAfterTap[kept[1]][kept[0]];
+    const first = openBoard(rows, { seed: 9 });
+    screen = first;
+    const ids = group.map(([x, y]) => first.play.model.field[x][y]?.id);
+    first.tapCell(0, 0);
+    const made = first.play.model.field.flat().find((c) => c?.code === 6 || c?.code === 7)!;
+    const kept = group[ids.indexOf(made.id)];
+    const bonus = made.code;
     screen.dispose();
     screen = openBoard(rows, { seed: 9 });
-    (screen.play.field[kept[0]][kept[1]] as Chip).addPlus();
+    screen.giveStar(kept[0], kept[1]);
     screen.tapCell(0, 0);
     expect(screen.settle()).toBe(true);
 

@@ -93,12 +93,21 @@ describe("KRBitmapLabel layout", () => {
     expect(label.pic.x).toBe(-42);
   });
 
-  it("rebuilds its glyphs on every setText", () => {
+  it("lays every setText out anew, keeping the glyph sprites already in place", () => {
     const label = new KRBitmapLabel(font);
     expect(label.symbols).toHaveLength(0);
-    label.setText("AAA");
+    label.setText("A1A");
+    const first = [...label.symbols];
+    // A text of as many glyphs changes textures and places only: the tree keeps its shape.
+    label.setText("1AW");
+    expect(label.symbols.every((glyph, i) => glyph === first[i])).toBe(true);
+    expect(label.symbols.map((s) => s.texture.width)).toEqual([21, 33, 39]);
+    expect(label.symbols.map((s) => s.x)).toEqual([-4, 11, 37]);
+    expect(label.textWidth).toBe(80);
+    // A shorter one lets the spare glyphs go.
     label.setText("1");
     expect(label.pic.children).toHaveLength(1);
+    expect(label.pic.children[0]).toBe(first[0]);
     expect(label.getText()).toBe("1");
   });
 });

@@ -1,10 +1,12 @@
 // A one-line label drawn from glyph pictures placed by the font's metrics, scaled down to a width limit
-// and anchored at its centre, left or right edge.
+// and anchored at its centre, left or right edge. A new text gives the glyph sprites already in place
+// new textures and positions: only a change in the number of glyphs changes the tree (a score counting
+// up changes none), so the renderer keeps its draw list.
 import { Constants } from "../frame/Constants";
 import { KRGUIObject } from "../frame/KRGUIObject";
 import { PictureFactory } from "../frame/PictureFactory";
 import { Utils } from "../frame/Utils";
-import { DisplayContainer } from "../platform/display";
+import { DisplayContainer, Picture } from "../platform/display";
 import type { KRBitmapFont } from "./KRBitmapFont";
 import { KR_TEXT_ALIGN_HOR, KR_TEXT_ALIGN_VERT } from "./KRTextAlign";
 
@@ -20,10 +22,10 @@ export class KRBitmapLabel extends KRGUIObject {
   /** Width limit in the label's own units; 0 means none. */
   maxW: number;
   maxScale: number;
-  /** Holds the glyph holders; its scale is the text scale, its x the alignment shift. */
+  /** Holds the glyphs; its scale is the text scale, its x the alignment shift. */
   readonly pic = new DisplayContainer();
-  /** The glyph holders in text order, one per glyph drawn. */
-  symbols: DisplayContainer[] = [];
+  /** The glyph sprites in text order, one per glyph drawn, each with its top-left at its origin. */
+  symbols: Picture[] = [];
   /** W: the width of the placed glyph pictures at scale 1, from the leftmost left to the rightmost right edge. */
   textWidth = 0;
 
@@ -57,8 +59,7 @@ export class KRBitmapLabel extends KRGUIObject {
   /** Lays out text as it stands (no look-up). */
   protected layOut(text: string): void {
     this.text = text;
-    // Removed, not destroyed: effects may still hold and animate the old holders.
-    this.pic.removeChildren();
+    const shown = this.symbols;
     this.symbols = [];
 
     let pen = 0;
@@ -67,22 +68,24 @@ export class KRBitmapLabel extends KRGUIObject {
     for (const c of text) {
       const desc = this.font.charSet[c];
       if (!desc) continue;
-      const glyph = PictureFactory.getImage(this.font.name + c);
-      const w = glyph.width;
+      const texture = PictureFactory.getTexture(this.font.name + c);
       // A glyph without a picture is skipped: nothing drawn, the pen stays.
-      if (w <= 0 || glyph.height <= 0) {
-        glyph.destroy();
-        continue;
-      }
-      const holder = new DisplayContainer();
-      holder.addChild(glyph);
-      holder.position.set(pen + desc.offset_x, desc.offset_y);
-      this.pic.addChild(holder);
-      this.symbols.push(holder);
-      left = Math.min(left, holder.x);
-      right = Math.max(right, holder.x + w);
+      if (!texture || texture.width <= 0 || texture.height <= 0) continue;
+      const glyph = shown[this.symbols.length] ?? this.pic.addChild(new Picture(texture));
+      glyph.texture = texture;
+      // A glyph an effect has turned, scaled or faded starts the new text at rest.
+      glyph.pivot.set(0, 0);
+      glyph.scale.set(1);
+      glyph.rotation = 0;
+      glyph.alpha = 1;
+      glyph.position.set(pen + desc.offset_x, desc.offset_y);
+      this.symbols.push(glyph);
+      left = Math.min(left, glyph.x);
+      right = Math.max(right, glyph.x + texture.width);
       pen += desc.width;
     }
+    // Glyphs the shorter text does not need leave the tree (they are not destroyed: an effect may hold them).
+    for (const spare of shown.slice(this.symbols.length)) this.pic.removeChild(spare);
     this.textWidth = this.symbols.length > 0 ? right - left : 0;
 
     let s = 1;

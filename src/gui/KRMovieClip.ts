@@ -1,14 +1,19 @@
 // A frame animation from the numbered frames of one atlas (the divers, the submarine's screw).
 // At most one frame advances per update; a clip that does not loop stops on its last frame and dies.
+// The clip is one sprite whose texture changes from frame to frame, moved so that each frame's centre
+// lies on the clip's origin: the tree keeps its shape, so the renderer never rebuilds its draw list
+// for a new frame.
 
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { KRGameObject } from "../frame/KRGameObject";
 import { PictureFactory } from "../frame/PictureFactory";
-import type { DisplayContainer } from "../platform/display";
+import { Picture, PictureTexture } from "../platform/display";
 
 export class KRMovieClip extends KRGameObject {
-  /** One centred picture holder per frame, all children of the clip. */
-  readonly frames: DisplayContainer[];
+  /** The frames' textures in order; a frame without a picture shows nothing. */
+  readonly frames: PictureTexture[];
+  /** The one sprite that shows the current frame, its centre on the clip's origin. */
+  readonly picture: Picture;
   frame = 0;
   /** Seconds per frame. */
   frameTime: number;
@@ -16,27 +21,32 @@ export class KRMovieClip extends KRGameObject {
   paused = false;
 
   /**
-   * The frames of atlas name ("diver_2" gives "diver_2_0" ...), or the given picture holders
+   * The frames of atlas name ("diver_2" gives "diver_2_0" ...), or the frames of the given picture ids
    * (effects name their frames themselves, such as "explosion_0").
    */
-  constructor(name: string, frameTime: number, loop = false, frames?: readonly DisplayContainer[]) {
+  constructor(name: string, frameTime: number, loop = false, frameNames?: readonly string[]) {
     super();
     this.frameTime = frameTime;
     this.loop = loop;
-    this.frames = frames ? [...frames] : KRMovieClip.atlasFrames(name);
-    for (const holder of this.frames) this.addChild(holder);
+    const names = frameNames ?? KRMovieClip.atlasFrameNames(name);
+    this.frames = names.map((frame) => PictureFactory.getTexture(frame) ?? PictureTexture.EMPTY);
+    this.picture = new Picture(this.frames[0] ?? PictureTexture.EMPTY);
+    this.addChild(this.picture);
     this.goto(0);
   }
 
-  private static atlasFrames(name: string): DisplayContainer[] {
+  private static atlasFrameNames(name: string): string[] {
     const count = KRAssetsManager.g_instance?.getAthlasFramesCount(name) ?? 0;
-    return Array.from({ length: count }, (_, i) => PictureFactory.getCenteredImageWithProxy(`${name}_${i}`));
+    return Array.from({ length: count }, (_, i) => `${name}_${i}`);
   }
 
-  /** Shows only the given frame. */
+  /** Shows only the given frame (nothing for an index outside the frames). */
   goto(frame: number): void {
     this.frame = frame;
-    for (let i = 0; i < this.frames.length; i++) this.frames[i].visible = i === frame;
+    const texture = this.frames[frame] ?? PictureTexture.EMPTY;
+    this.picture.texture = texture;
+    // An offset rather than an anchor: the frame lands on exactly the pixels a centred picture does.
+    this.picture.position.set(-texture.width / 2, -texture.height / 2);
   }
 
   gotoAndStop(frame: number): void {

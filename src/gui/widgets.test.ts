@@ -4,7 +4,6 @@ import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { Layouts } from "../frame/Layouts";
 import { PictureFactory } from "../frame/PictureFactory";
-import type { DisplayContainer } from "../platform/display";
 import { testAssets, testAtlas } from "../testing/testAssets";
 import { FPSCounter } from "./FPSCounter";
 import { KRLoadingBar } from "./KRLoadingBar";
@@ -96,7 +95,7 @@ describe("KRTextField", () => {
 });
 
 describe("KRMovieClip", () => {
-  const visibleFrame = (clip: KRMovieClip) => clip.frames.findIndex((f: DisplayContainer) => f.visible);
+  const visibleFrame = (clip: KRMovieClip) => clip.frames.indexOf(clip.picture.texture);
 
   it("without looping shows frames 0 to 5, then kills itself on frame 5", () => {
     const clip = new KRMovieClip("clip", 0.04);
@@ -125,9 +124,14 @@ describe("KRMovieClip", () => {
     expect(clip.frame).toBe(4);
   });
 
-  it("centres each frame on the clip", () => {
-    const clip = new KRMovieClip("clip", 0.04);
-    expect([clip.frames[0].children[0].x, clip.frames[0].children[0].y]).toEqual([-31, -71.5]);
+  it("is one sprite centred on the clip whose texture changes, so the tree keeps its shape", () => {
+    const clip = new KRMovieClip("clip", 0.04, true);
+    const bounds = clip.getLocalBounds();
+    expect([bounds.x, bounds.y]).toEqual([-31, -71.5]);
+    const picture = clip.picture;
+    for (let i = 0; i < 8; i++) clip.update(0.05);
+    expect(clip.children).toEqual([picture]);
+    expect(clip.frame).toBe(2);
   });
 });
 

@@ -44,10 +44,26 @@ export function loadPictureTexture(path: string): Promise<Texture> {
   return picture;
 }
 
+/**
+ * The files of the pictures fetched while no service worker looked after the page, by path: handed over
+ * to the worker once it does, so that it keeps them without fetching them again.
+ */
+let fetchedBeforeWorker: Map<string, Blob> | null = new Map();
+
+/** The picture files fetched before the worker came, once; from then on none are held. */
+export function takePicturesFetchedBeforeWorker(): [string, Blob][] {
+  const taken = [...(fetchedBeforeWorker ?? [])];
+  fetchedBeforeWorker = null;
+  return taken;
+}
+
 async function fetchPicture(path: string): Promise<Texture> {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`Failed to fetch ${path}: ${response.status} ${response.statusText}`);
-  const bitmap = await createImageBitmap(await response.blob());
+  const blob = await response.blob();
+  if (fetchedBeforeWorker && !globalThis.navigator?.serviceWorker?.controller)
+    fetchedBeforeWorker.set(path, blob);
+  const bitmap = await createImageBitmap(blob);
   const source = new ImageSource({ resource: bitmap, alphaMode: "premultiply-alpha-on-upload", label: path });
   return new Texture({ source, label: path });
 }
@@ -88,4 +104,36 @@ export function cacheAsPicture(container: Container, resolution = 1): void {
 /** Drops the cached picture of a container and gives its memory back. */
 export function releaseCachedPicture(container: Container): void {
   if (container.isCachedAsTexture) container.cacheAsTexture(false);
+}
+
+// Leaving the tree when it changes anyway. Taking a node out of the tree makes the renderer rebuild its
+// list of draw instructions. A short-lived effect that has ended draws nothing more, so it is made
+// fully transparent at once and taken out with the next change that rebuilds the list anyway, or after
+// a few drawings at most: the picture is the same, and most frames rebuild nothing.
+
+/** The most drawings an ended effect waits in the tree for a rebuild to go out with. */
+export const LAZY_REMOVAL_MAX_DRAWS = 20;
+
+const leaving: { node: Container; draws: number }[] = [];
+
+/** Takes node out of the tree with the next rebuild of its draw list (or soon after); it draws nothing meanwhile. */
+export function removeWhenTreeChanges(node: Container): void {
+  node.alpha = 0;
+  leaving.push({ node, draws: 0 });
+}
+
+/** Called before each drawing: lets the waiting nodes go if a rebuild is due anyway, or they have waited long enough. */
+export function removeLeavingNodes(): void {
+  if (leaving.length === 0) return;
+  let due = false;
+  for (const entry of leaving) {
+    entry.draws++;
+    const group = entry.node.parentRenderGroup as { structureDidChange?: boolean } | null;
+    if (entry.draws >= LAZY_REMOVAL_MAX_DRAWS || group?.structureDidChange || !entry.node.parent) due = true;
+  }
+  if (!due) return;
+  for (const { node } of leaving.splice(0)) {
+    node.parent?.removeChild(node);
+    releaseDisplayTree(node);
+  }
 }

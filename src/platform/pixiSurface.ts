@@ -15,7 +15,8 @@ import {
   Ticker,
   WebGLRenderer,
 } from "pixi.js";
-import type { PointerInput, PointerKind, Surface, SurfaceLayout } from "./surface";
+import { countRenderWork, type RenderWork } from "./renderWork";
+import type { PointerInput, PointerKind, Surface, SurfaceLayout, Surround } from "./surface";
 
 export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surface> {
   const options = {
@@ -71,6 +72,11 @@ class PixiSurface implements Surface {
     return this.stage;
   }
 
+  /** Starts counting what each drawing costs the renderer (test mode only); gives the reader. */
+  countRenderWork(): () => RenderWork {
+    return countRenderWork(this.renderer, this.stage);
+  }
+
   render(): void {
     Ticker.system.update(performance.now());
     this.renderer.render({ container: this.stage, clear: false });
@@ -90,6 +96,17 @@ class PixiSurface implements Surface {
     style.height = `${layout.cssHeight}px`;
     style.marginLeft = `${layout.marginLeft}px`;
     style.marginTop = "0px";
+    // With the page showing beside it, the canvas's side edges fade into the page's scene.
+    this.canvas.classList.toggle("framed", layout.marginLeft > 0.5);
+  }
+
+  setSurround(surround: Surround): void {
+    document.body.dataset.scene = surround.scene;
+    const tint = this.canvas.parentElement;
+    if (!tint) return;
+    const n = Number.parseInt(surround.tintColor.replace("#", ""), 16) || 0;
+    const alpha = Math.round(Math.min(1, Math.max(0, surround.tintAlpha)) * 1000) / 1000;
+    tint.style.backgroundColor = `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
   }
 
   onPointer(handler: ((input: PointerInput) => void) | null): void {

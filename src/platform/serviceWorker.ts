@@ -41,14 +41,40 @@ export function loadedScripts(): string[] {
   return [...scripts];
 }
 
-/** Registers the worker for the page's folder; a browser that refuses leaves the game as it is. */
-export function registerServiceWorker(used: UsedFiles): void {
+/** The longest the page waits for its worker before loading the rest without it, milliseconds. */
+export const WORKER_WAIT_MS = 3000;
+
+/**
+ * Registers the worker for the page's folder and hands it the files the page fetched before it (see
+ * handOver). Resolves once the worker looks after the page, so that what the page loads from then on
+ * passes through it and is kept on its way rather than fetched a second time; or at once where there
+ * is no worker, or after WORKER_WAIT_MS. A browser that refuses leaves the game as it is.
+ */
+export function registerServiceWorker(used: UsedFiles, handOver: () => [string, Blob][]): Promise<void> {
   // The dev server (hot reload) writes no worker; only a build has one.
-  if (import.meta.hot) return;
-  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
-  if (!mayRegisterServiceWorker(window.location)) return;
-  navigator.serviceWorker.register(serviceWorkerAddress(used)).catch(() => {
-    // Without the worker the game still plays; it only needs the network to start.
+  if (import.meta.hot) return Promise.resolve();
+  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return Promise.resolve();
+  if (!mayRegisterServiceWorker(window.location)) return Promise.resolve();
+  const workers = navigator.serviceWorker;
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, WORKER_WAIT_MS);
+    const controlled = () => {
+      clearTimeout(timer);
+      const worker = workers.controller;
+      try {
+        worker?.postMessage({ type: "keep", files: handOver() });
+      } catch {
+        // The worker fills what it was not handed from the browser's cache or the network.
+      }
+      done();
+    };
+    if (workers.controller) controlled();
+    else workers.addEventListener("controllerchange", controlled, { once: true });
+    workers.register(serviceWorkerAddress(used)).catch(() => {
+      // Without the worker the game still plays; it only needs the network to start.
+      clearTimeout(timer);
+      done();
+    });
   });
 }
 

@@ -1,6 +1,7 @@
 // The drawing surface as the frame sees it: a display root, one draw call, the surface's size and
 // placement on the page, and the root's pointer events in backing pixels.
 import { DisplayContainer } from "./display";
+import type { RenderWork } from "./renderWork";
 
 export type PointerKind = "down" | "move" | "up";
 
@@ -20,13 +21,26 @@ export interface SurfaceLayout {
   readonly marginLeft: number;
 }
 
+/** What the page shows around the surface: the scene beside it and the tint of a panel over it all. */
+export interface Surround {
+  /** The scene beside the design area: "sky" (sky over sea), "chart" (the sea chart) or "deep" (deep sea). */
+  readonly scene: string;
+  /** The panel's tint colour ("#rrggbb") and its opacity now, 0 without a panel. */
+  readonly tintColor: string;
+  readonly tintAlpha: number;
+}
+
 export interface Surface {
   readonly root: DisplayContainer;
   /** Draws the whole tree without clearing first. */
   render(): void;
   setLayout(layout: SurfaceLayout): void;
+  /** The page around the surface follows the screen (surfaces without a page ignore it). */
+  setSurround?(surround: Surround): void;
   /** The single pointer listener; a later call replaces the earlier one. */
   onPointer(handler: ((input: PointerInput) => void) | null): void;
+  /** Starts counting the renderer's work per drawing, where there is a renderer (test mode). */
+  countRenderWork?(): () => RenderWork;
 }
 
 /** A surface that draws nothing: Node tests and tools. Pointer events are sent in by hand. */
@@ -41,9 +55,15 @@ export class NullSurface implements Surface {
     marginLeft: 0,
   };
   private handler: ((input: PointerInput) => void) | null = null;
+  /** What the page around the surface was last told. */
+  surround: Surround | null = null;
 
   render(): void {
     this.renders++;
+  }
+
+  setSurround(surround: Surround): void {
+    this.surround = surround;
   }
 
   setLayout(layout: SurfaceLayout): void {

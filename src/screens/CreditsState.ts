@@ -1,5 +1,5 @@
-// The credits: a white overlay over the menu with the host's lines and the studio picture;
-// any tap fades it out and returns to the menu.
+// The credits: the deep sea drawn over the menu with the host's lines, the studio picture and, at the
+// window's foot, the hint that a tap closes them; any tap fades it out and returns to the menu.
 import { Images } from "../assets/Images";
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
@@ -8,24 +8,39 @@ import { PictureFactory } from "../frame/PictureFactory";
 import { Utils } from "../frame/Utils";
 import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { KRLocalizableLabel } from "../gui/KRLocalizableLabel";
+import { Strings } from "../gui/Strings";
 import { DisplayContainer, type Shape } from "../platform/display";
 import { cancelTweens, Ease, tween } from "../platform/tween";
 import { CREDITS_LINE_STEP, CREDITS_TOP, creditsLineScale } from "./creditsLines";
 import { creditsStrings } from "./hostEvents";
 
-const SHADE_COLOR = "#ffffff";
+/** The deep sea of the game, nearly opaque: the menu shows faintly through it. */
+const SHADE_COLOR = "#0b3f7a";
+const SHADE_ALPHA = 0.94;
+/** The studio picture, below the lines with room around it. */
+const STUDIO_Y = 718;
+const STUDIO_SCALE = 0.85;
+/** The close hint stands this far above the window's foot, and this small. */
+const HINT_LIFT = 38;
+const HINT_SCALE = 0.62;
 
 export class CreditsState extends KRGameState {
   readonly shade: Shape;
   readonly content = new DisplayContainer();
   readonly lines: KRBitmapLabel[] = [];
+  /** "Tap anywhere to continue." at the window's foot. */
+  readonly hint: KRBitmapLabel;
   hiddingNow = false;
 
   constructor() {
     super();
     this.shade = Utils.DrawRect(Constants.ASSETS_WIDTH, Constants.SCREEN_HEIGHT, SHADE_COLOR, this);
     this.shade.alpha = 0;
-    tween(this.shade).to({ alpha: 1 }, 500, Ease.linear);
+    tween(this.shade).to({ alpha: SHADE_ALPHA }, 500, Ease.linear);
+    // The page beside the design area takes the same tint.
+    this.shaderShape = this.shade;
+    this.shaderColor = SHADE_COLOR;
     this.content.alpha = 0;
     this.addChild(this.content);
     tween(this.content).to({ alpha: 1 }, 500, Ease.linear);
@@ -40,8 +55,18 @@ export class CreditsState extends KRGameState {
       this.lines.push(label);
     });
     const studio = PictureFactory.getCenteredImageWithProxy(Images.MOSSFINCH);
-    studio.position.set(Constants.ASSETS_WIDTH / 2, 700 + o);
+    studio.position.set(Constants.ASSETS_WIDTH / 2, STUDIO_Y + o);
+    studio.scale.set(STUDIO_SCALE);
     this.content.addChild(studio);
+    const hint = new KRLocalizableLabel(Fonts.fontGUI, Strings.TAP_ANYWHERE, undefined, 900);
+    hint.scale.set(HINT_SCALE);
+    hint.position.set(
+      Constants.ASSETS_WIDTH / 2,
+      Math.max(STUDIO_Y + 46 + o, Constants.SCREEN_HEIGHT - HINT_LIFT),
+    );
+    hint.alpha = 0.85;
+    this.content.addChild(hint);
+    this.hint = hint;
   }
 
   override alignByCenter(_needFill: boolean): void {}

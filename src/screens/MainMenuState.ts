@@ -43,6 +43,7 @@ export class MainMenuState extends KRGameState {
     super();
     // The menu's top is sky: the band above it is the high sky.
     this.fillAbove = Images.FILL_TOP;
+    this.surroundScene = "sky";
     this.addChild(PictureFactory.getImage(BACKGROUND));
     this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
     this.addChild(this.bubbleLayer);
@@ -173,7 +174,7 @@ export class MainMenuState extends KRGameState {
 
   onPlayTouch(): void {
     sendHostEvent(HostEvents.BTN_PLAY);
-    KRStateManager.g_instance.pushState(new TransitionInState(new SelectLevelState()));
+    KRStateManager.g_instance.pushState(new TransitionInState(() => new SelectLevelState()));
   }
 
   onCreditsTouch(): void {

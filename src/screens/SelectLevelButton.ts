@@ -1,5 +1,5 @@
 // One level's button on the map: its number, stars and best score, a gentle bob, and a tap that a drag
-// cancels.
+// cancels; a level not yet open is dimmed with a padlock and refuses a tap with the board's wobble and knock.
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
@@ -9,15 +9,23 @@ import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { refuseTap } from "../gameplay/play/ChipEffects";
 import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRJellyButton } from "../gui/KRJellyButton";
+import { Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { bestScoreTag } from "./BestScoreTag";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
 export const TAP_SLOP = 30;
 const BOB_AMPLITUDE = 2.5;
+/** A level not yet open: its picture dimmed to the sea's blue, a padlock on its buoy. */
+const LOCKED_TINT = 0x6f8fb0;
+const LOCK_Y = -21;
+const RING_RADIUS = 33;
+const RING_PERIOD = 1.4;
+const RING_SWELL = 1.1;
 /** The opening: the button grows in from nothing, overshoots a little and settles, with sparkles. */
 const OPENING_DELAY = 250;
 const OPENING_GROW = 450;
@@ -39,18 +47,24 @@ export class SelectLevelButton extends KRJellyButton {
   readonly best: number;
   /** Pointer x at the last press. */
   touchX = 0;
+  /** The ring that marks the level to play next, when this is that level. */
+  private ring: Shape | null = null;
 
   constructor(num: number, locked: boolean) {
     super(Images.LEVEL_BUTTON);
     this.levelNum = num;
     this.locked = locked;
     this.offs = Utils.RandomRange(0, 10);
-    this.setHandler(() => this.openLevel());
+    this.setHandler(() => (this.locked ? refuseTap(this.getPicture()) : this.openLevel()));
     const holder = this.getPicture();
     this.stars = locked ? 0 : GameData.getInstance().getStarsInLevel(num);
     this.best = locked ? 0 : GameData.getInstance().getBestScore(num);
     if (locked) {
-      this.visible = false;
+      // Along the route but dimmed, with a padlock on its buoy; a tap is refused.
+      this.tintAll(LOCKED_TINT);
+      const lock = PictureFactory.getCenteredImageWithProxy(Images.LEVEL_LOCK);
+      lock.position.set(0, LOCK_Y);
+      holder.addChild(lock);
     } else {
       const label = new KRBitmapLabel(Fonts.fontGreen, String(num + 1));
       label.position.set(0, -36);
@@ -61,6 +75,23 @@ export class SelectLevelButton extends KRJellyButton {
       const best = bestScoreTag(this.best);
       if (best) holder.addChild(best);
     }
+    this.bob();
+  }
+
+  /** Dims the button's own picture (not what is laid on it later). */
+  private tintAll(tint: number): void {
+    for (const child of this.getPicture().children) {
+      if ("tint" in child) (child as { tint: number }).tint = tint;
+      for (const inner of child.children) if ("tint" in inner) (inner as { tint: number }).tint = tint;
+    }
+  }
+
+  /** Marks the level to play next: a gold ring that swells and fades around its buoy, over and over. */
+  markNext(): void {
+    // Beside the picture holder, under it: the holder's first child is the picture the hit test measures.
+    const ring = new Shape().circle(0, 0, RING_RADIUS).stroke({ width: 6, color: 0xffd54a });
+    this.ring = ring;
+    this.addChildAt(ring, 0);
     this.bob();
   }
 
@@ -77,6 +108,13 @@ export class SelectLevelButton extends KRJellyButton {
 
   private bob(): void {
     this.getPicture().y = Math.sin(this.liveTime * 2 + this.offs) * BOB_AMPLITUDE;
+    const ring = this.ring;
+    if (!ring) return;
+    // Swells and fades over 1.1 s, then rests 0.3 s (driven by the frame: nothing outlives the map).
+    const phase = Math.min(1, (this.liveTime % RING_PERIOD) / RING_SWELL);
+    ring.y = this.getPicture().y + LOCK_Y;
+    ring.scale.set(1 + 0.25 * phase);
+    ring.alpha = 1 - phase;
   }
 
   override update(dt: number): void {
@@ -85,7 +123,6 @@ export class SelectLevelButton extends KRJellyButton {
   }
 
   override onMouseDown(x: number, y: number): void {
-    if (this.locked) return;
     super.onMouseDown(x, y);
     this.touchX = x;
   }
@@ -129,6 +166,6 @@ export class SelectLevelButton extends KRJellyButton {
   }
 
   private openLevel(): void {
-    KRStateManager.g_instance.pushState(new TransitionInState(new PlayState(this.levelNum)));
+    KRStateManager.g_instance.pushState(new TransitionInState(() => new PlayState(this.levelNum)));
   }
 }

@@ -62,6 +62,8 @@ export class SelectLevelState extends KRGameState {
   /** lastLevelNum: the level index to bring into view; without one, the last unlocked level. */
   constructor(lastLevelNum?: number) {
     super();
+    // Beside the design area the page shows the sea chart going on.
+    this.surroundScene = "chart";
     const data = GameData.getInstance();
     // A record that could not be read at start (or that another tab changed unheard) is read again here.
     data.refresh();
@@ -86,6 +88,10 @@ export class SelectLevelState extends KRGameState {
       button.position.set(x, y);
       this.allButtons.push(button);
     }
+
+    // The level to play next, if any is left.
+    const next = this.allButtons[data.levelsCompleted];
+    if (next && !next.locked) next.markNext();
 
     const opening = LevelOpening.take();
     this.openingLevel =

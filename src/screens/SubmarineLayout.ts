@@ -30,6 +30,8 @@ export const PanelParts = {
   DOWN_PLACE_2: "down_place_2",
   DOWN_PLACE_2_5: "down_place_2_5",
   DOWN_PLACE_3: "down_place_3",
+  /** The lose panel's reason, where a win shows its stars. */
+  REASON: "reason",
 } as const;
 
 const SCORE_SCALE = 0.85;

@@ -8,6 +8,7 @@ vi.mock("../data/pictureSizes.json", async () => ({
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
+import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { Constants } from "../frame/Constants";
 import { KRStateManager } from "../frame/KRStateManager";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
@@ -80,6 +81,28 @@ describe("the doors", () => {
     expect(game.screens()).toEqual(["MainMenuState"]);
     expect(menu.isInitiliazed()).toBe(true);
     expect(menu.title.alpha).toBeGreaterThan(0);
+  });
+
+  it("to a screen that needs pictures still loading stay shut, then build it once they are in", () => {
+    game = startGame();
+    runMs(game, 100);
+    const assets = KRAssetsManager.g_instance!;
+    let later: "loading" | "in" | "failed" = "loading";
+    vi.spyOn(assets, "laterPictures").mockImplementation(() => later);
+    const retry = vi.spyOn(assets, "retryLaterPictures").mockImplementation(() => {});
+    const make = vi.fn(() => new SelectLevelState());
+    manager().pushState(new TransitionInState(make));
+    runMs(game, 2000);
+    expect(make).not.toHaveBeenCalled();
+    expect(game.screens()).toEqual(["MainMenuState", "TransitionInState"]);
+    // A picture that failed is asked for again while the doors stay shut.
+    later = "failed";
+    runMs(game, 5100);
+    expect(retry).toHaveBeenCalledTimes(1);
+    later = "in";
+    runMs(game, 100);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
   });
 });
 

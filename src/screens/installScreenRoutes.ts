@@ -14,7 +14,8 @@ function push(state: ConstructorParameters<typeof ShadeInState>[0]): void {
 export function installScreenRoutes(): void {
   PlayRoutes.install({
     showWin: (play) => push(new WinState(play.score, PlayState.level, play.getStars())),
-    showLose: (play) => push(new LoseState(PlayState.level, play.score)),
+    showLose: (play) =>
+      push(new LoseState(PlayState.level, play.score, PlayState.g_instance?.model.lostBy ?? "air")),
     showPause: () => push(new PauseState()),
     // -1: the same level again, and the host hears of the start as a replay.
     restart: () => push(new ShadeInState(new PlayState(-1))),

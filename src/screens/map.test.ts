@@ -8,6 +8,8 @@ vi.mock("../data/pictureSizes.json", async () => ({
 }));
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
+import { KRSoundManager } from "../assets/KRSoundManager";
+import { Sounds } from "../assets/Sounds";
 import { KRStateManager } from "../frame/KRStateManager";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { PlayState } from "../gameplay/PlayState";
@@ -56,10 +58,11 @@ function starPictures(holder: DisplayContainer): number {
 }
 
 describe("opening the map", () => {
-  it("for a fresh game shows level 1 only, at offset 0, with 0/180 stars", () => {
+  it("for a fresh game opens level 1 only, every other one drawn locked, at offset 0, with 0/180 stars", () => {
     const map = openMap();
     expect(map.layer.x).toBe(0);
-    expect(map.allButtons.filter((b) => b.visible).map((b) => b.levelNum)).toEqual([0]);
+    expect(map.allButtons.every((b) => b.visible)).toBe(true);
+    expect(map.allButtons.filter((b) => !b.locked).map((b) => b.levelNum)).toEqual([0]);
     expect((map.findGUIObject("stars") as unknown as KRBitmapLabel).getText()).toBe("0/180");
     expect(map.allButtons[0].text?.getText()).toBe("1");
     // The picture holder carries the level picture and the number, and no stars.
@@ -125,7 +128,30 @@ describe("a level button", () => {
     expect(button.hitTestSmart(cx - 44.5, cy)).toBe(false);
     expect(button.hitTestSmart(cx, cy + 58.7)).toBe(true);
     expect(button.hitTestSmart(cx, cy - 58.9)).toBe(false);
-    expect(map.allButtons[1].hitTestSmart(...buttonCentre(map, 1))).toBe(false);
+  });
+
+  it("of a level not yet open refuses a tap with the board's wobble and knock, and opens nothing", () => {
+    const map = openMap(progress(2));
+    const knocks = vi.spyOn(KRSoundManager.g_instance, "play");
+    const locked = map.allButtons[3];
+    expect([map.allButtons[2].locked, locked.locked]).toEqual([false, true]);
+    const g = game as HeadlessGame;
+    g.tap(...buttonCentre(map, 3));
+    let swing = 0;
+    for (let i = 0; i < 12; i++) {
+      g.step();
+      swing = Math.max(swing, Math.abs(locked.getPicture().angle));
+    }
+    expect(swing).toBeGreaterThan(5);
+    expect(knocks.mock.calls.filter(([id]) => id === Sounds.BUMP)).toHaveLength(1);
+    runMs(g, 1500);
+    expect(g.screens()).toEqual(["SelectLevelState"]);
+    expect(locked.getPicture().angle).toBe(0);
+    // The open level is marked as the one to play next, and a tap on it starts it.
+    expect(map.allButtons[2].children[0]).not.toBe(map.allButtons[2].getPicture());
+    g.tap(...buttonCentre(map, 2));
+    runMs(g, 1500);
+    expect(g.screens()).toContain("PlayState");
   });
 
   it.each([

@@ -140,10 +140,18 @@ describe("the credits", () => {
     }
   });
 
-  it("shows only the shade and the studio picture without lines", () => {
+  it("shows only the shade, the studio picture and the close hint without lines", () => {
     const credits = openCredits("not a list");
     expect(credits.lines).toHaveLength(0);
-    expect(credits.content.children).toHaveLength(1);
+    expect(credits.content.children).toHaveLength(2);
+    expect(credits.hint.getText()).toBe("Tap anywhere to continue.");
+  });
+
+  it("keeps the close hint inside the window, below the studio picture and the last line", () => {
+    const credits = openCredits(lines);
+    expect(credits.hint.y).toBeLessThanOrEqual(800 - 24);
+    expect(credits.hint.y).toBeGreaterThan(718 + 35);
+    expect(credits.hint.y).toBeGreaterThan((credits.lines.at(-1)?.y ?? 0) + 40);
   });
 
   it("closes 400 ms after the first tap; taps while it fades do nothing", () => {

@@ -174,20 +174,35 @@ describe("the win panel", () => {
 });
 
 describe("the lose panel", () => {
-  it("shows the level's score and the unchanged total, and tells the host", () => {
-    const events = vi.spyOn(KRGameConfig, "sendEvent");
-    const panel = withPanel(3, () => new LoseState(3, 300), storedProgress(3, 1000));
-    expect(text(panel, PanelParts.CAPTION)).toBe("Level failed!");
-    expect(text(panel, PanelParts.SCORE)).toBe("300");
-    expect(text(panel, PanelParts.TOTAL_SCORE)).toBe("1 000");
-    expect(events).toHaveBeenCalledWith("level_failed");
+  it.each([
+    ["air", "Out of air"],
+    ["moves", "Out of moves"],
+  ] as const)(
+    "lost by %s says %s where the stars would be, shows no score, and tells the host",
+    (by, why) => {
+      const events = vi.spyOn(KRGameConfig, "sendEvent");
+      const panel = withPanel(3, () => new LoseState(3, 300, by), storedProgress(3, 1000));
+      expect(text(panel, PanelParts.CAPTION)).toBe("Level failed!");
+      expect(text(panel, PanelParts.REASON)).toBe(why);
+      for (const line of [PanelParts.SCORE, PanelParts.TOTAL_SCORE, PanelParts.SCORE_CAPTION])
+        expect(panel.findGUIObject(line)?.visible).toBe(false);
+      expect(events).toHaveBeenCalledWith("level_failed");
+    },
+  );
+
+  it("keeps the win and pause panels' order: the way back on the left, the replay on its right", () => {
+    withPanel(7, () => new LoseState(7, 0));
+    const g = game as HeadlessGame;
+    tapSlot(g, SLOTS.leftMiddle);
+    runMs(g, 900);
+    expect(g.screens()).toContain("SelectLevelState");
   });
 
   it("replays the same level through the shade", () => {
     const events = vi.spyOn(KRGameConfig, "sendEvent");
     withPanel(7, () => new LoseState(7, 0));
     const g = game as HeadlessGame;
-    tapSlot(g, SLOTS.leftMiddle);
+    tapSlot(g, SLOTS.rightMiddle);
     expect(events).toHaveBeenLastCalledWith("btn_restart");
     runMs(g, 900);
     expect(g.screens()).toEqual(["PlayState"]);
@@ -293,7 +308,7 @@ describe("the pause panel", () => {
       [30, 2],
       [10, 1],
     ]) {
-      play.timeLeft = timeLeft;
+      play.model.timeLeft = timeLeft;
       expect(pauseFactsOf(play).starsNow).toBe(stars);
     }
   });

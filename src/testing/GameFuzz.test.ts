@@ -57,7 +57,7 @@ export function unsoundness(game: HeadlessGame): string | null {
     const seen = new Set<Chip>();
     for (let x = 0; x < COLUMNS; x++) {
       for (let y = 0; y < ROWS; y++) {
-        const chip = state.field[x][y];
+        const chip = state.pictureAt(x, y);
         if (!chip) continue;
         if (seen.has(chip)) return `a chip is in two cells, one of them (${x}, ${y})`;
         seen.add(chip);

@@ -1,6 +1,7 @@
 // Test support: a headless game showing a play screen of a fixed grid, with helpers to tap cells.
 import { vi } from "vitest";
 import { Utils } from "../frame/Utils";
+import type { Chip } from "../gameplay/Chip";
 import { GameData } from "../gameplay/GameData";
 import { PlayRoutes } from "../gameplay/PlayRoutes";
 import { PlayState } from "../gameplay/PlayState";
@@ -26,6 +27,10 @@ export interface TestBoard {
   /** Runs frames until the board waits for a tap again (or the limit). */
   settle(maxFrames?: number): boolean;
   rows(): number[][];
+  /** The picture of the chip in cell (x, y). */
+  chip(x: number, y: number): Chip;
+  /** A star lands on the chip of cell (x, y), as a flying star's would. */
+  giveStar(x: number, y: number): void;
   dispose(): void;
 }
 
@@ -40,6 +45,7 @@ export function openBoard(grid: number[][], options: { level?: number; seed?: nu
   const play = new PlayState(options.level ?? 5);
   // The boards play from their first frame: the level's goal, which holds the clock, is sent away.
   play.feedback.onTap();
+  play.model.releaseClock();
   game.manager.changeState(play);
   game.step(1);
   const step = (frames = 1) => {
@@ -61,6 +67,13 @@ export function openBoard(grid: number[][], options: { level?: number; seed?: nu
       return false;
     },
     rows: () => play.snapshot().grid,
+    chip: (x, y) => play.pictureAt(x, y) as Chip,
+    giveStar(x, y) {
+      const record = play.model.field[x][y];
+      if (!record) throw new Error(`no chip in cell ${x},${y} to take a star`);
+      record.star = true;
+      play.pictureAt(x, y)?.addPlus();
+    },
     dispose() {
       spy.mockRestore();
       game.dispose();

@@ -3,7 +3,8 @@
 import "../../src/testing/nodeGlobals";
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
-import { buildAndServe, launchChromium } from "./browser";
+import type { Browser } from "playwright-core";
+import { type BuiltGame, buildAndServe, launchChromium } from "./browser";
 import { busyLevelSet } from "./busyPlay";
 import { measureFirstVisit } from "./firstVisit";
 import { BUSY_LEVELS_FILE, measureFrames } from "./frameBench";
@@ -37,14 +38,32 @@ function figureOf(line: string): number {
 type Row = [measure: string, value: string, budget: string, verdict: string];
 const ok = (pass: boolean): string => (pass ? "ok" : "MISSED");
 
+/** `npm run bench -- frames` (or start, visit, memory, rules): that part alone, for a quick look. */
+const only = process.argv[2];
+const runs = (part: string) => only === undefined || only === part;
+
 async function main(): Promise<void> {
   const rows: Row[] = [];
   const notes: string[] = [];
   const built = await buildAndServe({ [BUSY_LEVELS_FILE]: busyLevelSet() });
   const browser = await launchChromium();
   try {
+    if (runs("frames")) await frameRows(browser, built.url, rows, notes);
+    if (runs("start")) await startRows(browser, built, rows, notes);
+    if (runs("visit")) await visitRows(browser, built.outDir, rows, notes);
+    if (runs("memory")) await memoryRows(browser, built.url, rows, notes);
+  } finally {
+    await browser.close();
+    await built.close();
+  }
+  if (runs("rules")) rulesRows(rows);
+  printTable(rows, notes);
+}
+
+async function frameRows(browser: Browser, url: string, rows: Row[], notes: string[]): Promise<void> {
+  {
     process.stderr.write("bench: frame cost...\n");
-    const frames = await measureFrames(browser, built.url);
+    const frames = await measureFrames(browser, url);
     const p95 = percentile(frames.busy, 95);
     const idle50 = percentile(frames.idle, 50);
     rows.push(["frame, busy play: p50", ms(percentile(frames.busy, 50)), "", ""]);
@@ -58,10 +77,46 @@ async function main(): Promise<void> {
       "",
     ]);
     rows.push(["frame, busy p95 / idle p50", `${(p95 / idle50).toFixed(1)} x`, "", ""]);
+    const work = frames.busyWork;
+    const share = (pick: (w: (typeof work)[number]) => boolean) =>
+      work.length > 0 ? work.filter(pick).length / work.length : Number.NaN;
+    const rebuilt = share((w) => w.rootRebuilt);
+    rows.push([
+      "busy frames rebuilding the scene's draw list",
+      `${(rebuilt * 100).toFixed(1)} %`,
+      "<= 10 %",
+      ok(rebuilt <= 0.1),
+    ]);
+    rows.push([
+      "  busy frames rebuilding any list (effect layers' own too)",
+      `${(share((w) => w.anyRebuilt) * 100).toFixed(1)} %`,
+      "",
+      "",
+    ]);
+    // The most is reached while a result panel or the restart's cover holds a second screen.
+    const nodes = work.map((w) => w.nodes);
+    const nodes95 = percentile(nodes, 95);
+    rows.push([
+      "nodes in the tree, busy play: median / p95 / most",
+      `${percentile(nodes, 50)} / ${nodes95} / ${Math.max(...nodes)}`,
+      "<= 300 (p95)",
+      ok(nodes95 <= 300),
+    ]);
+    const shown = work.map((w) => w.shown);
+    rows.push([
+      "nodes shown, busy play: median / most",
+      `${percentile(shown, 50)} / ${Math.max(...shown)}`,
+      "",
+      "",
+    ]);
     notes.push(
       `busy play: ${frames.busy.length} frames, ${frames.turns} taps over ${frames.plays} plays; idle: ${frames.idle.length} frames`,
     );
+  }
+}
 
+async function startRows(browser: Browser, built: BuiltGame, rows: Row[], notes: string[]): Promise<void> {
+  {
     process.stderr.write("bench: start...\n");
     const start = await measureStart(browser, built.url);
     const startMedian = percentile(start.loads, 50);
@@ -79,8 +134,8 @@ async function main(): Promise<void> {
     rows.push([
       "JS fetched at start, gzipped",
       kb(size.fetchedGzip),
-      "<= 185 KB",
-      ok(size.fetchedGzip <= 185_000),
+      "<= 170 KB",
+      ok(size.fetchedGzip <= 170_000),
     ]);
     const heaviest = built.modules
       .filter((m) => start.fetchedScripts.includes(m.chunk))
@@ -93,17 +148,23 @@ async function main(): Promise<void> {
     notes.push(
       `app icons (manifest): ${kb(size.icons)}; scripts fetched at start: ${start.fetchedScripts.join(" ")}`,
     );
+  }
+}
 
-    process.stderr.write("bench: first visit...\n");
-    const visit = await measureFirstVisit(browser, root, built.outDir);
+async function visitRows(browser: Browser, outDir: string, rows: Row[], notes: string[]): Promise<void> {
+  for (const kind of ["npm start", "none", "no-store"] as const) {
+    process.stderr.write(`bench: first visit (${kind})...\n`);
+    const visit = await measureFirstVisit(browser, root, outDir, kind);
+    const server =
+      kind === "npm start" ? "npm start's server" : kind === "none" ? "no caching headers" : "no-store";
     rows.push([
-      "first visit: sent before taps (npm start's server)",
+      `first visit (${server}): sent before taps`,
       `${mb(visit.beforeTaps)} in ${visit.requestsBeforeTaps} requests`,
-      "<= 1.2 MB",
-      ok(visit.beforeTaps <= 1_200_000),
+      "<= 1.0 MB",
+      ok(visit.beforeTaps <= 1_000_000),
     ]);
     rows.push([
-      "first visit: sent in all, the worker's keeping included",
+      `  sent in all, the worker's keeping included`,
       `${mb(visit.all)} in ${visit.requests} requests`,
       "",
       "",
@@ -116,18 +177,22 @@ async function main(): Promise<void> {
     ]);
     const visitRatio = visit.all / visit.usedAsSent;
     rows.push([
-      "first visit in all / files used, as sent",
+      `  first visit in all / files used, as sent`,
       `${visitRatio.toFixed(2)} x`,
       "<= 1.1 x",
       ok(visitRatio <= 1.1),
     ]);
     const keptUnused = visit.kept.filter((f) => !visit.usedFiles.includes(f));
     notes.push(
-      `the worker keeps ${visit.kept.length} files; not fetched by the page: ${keptUnused.join(" ") || "none"}`,
+      `${server}: the worker keeps ${visit.kept.length} files; not fetched by the page: ${keptUnused.join(" ") || "none"}; sent more than once: ${visit.sentTwice.join(" ") || "none"}`,
     );
+  }
+}
 
+async function memoryRows(browser: Browser, url: string, rows: Row[], notes: string[]): Promise<void> {
+  {
     process.stderr.write("bench: memory...\n");
-    const memory = await measureMemory(browser, built.url);
+    const memory = await measureMemory(browser, url);
     const growth = memory.after20 / memory.after2 - 1;
     const objectGrowth = memory.objects20 / memory.objects2 - 1;
     rows.push(["JS heap after GC, 2 / 20 plays", `${mb(memory.after2)} / ${mb(memory.after20)}`, "", ""]);
@@ -147,11 +212,10 @@ async function main(): Promise<void> {
     notes.push(
       `memory plays: ${memory.plays}, wins ${memory.wins}, losses ${memory.losses}; screens: ${memory.screens}`,
     );
-  } finally {
-    await browser.close();
-    await built.close();
   }
+}
 
+function rulesRows(rows: Row[]): void {
   process.stderr.write("bench: rules...\n");
   const rules = nodeBench("rules.ts");
   const rulesFps = figureOf(rules);
@@ -163,7 +227,9 @@ async function main(): Promise<void> {
   ]);
   const play = figureOf(nodeBench("playFrames.ts"));
   rows.push(["headless play screen, full board (info)", `${play.toLocaleString("en-US")} fps`, "", ""]);
+}
 
+function printTable(rows: Row[], notes: string[]): void {
   const header: Row = ["measure", "value", "budget", ""];
   const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
   const line = (r: Row) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(" | ")} |`;

@@ -71,11 +71,24 @@ export interface BoardView {
   inputState: string;
 }
 
+/** What the renderer did in one drawing: rebuilt a list of draw instructions, and the tree's size. */
+export interface FrameWork {
+  /** The list of the root's render group (the scene but its own groups) was rebuilt. */
+  rootRebuilt: boolean;
+  /** Some render group's list was rebuilt (the root's or an effect layer's of its own). */
+  anyRebuilt: boolean;
+  nodes: number;
+  shown: number;
+}
+
+type RenderWork = { rootRebuilds: number; anyRebuilds: number; nodes: number; shown: number };
+
 type Api = {
   __game: {
     step(n?: number, ms?: number): void;
     screens(): string[];
     board?: () => BoardView | null;
+    renderWork?: () => RenderWork;
   };
 };
 
@@ -93,6 +106,8 @@ export class BenchPage {
   readonly errors: string[] = [];
   /** Frames stepped in this page so far. */
   frames = 0;
+  /** What the renderer did in each timed frame, in order. */
+  work: FrameWork[] = [];
   private cdp: CDPSession | null = null;
 
   private constructor(
@@ -200,24 +215,37 @@ export class BenchPage {
 
   /**
    * Steps single frames, timing each step (its update and its draw) in the page, until the board waits
-   * for a tap and at least minFrames have run, or maxFrames have run. Gives the times in milliseconds.
+   * for a tap and at least minFrames have run, or maxFrames have run. Gives the times in milliseconds;
+   * what the renderer did in each of those frames is added to work (read outside the timing).
    */
   async timedFrames(minFrames: number, maxFrames: number): Promise<number[]> {
-    const times = await this.page.evaluate(
+    const { times, work } = await this.page.evaluate(
       ([min, max]) => {
         const api = (window as unknown as Api).__game;
         const times: number[] = [];
+        const work: FrameWork[] = [];
+        let before = api.renderWork?.();
         for (let i = 0; i < max; i++) {
           const start = performance.now();
           api.step(1);
           times.push(performance.now() - start);
+          const after = api.renderWork?.();
+          if (before && after)
+            work.push({
+              rootRebuilt: after.rootRebuilds > before.rootRebuilds,
+              anyRebuilt: after.anyRebuilds > before.anyRebuilds,
+              nodes: after.nodes,
+              shown: after.shown,
+            });
+          before = after;
           if (i + 1 >= min && api.board?.()?.inputState === "INPUT_STATE_WAIT_ACTION") break;
         }
-        return times;
+        return { times, work };
       },
       [minFrames, maxFrames] as const,
     );
     this.frames += times.length;
+    this.work.push(...work);
     return times;
   }
 

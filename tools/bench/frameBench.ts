@@ -2,13 +2,15 @@
 // over a scripted busy play of the benchmark's level set on a fixed seed, beside idle frames of the
 // same play screen in the same run.
 import type { Browser } from "playwright-core";
-import { BenchPage } from "./browser";
+import { BenchPage, type FrameWork } from "./browser";
 import { busiestTap, busyLevel, cellCentre } from "./busyPlay";
 
 export const BUSY_LEVELS_FILE = "bench-levels.json";
 
 export interface FrameFigures {
   busy: number[];
+  /** What the renderer did in each busy frame. */
+  busyWork: FrameWork[];
   idle: number[];
   turns: number;
   plays: number;
@@ -28,6 +30,7 @@ export async function measureFrames(browser: Browser, url: string): Promise<Fram
       throw new Error("the play screen did not open the benchmark's level set");
     await game.timedFrames(30, 30); // warm-up
     const idle = await game.timedFrames(IDLE_FRAMES, IDLE_FRAMES);
+    game.work = [];
     const busy: number[] = [];
     let turns = 0;
     for (let play = 0; play < PLAYS; play++) {
@@ -49,7 +52,7 @@ export async function measureFrames(browser: Browser, url: string): Promise<Fram
       await restart(game);
     }
     if (game.errors.length > 0) throw new Error(`the page reported errors:\n${game.errors.join("\n")}`);
-    return { busy, idle, turns, plays: PLAYS };
+    return { busy, busyWork: game.work, idle, turns, plays: PLAYS };
   } finally {
     await game.close();
   }
@@ -59,7 +62,7 @@ export async function measureFrames(browser: Browser, url: string): Promise<Fram
 async function restart(game: BenchPage): Promise<void> {
   const top = await game.top();
   if (top === "WinState") await game.tap(355, 540);
-  else if (top === "LoseState") await game.tap(290, 540);
+  else if (top === "LoseState") await game.tap(420, 540);
   else await game.host("restartGame");
   if (!(await game.untilFreshPlay(600))) throw new Error(`no new play screen after a restart from ${top}`);
 }

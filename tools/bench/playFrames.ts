@@ -39,7 +39,7 @@ while (performance.now() - start < 3000) {
       const [x, y] = moves[Utils.RandomRangeInt(0, moves.length - 1)];
       game.tap(play.getXPosByXIndex(x), play.getYPosByYIndex(y) + play.y);
     }
-  } else if (play.inputState === play.INPUT_STATE_LOCK && play.panelShown) play = fresh();
+  } else if (play.model.panelDue) play = fresh();
   game.step(1);
   frames++;
 }

@@ -18,14 +18,16 @@ interface MapView {
 const ENDINGS = ["pauseRestart", "pauseExit", "outOfAir", "pauseExit", "pauseRestart", "outOfAir"] as const;
 
 const PANEL_Y = 540;
+/** Frames until a panel's window has slid in and stands (1.6 s): its buttons take taps from then on. */
+const PANEL_STANDS = 55;
 const BUTTON = {
   menuPlay: [350, 570],
   menuCredits: [540, 635],
   pauseExit: [245, PANEL_Y],
   pauseRestart: [355, PANEL_Y],
   winNext: [465, PANEL_Y],
-  loseRestart: [290, PANEL_Y],
-  loseExit: [420, PANEL_Y],
+  loseRestart: [420, PANEL_Y],
+  loseExit: [290, PANEL_Y],
 } as const;
 
 export class Tour {
@@ -123,8 +125,7 @@ export class Tour {
     }
     await this.game.tapPart("pause");
     await this.expectTop("PauseState", 30);
-    // A panel's buttons take taps once its window stands, 1.6 s after it appears.
-    await this.game.step(55);
+    await this.game.step(PANEL_STANDS);
     if (ending === "pauseRestart") {
       await this.game.tap(...BUTTON.pauseRestart);
       if (!(await this.game.untilFreshPlay(300)))
@@ -195,7 +196,7 @@ export class Tour {
     } else {
       await this.game.tapPart("pause");
       await this.expectTop("PauseState", 30);
-      await this.game.step(55);
+      await this.game.step(PANEL_STANDS);
       await this.game.tap(...BUTTON.pauseExit);
     }
     await this.expectTop("SelectLevelState", 300);

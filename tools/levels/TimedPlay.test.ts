@@ -23,23 +23,23 @@ describe("turn timing of the checker's model", () => {
     ["one row", rows("111", "222", "333", "9"), 17],
     ["two rows", rows("11...555", "12", "33", "9"), 23],
   ])("a compaction that moves chips %s up settles in the frame the game's chips land", (_n, grid, frames) => {
-    const play = new TimedPlay(grid, seededRandom(1));
+    const play = new TimedPlay(grid, 1);
     expect(play.waiting).toBe(true);
     expect(play.tap(0, 0)).toBe(true);
     expect(framesToSettle(play)).toBe(frames);
   });
 
   it("frees a diver in the same turn and wins when no diver is left", () => {
-    const play = new TimedPlay(rows("111", "9"), seededRandom(1));
+    const play = new TimedPlay(rows("111", "9"), 1);
     play.tap(0, 0);
     play.settle();
     expect(play.result).toBe("won");
-    expect(play.winTimeLeft).toBeGreaterThan(88);
+    expect(play.endTimeLeft).toBeGreaterThan(88);
     expect(play.stars()).toBe(3);
   });
 
   it("is lost by moves when no group and no bonus is left", () => {
-    const play = new TimedPlay(rows("1112", "2213", "9"), seededRandom(1));
+    const play = new TimedPlay(rows("1112", "2213", "9"), 1);
     play.tap(0, 0);
     play.settle();
     expect([play.result, play.lostBy]).toEqual(["lost", "moves"]);
@@ -62,7 +62,7 @@ describe("the checker's model beside the real play screen", () => {
   it("spends the same frames on every turn", async () => {
     const { openBoard } = await import("../../src/testing/testBoard");
     const real = openBoard(grid, { level: 5, seed: 3 });
-    const model = new TimedPlay(grid, seededRandom(3));
+    const model = new TimedPlay(grid, 3);
     const realFrames: number[] = [];
     const modelFrames: number[] = [];
     try {
@@ -112,7 +112,7 @@ describe("a star's spawn that makes no chip", () => {
     );
     const [sx, sy] = STUCK_SPAWN_STAR;
 
-    const model = new TimedPlay(STUCK_SPAWN_BOARD, seededRandom(1));
+    const model = new TimedPlay(STUCK_SPAWN_BOARD, 1);
     const chip = model.field[sx][sy];
     if (chip) chip.star = true;
     expect(model.tap(sx, sy)).toBe(true);
@@ -126,10 +126,10 @@ describe("a star's spawn that makes no chip", () => {
 
     const real = openBoard(STUCK_SPAWN_BOARD);
     try {
-      (real.play.field[sx][sy] as { addPlus(): void }).addPlus();
+      real.giveStar(sx, sy);
       real.tapCell(sx, sy);
       real.settle();
-      expect(real.play.waitLose).toBe(true);
+      expect(real.play.model.result === "lost").toBe(true);
       expect(real.rows()).toEqual(gridToRows(model.snapshot().grid));
     } finally {
       real.dispose();
@@ -146,13 +146,13 @@ describe("stars on bonus chips", () => {
     async (_n, lines, [sx, sy], [tx, ty]) => {
       const { openBoard, rowsOf } = await import("../../src/testing/testBoard");
       const grid = rowsOf(...lines);
-      const model = new TimedPlay(grid, seededRandom(2));
+      const model = new TimedPlay(grid, 2);
       model.field[sx][sy]!.star = true;
       expect(model.tap(tx, ty)).toBe(true);
       model.settle();
       const real = openBoard(grid, { seed: 2 });
       try {
-        (real.play.field[sx][sy] as { addPlus(): void }).addPlus();
+        real.giveStar(sx, sy);
         real.tapCell(tx, ty);
         real.settle();
         const filled = (g: number[][]) => g.map((row) => row.map((c) => (c === 0 ? "." : "#")).join(""));
@@ -177,5 +177,40 @@ describe("the clock of level 1 in the checker", () => {
     expect(still.timeLeft).toBe(90);
     expect(running.timeLeft).toBeLessThan(90);
     expect(elsewhere.timeLeft).toBeLessThan(90);
+  });
+});
+
+describe("the checker's end of a level and its stars", () => {
+  it("judges a win's stars 2.4 s after the last diver leaves: 45.05 s left at the win gives 2", () => {
+    const play = new TimedPlay(rows("111", "9"), 1);
+    play.model.timeLeft = 45.05 + 0.6;
+    play.tap(0, 0);
+    play.settle();
+    expect(play.result).toBe("won");
+    expect(play.endTimeLeft).toBeGreaterThan(45);
+    expect(play.endTimeLeft - play.timeLeft).toBeGreaterThan(2.3);
+    expect(play.stars()).toBe(2);
+  });
+
+  it("lands a star sent by a group of five on a chip, where the play screen's lands it and in the same frame", async () => {
+    const { openBoard } = await import("../../src/testing/testBoard");
+    const grid = rows("11111222", "33333444", "2", "9");
+    const play = new TimedPlay(grid, 6);
+    const real = openBoard(grid, { seed: 6 });
+    try {
+      play.tap(0, 0);
+      real.tapCell(0, 0);
+      let frames = 0;
+      while (play.model.starCells().length === 0 && frames < 120) {
+        play.frame();
+        real.step();
+        frames++;
+        expect(real.play.snapshot().stars).toEqual(play.model.starCells());
+      }
+      expect(frames).toBeGreaterThan(1);
+      expect(play.model.starCells()).toHaveLength(1);
+    } finally {
+      real.dispose();
+    }
   });
 });

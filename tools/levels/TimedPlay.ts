@@ -1,98 +1,32 @@
-// The play screen's turn cycle at 30 frames per second without a display, for the level checker: a thin
-// driver of the rules' BoardModel, the very model the play screen holds, over chips that are plain
-// records. Each frame moves the chips, runs the oxygen clock and the turn cycle, so a play spends the
-// time a player's would.
+// The play screen's board without a picture, for the level checker: the rules' BoardModel itself, the
+// very model the play screen holds, stepped at 30 frames a second. Its chance is its own, seeded per
+// play, so a play spends the time and meets the draws a player's would; its clock, end wait and stars
+// are the model's.
 import {
-  advanceTurn,
+  type BoardChip,
   BoardModel,
-  type BoardView,
-  type ChipMotion,
-  chanceOf,
-  codeOfBonusKind,
-  createMotion,
   createRulesBoard,
-  END_WAIT,
   FRAME,
-  InputStates,
   type LevelRows,
-  type ModelChip,
-  NEW_CHIP_Y,
   OXYGEN,
   type PlayResult,
-  pointsFor,
   type RulesBoard,
-  rowY,
-  starsFor,
-  startSpawn,
 } from "../../src/gameplay/rules/index";
 
 export { FRAME, OXYGEN, type PlayResult };
 
-/** A chip of the checker's board: a plain record. */
-interface SimChip extends ModelChip {
-  code: number;
-  star: boolean;
-}
+/** Steps a turn may take before the checker gives up on it (a board that never settles). */
+const TURN_LIMIT = 3000;
 
 export class TimedPlay {
-  readonly model: BoardModel<SimChip>;
-  private chips: SimChip[] = [];
-  /** Oxygen when the last diver left the water, and when the win panel would come up. */
-  winTimeLeft = 0;
-  panelTimeLeft = 0;
+  readonly model: BoardModel;
   taps = 0;
-  frames = 0;
 
-  constructor(
-    rows: LevelRows,
-    random: () => number,
-    /** The clock stands still while the lesson runs. */
-    private readonly clockRuns = true,
-  ) {
-    this.model = new BoardModel(this.view(), chanceOf(random), pointsFor);
+  /** seed: the rules' chance of this play; lesson: the lesson runs (its clock stands still); level: its index. */
+  constructor(rows: LevelRows, seed: number, lesson = false, level = 0) {
+    this.model = new BoardModel({ seed, lesson, level });
     this.model.fillFromLevel(rows);
-    this.frame(0);
-  }
-
-  private chip(x: number, y: number, code: number, motion: ChipMotion): SimChip {
-    const chip: SimChip = { code, star: false, indexX: x, indexY: y, motion };
-    this.chips.push(chip);
-    return chip;
-  }
-
-  /** What the checker's board shows: nothing, but a star lands at once and a win notes its oxygen. */
-  private view(): BoardView<SimChip> {
-    const none = () => {};
-    return {
-      levelChip: (x, y, code) => this.chip(x, y, code, createMotion(rowY(y), rowY(y))),
-      newChip: (x, y, colour, delay) => {
-        const chip = this.chip(x, y, colour, createMotion(NEW_CHIP_Y, rowY(y)));
-        startSpawn(chip.motion, delay);
-        return chip;
-      },
-      createChip: (x, y, delay) => this.model.addNewChip(x, y, delay),
-      makeBonus: (chip, kind) => {
-        chip.code = codeOfBonusKind(kind);
-      },
-      sendStar: (target) => {
-        target.star = true;
-      },
-      won: () => {
-        this.winTimeLeft = this.model.timeLeft;
-      },
-      inputStateChanged: none,
-      groupTapped: none,
-      matched: none,
-      scored: none,
-      sweepStarting: none,
-      sweepDone: none,
-      shifted: none,
-      moved: none,
-      landed: none,
-      diverSurfacing: none,
-      diverOut: none,
-      lost: none,
-    };
+    this.model.frame(0);
   }
 
   get result(): PlayResult {
@@ -104,18 +38,24 @@ export class TimedPlay {
   get timeLeft(): number {
     return this.model.timeLeft;
   }
-  get field(): readonly (readonly (SimChip | null)[])[] {
+  /** Oxygen when the level was won (the last diver left the water) or lost. */
+  get endTimeLeft(): number {
+    return this.model.endTimeLeft;
+  }
+  get field(): readonly (readonly (BoardChip | null)[])[] {
     return this.model.field;
   }
 
   get waiting(): boolean {
-    return this.model.inputState === InputStates.WAIT_ACTION && this.result === "playing";
+    return this.model.waiting && this.result === "playing";
   }
 
-  /** The board as the rules module sees it, for a bot to think on. */
+  /** The board as the bots see it: a star on its way counts as landed (a player sees where it flies). */
   snapshot(): RulesBoard {
-    const board = createRulesBoard(this.model.grid(), this.model.chipTypesCount);
-    board.stars = this.model.stars();
+    const model = this.model;
+    const board = createRulesBoard(model.grid(), model.chipTypesCount);
+    board.stars = model.starMarks();
+    for (const star of model.stars) board.stars[star.target.indexX][star.target.indexY] = true;
     return board;
   }
 
@@ -127,37 +67,19 @@ export class TimedPlay {
   }
 
   /** One frame of the play screen. */
-  frame(dt = FRAME): void {
-    this.frames++;
-    const model = this.model;
-    const chips = this.chips;
-    for (let i = 0; i < chips.length; i++) {
-      const chip = chips[i];
-      if (model.field[chip.indexX][chip.indexY] === chip) model.stepChip(chip, dt);
-    }
-    if (chips.length > 200) this.chips = chips.filter((c) => model.field[c.indexX][c.indexY] === c);
-    model.inputStateTime += dt;
-    if (this.clockRuns) model.timeLeft -= dt;
-    advanceTurn(model);
+  frame(): void {
+    this.model.frame(FRAME);
   }
 
-  /** Runs frames until the board waits for a tap or the level has ended; the wait before a win panel included. */
+  /** Runs frames until the board waits for a tap or the level has ended, and then until its panel is due. */
   settle(): void {
-    let guard = 0;
-    while (this.result === "playing" && this.model.inputState !== InputStates.WAIT_ACTION && guard++ < 3000)
-      this.frame();
-    if (this.result === "won") {
-      let waited = 0;
-      while (waited <= END_WAIT) {
-        this.frame();
-        waited += FRAME;
-      }
-      this.panelTimeLeft = this.timeLeft;
-    }
+    const model = this.model;
+    for (let i = 0; i < TURN_LIMIT && this.result === "playing" && !model.waiting; i++) this.frame();
+    for (let i = 0; i < TURN_LIMIT && this.result !== "playing" && !model.panelDue; i++) this.frame();
   }
 
-  /** Stars of a win, from the oxygen when its panel comes up. */
+  /** Stars of a win, judged by the model when its panel comes up. */
   stars(): number {
-    return starsFor(this.panelTimeLeft, OXYGEN);
+    return this.model.starsWon;
   }
 }

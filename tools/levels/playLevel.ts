@@ -34,14 +34,14 @@ export interface PlayOptions {
   readonly firstTap?: CellPos;
 }
 
-/** The game's chance for a level and seed: the same draws for every player. */
-export function gameRandom(level: number, seed: number): () => number {
-  return seededRandom(seed * 7919 + level);
+/** The seed of the rules' chance for a level and a checker's seed: the same draws for every player. */
+export function rulesSeed(level: number, seed: number): number {
+  return seed * 7919 + level;
 }
 
 /** A board of the level as the play screen starts it (the clock standing still while the lesson runs). */
 export function startPlay(rows: LevelRows, level: number, seed: number): TimedPlay {
-  return new TimedPlay(rows, gameRandom(level, seed), !lessonRunsOn(level, rows));
+  return new TimedPlay(rows, rulesSeed(level, seed), lessonRunsOn(level, rows), level);
 }
 
 export function thinkFrames(thinkTime: number): number {
@@ -63,7 +63,7 @@ export function outcomeOf(play: TimedPlay, stuck = false): PlayOutcome {
   const won = play.result === "won";
   return {
     won,
-    oxygenLeft: won ? play.winTimeLeft : play.timeLeft,
+    oxygenLeft: play.endTimeLeft,
     stars: won ? play.stars() : 0,
     taps: play.taps,
     lostBy: won ? null : play.lostBy,

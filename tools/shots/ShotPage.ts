@@ -135,7 +135,7 @@ export class ShotPage {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: join(this.folder, `${this.size}-${name}.png`) });
+    await this.page.screenshot({ path: join(this.folder, `${this.size}-${name}.png`), timeout: 120000 });
   }
 
   close(): Promise<void> {

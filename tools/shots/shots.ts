@@ -99,12 +99,13 @@ async function menuLessonAndMap(open: Open): Promise<void> {
   await game.close();
 }
 
-/** Steps until the oxygen clock shows at most the given seconds. */
+/** Steps until the oxygen clock shows at most the given seconds, drawing once at the end. */
 async function untilAir(game: ShotPage, seconds: number): Promise<void> {
   await game.page.evaluate((left) => {
-    const api = (window as unknown as { __game: Record<string, () => { timeLeft: number } | null> }).__game;
-    for (let i = 0; i < 4000 && (api.board()?.timeLeft ?? 0) > left; i++)
-      (api.step as unknown as (n: number) => void)(1);
+    const api = (window as unknown as { __game: Record<string, (n?: number) => { timeLeft: number } | null> })
+      .__game;
+    const now = api.board()?.timeLeft ?? 0;
+    if (now > left) api.step(Math.ceil((now - left) * 30));
   }, seconds);
 }
 

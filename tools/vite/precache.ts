@@ -1,5 +1,6 @@
 // Writes the service worker of a build: the list of every file the build holds (the hashed bundle,
-// the page, every picture and sound, the manifest and icons), the scripts that only some browsers load
+// the page, every picture and sound, the manifest and icons) with the digest of each, so the worker
+// keeps only this build's bytes wherever it finds them, the scripts that only some browsers load
 // (those the start reaches by dynamic import alone, such as the renderer for devices without WebGL),
 // and a cache name made from a hash of their contents, so a new build gets a new cache and the worker
 // drops the old one.
@@ -22,7 +23,15 @@ function listFiles(dir: string, root = dir, out: string[] = []): string[] {
   return out;
 }
 
-/** The scripts of a bundle that its entries do not reach by static imports. */
+/** The renderer a device without WebGL fetches instead: the scripts only some browsers load. */
+const ALTERNATIVE_SCRIPTS = /(^|\/)canvas[^/]*\.js$/;
+
+/**
+ * The scripts of a bundle that only some browsers load: those the entries do not reach by static
+ * imports, but for the game's own screens and features fetched when first needed, which every browser
+ * keeps so that they work offline too. The other renderer and the drawing kit's own optional parts
+ * (never fetched by this game) are kept only where the page loaded them.
+ */
 export function optionalScripts(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((o) => o.type === "chunk");
   const reached = new Set<string>();
@@ -31,7 +40,9 @@ export function optionalScripts(bundle: OutputBundle): string[] {
     reached.add(file);
     for (const next of chunks.find((c) => c.fileName === file)?.imports ?? []) visit(next);
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  const gameOwn = (c: (typeof chunks)[number]) =>
+    /[\\/]src[\\/]/.test(c.facadeModuleId ?? "") && !ALTERNATIVE_SCRIPTS.test(c.fileName);
+  for (const chunk of chunks) if (chunk.isEntry || gameOwn(chunk)) visit(chunk.fileName);
   return chunks.map((c) => c.fileName).filter((file) => !reached.has(file));
 }
 
@@ -46,14 +57,19 @@ export function serviceWorkerSource(
 ): string {
   const sorted = [...new Set(files)].filter((f) => f !== SERVICE_WORKER_FILE).sort();
   const hash = createHash("sha256");
-  for (const file of sorted) hash.update(file).update("\0").update(read(file)).update("\0");
+  const digests: [string, string][] = [];
+  for (const file of sorted) {
+    const bytes = read(file);
+    hash.update(file).update("\0").update(bytes).update("\0");
+    digests.push([file, `sha256-${createHash("sha256").update(bytes).digest("base64")}`]);
+  }
   const template = readFileSync(TEMPLATE, "utf8");
   const lines: [string, string][] = [
     [
       'const CACHE_NAME = "up-for-air-dev";',
       `const CACHE_NAME = "up-for-air-${hash.digest("hex").slice(0, 16)}";`,
     ],
-    ["const PRECACHE_URLS = [];", `const PRECACHE_URLS = ${JSON.stringify(sorted)};`],
+    ["const PRECACHE = [];", `const PRECACHE = ${JSON.stringify(digests)};`],
     [
       "const OPTIONAL_SCRIPTS = [];",
       `const OPTIONAL_SCRIPTS = ${JSON.stringify([...optional].filter((f) => sorted.includes(f)).sort())};`,

@@ -20,9 +20,11 @@ const contents = (file: string) => Buffer.from(`contents of ${file}`);
 /** A cache of the worker's storage, keyed by address. */
 class FakeCache {
   readonly entries = new Map<string, string>();
-  constructor(private readonly fetcher: (r: Request) => Promise<Response>) {}
-  async addAll(requests: Request[]) {
-    for (const r of requests) this.entries.set(r.url, await (await this.fetcher(r)).text());
+  async put(request: Request | string, response: Response) {
+    this.entries.set(
+      new URL(typeof request === "string" ? request : request.url, SCOPE).href,
+      await response.text(),
+    );
   }
   async match(request: Request | string, options: { ignoreSearch?: boolean } = {}) {
     const url = new URL(typeof request === "string" ? request : request.url, SCOPE);
@@ -32,16 +34,27 @@ class FakeCache {
   }
 }
 
-/** Runs the built worker in a fake worker scope; gives its event handlers and the fakes. */
-function startWorker(address = "sw.js") {
+/**
+ * Runs the built worker in a fake worker scope; gives its event handlers and the fakes. held: what the
+ * browser's HTTP cache holds, file -> body (all of this build's files unless given).
+ */
+function startWorker(address = "sw.js", held?: Map<string, string>) {
   const handlers = new Map<string, (event: unknown) => void>();
-  const fetched: Request[] = [];
+  const browserCache = held ?? new Map(FILES.map((f) => [f, contents(f).toString()] as [string, string]));
+  /** What reached the server, as the files' paths. */
+  const network: string[] = [];
   const fetcher = vi.fn(async (r: Request) => {
-    fetched.push(r);
-    return new Response(`network ${r.url}`);
+    const file = r.url.slice(SCOPE.length);
+    if (r.cache === "only-if-cached" || r.cache === "force-cache") {
+      const body = browserCache.get(file);
+      if (body !== undefined) return new Response(body);
+      if (r.cache === "only-if-cached") throw new TypeError("not in the cache");
+    }
+    network.push(file);
+    return new Response(FILES.includes(file) ? contents(file) : `network ${r.url}`);
   });
-  const stores = new Map<string, FakeCache>([["up-for-air-old", new FakeCache(fetcher)]]);
-  stores.set("another-app", new FakeCache(fetcher));
+  const stores = new Map<string, FakeCache>([["up-for-air-old", new FakeCache()]]);
+  stores.set("another-app", new FakeCache());
   const self = {
     location: new URL(address, SCOPE),
     addEventListener: (type: string, fn: (event: unknown) => void) => handlers.set(type, fn),
@@ -50,7 +63,7 @@ function startWorker(address = "sw.js") {
   };
   const caches = {
     open: async (name: string) => {
-      if (!stores.has(name)) stores.set(name, new FakeCache(fetcher));
+      if (!stores.has(name)) stores.set(name, new FakeCache());
       return stores.get(name)!;
     },
     keys: async () => [...stores.keys()],
@@ -67,8 +80,15 @@ function startWorker(address = "sw.js") {
     caches,
     fetch: fetcher,
     Request: ScopedRequest,
+    Response,
+    Headers,
+    Blob,
     URL,
     Promise,
+    Map,
+    Set,
+    crypto,
+    btoa,
   });
   const run = async (type: string, extra: object = {}) => {
     const waits: Promise<unknown>[] = [];
@@ -82,7 +102,9 @@ function startWorker(address = "sw.js") {
     // The worker's answer, or null when it left the request to the browser.
     return answer === null ? null : await answer;
   };
-  return { run, stores, self, fetched, fetcher };
+  const kept = () =>
+    [...(stores.get(cacheName(stores))?.entries.keys() ?? [])].map((u) => u.slice(SCOPE.length)).sort();
+  return { run, stores, self, network, fetcher, kept };
 }
 
 function cacheName(stores: Map<string, FakeCache>): string {
@@ -107,18 +129,63 @@ describe("the service worker", () => {
       "sw.js?sound=none&scripts=",
       ["index.html", "assets/index-abc.js", "images/all.png"],
     ],
-  ])("keeps %s, in a cache named after their contents", async (_name, address, kept) => {
-    const { run, stores, self, fetched } = startWorker(address);
-    await run("install");
-    const cache = stores.get(cacheName(stores))!;
-    expect([...cache.entries.keys()].sort()).toEqual(kept.map((f) => SCOPE + f).sort());
-    expect(self.skipWaiting).toHaveBeenCalled();
-    // Files named after their contents may come from the HTTP cache; the rest are checked with the server.
-    const modes = fetched.map((r) => [r.url.slice(SCOPE.length), r.cache]).sort();
-    expect(modes).toEqual(kept.map((f) => [f, f.startsWith("assets/") ? "default" : "no-cache"]).sort());
+  ])(
+    "keeps %s from the browser's cache, in a cache named after their contents",
+    async (_name, address, kept) => {
+      const worker = startWorker(address);
+      await worker.run("install");
+      expect(worker.kept()).toEqual([...kept].sort());
+      expect(worker.self.skipWaiting).toHaveBeenCalled();
+      // Nothing was asked of the server: the browser held every file.
+      expect(worker.network).toEqual([]);
+    },
+  );
+
+  it("behind a server whose files the browser may not keep, fetches once each file not handed over", async () => {
+    const address = "sw.js?sound=mp3&scripts=assets%2Findex-abc.js";
+    const worker = startWorker(address, new Map());
+    await worker.run("install");
+    expect(worker.kept()).toEqual([]);
+    // A picture the page read before the worker came is handed over; a copy of another build is not kept.
+    const files = [
+      ["images/all.png", new Blob([contents("images/all.png")])],
+      ["sound/music.mp3", new Blob(["another build's sound"])],
+    ];
+    await worker.run("message", { data: { type: "keep", files } });
+    expect(worker.kept()).toEqual(["assets/index-abc.js", "images/all.png", "index.html", "sound/music.mp3"]);
+    expect(worker.network.sort()).toEqual(["assets/index-abc.js", "index.html", "sound/music.mp3"]);
   });
 
-  it("marks as optional the scripts the entries reach only by dynamic import", () => {
+  it("takes no copy of another build from the browser's cache", async () => {
+    const held = new Map(FILES.map((f) => [f, contents(f).toString()] as [string, string]));
+    held.set("images/all.png", "an older picture");
+    const worker = startWorker("sw.js?sound=none&scripts=", held);
+    await worker.run("install");
+    expect(worker.kept()).toEqual(["assets/index-abc.js", "index.html"]);
+    await worker.run("message", { data: { type: "keep", files: [] } });
+    expect(worker.kept()).toEqual(["assets/index-abc.js", "images/all.png", "index.html"]);
+    expect(worker.network).toEqual(["images/all.png"]);
+    const answer = await worker.run("fetch", { request: new Request(`${SCOPE}images/all.png`) });
+    expect(await answer!.text()).toBe("contents of images/all.png");
+  });
+
+  it("keeps a file of the build on its way to the page, reading it once for two requests", async () => {
+    const worker = startWorker("sw.js?sound=mp3&scripts=assets%2Findex-abc.js", new Map());
+    await worker.run("install");
+    const read = () => worker.run("fetch", { request: new Request(`${SCOPE}sound/music.mp3`) });
+    const [first, second] = await Promise.all([read(), read()]);
+    expect([await first!.text(), await second!.text()]).toEqual([
+      "contents of sound/music.mp3",
+      "contents of sound/music.mp3",
+    ]);
+    expect(worker.network).toEqual(["sound/music.mp3"]);
+    expect(worker.kept()).toEqual(["sound/music.mp3"]);
+    // Filling the rest later does not fetch it again.
+    await worker.run("message", { data: { type: "keep", files: [] } });
+    expect(worker.network.filter((f) => f === "sound/music.mp3")).toHaveLength(1);
+  });
+
+  it("marks as optional the scripts of the other renderer and the kit's unused parts, not the game's own", () => {
     const chunk = (fileName: string, isEntry: boolean, imports: string[], dynamicImports: string[] = []) => ({
       type: "chunk",
       fileName,
@@ -133,8 +200,20 @@ describe("the service worker", () => {
       d: chunk("assets/canvasUtils.js", false, []),
       e: chunk("assets/shared.js", false, []),
       f: { type: "asset", fileName: "assets/index.css" },
+      // A screen fetched when first needed is no alternative: every browser keeps it.
+      g: {
+        ...chunk("assets/SettingsState.js", false, ["assets/settingsRows.js"]),
+        facadeModuleId: "/game/src/screens/SettingsState.ts",
+      },
+      h: chunk("assets/settingsRows.js", false, []),
+      // The drawing kit's own optional parts, which this game never fetches.
+      i: chunk("assets/webworkerAll.js", false, []),
     } as unknown as OutputBundle;
-    expect(optionalScripts(bundle).sort()).toEqual(["assets/canvas.js", "assets/canvasUtils.js"]);
+    expect(optionalScripts(bundle).sort()).toEqual([
+      "assets/canvas.js",
+      "assets/canvasUtils.js",
+      "assets/webworkerAll.js",
+    ]);
   });
 
   it("names the cache after the files' contents", () => {
@@ -166,18 +245,18 @@ describe("the service worker", () => {
   });
 
   it.each([
-    ["a file of the build", `${SCOPE}images/all.png`, "no-cors", true, "network images/all.png", 0],
+    ["a file of the build", `${SCOPE}images/all.png`, "no-cors", true, "contents of images/all.png", 0],
     [
       "the page with query flags",
       `${SCOPE}index.html?test&level=3`,
       "navigate",
       false,
-      "network index.html",
+      "contents of index.html",
       0,
     ],
-    ["a file outside the build", `${SCOPE}mine.json`, "same-origin", true, "network mine.json", 1],
-    ["the game's folder online", SCOPE, "navigate", true, "network ", 1],
-    ["the game's folder offline", SCOPE, "navigate", false, "network index.html", 1],
+    ["a file outside the build", `${SCOPE}mine.json`, "same-origin", true, `network ${SCOPE}mine.json`, 1],
+    ["the game's folder online", SCOPE, "navigate", true, `network ${SCOPE}`, 1],
+    ["the game's folder offline", SCOPE, "navigate", false, "contents of index.html", 1],
   ])("answers %s from the cache, else the network", async (_name, url, mode, online, body, fetches) => {
     const { run, stores, fetcher } = startWorker();
     await run("install");
@@ -186,8 +265,7 @@ describe("the service worker", () => {
     // Node's Request cannot be made in navigate mode, so the worker sees the mode as the browser gives it.
     const request = Object.defineProperty(new Request(url), "mode", { value: mode });
     const answer = await run("fetch", { request });
-    // The cache holds what the install fetched, "network <file>".
-    expect(await answer!.text()).toBe(body.replace("network ", `network ${SCOPE}`));
+    expect(await answer!.text()).toBe(body);
     expect(fetcher).toHaveBeenCalledTimes(fetches);
     expect(stores.get(cacheName(stores))!.entries.size).toBe(6);
   });

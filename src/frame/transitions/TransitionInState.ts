@@ -1,4 +1,6 @@
 // The closing half of the doors: two pictures slide together, stay shut, then the next screen is swapped in.
+// A next screen given as a maker is built when the doors are shut and every picture has come (those
+// that load after the first screen may still be on their way): until then the doors stay shut.
 
 import type { DisplayContainer } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
@@ -9,16 +11,28 @@ import { PictureFactory } from "../PictureFactory";
 import { CoverPictures, lowerDoorShutY, upperDoorShutY } from "./CoverPictures";
 import { TransitionOutState } from "./TransitionOutState";
 
+/** How long shut doors wait before asking again for pictures that failed, seconds, and how often. */
+const RETRY_AFTER = 5;
+const RETRIES = 3;
+
 export class TransitionInState extends KRGameState {
-  readonly nextState: KRGameState;
+  nextState: KRGameState | null;
+  private readonly makeNext: (() => KRGameState) | null;
+  /** The doors are shut and wait for the pictures. */
+  private waiting = false;
+  private waited = 0;
+  private retries = 0;
   readonly upDoor: DisplayContainer;
   readonly downDoor: DisplayContainer;
   /** The window's height when the doors were built; they keep to it through a resize. */
   readonly screenHeight: number;
 
-  constructor(nextState: KRGameState) {
+  constructor(next: KRGameState | (() => KRGameState)) {
     super();
-    this.nextState = nextState;
+    // With every picture in, the next screen is built at once, as a screen always was.
+    const ready = typeof next !== "function" || PictureFactory.laterPictures() === "in";
+    this.makeNext = typeof next === "function" ? next : null;
+    this.nextState = typeof next === "function" ? (ready ? next() : null) : next;
     this.screenHeight = Constants.SCREEN_HEIGHT;
     this.upDoor = PictureFactory.getImage(CoverPictures.TRANSITION_UP);
     this.downDoor = PictureFactory.getImage(CoverPictures.TRANSITION_DOWN);
@@ -41,9 +55,35 @@ export class TransitionInState extends KRGameState {
   override alignByCenter(_needFill: boolean): void {}
 
   onEndTransition(): void {
+    if (!this.nextState && this.makeNext) {
+      // Pictures that failed are asked for again a few times; then the screen goes on without them.
+      if (PictureFactory.laterPictures() !== "in" && this.retries < RETRIES) {
+        this.waiting = true;
+        return;
+      }
+      this.nextState = this.makeNext();
+    }
     const manager = KRStateManager.g_instance;
-    manager.changeState(this.nextState);
+    if (this.nextState) manager.changeState(this.nextState);
     manager.pushState(new TransitionOutState(this.screenHeight));
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (!this.waiting) return;
+    this.waited += dt;
+    const pictures = PictureFactory.laterPictures();
+    if (pictures === "in") {
+      this.waiting = false;
+      this.onEndTransition();
+    } else if (pictures === "failed" && this.waited >= RETRY_AFTER) {
+      this.waited = 0;
+      this.retries++;
+      if (this.retries >= RETRIES) {
+        this.waiting = false;
+        this.onEndTransition();
+      } else PictureFactory.retryLaterPictures();
+    }
   }
 
   override cleanup(): void {

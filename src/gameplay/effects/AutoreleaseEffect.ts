@@ -3,7 +3,6 @@
 // The frame stepping is the movie clip's; only the frame names and the start differ.
 
 import { KRMovieClip } from "../../gui/KRMovieClip";
-import { centeredPicture } from "./pictures";
 
 export class AutoreleaseEffect extends KRMovieClip {
   constructor(name: string, count: number, frameTime: number, loop: boolean) {
@@ -11,8 +10,10 @@ export class AutoreleaseEffect extends KRMovieClip {
       name,
       frameTime,
       loop,
-      Array.from({ length: count }, (_, i) => centeredPicture(name + i)),
+      Array.from({ length: count }, (_, i) => name + i),
     );
+    // Its last frame goes from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     // Nothing on show until a huge first step shows frame 0 at once and leaves the frame timer at 0.
     this.goto(-1);
     this.update(100);

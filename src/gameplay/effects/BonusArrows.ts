@@ -19,6 +19,8 @@ export class BonusArrows extends KRGameObject {
 
   constructor() {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.right = centeredPicture(Images.BONUS_ARROW);
     this.left = centeredPicture(Images.BONUS_ARROW);
     this.left.scale.x = -1;

@@ -22,6 +22,8 @@ export class FlyingPoints extends KRGameObject {
 
   constructor(points: number) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.field = new KRTextField(`p${Math.round(points)}`, Constants.FONT_SCORE);
     // Centre on the drawn glyphs: the pen's end includes one trailing (negative) letter distance.
     const drawn = this.field.getWidth() - this.field.letterDistance;

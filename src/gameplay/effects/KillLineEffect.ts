@@ -12,6 +12,8 @@ export class KillLineEffect extends KRGameObject {
   /** The flag is kept for the callers' sake; the fish always swims the same way. */
   constructor(_flag = false) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     const fish = centeredPicture(Images.SWORDFISH);
     fish.scale.x = -1;
     this.addChild(fish);

@@ -3,7 +3,7 @@
 import { Constants } from "../../frame/Constants";
 import { KRGameObject } from "../../frame/KRGameObject";
 import { Utils } from "../../frame/Utils";
-import { centeredPicture } from "./pictures";
+import { stillCenteredPicture } from "./pictures";
 
 /** The water surface: fragments rise no higher. */
 export const PARTICLE_SURFACE_Y = 130;
@@ -20,8 +20,10 @@ export class MatchParticle extends KRGameObject {
 
   constructor(colorId: number) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     const variant = Utils.RandomRangeInt(1, 3);
-    this.addChild(centeredPicture(`particle_${colorId}_${variant}`));
+    this.addChild(stillCenteredPicture(`particle_${colorId}_${variant}`));
     this.angle = Utils.RandomRange(0, 360);
     this.spin = Utils.RandomRange(-300, 300);
     this.vx = Utils.RandomRange(-70, 70);

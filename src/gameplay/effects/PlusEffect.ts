@@ -2,12 +2,14 @@
 import { Images } from "../../assets/Images";
 import { KRGameObject } from "../../frame/KRGameObject";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
-import { centeredPicture } from "./pictures";
+import { stillCenteredPicture } from "./pictures";
 
 export class PlusEffect extends KRGameObject {
   constructor() {
     super();
-    this.addChild(centeredPicture(Images.PLUS));
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
+    this.addChild(stillCenteredPicture(Images.PLUS));
     tween(this)
       .to({ "scale.x": 1.7, "scale.y": 1.7 }, 400, Ease.backOut)
       .to({ alpha: 0, angle: 180 }, 400, Ease.linear)

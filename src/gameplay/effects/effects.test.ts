@@ -1,7 +1,8 @@
 // Motion, timing and removal of the play screen's effects, on a seeded random source.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PictureFactory } from "../../frame/PictureFactory";
 import { Utils } from "../../frame/Utils";
-import { DisplayContainer } from "../../platform/display";
+import { DisplayContainer, type Picture, PictureTexture } from "../../platform/display";
 import { advanceTweens, resetTweens } from "../../platform/tween";
 import { AddStarEffect } from "./AddStarEffect";
 import { AutoreleaseEffect } from "./AutoreleaseEffect";
@@ -14,7 +15,18 @@ import { Shaker } from "./Shaker";
 vi.mock("../../assets/KRAssetsManager", async () => {
   const { DisplayContainer: Box } = await import("../../platform/display");
   const named = (name: string) => Object.assign(new Box(), { label: name });
-  return { KRAssetsManager: { g_instance: { getImage: named, getCenteredImageWithProxy: named } } };
+  return {
+    KRAssetsManager: {
+      g_instance: { getImage: named, getCenteredImageWithProxy: named, getCenteredImage: named },
+    },
+  };
+});
+
+// Each frame texture carries its picture's name, so a test can tell which one is shown.
+PictureFactory.install({
+  getImage: () => new DisplayContainer(),
+  getCenteredImageWithProxy: () => new DisplayContainer(),
+  getTexture: (name) => new PictureTexture({ label: name }),
 });
 
 const FRAME = 1 / 30;
@@ -35,7 +47,7 @@ function runUntilDead(obj: Updatable, dt = FRAME, limit = 10000): number {
 }
 
 function shownFrame(effect: AutoreleaseEffect): string[] {
-  return effect.children.filter((c) => c.visible).map((c) => c.label);
+  return effect.children.filter((c) => c.visible).map((c) => (c as Picture).texture.label ?? "");
 }
 
 beforeEach(() => {
@@ -101,70 +113,19 @@ describe("AutoreleaseEffect", () => {
 });
 
 describe("AddStarEffect", () => {
-  function chip(x: number, y: number) {
-    return {
-      x,
-      y,
-      plus: 0,
-      addPlus() {
-        this.plus++;
-      },
+  it("stands where the board's star flies, spins on the way and shrinks away in a third of a second once it lands", () => {
+    const flight: { x: number; y: number; state: "flying" | "landed" | "lost" } = {
+      x: 500,
+      y: 300,
+      state: "flying",
     };
-  }
-
-  it.each([
-    [100, 250],
-    [203.9, 250],
-    [204, 700],
-    [407.9, 700],
-    [408, 900],
-    [600, 900],
-  ])("started %f units from its target flies at %i units a second", (distance, speed) => {
-    const target = chip(350 + distance, 400);
-    const star = new AddStarEffect(target);
-    star.position.set(350, 400);
-    star.initSpeed();
-    expect(star.speed).toBe(speed);
+    const star = new AddStarEffect(flight);
+    flight.x = 480;
     star.update(0.01);
-    expect(star.x - 350).toBeCloseTo(speed * 0.01, 6);
+    expect([star.x, star.y]).toEqual([480, 300]);
     expect(star.angle).toBeCloseTo(8, 6);
-  });
-
-  it("follows a moving chip, marks it on arrival and shrinks away in about a third of a second", () => {
-    const target = chip(100, 600);
-    const star = new AddStarEffect(target);
-    star.position.set(500, 300);
-    star.initSpeed();
-    let frames = 0;
-    while (target.plus === 0 && frames < 100) {
-      target.y -= 5;
-      star.update(FRAME);
-      frames++;
-    }
-    expect(target.plus).toBe(1);
-    expect([star.x, star.y]).toEqual([target.x, target.y]);
+    flight.state = "landed";
     expect(runUntilDead(star) * FRAME).toBeCloseTo(1 / 3, 1);
-    expect(target.plus).toBe(1);
-  });
-
-  it("still flies to a chip removed on the way and gives the mark to it", () => {
-    const layer = new DisplayContainer();
-    const target = Object.assign(new DisplayContainer(), {
-      plus: 0,
-      addPlus() {
-        this.plus++;
-      },
-    });
-    target.position.set(300, 200);
-    layer.addChild(target);
-    const star = new AddStarEffect(target);
-    star.position.set(300, 700);
-    star.initSpeed();
-    star.update(FRAME);
-    layer.removeChild(target);
-    runUntilDead(star);
-    expect(target.plus).toBe(1);
-    expect(star.y).toBe(200);
   });
 });
 

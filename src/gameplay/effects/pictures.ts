@@ -8,6 +8,14 @@ export function centeredPicture(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getCenteredImageWithProxy(name) ?? new DisplayContainer();
 }
 
+/**
+ * The picture alone, moved so that its centre lies on its parent's origin: one node instead of a proxy
+ * and its picture, drawn exactly the same, for a picture that stays where it is put (its parent moves).
+ */
+export function stillCenteredPicture(name: string): DisplayContainer {
+  return KRAssetsManager.g_instance?.getCenteredImage(name) ?? new DisplayContainer();
+}
+
 /** A picture with its top-left corner at its origin. */
 export function plainPicture(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getImage(name) ?? new DisplayContainer();

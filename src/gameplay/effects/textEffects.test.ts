@@ -32,6 +32,7 @@ beforeEach(() => {
     getImage: sized,
     getCenteredImageWithProxy: (name) =>
       new DisplayContainer().addChild(sized(name)).parent as DisplayContainer,
+    getTexture: (name) => sized(name).texture,
   });
 });
 

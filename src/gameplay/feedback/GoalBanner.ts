@@ -10,10 +10,10 @@ import { Strings } from "../../gui/Strings";
 import { DisplayContainer, parseColor, releaseDisplayTree, Shape } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
 import { centered } from "../play/media";
-import { OXYGEN } from "../rules/Outcome";
+import { CLOCK_HOLD, OXYGEN } from "../rules/Outcome";
 
-/** How long the banner stands before it goes by itself, seconds. */
-export const GOAL_SHOW_TIME = 1.5;
+/** How long the banner stands before it goes by itself, seconds: as long as the board holds the clock. */
+export const GOAL_SHOW_TIME = CLOCK_HOLD;
 const WIDTH = 560;
 const HEIGHT = 176;
 const FADE_MS = 200;

@@ -1,15 +1,15 @@
 // What the play screen tells the player beside the board itself: the level's goal as it opens, and
 // the device's vibration at a bomb, a diver saved, a win, a loss and the start of the oxygen warning.
-// The play screen makes one per level and asks it only two things: whether the clock waits, and to
-// hear the first tap.
+// The play screen makes one per level and tells it of the first press; the clock's wait while the goal
+// shows is the board model's.
 import type { SoundId } from "../../assets/Sounds";
 import { Sounds } from "../../assets/Sounds";
 import { KRGameObject } from "../../frame/KRGameObject";
 import type { DisplayContainer } from "../../platform/display";
-import { WARNING_TIME } from "../play/EndOfLevel";
 import { onPlaySound } from "../play/media";
 import type { PlayBoard } from "../play/PlayBoard";
 import type { LevelRows } from "../rules/BoardGrid";
+import { WARNING_TIME } from "../rules/Outcome";
 import { GoalBanner } from "./GoalBanner";
 import { Haptics, type PulseKind } from "./Haptics";
 
@@ -46,11 +46,6 @@ export class PlayFeedback extends KRGameObject {
     }
   }
 
-  /** The oxygen clock waits while the goal shows. */
-  holdsClock(): boolean {
-    return this.banner?.showing ?? false;
-  }
-
   /** The first tap sends the goal away (and plays as any tap). */
   onTap(): void {
     this.banner?.dismiss();
@@ -60,11 +55,12 @@ export class PlayFeedback extends KRGameObject {
     super.update(dt);
     this.banner?.update(dt);
     const b = this.board;
-    if (!this.ended && (b.waitWin || b.waitLose)) {
+    const result = b.model.result;
+    if (!this.ended && result !== "playing") {
       this.ended = true;
-      Haptics.pulse(b.waitWin ? "win" : "loss");
+      Haptics.pulse(result === "won" ? "win" : "loss");
     }
-    if (!this.warned && !this.ended && !b.tutorial && b.timeLeft < WARNING_TIME) {
+    if (!this.warned && !this.ended && !b.tutorial && b.model.timeLeft < WARNING_TIME) {
       this.warned = true;
       Haptics.pulse("oxygenWarning");
     }

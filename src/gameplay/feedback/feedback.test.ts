@@ -61,9 +61,9 @@ describe("the level's goal", () => {
     expect(play.feedback.banner?.texts[0]).toBe("Rescue 3 divers!");
     game?.step(Math.floor(GOAL_SHOW_TIME * 30) - 2);
     expect(play.timeLeft).toBe(90);
-    expect(play.feedback.holdsClock()).toBe(true);
+    expect(play.model.clockHeld).toBe(true);
     game?.step(10);
-    expect(play.feedback.holdsClock()).toBe(false);
+    expect(play.model.clockHeld).toBe(false);
     expect(play.timeLeft).toBeLessThan(90);
     expect(play.timeLeft).toBeGreaterThan(89.5);
   });
@@ -72,7 +72,7 @@ describe("the level's goal", () => {
     const play = opened(rowsOf("111", "222", "9"));
     game?.step(5);
     game?.tap(play.getXPosByXIndex(0), play.getYPosByYIndex(0) + play.y);
-    expect(play.feedback.holdsClock()).toBe(false);
+    expect(play.model.clockHeld).toBe(false);
     game?.step(3);
     expect(play.snapshot().grid[0][0]).not.toBe(1);
     expect(play.timeLeft).toBeCloseTo(90 - 3 / 30, 5);
@@ -81,7 +81,7 @@ describe("the level's goal", () => {
   it("is not shown on the lesson", () => {
     const play = opened(LESSON_GRID, 0);
     expect(play.feedback.banner).toBeNull();
-    expect(play.feedback.holdsClock()).toBe(false);
+    expect(play.model.clockHeld).toBe(false);
   });
 });
 
@@ -99,11 +99,11 @@ describe("vibration", () => {
 
   it("pulses once as the oxygen warning starts, and for the loss", () => {
     board = openBoard(rowsOf("111", "232", "9"));
-    board.play.timeLeft = 10.05;
+    board.play.model.timeLeft = 10.05;
     board.step(5);
     board.step(30);
     expect(pulses).toEqual([[60, 100, 60]]);
-    board.play.timeLeft = -1;
+    board.play.model.timeLeft = -1;
     board.tapCell(0, 0);
     board.step(90);
     expect(pulses.at(-1)).toEqual([120, 80, 120]);

@@ -13,7 +13,8 @@ import { BonusArrows } from "../effects/BonusArrows";
 import { MatchParticle } from "../effects/MatchParticle";
 import { type BonusKind, BonusKinds } from "../rules/TapPlan";
 import type { ChipHost } from "./ChipHost";
-import { centered, playSoundOncePerFrame } from "./media";
+import { EffectLayer } from "./EffectLayer";
+import { centered, centeredStill, playSoundOncePerFrame } from "./media";
 
 const HALF = Constants.CELL_SIZE / 2;
 
@@ -61,10 +62,20 @@ export function showRefusal(chips: readonly WobblingChip[]): void {
   playSoundOncePerFrame(Sounds.BUMP, BUMP_VOLUME);
   for (const chip of chips) {
     wobbling.add(chip);
-    const chain = tween(chip);
-    for (const [angle, ms] of WOBBLE) chain.to({ angle }, ms, Ease.sineIn);
-    chain.call(() => wobbling.delete(chip));
+    wobble(chip, () => wobbling.delete(chip));
   }
+}
+
+/** The refused tap's wobble and knock, for anything else a tap cannot open (a level not yet open). */
+export function refuseTap(target: DisplayContainer): void {
+  playSoundOncePerFrame(Sounds.BUMP, BUMP_VOLUME);
+  wobble(target);
+}
+
+function wobble(target: DisplayContainer, done?: () => void): void {
+  const chain = tween(target);
+  for (const [angle, ms] of WOBBLE) chain.to({ angle }, ms, Ease.sineIn);
+  if (done) chain.call(done);
 }
 
 /** A chip whose match call has come due. */
@@ -81,7 +92,7 @@ export function showJumpOut(board: ShowBoard, diver: JumpingDiver): void {
   board.overHudLayer.addChild(diver);
   const splash = new AutoreleaseEffect("water_splash_", 16, 0.045, false);
   splash.scale.set(1.6);
-  board.addGameObjectAtPos(splash, board, diver.x + 5, diver.y - 25);
+  board.addGameObjectAtPos(splash, EffectLayer.onTopOf(board), diver.x + 5, diver.y - 25);
   const boat = centered(Images.BOAT);
   boat.position.set(diver.x, diver.landY);
   boat.alpha = 0;
@@ -115,7 +126,7 @@ export function showMatch(board: ShowBoard, chip: MatchedChip, bubbles: boolean)
 
 /** The picture of a new bonus chip, fading in. */
 export function bonusPicture(kind: BonusKind): DisplayContainer {
-  const picture = centered(
+  const picture = centeredStill(
     kind === BonusKinds.BOMB ? Images.BOMB : kind === BonusKinds.VERT ? Images.VERT_BONUS : Images.LINE,
   );
   picture.alpha = 0;

@@ -3,7 +3,7 @@ import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
 import { Chip } from "../Chip";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
-import { starsFor } from "./EndOfLevel";
+import { starsFor } from "../rules/Outcome";
 
 let board: TestBoard;
 afterEach(() => board?.dispose());
@@ -44,10 +44,10 @@ describe("end of the level", () => {
     const wins: number[] = [];
     PlayRoutes.install({ showWin: (ps) => wins.push(ps.getStars()) });
     b.tapCell(0, 0);
-    framesUntil(b, () => b.play.waitWin);
+    framesUntil(b, () => b.play.model.result === "won");
     expect(b.play.inputState).toBe("INPUT_STATE_LOCK");
     expect(effects(b, EndLevelEffect)[0].getText()).toBe("Level completed");
-    b.play.timeLeft = 46;
+    b.play.model.timeLeft = 46;
     // The frame that declares the win counts its own dt: 72 frames of 1/30 s in all.
     expect(framesUntil(b, () => wins.length > 0)).toBe(71);
     expect(wins).toEqual([2]);
@@ -59,22 +59,40 @@ describe("end of the level", () => {
     const b = open(["111", "2", "9", "1"]);
     const losses: number[] = [];
     PlayRoutes.install({ showLose: (ps) => losses.push(ps.score) });
-    b.play.timeLeft = -1;
+    b.play.model.timeLeft = -1;
     b.step();
     expect(b.play.oxygenRed?.visible).toBe(true);
     b.tapCell(1, 0);
     b.settle();
-    expect(b.play.waitLose).toBe(true);
+    expect(b.play.model.result === "lost").toBe(true);
     expect(effects(b, EndLevelEffect)[0].getText()).toBe("Out of air");
     expect(b.play.oxygenRed?.visible).toBe(false);
-    expect((b.play.field[0][1] as Chip).state).toBe(Chip.STATE_SINK);
+    expect(b.chip(0, 1).state).toBe(Chip.STATE_SINK);
     b.step(73);
     expect(losses).toHaveLength(1);
   });
 
+  it("the warning shows from the moment fewer than 10 s of oxygen are left, blinking about every 0.52 s", () => {
+    const b = open(["111", "2", "9"]);
+    b.play.model.timeLeft = 10 + 1.5 / 30;
+    b.step();
+    expect(b.play.oxygenRed?.visible).toBe(false);
+    b.step(2);
+    expect(b.play.model.timeLeft).toBeLessThan(10);
+    expect(b.play.oxygenRed?.visible).toBe(true);
+    const alphas: number[] = [];
+    for (let i = 0; i < 16; i++) {
+      b.step();
+      alphas.push(b.play.oxygenRed?.alpha ?? -1);
+    }
+    // 0.5 + 0.5 sin(12 t): a swing from near 0 to near 1 within one period of 2 pi / 12 s (16 frames).
+    expect(Math.min(...alphas)).toBeLessThan(0.05);
+    expect(Math.max(...alphas)).toBeGreaterThan(0.95);
+  });
+
   it("a loss by moves while the warning shows leaves it blinking", () => {
     const b = open(["111", "2", "9"]);
-    b.play.timeLeft = 5;
+    b.play.model.timeLeft = 5;
     b.tapCell(1, 0);
     b.settle();
     expect(effects(b, EndLevelEffect)[0].getText()).toBe("Out of moves");
@@ -87,10 +105,10 @@ describe("end of the level", () => {
     ["no star", false],
   ])("no loss by moves is declared while new chips are due (%s)", (_name, star) => {
     const b = open(["111..2", "3....9"]);
-    if (star) (b.play.field[0][0] as Chip).addPlus();
+    if (star) b.giveStar(0, 0);
     b.tapCell(0, 0);
     framesUntil(b, () => b.play.inputState !== "INPUT_STATE_SHIFT");
-    expect(b.play.waitLose).toBe(!star);
+    expect(b.play.model.result === "lost").toBe(!star);
     if (star) expect(b.play.inputState).toBe("INPUT_STATE_WAIT_SPAWN");
   });
 
@@ -98,7 +116,7 @@ describe("end of the level", () => {
     const b = open(["111", "8.2", "9"]);
     b.tapCell(0, 0);
     expect(b.settle()).toBe(true);
-    expect(b.play.waitLose).toBe(false);
+    expect(b.play.model.result === "lost").toBe(false);
     expect(b.play.inputState).toBe("INPUT_STATE_WAIT_ACTION");
   });
 });

@@ -1,61 +1,41 @@
-// The oxygen clock with its warning, what a win and a loss show, and the waits before the result panel.
-// The board's model decides when a level is won or lost; this runs inside the play screen's frame.
+// What the end of a level and the oxygen clock show: the bar and its warning, the win's and the loss's
+// messages, the divers sinking, and the result panel once the model says it is due. The model decides
+// all of it (the clock, the win, the loss, the wait, the stars); this runs inside the play screen's frame.
 import { Sounds } from "../../assets/Sounds";
 import { Strings } from "../../gui/Strings";
 import { Ease, tween } from "../../platform/tween";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
-import { END_WAIT, starsFor } from "../rules/Outcome";
+import { Cell } from "../rules/BoardGrid";
+import { oxygenLow } from "../rules/Outcome";
 import { playSound } from "./media";
+import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
 
-export { END_WAIT, starsFor };
-/** The red warning shows below this many seconds of oxygen. */
-export const WARNING_TIME = 10;
-
-/** Frame step of the waits; true when a panel was due and the frame ends here. */
-export function updateWaits(board: PlayBoard, dt: number): boolean {
-  if (board.waitWin) {
-    board.waitWinTime += dt;
-    if (board.waitWinTime > END_WAIT) {
-      board.starsCount = starsFor(board.timeLeft, board.timeLeftTotal);
-      if (!board.panelShown) {
-        board.panelShown = true;
-        PlayRoutes.showWin(board);
-      }
-      return true;
-    }
-  } else if (board.waitLose) {
-    board.waitLoseTime += dt;
-    if (board.waitLoseTime > END_WAIT) {
-      if (!board.panelShown) {
-        board.panelShown = true;
-        PlayRoutes.showLose(board);
-      }
-      return true;
-    }
+/** The result panel, once, when the model says it is due; true from then on (the frame ends there). */
+export function showPanelWhenDue(board: PlayBoard, shown: boolean): boolean {
+  const model = board.model;
+  if (!model.panelDue) return false;
+  if (!shown) {
+    if (model.result === "won") PlayRoutes.showWin(board);
+    else PlayRoutes.showLose(board);
   }
-  return false;
+  return true;
 }
 
-/** Frame step of the clock; on the tutorial level it stands still. */
-export function updateOxygen(board: PlayBoard, dt: number): void {
-  if (!board.tutorial) {
-    board.timeLeft -= dt;
-    board.oxygenBar?.setProgress(board.timeLeft / board.timeLeftTotal);
-  }
-  const warning = board.oxygenRed;
-  if (!warning) return;
-  if (board.timeLeft < WARNING_TIME) {
-    warning.alpha = 0.5 + 0.5 * Math.sin(12 * board.liveTime);
-    if (!board.waitLose) warning.visible = true;
-  } else warning.visible = false;
+/** The oxygen meter (the air left, its marks, the warning), from the model's clock. */
+export function showOxygen(board: PlayBoard): void {
+  const model = board.model;
+  const meter = OxygenMeter.of(board);
+  const warning = oxygenLow(model.timeLeft);
+  if (meter)
+    meter.show(model.timeLeft, model.timeLeftTotal, board.liveTime, warning, model.result === "lost");
+  else board.oxygenBar?.setProgress(model.timeLeft / model.timeLeftTotal);
 }
 
 /** The level is won (the last diver has left the water): its sound and message; the panel waits. */
 export function showWin(board: PlayBoard): void {
   playSound(Sounds.WIN, 0.2);
-  board.waitWin = true;
   board.addGameObjectAtPos(new EndLevelEffect(Strings.LEVEL_COMPLETED), board, 350, 320);
 }
 
@@ -78,6 +58,6 @@ export function showLoss(board: PlayBoard, by: "air" | "moves"): void {
     if (board.oxygenRed) board.oxygenRed.visible = false;
   } else board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_MOVES), board, 350, 320);
   playSound(Sounds.LOSE, 0.5);
-  board.waitLose = true;
-  for (const column of board.field) for (const chip of column) if (chip?.isMonster()) chip.sink();
+  for (const column of board.model.field)
+    for (const record of column) if (record?.code === Cell.DIVER) board.pictures.get(record.id)?.sink();
 }

@@ -1,4 +1,4 @@
-// What the play screen offers the parts that build, run and draw its board (building, the tap's show,
+// What the play screen offers the parts that build and draw its board (the pictures, the tap's show,
 // the effects, the end of a level, the scene). PlayState implements it; the parts take this instead of
 // the screen's class, so none of them imports the screen that imports them.
 import type { KRGameState } from "../../frame/KRGameState";
@@ -13,20 +13,11 @@ import type { Tutorial } from "../tutorial/Tutorial";
 import type { ChipHost } from "./ChipHost";
 
 export interface PlayBoard extends KRGameState, ChipHost, FinishedPlay {
-  /** The board's model, whose chips are this screen's chips. */
-  readonly model: BoardModel<Chip>;
-  /** The chips by cell, field[x][y] (the model's). */
-  readonly field: (Chip | null)[][];
+  /** The board's model, whose records these chips picture. */
+  readonly model: BoardModel;
+  /** The pictures of the records on the board, by record id. */
+  readonly pictures: Map<number, Chip>;
   readonly tutorial: Tutorial | null;
-  score: number;
-  timeLeft: number;
-  readonly timeLeftTotal: number;
-  waitWin: boolean;
-  waitWinTime: number;
-  waitLose: boolean;
-  waitLoseTime: number;
-  starsCount: number;
-  panelShown: boolean;
   scoreLabel: KRBitmapLabel | null;
   oxygenBar: KRProgressBar | null;
   oxygenRed: KRGUIObject | null;
@@ -34,8 +25,5 @@ export interface PlayBoard extends KRGameState, ChipHost, FinishedPlay {
   readonly backChipsLayer: DisplayContainer;
   readonly bubbleLayer: DisplayContainer;
   hideHint(): void;
-  getXPosByXIndex(x: number): number;
-  getYPosByYIndex(y: number): number;
-  createChip(x: number, y: number, delay: number): void;
   onPause(): void;
 }

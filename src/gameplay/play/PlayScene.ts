@@ -12,12 +12,15 @@ import type { KRProgressBar } from "../../gui/KRProgressBar";
 import { DisplayContainer } from "../../platform/display";
 import type { Chip } from "../Chip";
 import { COLUMNS, ROWS } from "../rules/BoardGrid";
+import type { BoardChip, BoardModel } from "../rules/BoardModel";
+import { groupAt } from "../rules/Groups";
 import { BubbleSpawner } from "../sea/BubbleSpawner";
 import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
 import { centered } from "./media";
+import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
 
 /** The capsule's centre in the oxygen bar's pictures, where its label sits. */
@@ -37,8 +40,11 @@ export function buildSea(board: PlayBoard, level: number): void {
   const k = sceneNumber(level);
   // The screen's top is sky: the band above it is the high sky.
   board.fillAbove = Images.FILL_TOP;
+  board.surroundScene = "sky";
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
+  // The sea floor's bubbles come and go in a draw list of their own.
+  board.bubbleLayer.isRenderGroup = true;
   board.addChild(board.bubbleLayer);
   const spawner = new BubbleSpawner(board, board.bubbleLayer, 0.8);
   board.addGameObjectAtPos(spawner, board.bubbleLayer, Utils.RandomRange(50, 650), 730);
@@ -67,13 +73,15 @@ export function buildHud(board: PlayBoard, level: number): void {
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
   board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
-  // The "O2" rides on the bar, over both its pictures, so the fill never cuts it.
+  board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
+  // The "O2" rides on the bar, over both its pictures, so the fill never cuts it; the meter adds the
+  // seconds and the stars' marks.
   if (board.oxygenBar) {
     const label = centered(Images.OXYGEN_LABEL);
     label.position.set(OXYGEN_LABEL_X, OXYGEN_LABEL_Y);
     board.oxygenBar.addChild(label);
+    OxygenMeter.attach(board, new OxygenMeter(board.oxygenBar, board.oxygenRed, label));
   }
-  board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
 }
 
 /** The host's branding box at the foot of the window (shown only when branding is on). */
@@ -111,15 +119,37 @@ export function keepVeilOverBands(board: PlayBoard): void {
 }
 
 /** The chip drawn under a point of board space; a point on a cell border goes to the lower column, then row. */
-export function chipAt(field: readonly (readonly (Chip | null)[])[], x: number, y: number): Chip | null {
+export function chipAt(
+  field: readonly (readonly (BoardChip | null)[])[],
+  pictures: ReadonlyMap<number, Chip>,
+  x: number,
+  y: number,
+): Chip | null {
   for (let i = 0; i < COLUMNS; i++) {
     for (let j = 0; j < ROWS; j++) {
-      const chip = field[i][j];
+      const record = field[i][j];
+      const chip = record ? pictures.get(record.id) : undefined;
       if (chip && x >= chip.x - HALF && x <= chip.x + HALF && y >= chip.y - HALF && y <= chip.y + HALF)
         return chip;
     }
   }
   return null;
+}
+
+/** The pictures of the group a tap on cell (x, y) would take, in flood order (the tapped chip first). */
+export function groupPictures(
+  model: BoardModel,
+  pictures: ReadonlyMap<number, Chip>,
+  x: number,
+  y: number,
+): Chip[] {
+  const out: Chip[] = [];
+  for (const [gx, gy] of groupAt(model.grid(), x, y)) {
+    const record = model.field[gx][gy];
+    const chip = record ? pictures.get(record.id) : undefined;
+    if (chip) out.push(chip);
+  }
+  return out;
 }
 
 /** The lesson's veil with a window over columns x1..x2-1 and rows y1..y2-1. */

@@ -1,39 +1,47 @@
 // The play screen as the picture of its board's model: each thing the model tells, in the order it
-// happens, becomes the chips' and the screen's show (a new chip, a fade, a bonus, a flying star, the
-// sweeps, a diver's jump, the end of a level) and the lesson's steps.
+// happens, becomes the show of the chip picturing that record (found by the record's id) or of the
+// screen: a new chip, a fade, a bonus, a flying star, the sweeps, a diver's jump, the end of a level,
+// and the lesson's steps. Nothing here changes the board.
 import type { Chip } from "../Chip";
-import type { BoardView } from "../rules/BoardModel";
+import type { BoardChip, BoardView } from "../rules/BoardModel";
 import { InputStates } from "../rules/TurnCycle";
-import { levelChip, newChip } from "./BoardBuilding";
+import { pictureFor } from "./BoardBuilding";
 import { showPoints } from "./BoardEffects";
 import { showLoss, showWin } from "./EndOfLevel";
 import type { PlayBoard } from "./PlayBoard";
-import { showGroupTapped, showScored, showStarSent, showSweepDone, showSweepStarting } from "./TapRule";
+import { showGroupTapped, showStarSent, showSweepDone, showSweepStarting } from "./TapRule";
 
-export function screenView(board: PlayBoard): BoardView<Chip> {
+export function screenView(board: PlayBoard): BoardView {
+  const pictures = board.pictures;
+  const of = (chip: BoardChip): Chip => pictures.get(chip.id) as Chip;
   return {
-    levelChip: (x, y, code) => levelChip(board, x, y, code),
-    newChip: (x, y, colour, delay) => newChip(board, x, y, colour, delay),
-    createChip: (x, y, delay) => board.createChip(x, y, delay),
+    chipAdded: (chip, rising) => pictures.set(chip.id, pictureFor(board, chip, rising)),
     inputStateChanged: (from, to) => {
       if (from === InputStates.WAIT_SPAWN) board.tutorial?.onSpawnEnded();
       if (to !== InputStates.WAIT_ACTION) board.hideHint();
       if (to === InputStates.SHIFT) board.tutorial?.onMatch();
     },
     groupTapped: () => showGroupTapped(),
-    makeBonus: (chip, kind) => chip.convertToBonus(kind),
-    matched: (chip, reason, delay, effect) => chip.showMatchCall(reason, delay, effect),
-    scored: (points, _size, matched) => showScored(board, points, matched),
-    sendStar: (target, matched) => showStarSent(board, target, matched),
-    sweepStarting: (chip, kind) => showSweepStarting(board, chip, kind),
-    sweepDone: (chip, kind) => showSweepDone(board, chip, kind),
-    shifted: (chip, surfaces) => chip.showShift(surfaces),
-    moved: (chip) => {
-      chip.y = chip.motion.y;
+    madeBonus: (chip, kind) => of(chip).convertToBonus(kind),
+    matched: (chip, reason, delay, effect) => {
+      of(chip).showMatchCall(reason, delay, effect);
+      if (effect.leaves) pictures.delete(chip.id);
     },
-    landed: (chip) => chip.showLanded(),
-    diverSurfacing: (chip, points) => showPoints(board, chip.x, chip.y + 50, points),
-    diverOut: (chip) => chip.showOut(),
+    scored: (points, x, y) => showPoints(board, x, y, points),
+    starSent: (star) => showStarSent(board, star),
+    starLanded: (star) => {
+      if (star.state === "landed") pictures.get(star.target.id)?.addPlus();
+    },
+    sweepStarting: (chip, kind) => showSweepStarting(board, of(chip), kind),
+    sweepDone: (chip, kind) => showSweepDone(board, of(chip), kind),
+    shifted: (chip, surfaces) => of(chip).showShift(surfaces),
+    moved: (chip) => of(chip).showMoved(),
+    landed: (chip) => of(chip).showLanded(),
+    diverSurfacing: (chip, points) => showPoints(board, of(chip).x, of(chip).y + 50, points),
+    diverOut: (chip) => {
+      of(chip).showOut();
+      pictures.delete(chip.id);
+    },
     won: () => showWin(board),
     lost: (by) => showLoss(board, by),
   };

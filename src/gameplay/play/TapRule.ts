@@ -1,27 +1,23 @@
 // What a tap shows on the play screen: the board's model plays the tap by the rules (which chips go,
 // which becomes a bonus, the points, whether a star flies and where) and this draws it: the sounds,
-// the swordfish, the fish and the blast, the points flying up and the star on its way.
+// the swordfish, the fish and the blast, the star on its way, and the wobble of a tap that does nothing.
 import { Sounds } from "../../assets/Sounds";
 import { Utils } from "../../frame/Utils";
 import { prefersReducedMotion } from "../../platform/motion";
 import type { Chip } from "../Chip";
-import { AddStarEffect } from "../effects/AddStarEffect";
+import { AddStarEffect, type StarFlightView } from "../effects/AddStarEffect";
 import { AutoreleaseEffect } from "../effects/AutoreleaseEffect";
 import { KillLineEffect } from "../effects/KillLineEffect";
 import { Shaker } from "../effects/Shaker";
-import { rewardForGroup } from "../rules/Groups";
 import { type BonusKind, BonusKinds } from "../rules/TapPlan";
 import { FishEater } from "../sea/FishEater";
-import { showPoints } from "./BoardEffects";
 import { showRefusal } from "./ChipEffects";
+import { EffectLayer } from "./EffectLayer";
 import { playSound } from "./media";
 import type { PlayBoard } from "./PlayBoard";
 
 /** Number of glowing fish that rush up a vertical bonus's column. */
 const FISH_EATERS = 6;
-/** The tutorial always makes its bomb and sends its star to these cells. */
-const TUTORIAL_BOMB_CELL: readonly [number, number] = [4, 0];
-const TUTORIAL_STAR_CELL: readonly [number, number] = [5, 3];
 
 const MATCH_SOUNDS = [Sounds.MATCH_1, Sounds.MATCH_2, Sounds.MATCH_3] as const;
 
@@ -29,12 +25,7 @@ const MATCH_SOUNDS = [Sounds.MATCH_1, Sounds.MATCH_2, Sounds.MATCH_3] as const;
 export function applyTapRule(board: PlayBoard, group: readonly Chip[]): void {
   if (group.length === 0) return;
   const tapped = group[0];
-  if (!tapped.isBonus() && rewardForGroup(group.length) === "none") {
-    showRefusal(group);
-    return;
-  }
-  const options = board.tutorial ? { bombCell: TUTORIAL_BOMB_CELL, starCell: TUTORIAL_STAR_CELL } : {};
-  board.model.tap(tapped.getIndexX(), tapped.getIndexY(), options);
+  if (!board.model.tap(tapped.getIndexX(), tapped.getIndexY())) showRefusal(group);
 }
 
 /** A group of three or more goes: one of the match sounds. */
@@ -42,35 +33,16 @@ export function showGroupTapped(): void {
   playSound(MATCH_SOUNDS[Utils.RandomRangeInt(0, 2)], 0.8);
 }
 
-/** Where the chips a group took off stood, on average: its points and its star fly from there. */
-function centreOf(chips: readonly Chip[]): [number, number] {
-  let sumX = 0;
-  let sumY = 0;
-  for (const chip of chips) {
-    sumX += chip.x;
-    sumY += chip.y;
-  }
-  return [sumX / chips.length, sumY / chips.length];
-}
-
-/** A group's points fly up from where it stood. */
-export function showScored(board: PlayBoard, points: number, matched: readonly Chip[]): void {
-  const [x, y] = centreOf(matched);
-  showPoints(board, x, y, points);
-}
-
-/** A flying star from where the group stood to its chip, which gets the star mark when it arrives. */
-export function showStarSent(board: PlayBoard, target: Chip, matched: readonly Chip[]): void {
-  const [x, y] = centreOf(matched);
-  const star = new AddStarEffect(target);
-  board.addGameObjectAtPos(star, board, x, y);
-  star.initSpeed();
+/** The board's star on its way from where the group stood to its chip. */
+export function showStarSent(board: PlayBoard, star: StarFlightView): void {
+  board.addGameObjectAtPos(new AddStarEffect(star), EffectLayer.onTopOf(board), star.x, star.y);
 }
 
 /** Before a bonus's sweep: the fish of a vertical bonus set off, a bomb sounds and shakes the board. */
 export function showSweepStarting(board: PlayBoard, chip: Chip, kind: BonusKind): void {
   if (kind === BonusKinds.VERT) {
-    for (let i = 0; i < FISH_EATERS; i++) board.addGameObjectAt(new FishEater(chip.x), board);
+    for (let i = 0; i < FISH_EATERS; i++)
+      board.addGameObjectAt(new FishEater(chip.x), EffectLayer.onTopOf(board));
   } else if (kind === BonusKinds.BOMB) {
     playSound(Sounds.BOMB, 0.8);
     board.addGameObject(new Shaker(board.chipLayersContainer, prefersReducedMotion()));
@@ -80,12 +52,12 @@ export function showSweepStarting(board: PlayBoard, chip: Chip, kind: BonusKind)
 /** After the sweep: a line's swordfish and sound, a vertical's sound, a bomb's explosion. */
 export function showSweepDone(board: PlayBoard, chip: Chip, kind: BonusKind): void {
   if (kind === BonusKinds.LINE) {
-    board.addGameObjectAtPos(new KillLineEffect(false), board, -250, chip.y);
+    board.addGameObjectAtPos(new KillLineEffect(false), EffectLayer.onTopOf(board), -250, chip.y);
     playSound(Sounds.LINE, 1);
   } else if (kind === BonusKinds.VERT) playSound(Sounds.LINE, 1);
   else {
     const explosion = new AutoreleaseEffect("explosion_", 11, 0.05, false);
     explosion.scale.set(1.8);
-    board.addGameObjectAtPos(explosion, board, chip.x, chip.y);
+    board.addGameObjectAtPos(explosion, EffectLayer.onTopOf(board), chip.x, chip.y);
   }
 }

@@ -10,6 +10,14 @@ export function centered(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getCenteredImageWithProxy(name) ?? new DisplayContainer();
 }
 
+/**
+ * The picture alone, moved so that its centre lies on its parent's origin: drawn exactly as a proxy
+ * left where it is, with one node fewer. For pictures that are never moved, scaled or turned.
+ */
+export function centeredStill(name: string): DisplayContainer {
+  return KRAssetsManager.g_instance?.getCenteredImage(name) ?? new DisplayContainer();
+}
+
 /** A picture with its top-left corner at its origin. */
 export function plain(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getImage(name) ?? new DisplayContainer();

@@ -14,6 +14,14 @@ export const Cell = {
   RAINBOW: 10,
 } as const;
 
+/** The plain colours are 1 to this. */
+export const PLAIN_COLOURS = 5;
+
+/** A plain colour block (1 to 5), neither rainbow, bonus nor diver. */
+export function isPlainColour(code: number): boolean {
+  return code >= 1 && code <= PLAIN_COLOURS;
+}
+
 /** The colour that matches every colour. */
 export const UNIVERSAL_COLOR = 10;
 /** The colour of bonus chips and divers: it matches nothing and groups are that chip alone. */
@@ -65,7 +73,7 @@ export function cloneGrid(grid: Grid): Grid {
 /** The flood colour of a cell: 1..5 or 10 for blocks, -1 for bonus chips and divers, 0 for a hole. */
 export function colorOfCode(code: number): number {
   if (code === Cell.HOLE) return 0;
-  if ((code >= 1 && code <= 5) || code === Cell.RAINBOW) return code;
+  if (isPlainColour(code) || code === Cell.RAINBOW) return code;
   return NO_COLOR;
 }
 
@@ -77,8 +85,7 @@ export function isBonusCode(code: number): boolean {
 export function chipTypesCountOf(rows: LevelRows): number {
   let count = 1;
   for (const row of rows)
-    for (const code of row)
-      if (Number.isInteger(code) && code >= 1 && code <= 5 && code > count) count = code;
+    for (const code of row) if (Number.isInteger(code) && isPlainColour(code) && code > count) count = code;
   return count;
 }
 

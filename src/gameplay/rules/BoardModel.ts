@@ -1,85 +1,72 @@
-// The board as the game plays it, frame by frame: the cells and their chips (code, star, motion), the
-// counters, the input state and the oxygen, advanced by the rules' own functions: a tap by its plan,
-// a compaction, the spawn that stars ask for, each chip's motion, the divers' way out, the turn cycle
-// and the end of a level. The play screen holds one, whose chips are its pictures; the level checker
-// holds another, of plain records. Both play exactly this; a view only shows what it is told.
+// The board as the game plays it: its cells (each a record of code, star, motion and id), its counters,
+// its input state, its oxygen clock, the stars in flight, the end of a level and the stars it earns, and
+// its own chance, seeded per play. One call, frame(dt), moves all of it at a fixed 30 steps a second in
+// the board's own order, so a play is the same at any frame rate: every motion (column by column, top
+// to bottom), the stars in flight, the oxygen clock, the turn cycle, the wait before the result panel.
+// The play screen shows a model through a view (its chips are the records' pictures); the level
+// checker and the replay tool hold one with no view at all. A view only shows what it is told.
 import { Cell, COLUMNS, chipTypesCountOf, createGrid, type Grid, type LevelRows, ROWS } from "./BoardGrid";
+import { type BoardChip, type BoardStar, type BoardView, NO_VIEW } from "./BoardView";
 import { compact, leavesWater } from "./Compaction";
-import { groupAt } from "./Groups";
-import { type ChipMotion, rowY, startResurface, startShift, stepMotion } from "./Motion";
-import { isWon, lossOf, OXYGEN } from "./Outcome";
-import { newChipColour, newChipDelay, spawnSlots } from "./Spawn";
+import type { CellPos } from "./Groups";
 import {
+  type ChipMotion,
+  columnX,
+  createMotion,
+  FRAME,
+  NEW_CHIP_Y,
+  rowY,
+  startResurface,
+  startShift,
+  startSpawn,
+  stepMotion,
+} from "./Motion";
+import { END_WAIT, isWon, lossOf, OXYGEN, starsFor } from "./Outcome";
+import { type PlayLog, type PlayTap, playLogOf } from "./PlayLog";
+import { seededChance } from "./RulesChance";
+import { newChipColour, newChipDelay, spawnSlots } from "./Spawn";
+import { type StarBoard, StarsInFlight } from "./StarsInFlight";
+import {
+  applyTapPlan,
   type BonusKind,
   bonusKindOfCode,
   type Chance,
   chooseStarTarget,
-  type MatchEffect,
+  DIVER_POINTS,
   type MatchReason,
   matchCall,
   planTap,
   STAR_BONUS_SPAWN,
   starCandidates,
-  type TapOptions,
-  type TapPlan,
 } from "./TapPlan";
-import { type InputState, InputStates, mayLeaveInputState, type TurnBoard } from "./TurnCycle";
+import { advanceTurn, type InputState, InputStates, mayLeaveInputState, type TurnBoard } from "./TurnCycle";
 
-/** A chip of the board: what the rules read and move. */
-export interface ModelChip {
-  /** The cell code it stands for: 1..5 and 10 blocks, 6 to 8 bonuses, 9 a diver. */
-  readonly code: number;
-  /** It carries a star (one that has landed on it). */
-  readonly star: boolean;
-  indexX: number;
-  indexY: number;
-  readonly motion: ChipMotion;
-}
-
-/** The picture of a board: it is told what happens, in the order it happens, and shows it. */
-export interface BoardView<C extends ModelChip> {
-  /** A chip of the level grid, at rest in its cell; null for a hole. */
-  levelChip(x: number, y: number, code: number): C | null;
-  /** A new chip of a colour for cell (x, y), waiting `delay` seconds below the screen before it rises. */
-  newChip(x: number, y: number, colour: number, delay: number): C;
-  /** The spawn asks for one new chip per slot this way (the play screen's createChip). */
-  createChip(x: number, y: number, slotDelay: number): void;
-  inputStateChanged(from: InputState, to: InputState): void;
-  /** A group of three or more is tapped, before any draw of chance for it. */
-  groupTapped(size: number): void;
-  /** The chip becomes a bonus of this kind (its code changes). */
-  makeBonus(chip: C, kind: BonusKind): void;
-  /** A match call reached the chip; it leaves the board after this when `effect.leaves`. */
-  matched(chip: C, reason: MatchReason, delay: number, effect: MatchEffect): void;
-  /** A group's points, with the chips it took off. */
-  scored(points: number, size: number, matched: readonly C[]): void;
-  /** A star goes from the group just taken off to the chip; it has landed once `target.star` holds. */
-  sendStar(target: C, matched: readonly C[]): void;
-  /** A bonus's sweep is about to run, and has run (its own chip still to go). */
-  sweepStarting(bonus: C, kind: BonusKind): void;
-  sweepDone(bonus: C, kind: BonusKind): void;
-  /** A compaction moved the chip; a diver sent to row 0 starts its way out (`surfaces`). */
-  shifted(chip: C, surfaces: boolean): void;
-  /** The chip's motion moved it this frame (before any of the calls below). */
-  moved(chip: C): void;
-  /** The chip came to rest in its cell. */
-  landed(chip: C): void;
-  /** A diver reached the surface: its points (before its cell is freed and the win test). */
-  diverSurfacing(chip: C, points: number): void;
-  /** ...and leaves the water (after the win test, before the compaction that follows). */
-  diverOut(chip: C): void;
-  won(): void;
-  lost(by: "air" | "moves"): void;
-}
+export type { BoardChip, BoardStar, BoardView };
+export { NO_VIEW };
 
 export type PlayResult = "playing" | "won" | "lost";
 
-/** Points for a diver that leaves the water. */
-const DIVER_POINTS_COUNT = 10;
+/** On the lesson's level the bomb is always made in this cell, and the star always flies to this one. */
+export const LESSON_BOMB_CELL: CellPos = [4, 0];
+export const LESSON_STAR_CELL: CellPos = [5, 3];
 
-export class BoardModel<C extends ModelChip> implements TurnBoard {
-  /** The chips by cell, field[x][y]. */
-  readonly field: (C | null)[][] = [];
+export interface BoardOptions {
+  /** The seed of the rules' own chance for this play. */
+  readonly seed: number;
+  /** The lesson runs: its clock stands still, its bomb and star go to its own cells. */
+  readonly lesson?: boolean;
+  /** The level index, kept in the play's log. */
+  readonly level?: number;
+  /** Seconds the clock waits at the start (while the level's goal shows); 0 by default. */
+  readonly clockHold?: number;
+}
+
+/** Leftover of a float sum of steps that still counts as the wait's end. */
+const HOLD_SLACK = 1e-9;
+
+export class BoardModel implements TurnBoard, StarBoard {
+  /** The cells, field[x][y]. */
+  readonly field: (BoardChip | null)[][] = [];
   inputState: InputState = "";
   inputStateTime = 0;
   timeDelay = 0;
@@ -87,42 +74,69 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
   chipTypesCount = 1;
   score = 0;
   timeLeft = OXYGEN;
+  readonly timeLeftTotal = OXYGEN;
   result: PlayResult = "playing";
   lostBy: "air" | "moves" | null = null;
+  /** Oxygen left when the level was won or lost. */
+  endTimeLeft = 0;
+  /** Seconds since the level ended; the result panel is due once this passes END_WAIT. */
+  endWaitTime = 0;
+  panelDue = false;
+  /** Stars of a win, judged when its panel is due (0 before, and for a loss). */
+  starsWon = 0;
+  /** Seconds the clock still waits at the start (while the level's goal shows). */
+  private holdLeft: number;
+  /** The step at which a press ended that wait early, kept in the log. */
+  private clockRelease: number | null = null;
+  /** Steps played so far (a tap is logged with this number). */
+  frames = 0;
+  private readonly flights: StarsInFlight;
+  private readonly chance: Chance;
+  private readonly taps: PlayTap[] = [];
+  private rows: LevelRows = [];
+  private nextId = 1;
+  private pending = 0;
+  private started = false;
+  private readonly moving: BoardChip[] = [];
 
   constructor(
-    private readonly view: BoardView<C>,
-    private readonly chance: Chance,
-    private readonly points: (count: number) => number,
+    readonly options: BoardOptions,
+    private readonly view: BoardView = NO_VIEW,
   ) {
-    for (let x = 0; x < COLUMNS; x++) this.field.push(new Array<C | null>(ROWS).fill(null));
+    this.chance = seededChance(options.seed);
+    this.holdLeft = options.clockHold ?? 0;
+    this.flights = new StarsInFlight(view);
+    for (let x = 0; x < COLUMNS; x++) this.field.push(new Array<BoardChip | null>(ROWS).fill(null));
   }
 
   /** The chips of a level grid, rows[y][x], column by column from the bottom up; codes outside 0..10 are holes. */
   fillFromLevel(rows: LevelRows): void {
+    this.rows = rows;
     for (let x = 0; x < COLUMNS; x++) {
       for (let y = ROWS - 1; y >= 0; y--) {
         if (this.field[x][y]) continue;
         const raw = rows[y]?.[x] ?? 0;
-        this.addLevelChip(x, y, Number.isInteger(raw) && raw >= 0 && raw <= 10 ? raw : Cell.HOLE);
+        const code = Number.isInteger(raw) && raw >= 0 && raw <= 10 ? raw : Cell.HOLE;
+        if (code !== Cell.HOLE) this.addChip(x, y, code, createMotion(rowY(y), rowY(y)), false);
       }
     }
     this.chipTypesCount = Math.max(this.chipTypesCount, chipTypesCountOf(rows));
     this.setInpunState(InputStates.WAIT_SPAWN);
   }
 
-  addLevelChip(x: number, y: number, code: number): void {
-    if (code === Cell.HOLE) return;
-    const chip = this.view.levelChip(x, y, code);
-    if (chip) this.field[x][y] = chip;
+  private addChip(x: number, y: number, code: number, motion: ChipMotion, rising: boolean): BoardChip {
+    const chip: BoardChip = { id: this.nextId++, code, star: false, indexX: x, indexY: y, motion };
+    this.field[x][y] = chip;
+    this.view.chipAdded(chip, rising);
+    return chip;
   }
 
-  /** A new chip for cell (x, y): its colour, then the jitter of its wait, are drawn here. */
-  addNewChip(x: number, y: number, slotDelay: number): C {
+  /** A new chip for cell (x, y) below the screen: its colour, then the jitter of its wait, are drawn here. */
+  createChip(x: number, y: number, slotDelay: number): BoardChip {
     const colour = newChipColour(this.chance, this.chipTypesCount);
-    const chip = this.view.newChip(x, y, colour, newChipDelay(slotDelay, this.chance));
-    this.field[x][y] = chip;
-    return chip;
+    const motion = createMotion(NEW_CHIP_Y, rowY(y));
+    startSpawn(motion, newChipDelay(slotDelay, this.chance));
+    return this.addChip(x, y, colour, motion, true);
   }
 
   grid(into?: Grid): Grid {
@@ -132,7 +146,8 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
     return grid;
   }
 
-  stars(): boolean[][] {
+  /** stars[x][y]: the chip of that cell carries a star. */
+  starMarks(): boolean[][] {
     return this.field.map((column) => column.map((chip) => chip?.star ?? false));
   }
 
@@ -142,6 +157,16 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
     for (let x = 0; x < COLUMNS; x++)
       for (let y = 0; y < ROWS; y++) if (this.field[x][y]?.star) cells.push([x, y]);
     return cells;
+  }
+
+  /** The stars on their way to a chip. */
+  get stars(): readonly BoardStar[] {
+    return this.flights.list;
+  }
+
+  /** The board waits for a tap. */
+  get waiting(): boolean {
+    return this.inputState === InputStates.WAIT_ACTION;
   }
 
   setInpunState(state: Exclude<InputState, "">): void {
@@ -157,9 +182,13 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
     this.setInpunState(InputStates.DELAY);
   }
 
-  clearCell(chip: C): void {
+  clearCell(chip: BoardChip): void {
     const column = this.field[chip.indexX];
     if (column && column[chip.indexY] === chip) column[chip.indexY] = null;
+  }
+
+  private onBoard(chip: BoardChip): boolean {
+    return this.field[chip.indexX]?.[chip.indexY] === chip;
   }
 
   allChipsNormal(): boolean {
@@ -168,74 +197,173 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
     return true;
   }
 
-  /** A match call on a chip, by the rules' matchCall. */
-  matchChip(chip: C, reason: MatchReason, delay = 0): void {
-    const effect = matchCall(chip.code, chip.star, reason);
-    this.spawnQueries += effect.asks;
-    this.view.matched(chip, reason, delay, effect);
-    if (effect.leaves) this.clearCell(chip);
+  // ---- the frame ----
+
+  /** Plays dt seconds: whole steps of 1/30 s, as many as the time carried calls for (rounded). */
+  frame(dt: number): void {
+    if (!this.started) {
+      this.started = true;
+      this.step(0);
+    }
+    this.pending += dt;
+    while (this.pending >= FRAME / 2) {
+      this.pending -= FRAME;
+      this.step(FRAME);
+    }
   }
 
-  /** The chip becomes a bonus; a star on it asks for new chips. */
-  makeBonus(chip: C, kind: BonusKind): void {
-    if (chip.star) this.spawnQueries += STAR_BONUS_SPAWN;
-    this.view.makeBonus(chip, kind);
+  private step(dt: number): void {
+    this.frames++;
+    this.stepMotions(dt);
+    this.flights.step(this, dt);
+    this.inputStateTime += dt;
+    if (this.result !== "playing") {
+      this.endWaitTime += dt;
+      if (this.panelDue || this.endWaitTime <= END_WAIT) this.tickClock(dt);
+      else {
+        this.panelDue = true;
+        if (this.result === "won") this.starsWon = starsFor(this.timeLeft, this.timeLeftTotal);
+      }
+      return;
+    }
+    this.tickClock(dt);
+    if (!this.waiting) advanceTurn(this);
   }
 
-  /** A tap on cell (x, y) by the rules' plan; false when it does nothing. */
-  tap(x: number, y: number, options: TapOptions & { starCell?: readonly [number, number] } = {}): boolean {
+  private tickClock(dt: number): void {
+    if (this.holdLeft > 0) {
+      this.holdLeft -= dt;
+      // The step whose time ends the wait already runs the clock.
+      if (this.holdLeft > HOLD_SLACK) return;
+      this.holdLeft = 0;
+    }
+    if (!this.panelDue && !this.options.lesson) this.timeLeft -= dt;
+  }
+
+  /** The clock still waits at the start. */
+  get clockHeld(): boolean {
+    return this.holdLeft > 0;
+  }
+
+  /** A press ends the clock's wait at the start at once (any press: a tap, a refused tap, a button). */
+  releaseClock(): void {
+    if (this.holdLeft <= 0) return;
+    this.holdLeft = 0;
+    this.clockRelease = this.frames;
+  }
+
+  /** Every moving chip on the board, column by column and top to bottom, as it stood when the step began. */
+  private stepMotions(dt: number): void {
+    const moving = this.moving;
+    moving.length = 0;
+    for (const column of this.field)
+      for (const chip of column) if (chip && chip.motion.state !== "rest") moving.push(chip);
+    for (const chip of moving) if (this.onBoard(chip)) this.stepChip(chip, dt);
+  }
+
+  /** One step of a chip's motion, and what its landing or its surfacing sets off. */
+  private stepChip(chip: BoardChip, dt: number): void {
+    const event = stepMotion(chip.motion, dt);
+    if (event === null) return;
+    this.view.moved(chip);
+    if (event === "landed") {
+      this.view.landed(chip);
+      this.onShiftEnded();
+      return;
+    }
+    this.view.diverSurfacing(chip, DIVER_POINTS);
+    this.score += DIVER_POINTS;
+    this.clearCell(chip);
+    this.checkWin();
+    this.view.diverOut(chip);
+    this.shiftChips();
+  }
+
+  mayTakeStar(chip: BoardChip): boolean {
+    return this.onBoard(chip) && chip.code !== Cell.DIVER && bonusKindOfCode(chip.code) === null;
+  }
+
+  drawStarTarget(): BoardChip | null {
+    const cell = chooseStarTarget(starCandidates(this.grid(), this.starMarks()), this.chance);
+    return cell ? this.field[cell[0]][cell[1]] : null;
+  }
+
+  // ---- taps ----
+
+  /** A tap on cell (x, y) by the rules' plan, while the board waits; false when it does nothing. */
+  tap(x: number, y: number): boolean {
     const chip = this.field[x]?.[y];
-    if (!chip) return false;
-    if (bonusKindOfCode(chip.code)) {
-      this.fireBonus(chip, planTap(this.grid(), x, y, this.chance));
+    if (!chip || !this.waiting) return false;
+    const lesson = this.options.lesson;
+    const plan = planTap(this.grid(), x, y, this.chance, lesson ? { bombCell: LESSON_BOMB_CELL } : {});
+    if (plan.kind === "none") return false;
+    this.taps.push([this.frames, x, y]);
+    if (plan.kind === "bonus") {
+      this.fireBonus(chip, plan.matches, plan.wait);
       this.shiftChips();
       return true;
     }
-    const size = groupAt(this.grid(), x, y).length;
-    if (size < 3) return false;
-    this.view.groupTapped(size);
-    const plan = planTap(this.grid(), x, y, this.chance, options);
-    if (plan.bonusCell) {
-      const kind = bonusKindOfCode(plan.bonusCode);
-      const made = this.field[plan.bonusCell[0]][plan.bonusCell[1]];
-      if (kind && made) this.makeBonus(made, kind);
-    }
-    const matched: C[] = [];
-    for (const m of plan.matches) {
-      const c = this.field[m.x][m.y];
-      if (!c) continue;
-      matched.push(c);
-      this.matchChip(c, m.reason, m.delay);
-    }
-    const points = this.points(plan.group.length);
-    this.score += points;
-    this.view.scored(points, plan.group.length, matched);
-    if (plan.sendsStar) this.sendStar(matched, options.starCell);
+    this.view.groupTapped(plan.group.length);
+    let sumX = 0;
+    let sumY = 0;
+    let count = 0;
+    applyTapPlan(plan, {
+      makeBonus: (bx, by, code) => {
+        const made = this.field[bx][by];
+        const kind = bonusKindOfCode(code);
+        if (made && kind) this.makeBonus(made, kind);
+      },
+      match: (mx, my, reason, delay) => {
+        const c = this.field[mx][my];
+        if (!c) return;
+        sumX += columnX(mx);
+        sumY += c.motion.y;
+        count++;
+        this.matchChip(c, reason, delay);
+      },
+    });
+    this.score += plan.points;
+    const [cx, cy] = count > 0 ? [sumX / count, sumY / count] : [columnX(x), rowY(y)];
+    this.view.scored(plan.points, cx, cy);
+    if (plan.sendsStar) this.sendStar(cx, cy, lesson ? LESSON_STAR_CELL : undefined);
     this.shiftChips();
     return true;
   }
 
-  private sendStar(matched: readonly C[], fixed?: readonly [number, number]): void {
-    const cell = fixed ?? chooseStarTarget(starCandidates(this.grid(), this.stars()), this.chance);
-    const target = cell ? this.field[cell[0]][cell[1]] : null;
-    if (target) this.view.sendStar(target, matched);
+  /** A match call on a chip, by the rules' matchCall. */
+  matchChip(chip: BoardChip, reason: MatchReason, delay = 0): void {
+    const effect = matchCall(chip.code, chip.star, reason);
+    this.spawnQueries += effect.asks;
+    if (effect.leaves) this.clearCell(chip);
+    this.view.matched(chip, reason, delay, effect);
+  }
+
+  /** The chip becomes a bonus; a star on it asks for new chips. */
+  private makeBonus(chip: BoardChip, kind: BonusKind): void {
+    if (chip.star) this.spawnQueries += STAR_BONUS_SPAWN;
+    chip.code = kind === "BONUS_BOMB" ? Cell.BOMB : kind === "BONUS_LINE" ? Cell.LINE : Cell.VERT;
+    this.view.madeBonus(chip, kind);
+  }
+
+  private sendStar(fromX: number, fromY: number, fixed?: CellPos): void {
+    const target = fixed ? this.field[fixed[0]][fixed[1]] : this.drawStarTarget();
+    if (target) this.flights.send(fromX, fromY, target);
   }
 
   /** A bonus chip fires: its sweep, the board's wait after a line's or vertical's, then the chip itself. */
-  fireBonus(chip: C, plan: TapPlan = planTap(this.grid(), chip.indexX, chip.indexY, this.chance)): void {
-    const kind = bonusKindOfCode(chip.code);
-    if (!kind) return;
+  private fireBonus(chip: BoardChip, matches: TapPlanMatches, wait: number): void {
+    const kind = bonusKindOfCode(chip.code) as BonusKind;
     this.view.sweepStarting(chip, kind);
-    const last = plan.matches.length - 1;
+    const last = matches.length - 1;
     for (let i = 0; i < last; i++) {
-      const m = plan.matches[i];
+      const m = matches[i];
       const c = this.field[m.x][m.y];
       if (c) this.matchChip(c, m.reason, m.delay);
     }
     this.view.sweepDone(chip, kind);
-    if (plan.wait > 0) this.delayForTime(plan.wait);
-    const self = plan.matches[last];
-    if (self) this.matchChip(chip, self.reason, self.delay);
+    if (wait > 0) this.delayForTime(wait);
+    const self = matches[last];
+    this.matchChip(chip, self.reason, self.delay);
   }
 
   /** Closes every column toward row 0 (not during a sweep's wait); divers sent to row 0 start out. */
@@ -243,7 +371,7 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
     if (this.inputState === InputStates.DELAY) return;
     const field = this.field;
     for (const move of compact(this.grid())) {
-      const chip = field[move.x][move.from] as C;
+      const chip = field[move.x][move.from] as BoardChip;
       chip.indexY = move.to;
       startShift(chip.motion, rowY(move.to));
       if (move.surfaces) startResurface(chip.motion);
@@ -254,7 +382,7 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
     // A grid that puts a diver straight into row 0 would strand it there: it starts its way out instead.
     for (let x = 0; x < COLUMNS; x++) {
       const chip = field[x][0];
-      if (chip && leavesWater(chip.code, 0) && chip.motion.state === "rest") {
+      if (chip && leavesWater(chip.code, 0) && chip.motion.state === "rest" && this.result !== "lost") {
         startShift(chip.motion, rowY(0));
         startResurface(chip.motion);
         this.view.shifted(chip, true);
@@ -265,44 +393,39 @@ export class BoardModel<C extends ModelChip> implements TurnBoard {
 
   /** New chips in the holes of every column without a diver, at most maxCount per column. */
   spawnNewChips(maxCount: number): void {
-    for (const slot of spawnSlots(this.grid(), maxCount)) this.view.createChip(slot.x, slot.y, slot.delay);
+    for (const slot of spawnSlots(this.grid(), maxCount)) this.createChip(slot.x, slot.y, slot.delay);
     this.setInpunState(InputStates.WAIT_SPAWN);
   }
 
-  /** One frame of a chip's motion, and what its landing or its surfacing sets off. */
-  stepChip(chip: C, dt: number): void {
-    const event = stepMotion(chip.motion, dt);
-    if (event === null) return;
-    this.view.moved(chip);
-    if (event === "landed") {
-      this.view.landed(chip);
-      this.onShiftEnded();
-    } else {
-      this.view.diverSurfacing(chip, this.points(DIVER_POINTS_COUNT));
-      this.score += this.points(DIVER_POINTS_COUNT);
-      this.clearCell(chip);
-      this.checkWin();
-      this.view.diverOut(chip);
-      this.shiftChips();
-    }
-  }
+  // ---- the end of a level ----
 
   /** No diver left: the level is won. */
   checkWin(): void {
     if (this.result !== "playing" || !isWon(this.grid())) return;
     this.result = "won";
+    this.endTimeLeft = this.timeLeft;
     this.setInpunState(InputStates.LOCK);
     this.view.won();
   }
 
-  /** The turn has settled: out of air, or out of moves, loses the level. */
+  /** The turn has settled: out of air, or out of moves, loses the level; the divers stop where they are. */
   onShiftEnded(): void {
     if (this.result !== "playing") return;
     const loss = lossOf(this.grid(), this.timeLeft, this.spawnQueries);
     if (!loss) return;
     this.result = "lost";
     this.lostBy = loss;
+    this.endTimeLeft = this.timeLeft;
+    for (const column of this.field)
+      for (const chip of column) if (chip?.code === Cell.DIVER) chip.motion.state = "rest";
     this.setInpunState(InputStates.LOCK);
     this.view.lost(loss);
   }
+
+  /** The play so far as a log: replayed, it is the same play. */
+  playLog(): PlayLog {
+    return playLogOf(this.options, this.rows, this.taps, this.frames, this.clockRelease);
+  }
 }
+
+type TapPlanMatches = ReturnType<typeof planTap>["matches"];

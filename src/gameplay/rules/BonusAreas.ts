@@ -1,5 +1,6 @@
 // The cells each bonus sweeps, with the delay before each cell's chip goes, in seconds.
 import { Cell, COLUMNS, type Grid, ROWS, validCoords } from "./BoardGrid";
+import { CELL_SIZE } from "./Motion";
 
 export interface SweptCell {
   readonly x: number;
@@ -14,13 +15,11 @@ export const VERTICAL_ROW_DELAY = 0.13;
 /** How long the board waits before compacting after a line or vertical bonus. */
 export const SWEEP_DELAY = 0.6;
 
-const CELL = 68;
-
 /** A line bonus in row r: every occupied cell of the row, left to right, one cell per 68/1200 s. */
 export function lineArea(grid: Grid, row: number): SweptCell[] {
   const cells: SweptCell[] = [];
   for (let i = 0; i < COLUMNS; i++) {
-    if (grid[i][row] !== Cell.HOLE) cells.push({ x: i, y: row, delay: (CELL / LINE_SWEEP_SPEED) * i });
+    if (grid[i][row] !== Cell.HOLE) cells.push({ x: i, y: row, delay: (CELL_SIZE / LINE_SWEEP_SPEED) * i });
   }
   return cells;
 }

@@ -79,11 +79,14 @@ export function groupAt(grid: Grid, x: number, y: number): CellPos[] {
   return fillGroup(grid, x, y, color);
 }
 
+/** The smallest group a tap removes. */
+export const SMALLEST_GROUP = 3;
+
 /** What a group of n blocks removed by a tap leaves behind. */
 export type GroupReward = "none" | "remove" | "star" | "lineOrVertical" | "bomb";
 
 export function rewardForGroup(n: number): GroupReward {
-  if (n < 3) return "none";
+  if (n < SMALLEST_GROUP) return "none";
   if (n < 5) return "remove";
   if (n < 8) return "star";
   if (n < 10) return "lineOrVertical";

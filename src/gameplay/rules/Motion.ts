@@ -6,8 +6,9 @@ import { ROWS } from "./BoardGrid";
 
 /** One frame at 30 frames a second, seconds. */
 export const FRAME = 1 / 30;
-/** Size of a cell, and the y of the top of the board, in design units. */
+/** Size of a cell, and the x of the board's left edge and the y of its top, in design units. */
 export const CELL_SIZE = 68;
+export const FIELD_LEFT = 10;
 export const FIELD_TOP = 115;
 /** Acceleration of every rise, units per second squared; negative is upward. */
 export const RISE_ACCELERATION = -700;
@@ -21,6 +22,11 @@ export const SURFACE_Y = 130;
 export const NEW_CHIP_Y = 800 + CELL_SIZE;
 /** Each new chip's delay is shifted by up to this many seconds either way. */
 export const SPAWN_JITTER = 0.09;
+
+/** The x of a column's centre (chips never move sideways on the board). */
+export function columnX(column: number): number {
+  return column * CELL_SIZE + CELL_SIZE / 2 + FIELD_LEFT;
+}
 
 /** The y at which a chip rests in a row. */
 export function rowY(row: number): number {

@@ -1,6 +1,6 @@
 // The move scan behind the loss test and the hint: is there a bonus chip or a group of three or more?
 import { Cell, COLUMNS, colorOfCode, type Grid, isBonusCode, ROWS, UNIVERSAL_COLOR } from "./BoardGrid";
-import { type CellPos, fillGroup, groupSize } from "./Groups";
+import { type CellPos, fillGroup, groupSize, SMALLEST_GROUP } from "./Groups";
 
 export interface MoveScan {
   /** A bonus chip or a group of 3 or more exists. */
@@ -25,7 +25,7 @@ export function scanMoves(grid: Grid): MoveScan {
         continue;
       }
       if (code === Cell.RAINBOW) continue;
-      if (groupSize(grid, x, y, code, 3) >= 3) return { hasMove: true, divers };
+      if (groupSize(grid, x, y, code, SMALLEST_GROUP) >= SMALLEST_GROUP) return { hasMove: true, divers };
     }
   }
   return { hasMove: false, divers };
@@ -38,7 +38,7 @@ export function findHintGroup(grid: Grid): CellPos[] | null {
       const color = colorOfCode(grid[x][y]);
       if (color === 0 || color === UNIVERSAL_COLOR) continue;
       const group = fillGroup(grid, x, y, color);
-      if (group.length >= 3) return group;
+      if (group.length >= SMALLEST_GROUP) return group;
     }
   }
   return null;

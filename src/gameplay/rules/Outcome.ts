@@ -1,6 +1,5 @@
 // How a level ends: won when no diver is left, lost when the air runs out or no move is left, and the
-// stars of a win by the oxygen left when its panel comes up. The play screen and the level checker's
-// model judge by these same functions.
+// stars of a win by the oxygen left when its panel comes up. The board's model judges by these.
 import type { Grid } from "./BoardGrid";
 import { countDivers, diverInTopRow, scanMoves } from "./Moves";
 
@@ -8,6 +7,10 @@ import { countDivers, diverInTopRow, scanMoves } from "./Moves";
 export const OXYGEN = 90;
 /** Seconds from the end of a level to its result panel. */
 export const END_WAIT = 2.4;
+/** Seconds the clock waits at the start of a level while its goal shows (the first press ends the wait). */
+export const CLOCK_HOLD = 1.5;
+/** The oxygen warning shows below this many seconds left. */
+export const WARNING_TIME = 10;
 
 /** Won: no diver is left on the board. */
 export function isWon(grid: Grid): boolean {
@@ -31,4 +34,9 @@ export function starsFor(timeLeft: number, timeLeftTotal: number): number {
   if (timeLeft >= timeLeftTotal / 2) return 3;
   if (timeLeft >= timeLeftTotal / 4) return 2;
   return 1;
+}
+
+/** The warning shows: less than WARNING_TIME seconds of oxygen left. */
+export function oxygenLow(timeLeft: number): boolean {
+  return timeLeft < WARNING_TIME;
 }

@@ -6,7 +6,7 @@ import { Cell, type Grid, isBonusCode } from "./BoardGrid";
 import { bonusArea, SWEEP_DELAY } from "./BonusAreas";
 import { type CellPos, groupAt, pointsFor, rewardForGroup } from "./Groups";
 
-/** The draws of chance the rules make; the play screen draws from the game's generator, tools from their own. */
+/** The draws of chance the rules make: from the play's own seeded stream (RulesChance), or a bot's guesses. */
 export interface Chance {
   /** An integer from a to b, both included. */
   int(a: number, b: number): number;
@@ -63,6 +63,9 @@ export function bonusKindOfCode(code: number): BonusKind | null {
 export function codeOfBonusKind(kind: BonusKind): number {
   return kind === BonusKinds.BOMB ? Cell.BOMB : kind === BonusKinds.LINE ? Cell.LINE : Cell.VERT;
 }
+
+/** Points for a diver that leaves the water (an award of 10). */
+export const DIVER_POINTS = pointsFor(10);
 
 /** New chips per column a star asks for when its chip is matched, and when its chip becomes a bonus. */
 export const STAR_SPAWN = 4;
@@ -198,4 +201,17 @@ export function starCandidates(grid: Grid, stars: readonly (readonly boolean[])[
 /** Where a flying star goes: one of the candidates, drawn; null when there is none (no draw then). */
 export function chooseStarTarget(candidates: readonly CellPos[], chance: Chance): CellPos | null {
   return candidates.length > 0 ? candidates[chance.int(0, candidates.length - 1)] : null;
+}
+
+/** What applying a tap's plan does to a board, in order: the new bonus first, then each match call. */
+export interface PlanTarget {
+  makeBonus(x: number, y: number, code: number): void;
+  match(x: number, y: number, reason: MatchReason, delay: number): void;
+}
+
+/** Applies a group's plan (or a bonus's sweep and its own call) to a board: the one way a tap acts. */
+export function applyTapPlan(plan: TapPlan, target: PlanTarget): void {
+  if (plan.bonusCell && plan.kind === "group")
+    target.makeBonus(plan.bonusCell[0], plan.bonusCell[1], plan.bonusCode);
+  for (const m of plan.matches) target.match(m.x, m.y, m.reason, m.delay);
 }

@@ -1,23 +1,28 @@
-// One whole turn played on the grid alone, for the level tools and tests: the tap rule, bonuses, stars,
-// points, compaction, divers leaving from row 0, and the spawn that stars ask for. Motion and timing are
-// left out: every chip is at once where the turn leaves it, and a flying star lands at once.
+// One whole turn played on the grid alone, for the bots' look-ahead: the board's model with its motion
+// finished at once. It applies the same tap plan (applyTapPlan), the same match calls, the same diver
+// points, new colours and loss test as the model; only time is left out: every chip is at once where the
+// turn leaves it, a flying star lands at once, and a new chip's wait (with its jitter) is not drawn,
+// since nothing here waits. Its draws are the bot's own guesses, never the game's.
 import { Cell, COLUMNS, createGrid, type Grid, isBonusCode, ROWS } from "./BoardGrid";
 import { compact } from "./Compaction";
-import { type CellPos, groupAt, pointsFor } from "./Groups";
-import { countDivers, diverInTopRow, scanMoves } from "./Moves";
+import { type CellPos, groupAt, SMALLEST_GROUP } from "./Groups";
+import { diverInTopRow } from "./Moves";
+import { isWon, lossOf } from "./Outcome";
 import { newChipColour, spawnSlots } from "./Spawn";
 import {
+  applyTapPlan,
   chanceOf,
   chooseStarTarget,
+  DIVER_POINTS,
   type MatchReason,
   matchCall,
+  type PlanTarget,
   planTap,
   STAR_BONUS_SPAWN,
   starCandidates,
 } from "./TapPlan";
 
-/** Points for a diver that leaves the water (a count of 10). */
-export const DIVER_POINTS = pointsFor(10);
+export { DIVER_POINTS };
 
 /** The grid with its star marks and the counters a turn changes. */
 export interface RulesBoard {
@@ -99,12 +104,7 @@ export function playTap(board: RulesBoard, x: number, y: number, random: () => n
   const plan = planTap(board.grid, x, y, chance);
   if (plan.kind === "none") return { ...none, size: plan.group.length };
   const scoreBefore = board.score;
-  if (plan.bonusCell) {
-    const [bx, by] = plan.bonusCell;
-    board.grid[bx][by] = plan.bonusCode;
-    if (board.stars[bx][by]) board.spawnQueries += STAR_BONUS_SPAWN;
-  }
-  for (const m of plan.matches) matchCell(board, m.x, m.y, m.reason);
+  applyTapPlan(plan, planTargetOf(board));
   board.score += plan.points;
   if (plan.sendsStar) {
     const target = chooseStarTarget(starCandidates(board.grid, board.stars), chance);
@@ -115,13 +115,23 @@ export function playTap(board: RulesBoard, x: number, y: number, random: () => n
   return { acted: true, size: plan.group.length, madeBonus, points: board.score - scoreBefore, freedDivers };
 }
 
+/** The board of a turn as a tap's plan acts on it. */
+function planTargetOf(board: RulesBoard): PlanTarget {
+  return {
+    makeBonus(x, y, code) {
+      board.grid[x][y] = code;
+      if (board.stars[x][y]) board.spawnQueries += STAR_BONUS_SPAWN;
+    },
+    match: (x, y, reason) => matchCell(board, x, y, reason),
+  };
+}
+
 export type Outcome = "playing" | "won" | "lost";
 
-/** Won when no diver is left; lost when divers remain, no move is left and no spawn is due. */
+/** Won when no diver is left; lost by the model's loss test (oxygen aside: a turn here takes no time). */
 export function outcomeOf(board: RulesBoard): Outcome {
-  if (countDivers(board.grid) === 0) return "won";
-  if (scanMoves(board.grid).hasMove || board.spawnQueries !== 0) return "playing";
-  return "lost";
+  if (isWon(board.grid)) return "won";
+  return lossOf(board.grid, Number.POSITIVE_INFINITY, board.spawnQueries) ? "lost" : "playing";
 }
 
 /** Every tap that would act, one cell per group (the group's first cell in scan order), and every bonus. */
@@ -139,7 +149,7 @@ export function distinctMoves(grid: Grid): CellPos[] {
       const group = groupAt(grid, x, y);
       // Rainbow cells may belong to several groups, so only plain cells are marked as taken.
       for (const [gx, gy] of group) if (grid[gx][gy] !== Cell.RAINBOW) taken[gx][gy] = 1;
-      if (group.length >= 3) moves.push([x, y]);
+      if (group.length >= SMALLEST_GROUP) moves.push([x, y]);
     }
   }
   return moves;

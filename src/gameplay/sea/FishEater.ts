@@ -3,7 +3,7 @@
 
 import { Constants } from "../../frame/Constants";
 import { Utils } from "../../frame/Utils";
-import { centeredPicture } from "../effects/pictures";
+import { stillCenteredPicture } from "../effects/pictures";
 import { SwimLeg } from "./SwimLeg";
 
 export const FishStates = {
@@ -24,9 +24,11 @@ export class FishEater extends SwimLeg {
 
   constructor(columnX: number) {
     super();
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
     this.columnX = columnX;
     const glow = Utils.RandomRangeInt(1, 3);
-    this.addChild(centeredPicture(`bonus_fish_glow_${glow}`));
+    this.addChild(stillCenteredPicture(`bonus_fish_glow_${glow}`));
     this.toX = columnX + Utils.RandomRange(-250, 250);
     this.toY = 850;
     this.fishScale = Utils.RandomRange(0.9, 1.2);

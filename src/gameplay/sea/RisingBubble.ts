@@ -2,7 +2,7 @@
 
 import { KRGameObject } from "../../frame/KRGameObject";
 import { Utils } from "../../frame/Utils";
-import { centeredPicture } from "../effects/pictures";
+import { stillCenteredPicture } from "../effects/pictures";
 
 /** Bubbles grow at this many scale units per second. */
 const GROWTH = 2;
@@ -27,7 +27,9 @@ export abstract class RisingBubble extends KRGameObject {
 
   constructor(kind: BubbleKind) {
     super();
-    this.addChild(centeredPicture(kind.picture));
+    // Gone from sight when it ends: it leaves the display with the next change of the tree.
+    this.leavesDisplayLazily = true;
+    this.addChild(stillCenteredPicture(kind.picture));
     this.vy = Utils.RandomRange(kind.vy[0], kind.vy[1]);
     this.vx = Utils.RandomRange(-4, 4);
     this.maxScale = Utils.RandomRange(kind.maxScale[0], kind.maxScale[1]);

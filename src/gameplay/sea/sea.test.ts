@@ -16,7 +16,11 @@ import { SeeWaves } from "./SeeWaves";
 vi.mock("../../assets/KRAssetsManager", async () => {
   const { DisplayContainer: Box } = await import("../../platform/display");
   const named = (name: string) => Object.assign(new Box(), { label: name });
-  return { KRAssetsManager: { g_instance: { getImage: named, getCenteredImageWithProxy: named } } };
+  return {
+    KRAssetsManager: {
+      g_instance: { getImage: named, getCenteredImageWithProxy: named, getCenteredImage: named },
+    },
+  };
 });
 
 const FRAME = 1 / 30;

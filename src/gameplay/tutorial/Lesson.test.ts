@@ -117,8 +117,10 @@ describe("the lesson on the level-1 grid", () => {
       if (stage === 5) expect(lesson.rows()[0][4]).toBe(BOMB);
     }
 
-    expect(play.waitWin).toBe(true);
+    expect(play.model.result).toBe("won");
     expect(play.timeLeft).toBe(90);
+    // Groups of 4, 5, 4 and 18 (30 points a block, at most 500) and the diver's 300.
+    expect(play.score).toBe(120 + 150 + 120 + 500 + 300);
     game?.stepUntil(() => game?.screens().includes("WinState") ?? false, 120);
     expect(game?.screens()).toContain("WinState");
     expect(play.getStars()).toBe(3);

@@ -33,18 +33,19 @@ export class BoardCursor {
   follow(): boolean {
     const play = this.play;
     if (!play) return false;
-    const board = play.snapshot();
-    const waiting = board.inputState === WAITING;
+    const waiting = play.inputState === WAITING;
     const settled = waiting && !this.waited;
     this.waited = waiting;
     const stage = play.tutorial?.stage ?? -2;
+    const moved = stage !== this.stage && waiting;
+    // The board is read only when the cursor may have to move: a frame costs nothing otherwise.
+    if (!moved && !settled) return false;
+    const grid = play.snapshot().grid;
     const before = this.cell;
-    if (stage !== this.stage && waiting) {
+    if (moved) {
       this.stage = stage;
-      this.cell = litCell(board.grid, stage) ?? followCell(board.grid, this.cell);
-    } else if (settled) {
-      this.cell = followCell(board.grid, this.cell);
-    }
+      this.cell = litCell(grid, stage) ?? followCell(grid, this.cell);
+    } else this.cell = followCell(grid, this.cell);
     return before[0] !== this.cell[0] || before[1] !== this.cell[1];
   }
 

@@ -42,7 +42,10 @@ function shownOn(button: Focusable, screen: KRGameState): boolean {
 export function focusableButtons(screen: KRGameState): Focusable[] {
   return screen.gui.filter(
     (w): w is Focusable =>
-      (w instanceof KRSelectableButton || w instanceof SettingsRowView) && shownOn(w, screen),
+      (w instanceof KRSelectableButton || w instanceof SettingsRowView) &&
+      shownOn(w, screen) &&
+      // A level not yet open is drawn on the map but takes no focus: the walk goes from open level to open level.
+      !(w instanceof SelectLevelButton && w.locked),
   );
 }
 

@@ -153,16 +153,15 @@ export class Narrator {
   }
 
   private watch(play: PlayState): void {
-    const board = play.snapshot();
+    const state = play.inputState;
     if (play !== this.play) {
       this.play = play;
-      this.input = board.inputState;
-      this.air = board.timeLeft;
+      this.input = state;
+      this.air = play.timeLeft;
       this.stage = play.tutorial?.stage ?? -2;
-      this.waiting = board.inputState === WAITING ? board : null;
+      this.waiting = state === WAITING ? play.snapshot() : null;
       this.turn = null;
     }
-    const state = board.inputState;
     const stage = play.tutorial?.stage ?? -2;
     if (this.input === WAITING && state !== WAITING && this.waiting) {
       this.turn = {
@@ -172,9 +171,12 @@ export class Narrator {
         stage: this.stage,
       };
     }
-    if (state === WAITING) this.waiting = board;
     const ended = state === WAITING || (state === LOCKED && this.input !== LOCKED);
-    if (this.turn && ended) {
+    // The board is read when it starts to wait (nothing changes while it waits) and when a turn ends.
+    const board =
+      (state === WAITING && this.input !== WAITING) || (this.turn && ended) ? play.snapshot() : null;
+    if (state === WAITING && board) this.waiting = board;
+    if (this.turn && ended && board) {
       this.say(this.turnSentence(this.turn, board, stage));
       this.turn = null;
     } else if (!this.turn && state === WAITING && stage !== this.stage) {
@@ -183,8 +185,8 @@ export class Narrator {
     }
     if (state === WAITING || state === LOCKED) this.stage = stage;
     this.input = state;
-    if (!play.tutorial && state !== LOCKED) this.watchAir(board.timeLeft);
-    this.air = board.timeLeft;
+    if (!play.tutorial && state !== LOCKED) this.watchAir(play.timeLeft);
+    this.air = play.timeLeft;
   }
 
   private watchAir(timeLeft: number): void {

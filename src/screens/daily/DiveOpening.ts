@@ -87,5 +87,5 @@ export function openDive(date: DateKey, practice: boolean): void {
     showPause: () => push(new DivePauseState(ways)),
     restart: ways.replay,
   });
-  push(new TransitionInState(divePlay()));
+  push(new TransitionInState(() => divePlay()));
 }

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
+import { OxygenMeter } from "./OxygenMeter";
+
+let board: TestBoard;
+afterEach(() => board?.dispose());
+
+/** Fill width in tank units: the front picture's uncovered part, or the red fill of the last seconds. */
+function fillWidth(meter: OxygenMeter): number {
+  if (meter.warningFill.visible) return meter.warningFill.scale.x * 116;
+  return meter.bar.front.visible ? 140 + meter.bar.frontMask.x - 12 : 0;
+}
+
+describe("the oxygen meter", () => {
+  it.each([
+    // air left, seconds shown, fill (tank units), last seconds' warning
+    [90, "90", 116, false],
+    [60, "60", 77.3, false],
+    [30, "30", 38.7, false],
+    [10.01, "11", 14, false],
+    [8, "8", 14, true],
+    [0.4, "1", 14, true],
+    [-0.5, "0", 0, true],
+  ])("with %d s of air shows %s, a fill of %d and the warning: %s", (air, seconds, fill, warning) => {
+    board = openBoard(rowsOf("11", "29", "3"), { level: 4 });
+    const meter = OxygenMeter.of(board.play) as OxygenMeter;
+    expect(meter).toBeTruthy();
+    board.play.model.timeLeft = air + 1 / 30;
+    board.step();
+    expect(meter.seconds.getText()).toBe(seconds);
+    expect(fillWidth(meter)).toBeCloseTo(fill, 0);
+    expect(meter.warningFill.visible || !meter.bar.front.visible).toBe(warning);
+    expect(board.play.oxygenRed?.visible).toBe(warning);
+  });
+
+  it("pulses as a whole in the last seconds, around the tank's centre, and stands still before", () => {
+    board = openBoard(rowsOf("11", "29", "3"), { level: 4 });
+    const meter = OxygenMeter.of(board.play) as OxygenMeter;
+    const { x, y } = meter.bar;
+    board.play.model.timeLeft = 20;
+    const calm = new Set<number>();
+    for (let i = 0; i < 10; i++) {
+      board.step();
+      calm.add(meter.bar.scale.x);
+    }
+    expect([...calm]).toEqual([1]);
+    board.play.model.timeLeft = 9;
+    const scales: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      board.step();
+      scales.push(meter.bar.scale.x);
+      // The capsule's centre stays put.
+      expect(meter.bar.x + 70 * meter.bar.scale.x).toBeCloseTo(x + 70, 5);
+      expect(meter.bar.y + 41 * meter.bar.scale.x).toBeCloseTo(y + 41, 5);
+    }
+    expect(Math.max(...scales)).toBeGreaterThan(1.05);
+    expect(Math.min(...scales)).toBeLessThan(1.02);
+  });
+});

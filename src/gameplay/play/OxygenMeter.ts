@@ -1,0 +1,128 @@
+// The oxygen meter of the heads-up bar, made to be read at a glance: the tank's fill shows down to the
+// last second, the seconds left stand on it as a number, two gold marks show where the third and the
+// second star are lost (half and a quarter of the clock), and under 10 seconds the whole meter pulses,
+// its fill turns red and the red glow blinks around it. The clock and its rules are the play screen's.
+import type { KRGUIObject } from "../../frame/KRGUIObject";
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import type { KRProgressBar } from "../../gui/KRProgressBar";
+import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
+import { type DisplayContainer, Shape } from "../../platform/display";
+
+/** The tank picture's width and the inside of its capsule, where the fill shows. */
+const TANK_WIDTH = 140;
+const INNER_LEFT = 12;
+const INNER_WIDTH = 116;
+/** The least fill shown while any air is left, so it never reads as empty too soon. */
+const MIN_FILL = 14;
+/** The capsule's centre, around which the meter pulses. */
+const CENTRE_X = 70;
+const CENTRE_Y = 41;
+/** The capsule's inside, top and height. */
+const INNER_TOP = 24;
+const INNER_HEIGHT = 34;
+/** The "O2" stands on the valve, small, leaving the capsule to the fill and the seconds. */
+const LABEL_X = 70;
+const LABEL_Y = 11;
+const LABEL_SCALE = 0.55;
+const SECONDS_X = 70;
+const SECONDS_Y = 26;
+const SECONDS_SCALE = 0.66;
+/** Fractions of the clock at which a win loses its third and its second star. */
+export const STAR_MARKS = [0.5, 0.25] as const;
+/** The fill of the last seconds: a warm red over the empty tank's deep blue. */
+const WARNING_FILL = 0xff4a36;
+const PULSE = 0.08;
+/** The blink of the warning, radians per second (the glow's and the pulse's). */
+const BLINK = 12;
+
+const meters = new WeakMap<object, OxygenMeter>();
+
+export class OxygenMeter {
+  readonly seconds: KRBitmapLabel;
+  readonly marks: Shape;
+  /** The red fill of the last seconds, drawn at full length and scaled from the capsule's left end. */
+  readonly warningFill: Shape;
+  private shownSeconds = -1;
+  private readonly baseX: number;
+  private readonly baseY: number;
+
+  constructor(
+    readonly bar: KRProgressBar,
+    readonly glow: KRGUIObject | null,
+    label: DisplayContainer | null,
+  ) {
+    this.baseX = bar.x;
+    this.baseY = bar.y;
+    if (label) {
+      label.position.set(LABEL_X, LABEL_Y);
+      label.scale.set(LABEL_SCALE);
+    }
+    const radius = INNER_HEIGHT / 2;
+    this.warningFill = new Shape()
+      .roundRect(INNER_LEFT, INNER_TOP, INNER_WIDTH, INNER_HEIGHT, radius)
+      .fill(WARNING_FILL)
+      .roundRect(INNER_LEFT + 8, INNER_TOP + 3, INNER_WIDTH - 16, 9, 4.5)
+      .fill({ color: 0xffffff, alpha: 0.4 });
+    this.warningFill.pivot.x = INNER_LEFT;
+    this.warningFill.x = INNER_LEFT;
+    this.warningFill.visible = false;
+    bar.addChildAt(this.warningFill, bar.getChildIndex(bar.front) + 1);
+    this.marks = new Shape();
+    for (const f of STAR_MARKS) {
+      const x = INNER_LEFT + f * INNER_WIDTH;
+      for (const [top, h] of [
+        [17, 12],
+        [52, 12],
+      ])
+        this.marks
+          .roundRect(x - 3, top, 6, h, 2)
+          .fill(0xffc928)
+          .stroke({ width: 2, color: 0x0d3b66 });
+    }
+    this.seconds = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.CENTER);
+    this.seconds.scale.set(SECONDS_SCALE);
+    this.seconds.position.set(SECONDS_X, SECONDS_Y);
+    bar.addChild(this.marks, this.seconds);
+  }
+
+  /** The meter of a play screen's heads-up bar, kept beside the screen (none before its bar is built). */
+  static of(board: object): OxygenMeter | null {
+    return meters.get(board) ?? null;
+  }
+
+  static attach(board: object, meter: OxygenMeter): void {
+    meters.set(board, meter);
+  }
+
+  /**
+   * Shows the air left, seconds; `warning` says the clock is in its last seconds, `time` drives the blink,
+   * and a lost level stops the pulse.
+   */
+  show(timeLeft: number, total: number, time: number, warning: boolean, lost: boolean): void {
+    const fraction = Math.min(1, Math.max(0, timeLeft / total));
+    const fill = timeLeft > 0 ? Math.max(MIN_FILL, fraction * INNER_WIDTH) : 0;
+    this.bar.setProgress((INNER_LEFT + fill) / TANK_WIDTH);
+    const seconds = Math.max(0, Math.ceil(timeLeft));
+    if (seconds !== this.shownSeconds) {
+      this.shownSeconds = seconds;
+      this.seconds.setText(String(seconds));
+    }
+    this.bar.front.visible = !warning;
+    this.warningFill.visible = warning && fill > 0;
+    this.warningFill.scale.x = fill / INNER_WIDTH;
+    const blink = 0.5 + 0.5 * Math.sin(BLINK * time);
+    if (!lost) {
+      const scale = warning ? 1 + PULSE * blink : 1;
+      this.bar.scale.set(scale);
+      this.bar.position.set(this.baseX - (scale - 1) * CENTRE_X, this.baseY - (scale - 1) * CENTRE_Y);
+    }
+    const glow = this.glow;
+    if (!glow) return;
+    if (warning) {
+      glow.alpha = blink;
+      glow.scale.set(this.bar.scale.x);
+      if (!lost) glow.visible = true;
+    } else glow.visible = false;
+  }
+}
