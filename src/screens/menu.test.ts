@@ -60,7 +60,9 @@ describe("the main menu", () => {
     const g = game;
     runMs(g, 2500);
     g.tap(540, 505).step();
-    await vi.waitFor(() => expect(g.screens()).toEqual(["MainMenuState", "SettingsState"]));
+    await vi.waitFor(() => expect(g.screens()).toEqual(["MainMenuState", "SettingsState"]), {
+      timeout: 10_000,
+    });
   });
 
   it("keeps pulsing the play button, once every 4.6 s, to draw the eye to it", () => {

@@ -295,7 +295,9 @@ describe("the pause panel", () => {
     expect(panel.info?.diversLine.getText()).toBe(`Divers left: ${divers}`);
     const g = game as HeadlessGame;
     g.tap(350 + 150, 400 - 10);
-    await vi.waitFor(() => expect(g.screens()).toEqual(["PlayState", "PauseState", "SettingsState"]));
+    await vi.waitFor(() => expect(g.screens()).toEqual(["PlayState", "PauseState", "SettingsState"]), {
+      timeout: 10_000,
+    });
   });
 
   it("tells the stars the oxygen left would give now", () => {

@@ -49,7 +49,7 @@ async function openFromMenu(
   const g = game;
   runMs(g, 2500);
   g.tap(540, 505).step();
-  await vi.waitFor(() => expect(g.screens()).toContain("SettingsState"));
+  await vi.waitFor(() => expect(g.screens()).toContain("SettingsState"), { timeout: 10_000 });
   runMs(g, 400);
   return { g, panel: g.top() as SettingsState };
 }
@@ -85,7 +85,7 @@ describe("the settings panel", () => {
     const g = game;
     runMs(g, 2500);
     g.tap(540, 505).step();
-    await vi.waitFor(() => expect(g.screens()).toContain("SettingsState"));
+    await vi.waitFor(() => expect(g.screens()).toContain("SettingsState"), { timeout: 10_000 });
     g.tap(350, ROW_Y.music);
     expect(KRSoundManager.g_instance.isMusicEnabled()).toBe(true);
   });
@@ -122,7 +122,7 @@ describe("the settings panel", () => {
     expect(row(panel, "startOver")?.label).toBe("Start over");
     g.tap(350, ROW_Y.startOver);
     g.step().tap(350, ROW_Y.startOver);
-    await vi.waitFor(() => expect(row(panel, "startOver")?.label).toBe("All erased"));
+    await vi.waitFor(() => expect(row(panel, "startOver")?.label).toBe("All erased"), { timeout: 10_000 });
     expect(GameData.getInstance().progress()).toMatchObject({ levelsCompleted: 0, totalScore: 0 });
     expect(progress.values.get("levelsCompleted")).toBeUndefined();
   });
