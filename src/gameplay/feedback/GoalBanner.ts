@@ -7,7 +7,7 @@ import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { Strings } from "../../gui/Strings";
-import { DisplayContainer, parseColor, Shape } from "../../platform/display";
+import { DisplayContainer, parseColor, releaseDisplayTree, Shape } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
 import { centered } from "../play/media";
 import { CLOCK_HOLD, OXYGEN } from "../rules/Outcome";
@@ -86,6 +86,15 @@ export class GoalBanner extends DisplayContainer {
     if (this.age >= GOAL_SHOW_TIME) this.dismiss();
   }
 
+  /**
+   * Off the board, and let go of by the renderer: it keeps every shape it has drawn until told, and the
+   * banner leaves before its screen does, so the screen's own release never reaches it.
+   */
+  private leave(): void {
+    this.parent?.removeChild(this);
+    releaseDisplayTree(this);
+  }
+
   /** The banner goes (by itself or at the first tap); the clock runs from now. */
   dismiss(): void {
     if (!this.showing) return;
@@ -93,6 +102,6 @@ export class GoalBanner extends DisplayContainer {
     cancelTweens(this);
     tween(this)
       .to({ alpha: 0 }, FADE_MS, Ease.linear)
-      .call(() => this.parent?.removeChild(this));
+      .call(() => this.leave());
   }
 }
