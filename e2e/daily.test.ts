@@ -155,7 +155,7 @@ describe("the dive of the day", () => {
     await game.context.clock.setFixedTime(at("2027-01-31T09:00:00"));
     await game.page.reload();
     await game.page.waitForFunction(() => "__game" in window);
-    await untilScreen(game, "MainMenuState");
+    await untilDailyButton(game);
     expect(await game.probe<Status>("daily")).toEqual({ today: "2027-01-31", result: null, streak: 0 });
     const stored = await game.page.evaluate(() => localStorage.getItem("dailyResults"));
     expect(JSON.parse(stored ?? "{}")["2027-02-03"]).toEqual(first);

@@ -24,6 +24,8 @@ import { SelectLevelState } from "./SelectLevelState";
 const BACKGROUND = "background_2";
 const WAVE_SET = 2;
 const BUBBLE_MAX_DELAY = 0.8;
+/** Seconds of the menu before the dive of the day's button is fetched (its entrance is at 1.7 s). */
+const DAILY_FETCH_AFTER = 0.4;
 
 export class MainMenuState extends KRGameState {
   readonly title: DisplayContainer;
@@ -38,6 +40,7 @@ export class MainMenuState extends KRGameState {
   daily: DailyMenuButton | null = null;
   /** The entrance has begun. */
   private entered = false;
+  private dailyAsked = false;
 
   constructor() {
     super();
@@ -63,12 +66,6 @@ export class MainMenuState extends KRGameState {
     this.buttonMoreGames = this.addButton(Images.BUTTON_MORE_GAMES, 160, 570, () => this.onMoreGamesTouch());
     this.buttonMoreGames.visible = KRGameConfig.haveMoreGames;
     this.buttonSettings = this.addButton(Images.BUTTON_SETTINGS, 540, 505, () => this.onSettingsTouch());
-    // The dive of the day's button and its code come a moment later, well within the entrance.
-    if (KRGameConfig.dailyEnabled())
-      void import("./daily/DailyMenuButton").then(
-        (m) => this.onDailyLoaded(m.DailyMenuButton.addTo(this)),
-        () => {},
-      );
 
     // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
     // scale at once, the animation that started later wins.
@@ -118,6 +115,18 @@ export class MainMenuState extends KRGameState {
   }
 
   /** The entrance, on the first frame the menu is on top (after the doors have opened). */
+  /** The dive of the day's button and its code are fetched once the menu has shown, well before its entrance. */
+  override update(dt: number): void {
+    super.update(dt);
+    if (this.dailyAsked || this.liveTime < DAILY_FETCH_AFTER) return;
+    this.dailyAsked = true;
+    if (KRGameConfig.dailyEnabled())
+      void import("./daily/DailyMenuButton").then(
+        (m) => this.onDailyLoaded(m.DailyMenuButton.addTo(this)),
+        () => {},
+      );
+  }
+
   override init(): void {
     super.init();
     tween(this.title)
