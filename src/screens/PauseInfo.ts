@@ -44,7 +44,7 @@ export class PauseInfo extends DisplayContainer {
       const star = PictureFactory.getCenteredImageWithProxy(
         i < facts.starsNow ? Images.STAR_ON : Images.STAR_OFF,
       );
-      star.position.set(-44 + 44 * i, 66);
+      star.position.set(-44 + 44 * i, 60);
       star.scale.set(0.75);
       this.stars.addChild(star);
     }

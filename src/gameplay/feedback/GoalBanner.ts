@@ -15,7 +15,7 @@ import { CLOCK_HOLD, OXYGEN } from "../rules/Outcome";
 /** How long the banner stands before it goes by itself, seconds: as long as the board holds the clock. */
 export const GOAL_SHOW_TIME = CLOCK_HOLD;
 const WIDTH = 560;
-const HEIGHT = 196;
+const HEIGHT = 176;
 const FADE_MS = 200;
 
 /** Oxygen left, in seconds, that three and two stars ask for. */
@@ -61,11 +61,11 @@ export class GoalBanner extends DisplayContainer {
         .stroke({ width: 5, color: parseColor("#ffc928") }),
     );
     const [rescue, ...marks] = this.texts;
-    const head = new KRBitmapLabel(Fonts.fontMessages, rescue, KR_TEXT_ALIGN_HOR.CENTER, WIDTH - 50, 0.62);
-    head.y = -HEIGHT / 2 + 18;
+    const head = new KRBitmapLabel(Fonts.fontMessages, rescue, KR_TEXT_ALIGN_HOR.CENTER, WIDTH - 50, 0.8);
+    head.y = -HEIGHT / 2 + 12;
     this.addChild(head);
     marks.forEach((text, i) => {
-      const y = 12 + 44 * i;
+      const y = -16 + 46 * i;
       const line = new KRBitmapLabel(Fonts.fontGUI, text, KR_TEXT_ALIGN_HOR.LEFT, WIDTH - 170, 0.72);
       line.position.set(-WIDTH / 2 + 130, y);
       this.addChild(line);
@@ -86,15 +86,6 @@ export class GoalBanner extends DisplayContainer {
     if (this.age >= GOAL_SHOW_TIME) this.dismiss();
   }
 
-  /**
-   * Off the board, and let go of by the renderer: it keeps every shape it has drawn until told, and the
-   * banner leaves before its screen does, so the screen's own release never reaches it.
-   */
-  private leave(): void {
-    this.parent?.removeChild(this);
-    releaseDisplayTree(this);
-  }
-
   /** The banner goes (by itself or at the first tap); the clock runs from now. */
   dismiss(): void {
     if (!this.showing) return;
@@ -102,6 +93,10 @@ export class GoalBanner extends DisplayContainer {
     cancelTweens(this);
     tween(this)
       .to({ alpha: 0 }, FADE_MS, Ease.linear)
-      .call(() => this.leave());
+      .call(() => {
+        // Gone for good: the renderer lets go of it now, not a minute later with the screen it hung on.
+        this.parent?.removeChild(this);
+        releaseDisplayTree(this);
+      });
   }
 }
