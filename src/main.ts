@@ -45,6 +45,8 @@ async function boot(): Promise<void> {
     loadingScreen().finish(QueryFlags.test);
     const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
     void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
+      // Where no worker took them (none allowed, or none came in time), the held files go now.
+      takePicturesFetchedBeforeWorker();
       KRAssetsManager.g_instance?.loadLaterPictures();
       SoundKit.startLoading();
     });
