@@ -1,7 +1,8 @@
 // Memory: the JavaScript heap after forced garbage collection, on the map after 2 level plays and again
 // after 20 (restarts, exits, losses and wins among them: every third play is played out by the tour's
 // winning player), in one page of headless Chromium; the whole heap, and the objects without the
-// compiled code that the engine adds as it optimises. A tour that wins or loses nothing is an error.
+// compiled code that the engine adds as it optimises. The first two plays are a win and a loss, so the
+// baseline already holds every screen once; a baseline without both is an error.
 import type { Browser } from "playwright-core";
 import { BenchPage } from "./browser";
 import { TOUR_STORAGE, Tour } from "./tour";
@@ -25,6 +26,10 @@ export async function measureMemory(browser: Browser, url: string): Promise<Memo
     const tour = new Tour(game, true);
     await tour.toMap();
     await tour.runToQuietEnd(2);
+    if ((tour.wins as number) !== 1 || (tour.losses as number) !== 1)
+      throw new Error(
+        `the first two plays should be a win and a loss: ${tour.wins} wins, ${tour.losses} losses`,
+      );
     const after2 = await game.heapAfterGc();
     const objects2 = await game.objectsAfterGc();
     await tour.runToQuietEnd(20);

@@ -4,6 +4,7 @@
 // menu and its credits. Every level is unlocked beforehand, so the tour reaches all of the map.
 
 import { rankTaps } from "../../e2e/flowBot";
+import { pagePoint } from "../../e2e/pagePoint";
 import { LEVEL_POSITIONS } from "../../src/screens/levelPositions";
 import { ALL_LEVELS_OPEN, type BenchPage } from "./browser";
 import { busiestTap, cellCentre } from "./busyPlay";
@@ -37,7 +38,10 @@ export class Tour {
   readonly screensSeen = new Set<string>();
   private nextLevel = 1;
 
-  /** winner: every third play is played out by a player who looks two moves ahead to free the divers. */
+  /**
+   * winner: the first play and every third are played out by a player who looks two moves ahead to free
+   * the divers, and the second runs out of air, so a win and a loss come within the first two plays.
+   */
   constructor(
     private readonly game: BenchPage,
     private readonly winner = false,
@@ -68,6 +72,24 @@ export class Tour {
     await this.game.tap(350, 400);
     await this.expectTop("MainMenuState", 60);
     await this.toMap();
+  }
+
+  /** Drags the map to its start, where the first levels lie (the map opens at the newest one). */
+  async dragMapToStart(): Promise<void> {
+    const page = this.game.page;
+    const from = await pagePoint(page, 100, 400);
+    const to = await pagePoint(page, 650, 400);
+    for (let drag = 0; drag < 5; drag++) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let s = 1; s <= 5; s++) {
+        await this.game.step(1);
+        await page.mouse.move(from.x + ((to.x - from.x) * s) / 5, from.y);
+      }
+      await this.game.step(1);
+      await page.mouse.up();
+      await this.game.step(30);
+    }
   }
 
   /** Opens a level from the map: the next one in turn whose button is in view. */
@@ -107,11 +129,13 @@ export class Tour {
   async play(turns: number): Promise<"map" | "play"> {
     this.plays++;
     await this.game.step(10);
-    const playOut = this.winner && this.plays % 3 === 0;
-    await this.playTurns(playOut ? 60 : turns, playOut);
+    // The winner's tour opens with a win and then a loss, so every screen has been built once by play 2.
+    const playOut = this.winner && (this.plays === 1 || this.plays % 3 === 0);
+    const runsOutOfAir = this.winner && this.plays === 2;
+    await this.playTurns(playOut ? 60 : runsOutOfAir ? 0 : turns, playOut);
     const top = await this.game.top();
     if (top === "WinState" || top === "LoseState") return this.leaveResult(top);
-    const ending = ENDINGS[this.plays % ENDINGS.length];
+    const ending = runsOutOfAir ? "outOfAir" : ENDINGS[this.plays % ENDINGS.length];
     if (ending === "outOfAir") {
       // The clock runs out untouched; the next move's landing finds it empty.
       await this.game.step(2800);
@@ -166,6 +190,8 @@ export class Tour {
     while (this.plays < plays && !stop()) {
       if (where === "map") {
         if (this.plays % 7 === 0) await this.visitMenu();
+        // The winner's first play is an early level, one it wins: the map opens at the newest.
+        if (this.winner && this.plays === 0) await this.dragMapToStart();
         await this.openLevelFromMap();
       }
       where = await this.play(5);
@@ -174,14 +200,13 @@ export class Tour {
   }
 
   /**
-   * Plays until `plays` plays in all, the last of them a quiet one (the level opened and left through
-   * the pause panel untouched), so the newest play screen, which the game keeps, is alike at every
-   * measurement. Ends on the map.
+   * Plays until `plays` plays in all, then a quiet visit (a level opened and left through the pause
+   * panel untouched, not counted as a play), so the newest play screen, which the game keeps, is alike
+   * at every measurement. Ends on the map.
    */
   async runToQuietEnd(plays: number, stop: () => boolean = () => false): Promise<void> {
-    await this.run(plays - 1, stop);
+    await this.run(plays, stop);
     await this.openLevelFromMap();
-    this.plays++;
     await this.game.step(10);
     await this.leavePlay();
   }

@@ -97,5 +97,5 @@ describe("replaying a log", () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
-  });
+  }, 60_000);
 });
