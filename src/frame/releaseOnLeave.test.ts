@@ -1,7 +1,8 @@
 // Screens off the stack and game objects that have died are let go of by the renderer at once, not a
-// minute later: their pictures and shapes (and a shape's drawing) are unloaded as they leave.
+// minute later: their pictures and shapes (and a shape's drawing) are unloaded as they leave, and
+// their layers drawn as groups of their own give the groups back.
 import { afterEach, expect, it } from "vitest";
-import { Picture, Shape } from "../platform/display";
+import { DisplayContainer, Picture, Shape } from "../platform/display";
 import { HeadlessFrame } from "../testing/HeadlessFrame";
 import { KRGameObject } from "./KRGameObject";
 import { KRGameState } from "./KRGameState";
@@ -43,4 +44,19 @@ it("unloads what a game object drew once it has died and its screen drops it", (
   game.step(1);
   expect(effect.parent).toBeNull();
   expect(unloaded).toEqual(expect.arrayContaining(["picture", "drawing"]));
+});
+
+it("gives a layer's own render group back as its screen leaves, so the screens after it take turns with two", () => {
+  game = new HeadlessFrame();
+  const groups = new Set<unknown>();
+  for (let i = 0; i < 8; i++) {
+    const screen = new KRGameState();
+    const layer = new DisplayContainer({ isRenderGroup: true });
+    screen.addChild(layer);
+    game.manager.changeState(screen);
+    game.step(1);
+    groups.add(layer.renderGroup);
+  }
+  // Each screen is built while the one before it still stands: two groups in all, not one a screen.
+  expect(groups.size).toBe(2);
 });

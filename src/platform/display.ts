@@ -72,11 +72,15 @@ async function fetchPicture(path: string): Promise<Texture> {
  * Lets go of what the renderer keeps for a tree taken off the display for good (a screen off the stack,
  * an effect that has ended). The renderer holds every object and shape it has drawn until a minute after
  * it was last drawn, which keeps whole screens alive long after they have gone; unloading drops that
- * hold at once. A shape's drawing is held apart from the shape, so it is unloaded too. Drawn again, a
- * tree is simply rebuilt.
+ * hold at once. A shape's drawing is held apart from the shape, so it is unloaded too. A layer drawn
+ * as a group of its own gives the group back to the renderer's pool: the renderer keeps each group's
+ * batchers (and their buffers) for as long as the group lives, so every play screen's layers would
+ * otherwise add theirs for good; the next screen's layers take the same groups again. Drawn again, a
+ * tree is simply rebuilt (a layer that gave its group back is drawn with its parent's).
  */
 export function releaseDisplayTree(tree: Container): void {
   if (tree.destroyed) return;
+  if (tree.isRenderGroup && !tree.isCachedAsTexture) tree.disableRenderGroup();
   if (tree instanceof Graphics) tree.context.unload();
   if (tree instanceof ViewContainer) tree.unload();
   for (const child of tree.children) releaseDisplayTree(child);

@@ -7,7 +7,7 @@ import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
 import { LESSON_GRID } from "../tutorial/TutorialSteps";
-import { GOAL_SHOW_TIME, goalTexts } from "./GoalBanner";
+import { GOAL_SHOW_TIME, type GoalBanner, goalTexts } from "./GoalBanner";
 import { Haptics } from "./Haptics";
 
 let board: TestBoard | null = null;
@@ -76,6 +76,16 @@ describe("the level's goal", () => {
     game?.step(3);
     expect(play.snapshot().grid[0][0]).not.toBe(1);
     expect(play.timeLeft).toBeCloseTo(90 - 3 / 30, 5);
+  });
+
+  it("once gone, leaves the board and is let go of by the renderer, which otherwise keeps it with its screen", () => {
+    const play = opened(rowsOf("1139", "2229", "3339"));
+    const banner = play.feedback.banner as GoalBanner;
+    const unloaded: string[] = [];
+    for (const part of banner.children) part.on("unload", () => unloaded.push(part.constructor.name));
+    game?.step(Math.ceil(GOAL_SHOW_TIME * 30) + 10);
+    expect(banner.parent).toBeNull();
+    expect(unloaded).toContain("Graphics");
   });
 
   it("is not shown on the lesson", () => {
