@@ -127,7 +127,7 @@ export class PlayState extends KRGameState {
     return play && !play.removed ? play : null;
   }
 
-  /** The spec's names for what the model holds, read by the panels, the probes and tests. */
+  /** The play screen's long-standing names for what the model holds, read by the panels, the probes and tests. */
   get score(): number {
     return this.model.score;
   }
