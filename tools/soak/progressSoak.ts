@@ -7,6 +7,7 @@
 import { PlayerSettings, settingsOf } from "../../src/frame/PlayerSettings";
 import { GameData } from "../../src/gameplay/GameData";
 import { TabRecordLock, WebRecordLock } from "../../src/gameplay/progress/RecordLock";
+import { seededRandom as seeded } from "../../src/gameplay/rules/RulesChance";
 import { FakeLocks } from "./FakeLocks";
 import { RecordOracle, type SoakWin } from "./RecordOracle";
 import { SharedStore, type TabStorage } from "./SharedStore";
@@ -22,18 +23,6 @@ function options(argv: string[]): Options {
   const sessions = Number(value("sessions") ?? 10000);
   const seeds = (value("seeds") ?? "1,2,3,4").split(",").map(Number);
   return { sessions, seeds, locked: !argv.includes("--no-lock") };
-}
-
-/** A small seeded generator (mulberry32): the same seed plays the same soak. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface Tab {
