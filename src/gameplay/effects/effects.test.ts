@@ -154,7 +154,7 @@ describe("MatchParticle", () => {
 
   it("draws its picture from the colour's three variants", () => {
     const names = new Set<string>();
-    for (let i = 0; i < 60; i++) names.add(new MatchParticle(10).children[0].label);
+    for (let i = 0; i < 60; i++) names.add(new MatchParticle(10).texture.label ?? "");
     expect([...names].sort()).toEqual(["particle_10_1", "particle_10_2", "particle_10_3"]);
   });
 });
