@@ -5,18 +5,16 @@ import { gameObjectOver } from "./KRGameObject";
 import { PictureFactory } from "./PictureFactory";
 
 export class KRGamePicture extends gameObjectOver(Picture) {
-  /** name: a picture id; an unknown one (or none loaded, in a tool) draws nothing and the object still lives. */
-  constructor(name: string) {
+  /**
+   * name: a picture id; an unknown one (or none loaded, in a tool) draws nothing and the object still
+   * lives; null: no picture yet (a subclass shows one).
+   */
+  constructor(name: string | null) {
     super(KRGamePicture.textureOf(name));
     this.anchor.set(0.5);
   }
 
-  /** Shows another picture, still centred. */
-  show(name: string): void {
-    this.texture = KRGamePicture.textureOf(name);
-  }
-
-  private static textureOf(name: string): PictureTexture {
-    return PictureFactory.getTexture(name) ?? PictureTexture.EMPTY;
+  private static textureOf(name: string | null): PictureTexture {
+    return (name !== null && PictureFactory.getTexture(name)) || PictureTexture.EMPTY;
   }
 }

@@ -1,5 +1,5 @@
 // A digest of every frame the canvas shows over the benchmark's busy play (fixed seed, fixed taps, the
-// restarts and result panels between plays): two trees that draw alike give the same list, so a change to
+// restarts and result panels between plays, and a wait long enough for the hint to blink): two trees that draw alike give the same list, so a change to
 // how frames are drawn can be checked on thousands of frames, not a few screenshots.
 //
 //   npm run shots:frames -- <file>                      (writes one digest per frame)
@@ -13,6 +13,9 @@ import { busiestTap, busyLevelSet, cellCentre } from "../bench/busyPlay";
 const LEVELS_FILE = "busy-shots-levels.json";
 const PLAYS = 4;
 const TURNS_PER_PLAY = 14;
+/** Frames without a tap: the hint shows after 5 s (150 frames) and blinks for a while. */
+const HINT_WAIT_FRAMES = 240;
+type Until = "waits" | "fresh" | "never";
 
 type FrameApi = {
   __game: {
@@ -29,7 +32,7 @@ type FrameApi = {
 async function hashedFrames(
   game: BenchPage,
   first: number,
-  until: "waits" | "fresh",
+  until: Until,
   max: number,
   pictures: readonly number[],
 ): Promise<{ digests: string[]; pngs: [number, string][] }> {
@@ -75,7 +78,7 @@ async function run(pictures: readonly number[]): Promise<{ digests: string[]; pn
   const browser = await launchChromium();
   const digests: string[] = [];
   const pngs: [number, string][] = [];
-  const take = async (until: "waits" | "fresh", max: number) => {
+  const take = async (until: Until, max: number) => {
     const got = await hashedFrames(game, digests.length, until, max, pictures);
     digests.push(...got.digests);
     pngs.push(...got.pngs);
@@ -93,6 +96,8 @@ async function run(pictures: readonly number[]): Promise<{ digests: string[]; pn
     await game.page.waitForTimeout(300);
     await game.untilLoaded("PlayState");
     await take("waits", 60);
+    // Long enough without a tap for the hint's glow to blink over its chips.
+    await take("never", HINT_WAIT_FRAMES);
     for (let play = 0; play < PLAYS; play++) {
       for (let turn = 0; turn < TURNS_PER_PLAY; turn++) {
         if ((await game.top()) !== "PlayState") break;

@@ -47,7 +47,7 @@ function runUntilDead(obj: Updatable, dt = FRAME, limit = 10000): number {
 }
 
 function shownFrame(effect: AutoreleaseEffect): string[] {
-  return effect.children.filter((c) => c.visible).map((c) => (c as Picture).texture.label ?? "");
+  return effect.texture === PictureTexture.EMPTY ? [] : [effect.texture.label ?? ""];
 }
 
 beforeEach(() => {
