@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PictureFactory } from "../../frame/PictureFactory";
 import { Utils } from "../../frame/Utils";
-import { DisplayContainer, type Picture, PictureTexture } from "../../platform/display";
+import { DisplayContainer, PictureTexture } from "../../platform/display";
 import { advanceTweens, resetTweens } from "../../platform/tween";
 import { AddStarEffect } from "./AddStarEffect";
 import { AutoreleaseEffect } from "./AutoreleaseEffect";
