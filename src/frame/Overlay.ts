@@ -3,7 +3,7 @@
 // leader's place, scale, turn, alpha and visibility before each drawing (the renderer's onRender, run
 // before it works out the tree). Its children are drawn on exactly the pixels they would be as the
 // leader's own, while a leader with nothing over it stays one node. It goes and comes with its leader.
-import { DisplayContainer } from "../platform/display";
+import { DisplayContainer, removeWhenTreeChanges } from "../platform/display";
 
 export class Overlay extends DisplayContainer {
   constructor(private readonly leader: DisplayContainer) {
@@ -46,9 +46,22 @@ export class Overlay extends DisplayContainer {
 
   /** Lets go of the leader for good and leaves the tree. */
   release(): void {
+    this.letGo();
+    this.leave();
+  }
+
+  /**
+   * Lets go of the leader for good, draws nothing from now on and leaves the tree with its next change,
+   * which spares the renderer a rebuild of its list (see removeWhenTreeChanges).
+   */
+  releaseLazily(): void {
+    this.letGo();
+    if (this.parent) removeWhenTreeChanges(this);
+  }
+
+  private letGo(): void {
     this.leader.off("added", this.place, this);
     this.leader.off("removed", this.leave, this);
     this.onRender = null;
-    this.leave();
   }
 }

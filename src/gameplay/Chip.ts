@@ -331,8 +331,11 @@ export class Chip extends KRGamePicture {
     if (!bonus) return;
     this.fadingBonus = null;
     this.texture = bonus.texture;
-    bonus.parent?.removeChild(bonus);
-    this.dropEmptyOverlay();
+    // The faded-in picture stops drawing at once and leaves with the next change of the tree.
+    if (this.overlay && this.overlay.children.length === 1) {
+      this.overlay.releaseLazily();
+      this.overlay = null;
+    } else removeWhenTreeChanges(bonus);
   }
 
   /** The level is lost: the chip sinks, turning, above everything else on the play screen. */
@@ -347,6 +350,6 @@ export class Chip extends KRGamePicture {
     super.onDead();
     this.bonusArrows?.kill();
     // The overlay leaves with the chip (see KRGameObject's lazy leaving).
-    if (this.overlay?.parent) removeWhenTreeChanges(this.overlay);
+    this.overlay?.releaseLazily();
   }
 }
