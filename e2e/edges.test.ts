@@ -113,7 +113,7 @@ describe.each(SIZES)("at $name", (size) => {
         const { SCREEN_SCALE, PIXEL_RATIO } = await game.metrics();
         const perUnit = SCREEN_SCALE / PIXEL_RATIO;
         const offset = async () => (await game.probe<{ offset: number }>("map")).offset;
-        const { scale } = await game.probe<{ scale: number }>("map");
+        const scale = await game.probe<number>("mapScale");
         const scroll = MAP_WIDTH * scale - VIEW_WIDTH;
 
         // Where the map opens, then dragged to its left end and to its right end.

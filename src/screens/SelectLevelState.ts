@@ -34,8 +34,6 @@ const MAP_PICTURES = ["map_1", "map_2", "map_3"] as const;
 /** What the map shows, for the test probe. */
 export interface MapSnapshot {
   offset: number;
-  /** The chart's scale: below 1 on a window shorter than the design area. */
-  scale: number;
   stars: string;
   score: string;
   /** The unlocked levels, by index, with the stars their buttons show. */
@@ -109,6 +107,8 @@ export class SelectLevelState extends KRGameState {
     SelectLevelState.g_instance = this;
     this.stopWatching = data.onOutsideChange(() => this.showNewProgress());
     TestMode.registerProbe("map", () => SelectLevelState.g_instance?.snapshot() ?? null);
+    // The chart's scale: below 1 on a window shorter than the design area.
+    TestMode.registerProbe("mapScale", () => SelectLevelState.g_instance?.layer.scale.x ?? null);
     TestMode.registerProbe("mapOpening", () => SelectLevelState.g_instance?.openingSnapshot() ?? null);
   }
 
@@ -146,7 +146,6 @@ export class SelectLevelState extends KRGameState {
   snapshot(): MapSnapshot {
     return {
       offset: this.layer.x,
-      scale: this.layer.scale.x,
       stars: this.panelLabel(MapPanelParts.STARS)?.getText() ?? "",
       score: this.panelLabel(MapPanelParts.SCORE)?.getText() ?? "",
       levels: this.allButtons.filter((b) => !b.locked).map((b) => ({ level: b.levelNum, stars: b.stars })),
