@@ -32,7 +32,7 @@ const BUMP_VOLUME = 0.45;
 type ShowBoard = DisplayContainer &
   Pick<
     ChipHost,
-    "underChipsLayer" | "overHudLayer" | "particlesLayer" | "addGameObjectAtPos" | "addBubblesAt"
+    "underChipsLayer" | "overBoardLayer" | "particlesLayer" | "addGameObjectAtPos" | "addBubblesAt" | "edges"
   >;
 
 /** A diver out of the water, about to jump onto its boat. */
@@ -88,8 +88,8 @@ interface MatchedChip {
 /** The diver has reached the surface: the splash, the jump sound and its boat, which fades in. */
 export function showJumpOut(board: ShowBoard, diver: JumpingDiver): void {
   playSoundOncePerFrame(Sounds.JUMP);
-  // The jump is the level's payoff: it is drawn over the heads-up bar until the diver lands.
-  board.overHudLayer.addChild(diver);
+  // Over the board until the diver lands, but under the heads-up bar, which stays readable.
+  board.overBoardLayer.addChild(diver);
   const splash = new AutoreleaseEffect("water_splash_", 16, 0.045, false);
   splash.scale.set(1.6);
   board.addGameObjectAtPos(splash, EffectLayer.onTopOf(board), diver.x + 5, diver.y - 25);

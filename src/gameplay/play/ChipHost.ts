@@ -2,11 +2,12 @@
 // shows. The play screen gives it.
 import type { GameObject, KRGameObject } from "../../frame/KRGameObject";
 import type { DisplayContainer } from "../../platform/display";
+import type { EdgedScreen } from "./EffectLayer";
 
-export interface ChipHost extends DisplayContainer {
+export interface ChipHost extends EdgedScreen {
   readonly underChipsLayer: DisplayContainer;
-  /** Over the heads-up bar: a freed diver's jump out of the water. */
-  readonly overHudLayer: DisplayContainer;
+  /** Over the board and under the heads-up bar: a freed diver's jump out of the water. */
+  readonly overBoardLayer: DisplayContainer;
   readonly frontChipsLayer: DisplayContainer;
   readonly veryFrontChipsLayer: DisplayContainer;
   readonly particlesLayer: DisplayContainer;
