@@ -14,6 +14,11 @@ export class KRGamePicture extends gameObjectOver(Picture) {
     this.anchor.set(0.5);
   }
 
+  /** Shows another picture, still centred. */
+  showPicture(name: string): void {
+    this.texture = KRGamePicture.textureOf(name);
+  }
+
   private static textureOf(name: string | null): PictureTexture {
     return (name !== null && PictureFactory.getTexture(name)) || PictureTexture.EMPTY;
   }

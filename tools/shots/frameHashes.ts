@@ -1,5 +1,6 @@
 // A digest of every frame the canvas shows over the benchmark's busy play (fixed seed, fixed taps, the
-// restarts and result panels between plays, and a wait long enough for the hint to blink): two trees that draw alike give the same list, so a change to
+// restarts and result panels between plays, and a wait long enough for the hint to blink), then of the
+// same levels with vertical, line and bomb bonuses laid in: two trees that draw alike give the same list, so a change to
 // how frames are drawn can be checked on thousands of frames, not a few screenshots.
 //
 //   npm run shots:frames -- <file>                      (writes one digest per frame)
@@ -11,6 +12,9 @@ import { BenchPage, buildAndServe, launchChromium } from "../bench/browser";
 import { busiestTap, busyLevelSet, cellCentre } from "../bench/busyPlay";
 
 const LEVELS_FILE = "busy-shots-levels.json";
+const BONUS_LEVELS_FILE = "bonus-shots-levels.json";
+/** Plays of the level set with bonuses laid in. */
+const BONUS_PLAYS = 2;
 const PLAYS = 4;
 const TURNS_PER_PLAY = 14;
 /** Frames without a tap: the hint shows after 5 s (150 frames) and blinks for a while. */
@@ -73,49 +77,80 @@ async function hashedFrames(
   );
 }
 
+/** The busy set with bonuses laid in: verticals (their fish eaters), lines (the swordfish) and bombs. */
+function bonusLevelSet(): string {
+  const levels = JSON.parse(busyLevelSet()) as number[][][];
+  for (const rows of levels) for (const [x, y, code] of BONUSES_LAID) rows[y][x] = code;
+  return JSON.stringify(levels);
+}
+
+/** [column, row, cell code]: two verticals, two lines and a bomb. */
+const BONUSES_LAID: readonly (readonly [number, number, number])[] = [
+  [2, 1, 6],
+  [7, 5, 6],
+  [4, 3, 7],
+  [1, 7, 7],
+  [8, 2, 8],
+];
+
+type Take = (until: Until, max: number) => Promise<void>;
+
+/** Plays a level set as the frame benchmark does, the board's busiest tap each turn, restarting after each play. */
+async function play(game: BenchPage, take: Take, plays: number, hintWait: number): Promise<void> {
+  // No frame runs while the pictures load, so every run draws the same frames (see busyShots).
+  await game.page.waitForFunction(() =>
+    (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+  );
+  await game.page.waitForTimeout(300);
+  await game.untilLoaded("PlayState");
+  await take("waits", 60);
+  // Long enough without a tap for the hint's glow to blink over its chips.
+  if (hintWait > 0) await take("never", hintWait);
+  for (let round = 0; round < plays; round++) {
+    for (let turn = 0; turn < TURNS_PER_PLAY; turn++) {
+      if ((await game.top()) !== "PlayState") break;
+      const board = await game.board();
+      const tap = board && busiestTap(board.grid);
+      if (!tap) break;
+      await game.tap(...cellCentre(tap));
+      await take("waits", 600);
+    }
+    const top = await game.top();
+    if (top === "WinState") await game.tap(355, 540);
+    else if (top === "LoseState") await game.tap(420, 540);
+    else await game.host("restartGame");
+    await take("fresh", 600);
+  }
+  if (game.errors.length > 0) throw new Error(game.errors.join("\n"));
+}
+
 async function run(pictures: readonly number[]): Promise<{ digests: string[]; pngs: [number, string][] }> {
-  const served = await buildAndServe({ [LEVELS_FILE]: busyLevelSet() });
+  const served = await buildAndServe({ [LEVELS_FILE]: busyLevelSet(), [BONUS_LEVELS_FILE]: bonusLevelSet() });
   const browser = await launchChromium();
   const digests: string[] = [];
   const pngs: [number, string][] = [];
-  const take = async (until: Until, max: number) => {
-    const got = await hashedFrames(game, digests.length, until, max, pictures);
-    digests.push(...got.digests);
-    pngs.push(...got.pngs);
-  };
-  const game = await BenchPage.open(browser, served.url, {
-    query: `seed=7&level=1&levels=${LEVELS_FILE}`,
-    width: 390,
-    height: 844,
-  });
   try {
-    // No frame runs while the pictures load, so every run draws the same frames (see busyShots).
-    await game.page.waitForFunction(() =>
-      (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
-    );
-    await game.page.waitForTimeout(300);
-    await game.untilLoaded("PlayState");
-    await take("waits", 60);
-    // Long enough without a tap for the hint's glow to blink over its chips.
-    await take("never", HINT_WAIT_FRAMES);
-    for (let play = 0; play < PLAYS; play++) {
-      for (let turn = 0; turn < TURNS_PER_PLAY; turn++) {
-        if ((await game.top()) !== "PlayState") break;
-        const board = await game.board();
-        const tap = board && busiestTap(board.grid);
-        if (!tap) break;
-        await game.tap(...cellCentre(tap));
-        await take("waits", 600);
+    for (const [file, plays, hintWait] of [
+      [LEVELS_FILE, PLAYS, HINT_WAIT_FRAMES],
+      [BONUS_LEVELS_FILE, BONUS_PLAYS, 0],
+    ] as const) {
+      const game = await BenchPage.open(browser, served.url, {
+        query: `seed=7&level=1&levels=${file}`,
+        width: 390,
+        height: 844,
+      });
+      const take: Take = async (until, max) => {
+        const got = await hashedFrames(game, digests.length, until, max, pictures);
+        digests.push(...got.digests);
+        pngs.push(...got.pngs);
+      };
+      try {
+        await play(game, take, plays, hintWait);
+      } finally {
+        await game.close();
       }
-      const top = await game.top();
-      if (top === "WinState") await game.tap(355, 540);
-      else if (top === "LoseState") await game.tap(420, 540);
-      else await game.host("restartGame");
-      await take("fresh", 600);
     }
-    if (game.errors.length > 0) throw new Error(game.errors.join("\n"));
   } finally {
-    await game.close();
     await browser.close();
     await served.close();
   }
