@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
 import { KRGameState } from "../frame/KRGameState";
+import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
-import type { DisplayContainer } from "../platform/display";
+import { type DisplayContainer, type Picture, PictureTexture } from "../platform/display";
 import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
@@ -236,6 +238,27 @@ describe("a diver freed in the turn of the tap", () => {
         .map((r) => r[0])
         .slice(0, 3),
     ).toEqual([2, 3, 0]);
+  });
+});
+
+describe("chip pictures", () => {
+  it("a chip is its picture alone; a bonus fades in over it, then the chip shows it itself", () => {
+    const b = open(["118", "222", "9"]);
+    const block = b.chip(0, 0);
+    const bomb = b.chip(2, 0);
+    expect([block.children, block.overlay, block.texture]).toEqual([
+      [],
+      null,
+      PictureFactory.getTexture("block_1"),
+    ]);
+    expect(bomb.children).toEqual([]);
+    expect(bomb.texture).toBe(PictureTexture.EMPTY);
+    expect(bomb.overlay?.children.map((c) => (c as Picture).texture)).toEqual([
+      PictureFactory.getTexture(Images.BOMB),
+    ]);
+    b.step(14);
+    expect(bomb.texture).toBe(PictureFactory.getTexture(Images.BOMB));
+    expect(bomb.overlay).toBeNull();
   });
 });
 

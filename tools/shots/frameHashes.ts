@@ -1,6 +1,7 @@
 // A digest of every frame the canvas shows over the benchmark's busy play (fixed seed, fixed taps, the
 // restarts and result panels between plays, and a wait long enough for the hint to blink), then of the
-// same levels with vertical, line and bomb bonuses laid in: two trees that draw alike give the same list, so a change to
+// same levels with vertical, line and bomb bonuses laid in, and a level lost by air (the chips sinking):
+// two trees that draw alike give the same list, so a change to
 // how frames are drawn can be checked on thousands of frames, not a few screenshots.
 //
 //   npm run shots:frames -- <file>                      (writes one digest per frame)
@@ -8,11 +9,15 @@
 //   npm run shots:frames -- --picture <folder> <frame>... (PNGs of those frames of this tree)
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../../src/gameplay/rules";
 import { BenchPage, buildAndServe, launchChromium } from "../bench/browser";
 import { busiestTap, busyLevelSet, cellCentre } from "../bench/busyPlay";
 
 const LEVELS_FILE = "busy-shots-levels.json";
 const BONUS_LEVELS_FILE = "bonus-shots-levels.json";
+/** Taps before the air is left to run out, and the frames read from its last second on. */
+const LOSE_TAPS = 4;
+const LOSE_FRAMES = 420;
 /** Plays of the level set with bonuses laid in. */
 const BONUS_PLAYS = 2;
 const PLAYS = 4;
@@ -25,7 +30,7 @@ type FrameApi = {
   __game: {
     step(n?: number): void;
     screens(): string[];
-    board?: () => { inputState: string; score: number } | null;
+    board?: () => { inputState: string; score: number; timeLeft: number } | null;
   };
 };
 
@@ -124,6 +129,40 @@ async function play(game: BenchPage, take: Take, plays: number, hintWait: number
   if (game.errors.length > 0) throw new Error(game.errors.join("\n"));
 }
 
+/** A group of 5 to 7 on a board of rows[y][x], whose star lands on a chip; null if none. */
+function starTap(rows: number[][]): CellPos | null {
+  const grid = gridFromLevel(rows);
+  for (const [x, y] of distinctMoves(grid)) {
+    const n = groupAt(grid, x, y).length;
+    if (n >= 5 && n <= 7) return [x, y];
+  }
+  return null;
+}
+
+/** A few taps (groups that send stars), then no more until the air runs out: the chips (stars on some) sink and the lose panel comes. */
+async function loseByAir(game: BenchPage, take: Take): Promise<void> {
+  await game.page.waitForFunction(() =>
+    (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+  );
+  await game.page.waitForTimeout(300);
+  await game.untilLoaded("PlayState");
+  await take("waits", 60);
+  for (let turn = 0; turn < LOSE_TAPS; turn++) {
+    const board = await game.board();
+    const tap = board && (starTap(board.grid) ?? busiestTap(board.grid));
+    if (!tap) break;
+    await game.tap(...cellCentre(tap));
+    await take("waits", 600);
+  }
+  // The long wait is stepped unread; the last second of air and what follows are read.
+  await game.page.evaluate(() => {
+    const api = (window as unknown as FrameApi).__game;
+    for (let i = 0; i < 4000 && (api.board?.()?.timeLeft ?? 0) > 1; i++) api.step(1);
+  });
+  await take("never", LOSE_FRAMES);
+  if (game.errors.length > 0) throw new Error(game.errors.join("\n"));
+}
+
 async function run(pictures: readonly number[]): Promise<{ digests: string[]; pngs: [number, string][] }> {
   const served = await buildAndServe({ [LEVELS_FILE]: busyLevelSet(), [BONUS_LEVELS_FILE]: bonusLevelSet() });
   const browser = await launchChromium();
@@ -133,6 +172,7 @@ async function run(pictures: readonly number[]): Promise<{ digests: string[]; pn
     for (const [file, plays, hintWait] of [
       [LEVELS_FILE, PLAYS, HINT_WAIT_FRAMES],
       [BONUS_LEVELS_FILE, BONUS_PLAYS, 0],
+      [LEVELS_FILE, 0, 0],
     ] as const) {
       const game = await BenchPage.open(browser, served.url, {
         query: `seed=7&level=1&levels=${file}`,
@@ -145,7 +185,8 @@ async function run(pictures: readonly number[]): Promise<{ digests: string[]; pn
         pngs.push(...got.pngs);
       };
       try {
-        await play(game, take, plays, hintWait);
+        if (plays > 0) await play(game, take, plays, hintWait);
+        else await loseByAir(game, take);
       } finally {
         await game.close();
       }
