@@ -26,7 +26,7 @@ import { SoundKit } from "./platform/soundKit";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
 import { artReviewRequested } from "./screens/ArtReviewState";
-import { installStartRoutes } from "./startRoutes";
+import { fetchEveryScreen, fetchScreensAhead, installStartRoutes } from "./startRoutes";
 
 // A native host reaches the entry points (pauseGame, resumeGame, restartGame, soundChange) here.
 (window as unknown as { KRGameConfig: typeof KRGameConfig }).KRGameConfig = KRGameConfig;
@@ -47,12 +47,20 @@ async function boot(): Promise<void> {
     void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
       // Where no worker took them (none allowed, or none came in time), the held files go now.
       takePicturesFetchedBeforeWorker();
+      // The code of the map and the play screen first (small, and the first tap needs it), then the pictures.
+      fetchScreensAhead();
       KRAssetsManager.g_instance?.loadLaterPictures();
       SoundKit.startLoading();
     });
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
+  // The menu first: the pictures it never draws, and the code of the screens after it, load once it
+  // takes taps. A page that opens another screen first (a level, the art review, a dive's link, a
+  // test's scripted frames) loads every picture and every screen's code before it.
+  const menuFirst =
+    !QueryFlags.test && QueryFlags.level === null && QueryFlags.daily === null && !artReviewRequested();
+  const screensFetched = menuFirst ? null : fetchEveryScreen();
   // Settled before any text exists, so every screen speaks the same language from its first frame.
   applyGameLanguage();
   const surface = await createPixiSurface(canvas);
@@ -64,11 +72,8 @@ async function boot(): Promise<void> {
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
     timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
   });
-  // The menu first: the pictures it never draws load once it takes taps. A page that opens another
-  // screen first (a level, the art review, a dive's link, a test's scripted frames) loads every
-  // picture before it.
-  if (!QueryFlags.test && QueryFlags.level === null && QueryFlags.daily === null && !artReviewRequested())
-    KRAssetsManager.heldBack = LATER_PICTURES;
+  if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
+  await screensFetched;
   init();
   // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
   // host or the page load once the first screen takes taps.

@@ -1,23 +1,29 @@
-// The game's start routes: the first screen and the screen shown once every picture has loaded.
+// The game's start routes: the first screen and the screen shown once every picture has loaded, and
+// the imports of the screens after the menu (ScreenCode), which this file alone makes, so that the
+// start script holds the menu and the code of the map and the play screen comes when first needed.
 // main.ts and the headless game call installStartRoutes() before start-up.
 
+import type { KRGameState } from "./frame/KRGameState";
 import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
 import { TestMode } from "./frame/TestMode";
 import { GameData } from "./gameplay/GameData";
 import { LevelSet } from "./gameplay/levels/LevelSet";
 import { LevelSetWaitState } from "./gameplay/levels/LevelSetWaitState";
-import { PlayState } from "./gameplay/PlayState";
 import { ArtReviewState, artReviewRequested } from "./screens/ArtReviewState";
 import { PreloaderState } from "./screens/PreloaderState";
 import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
 import { MainMenuState } from "./screens/MainMenuState";
+import { ScreenCode } from "./screens/ScreenCode";
 
-/** The play screen of a level index, taken into the range of the level set. */
-function openLevel(level: number): PlayState {
+/**
+ * The play screen of a level index, taken into the range of the level set. Its code was fetched
+ * before loading ended (fetchEveryScreen); where that failed, the menu opens instead.
+ */
+function openLevel(level: number): KRGameState {
   const last = GameData.getInstance().getTotalLevelCount() - 1;
-  return new PlayState(Math.max(0, Math.min(last, level)));
+  return ScreenCode.play.now?.play(Math.max(0, Math.min(last, level))) ?? new MainMenuState();
 }
 
 export const startRoutes: StartRoutes = {
@@ -41,8 +47,27 @@ export const startRoutes: StartRoutes = {
 /** Installs the start routes and every other route the screens need. */
 export function installStartRoutes(): void {
   StartRoutes.install(startRoutes);
+  ScreenCode.map.install(() => import("./screens/mapScreens").then((m) => m.mapScreens));
+  ScreenCode.play.install(() => import("./screens/playScreens").then((m) => m.playScreens));
   installScreenRoutes();
   TestMode.registerProbe("progress", () => GameData.getInstance().progress());
   // ?levels=NAME: a designer's level set, fetched while the pictures load; a broken one is refused.
   if (QueryFlags.levels !== null) void LevelSet.useDesignerSet(QueryFlags.levels);
+}
+
+/**
+ * Fetches the code of the screens after the menu ahead of need, in the order the player reaches them
+ * (the map, then the play screen), once the first screen takes taps. A fetch that fails is asked for
+ * again by the doors to its screen.
+ */
+export function fetchScreensAhead(): void {
+  ScreenCode.map.fetch().then(
+    () => ScreenCode.play.prefetch(),
+    () => ScreenCode.play.prefetch(),
+  );
+}
+
+/** Fetches the code of every screen at once, for a page whose first screen is not the menu; never rejects. */
+export function fetchEveryScreen(): Promise<void> {
+  return Promise.allSettled([ScreenCode.map.fetch(), ScreenCode.play.fetch()]).then(() => {});
 }

@@ -19,7 +19,7 @@ import type { DailyMenuButton } from "./daily/DailyMenuButton";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { MenuRoute } from "./MenuRoute";
 import { openSettings } from "./openSettings";
-import { SelectLevelState } from "./SelectLevelState";
+import { ScreenCode } from "./ScreenCode";
 
 const BACKGROUND = "background_2";
 const WAVE_SET = 2;
@@ -183,7 +183,7 @@ export class MainMenuState extends KRGameState {
 
   onPlayTouch(): void {
     sendHostEvent(HostEvents.BTN_PLAY);
-    KRStateManager.g_instance.pushState(new TransitionInState(() => new SelectLevelState()));
+    KRStateManager.g_instance.pushState(TransitionInState.toCode(ScreenCode.map, (screens) => screens.map()));
   }
 
   onCreditsTouch(): void {
