@@ -1,6 +1,7 @@
-// Build of the game: index.html plus one bundle; public/ (pictures, sounds, manifest, icons) is copied
-// as it is, the page gets its Content-Security-Policy and the build its service worker; the preview
-// server (`npm start`) sends caching headers.
+// Build of the game: index.html plus the start script and the chunks of screens fetched when first
+// needed; public/ (pictures, sounds, manifest, icons) is copied as it is, the page gets its
+// Content-Security-Policy and the build its service worker; the preview server (`npm start`) sends
+// caching headers.
 // Class names are kept in the bundle (test mode names the screens on the stack by them); the names of
 // functions are not, which keeps the start script some 5 KB smaller.
 import { defineConfig } from "vite";
@@ -8,15 +9,17 @@ import { cachingHeaders } from "./tools/vite/cachePolicy.ts";
 import { loadingScene } from "./tools/vite/loadingScene.ts";
 import { CONTENT_SECURITY_POLICY, pagePolicy } from "./tools/vite/pagePolicy.ts";
 import { precache } from "./tools/vite/precache.ts";
+import { unusedKitParts } from "./tools/vite/unusedKitParts.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders()],
+  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders(), unusedKitParts()],
   build: {
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 1200,
-    // One start script; the only dynamic import (the renderer for devices without WebGL) needs no preload.
+    // The screens fetched when first needed are fetched ahead by the game itself, in the order the player
+    // needs them (src/startRoutes.ts), so the build adds no preload of its own.
     modulePreload: false,
     rolldownOptions: {
       output: {

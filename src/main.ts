@@ -14,7 +14,6 @@ import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
 import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
-import { textsOnScreen } from "./gui/textsOnScreen";
 import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
@@ -25,7 +24,7 @@ import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serv
 import { SoundKit } from "./platform/soundKit";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
-import { artReviewRequested } from "./screens/ArtReviewState";
+import { artReviewRequested } from "./screens/artReviewRequested";
 import { fetchEveryScreen, fetchScreensAhead, installStartRoutes } from "./startRoutes";
 
 // A native host reaches the entry points (pauseGame, resumeGame, restartGame, soundChange) here.
@@ -61,6 +60,8 @@ async function boot(): Promise<void> {
   const menuFirst =
     !QueryFlags.test && QueryFlags.level === null && QueryFlags.daily === null && !artReviewRequested();
   const screensFetched = menuFirst ? null : fetchEveryScreen();
+  // The reading of the texts on screen serves the tests' probe alone.
+  const textReader = QueryFlags.test ? import("./gui/textsOnScreen").catch(() => null) : null;
   // Settled before any text exists, so every screen speaks the same language from its first frame.
   applyGameLanguage();
   const surface = await createPixiSurface(canvas);
@@ -74,6 +75,7 @@ async function boot(): Promise<void> {
   });
   if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
   await screensFetched;
+  const { textsOnScreen } = (await textReader) ?? {};
   init();
   // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
   // host or the page load once the first screen takes taps.
@@ -91,7 +93,7 @@ async function boot(): Promise<void> {
     });
     TestMode.registerProbe("language", () => KRStringManager.getInstance().getLanguage());
     TestMode.registerProbe("texts", () =>
-      textsOnScreen(manager.statesConstainer, {
+      textsOnScreen?.(manager.statesConstainer, {
         width: Constants.ASSETS_WIDTH * Constants.SCREEN_SCALE,
         height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
       }),

@@ -10,7 +10,7 @@ import { TestMode } from "./frame/TestMode";
 import { GameData } from "./gameplay/GameData";
 import { LevelSet } from "./gameplay/levels/LevelSet";
 import { LevelSetWaitState } from "./gameplay/levels/LevelSetWaitState";
-import { ArtReviewState, artReviewRequested } from "./screens/ArtReviewState";
+import { artReviewRequested } from "./screens/artReviewRequested";
 import { PreloaderState } from "./screens/PreloaderState";
 import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
@@ -36,7 +36,7 @@ export const startRoutes: StartRoutes = {
     progress.useRecordOfSet(QueryFlags.levels);
     progress.load();
     // ?art: every picture of the game for review, before anything else.
-    if (artReviewRequested()) return new ArtReviewState();
+    if (artReviewRequested()) return ScreenCode.artReview.now?.artReview() ?? new MainMenuState();
     // With ?levels= the next screen waits for the designer's set, taken or refused.
     return LevelSetWaitState.orNow(() =>
       QueryFlags.level !== null ? openLevel(QueryFlags.level) : new MainMenuState(),
@@ -49,6 +49,12 @@ export function installStartRoutes(): void {
   StartRoutes.install(startRoutes);
   ScreenCode.map.install(() => import("./screens/mapScreens").then((m) => m.mapScreens));
   ScreenCode.play.install(() => import("./screens/playScreens").then((m) => m.playScreens));
+  ScreenCode.credits.install(() =>
+    import("./screens/CreditsState").then((m) => ({ credits: () => new m.CreditsState() })),
+  );
+  ScreenCode.artReview.install(() =>
+    import("./screens/ArtReviewState").then((m) => ({ artReview: () => new m.ArtReviewState() })),
+  );
   installScreenRoutes();
   TestMode.registerProbe("progress", () => GameData.getInstance().progress());
   // ?levels=NAME: a designer's level set, fetched while the pictures load; a broken one is refused.
@@ -56,18 +62,21 @@ export function installStartRoutes(): void {
 }
 
 /**
- * Fetches the code of the screens after the menu ahead of need, in the order the player reaches them
- * (the map, then the play screen), once the first screen takes taps. A fetch that fails is asked for
- * again by the doors to its screen.
+ * Fetches the code of the screens after the menu ahead of need, one after another in the order the
+ * player reaches them (the map, the play screen, the credits), once the first screen takes taps. A
+ * fetch that fails is asked for again by what needs it (the doors to its screen, the next tap).
  */
 export function fetchScreensAhead(): void {
-  ScreenCode.map.fetch().then(
-    () => ScreenCode.play.prefetch(),
-    () => ScreenCode.play.prefetch(),
-  );
+  const order = [ScreenCode.map, ScreenCode.play, ScreenCode.credits];
+  const next = (): void => {
+    const code = order.shift();
+    if (code) code.fetch().then(next, next);
+  };
+  next();
 }
 
 /** Fetches the code of every screen at once, for a page whose first screen is not the menu; never rejects. */
 export function fetchEveryScreen(): Promise<void> {
-  return Promise.allSettled([ScreenCode.map.fetch(), ScreenCode.play.fetch()]).then(() => {});
+  const all = [ScreenCode.map, ScreenCode.play, ScreenCode.credits, ScreenCode.artReview];
+  return Promise.allSettled(all.map((code) => code.fetch())).then(() => {});
 }

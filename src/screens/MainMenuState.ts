@@ -14,7 +14,6 @@ import { KRFancyButton } from "../gui/KRFancyButton";
 import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
 import { DisplayContainer } from "../platform/display";
 import { cancelTweens, Ease, tween } from "../platform/tween";
-import { CreditsState } from "./CreditsState";
 import type { DailyMenuButton } from "./daily/DailyMenuButton";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { MenuRoute } from "./MenuRoute";
@@ -188,7 +187,11 @@ export class MainMenuState extends KRGameState {
 
   onCreditsTouch(): void {
     sendHostEvent(HostEvents.CREDITS);
-    KRStateManager.g_instance.pushState(new CreditsState());
+    // The credits' code is fetched ahead; a tap before it has come opens them once it does.
+    ScreenCode.credits.use((screens) => {
+      const manager = KRStateManager.g_instance;
+      if (manager.getTopState() === this) manager.pushState(screens.credits());
+    });
   }
 
   onMoreGamesTouch(): void {

@@ -1,5 +1,5 @@
-// The code of the screens after the menu, fetched when first needed: the level map, then the play
-// screen with its panels. The start-up file installs the imports (it alone imports those screens), so
+// The code of the screens after the menu, fetched when first needed: the level map, the play screen
+// with its panels, the credits, and the art review of ?art. The start-up file installs the imports (it alone imports those screens), so
 // the menu, the map and the play screen's routes ask here for one another's screens without importing
 // them, and the start script holds none of them.
 import type { KRGameState } from "../frame/KRGameState";
@@ -21,7 +21,19 @@ export interface PlayScreens {
   pause(): KRGameState;
 }
 
+/** What the credits' code makes: the credits over the menu. */
+export interface CreditsScreens {
+  credits(): KRGameState;
+}
+
+/** What the art review's code makes: every picture of the game, for review (?art). */
+export interface ReviewScreens {
+  artReview(): KRGameState;
+}
+
 export const ScreenCode = {
   map: new LazyCode<MapScreens>(),
   play: new LazyCode<PlayScreens>(),
+  credits: new LazyCode<CreditsScreens>(),
+  artReview: new LazyCode<ReviewScreens>(),
 };
