@@ -18,9 +18,10 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 1200,
-    // The screens fetched when first needed are fetched ahead by the game itself, in the order the player
-    // needs them (src/startRoutes.ts), so the build adds no preload of its own.
-    modulePreload: false,
+    // A screen's code fetched when first needed (src/screens/ScreenCode.ts) asks for every chunk it
+    // imports at once, rather than one after another as each arrives; no polyfill (every browser the
+    // game runs in preloads modules).
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         minify: {
