@@ -56,9 +56,13 @@ async function boot(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) return;
   // The menu first: the pictures it never draws, and the code of the screens after it, load once it
   // takes taps. A page that opens another screen first (a level, the art review, a dive's link, a
-  // test's scripted frames) loads every picture and every screen's code before it.
+  // designer's level set, a test's scripted frames) loads every picture and every screen's code before it.
   const menuFirst =
-    !QueryFlags.test && QueryFlags.level === null && QueryFlags.daily === null && !artReviewRequested();
+    !QueryFlags.test &&
+    QueryFlags.level === null &&
+    QueryFlags.daily === null &&
+    QueryFlags.levels === null &&
+    !artReviewRequested();
   const screensFetched = menuFirst ? null : fetchEveryScreen();
   // The reading of the texts on screen serves the tests' probe alone.
   const textReader = QueryFlags.test ? import("./gui/textsOnScreen").catch(() => null) : null;

@@ -1,10 +1,12 @@
 // The code of the screens after the menu, fetched when first needed: the level map, the play screen
-// with its panels, the credits, and the art review of ?art. The start-up file installs the imports (it alone imports those screens), so
+// with its panels (each with the player's record and the level grids), the credits, and the art
+// review of ?art. The start-up file installs the imports (it alone imports those screens), so
 // the menu, the map and the play screen's routes ask here for one another's screens without importing
 // them, and the start script holds none of them.
 import type { KRGameState } from "../frame/KRGameState";
 import { LazyCode } from "../frame/LazyCode";
 import type { FinishedPlay } from "../gameplay/PlayRoutes";
+import type { ProgressCode } from "../gameplay/progressCode";
 
 /** What the level map's code makes. */
 export interface MapScreens {
@@ -32,6 +34,8 @@ export interface ReviewScreens {
 }
 
 export const ScreenCode = {
+  /** The player's record and the level grids, fetched with the map's or the play screen's code. */
+  progress: new LazyCode<ProgressCode>(),
   map: new LazyCode<MapScreens>(),
   play: new LazyCode<PlayScreens>(),
   credits: new LazyCode<CreditsScreens>(),
