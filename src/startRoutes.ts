@@ -9,10 +9,9 @@ import { StartRoutes } from "./frame/StartRoutes";
 import { TestMode } from "./frame/TestMode";
 import type { ProgressCode } from "./gameplay/progressCode";
 import { artReviewRequested } from "./screens/artReviewRequested";
-import { PreloaderState } from "./screens/PreloaderState";
-import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
 import { MainMenuState } from "./screens/MainMenuState";
+import { PreloaderState } from "./screens/PreloaderState";
 import { ScreenCode } from "./screens/ScreenCode";
 
 /**
