@@ -1,23 +1,29 @@
-// The game's start routes: the first screen and the screen shown once every picture has loaded.
+// The game's start routes: the first screen and the screen shown once every picture has loaded, and
+// the imports of the screens after the menu (ScreenCode), which this file alone makes, so that the
+// start script holds the menu and the code of the map and the play screen comes when first needed.
 // main.ts and the headless game call installStartRoutes() before start-up.
 
+import type { KRGameState } from "./frame/KRGameState";
 import { QueryFlags } from "./frame/QueryFlags";
 import { StartRoutes } from "./frame/StartRoutes";
 import { TestMode } from "./frame/TestMode";
 import { GameData } from "./gameplay/GameData";
 import { LevelSet } from "./gameplay/levels/LevelSet";
 import { LevelSetWaitState } from "./gameplay/levels/LevelSetWaitState";
-import { PlayState } from "./gameplay/PlayState";
-import { ArtReviewState, artReviewRequested } from "./screens/ArtReviewState";
+import { artReviewRequested } from "./screens/artReviewRequested";
 import { PreloaderState } from "./screens/PreloaderState";
 import "./gui/registerLayoutBuilders";
 import { installScreenRoutes } from "./screens/installScreenRoutes";
 import { MainMenuState } from "./screens/MainMenuState";
+import { ScreenCode } from "./screens/ScreenCode";
 
-/** The play screen of a level index, taken into the range of the level set. */
-function openLevel(level: number): PlayState {
+/**
+ * The play screen of a level index, taken into the range of the level set. Its code was fetched
+ * before loading ended (fetchEveryScreen); where that failed, the menu opens instead.
+ */
+function openLevel(level: number): KRGameState {
   const last = GameData.getInstance().getTotalLevelCount() - 1;
-  return new PlayState(Math.max(0, Math.min(last, level)));
+  return ScreenCode.play.now?.play(Math.max(0, Math.min(last, level))) ?? new MainMenuState();
 }
 
 export const startRoutes: StartRoutes = {
@@ -30,7 +36,7 @@ export const startRoutes: StartRoutes = {
     progress.useRecordOfSet(QueryFlags.levels);
     progress.load();
     // ?art: every picture of the game for review, before anything else.
-    if (artReviewRequested()) return new ArtReviewState();
+    if (artReviewRequested()) return ScreenCode.artReview.now?.artReview() ?? new MainMenuState();
     // With ?levels= the next screen waits for the designer's set, taken or refused.
     return LevelSetWaitState.orNow(() =>
       QueryFlags.level !== null ? openLevel(QueryFlags.level) : new MainMenuState(),
@@ -41,8 +47,36 @@ export const startRoutes: StartRoutes = {
 /** Installs the start routes and every other route the screens need. */
 export function installStartRoutes(): void {
   StartRoutes.install(startRoutes);
+  ScreenCode.map.install(() => import("./screens/mapScreens").then((m) => m.mapScreens));
+  ScreenCode.play.install(() => import("./screens/playScreens").then((m) => m.playScreens));
+  ScreenCode.credits.install(() =>
+    import("./screens/CreditsState").then((m) => ({ credits: () => new m.CreditsState() })),
+  );
+  ScreenCode.artReview.install(() =>
+    import("./screens/ArtReviewState").then((m) => ({ artReview: () => new m.ArtReviewState() })),
+  );
   installScreenRoutes();
   TestMode.registerProbe("progress", () => GameData.getInstance().progress());
   // ?levels=NAME: a designer's level set, fetched while the pictures load; a broken one is refused.
   if (QueryFlags.levels !== null) void LevelSet.useDesignerSet(QueryFlags.levels);
+}
+
+/**
+ * Fetches the code of the screens after the menu ahead of need, one after another in the order the
+ * player reaches them (the map, the play screen, the credits), once the first screen takes taps. A
+ * fetch that fails is asked for again by what needs it (the doors to its screen, the next tap).
+ */
+export function fetchScreensAhead(): void {
+  const order = [ScreenCode.map, ScreenCode.play, ScreenCode.credits];
+  const next = (): void => {
+    const code = order.shift();
+    if (code) code.fetch().then(next, next);
+  };
+  next();
+}
+
+/** Fetches the code of every screen at once, for a page whose first screen is not the menu; never rejects. */
+export function fetchEveryScreen(): Promise<void> {
+  const all = [ScreenCode.map, ScreenCode.play, ScreenCode.credits, ScreenCode.artReview];
+  return Promise.allSettled(all.map((code) => code.fetch())).then(() => {});
 }

@@ -4,6 +4,7 @@ import { Sounds } from "../assets/Sounds";
 import { KRGameState } from "../frame/KRGameState";
 import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import type { DisplayContainer } from "../platform/display";
 import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
@@ -250,12 +251,17 @@ describe("hints", () => {
       [1, 0],
       [2, 0],
     ]);
-    // The glow is on the chip, just over its block, while it blinks, and off it afterwards.
-    expect(b.play.hintChips[0].getChildIndex(b.play.hintChips[0].blinkPic)).toBe(1);
+    // The glow rides just over the chip's block while it blinks, and is off it afterwards.
     const hinted = b.play.hintChips[0];
+    const layer = hinted.parent;
+    expect(hinted.blinkPic.parent).toBe(hinted.overlay);
+    expect(layer?.getChildIndex(hinted.overlay as DisplayContainer)).toBe(
+      (layer?.getChildIndex(hinted) ?? -9) + 1,
+    );
     b.tapCell(0, 1);
     expect(b.play.hintChips).toEqual([]);
     expect(hinted.blinkPic.parent).toBeNull();
+    expect(hinted.overlay).toBeNull();
   });
 
   it("never show on the tutorial level, where the oxygen clock stands still too", () => {

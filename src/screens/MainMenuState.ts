@@ -15,12 +15,11 @@ import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
 import { DisplayContainer } from "../platform/display";
 import { LOADING_FADE_MS, loadingScreen } from "../platform/pageLoading";
 import { cancelTweens, Ease, tween } from "../platform/tween";
-import { CreditsState } from "./CreditsState";
 import type { DailyMenuButton } from "./daily/DailyMenuButton";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { MenuRoute } from "./MenuRoute";
 import { openSettings } from "./openSettings";
-import { SelectLevelState } from "./SelectLevelState";
+import { ScreenCode } from "./ScreenCode";
 import { TITLE_HANDOVER, TITLE_REST } from "./titlePose";
 
 const BACKGROUND = "background_2";
@@ -200,12 +199,16 @@ export class MainMenuState extends KRGameState {
 
   onPlayTouch(): void {
     sendHostEvent(HostEvents.BTN_PLAY);
-    KRStateManager.g_instance.pushState(new TransitionInState(() => new SelectLevelState()));
+    KRStateManager.g_instance.pushState(TransitionInState.toCode(ScreenCode.map, (screens) => screens.map()));
   }
 
   onCreditsTouch(): void {
     sendHostEvent(HostEvents.CREDITS);
-    KRStateManager.g_instance.pushState(new CreditsState());
+    // The credits' code is fetched ahead; a tap before it has come opens them once it does.
+    ScreenCode.credits.use((screens) => {
+      const manager = KRStateManager.g_instance;
+      if (manager.getTopState() === this) manager.pushState(screens.credits());
+    });
   }
 
   onMoreGamesTouch(): void {

@@ -1,6 +1,6 @@
 // What a chip's picture asks of the board it lives on: the layers it moves between and the effects it
 // shows. The play screen gives it.
-import type { KRGameObject } from "../../frame/KRGameObject";
+import type { GameObject, KRGameObject } from "../../frame/KRGameObject";
 import type { DisplayContainer } from "../../platform/display";
 import type { EdgedScreen } from "./EffectLayer";
 
@@ -11,12 +11,7 @@ export interface ChipHost extends EdgedScreen {
   readonly frontChipsLayer: DisplayContainer;
   readonly veryFrontChipsLayer: DisplayContainer;
   readonly particlesLayer: DisplayContainer;
-  addGameObjectAtPos(
-    obj: KRGameObject,
-    layer: DisplayContainer | null | undefined,
-    x: number,
-    y: number,
-  ): void;
+  addGameObjectAtPos(obj: GameObject, layer: DisplayContainer | null | undefined, x: number, y: number): void;
   playFreedomSound(): void;
   addBubblesAt(x: number, y: number): void;
   addPlusEffectAt(x: number, y: number): void;
