@@ -1,6 +1,7 @@
-// Build of the game: index.html plus one bundle; public/ (pictures, sounds, manifest, icons) is copied
-// as it is, the page gets its Content-Security-Policy and the build its service worker; the preview
-// server (`npm start`) sends caching headers.
+// Build of the game: index.html plus the start script and the chunks of screens fetched when first
+// needed; public/ (pictures, sounds, manifest, icons) is copied as it is, the page gets its
+// Content-Security-Policy and the build its service worker; the preview server (`npm start`) sends
+// caching headers.
 // Class names are kept in the bundle (test mode names the screens on the stack by them); the names of
 // functions are not, which keeps the start script some 5 KB smaller.
 import { defineConfig } from "vite";
@@ -8,16 +9,19 @@ import { cachingHeaders } from "./tools/vite/cachePolicy.ts";
 import { loadingScene } from "./tools/vite/loadingScene.ts";
 import { CONTENT_SECURITY_POLICY, pagePolicy } from "./tools/vite/pagePolicy.ts";
 import { precache } from "./tools/vite/precache.ts";
+import { unusedKitParts } from "./tools/vite/unusedKitParts.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders()],
+  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders(), unusedKitParts()],
   build: {
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 1200,
-    // One start script; the only dynamic import (the renderer for devices without WebGL) needs no preload.
-    modulePreload: false,
+    // A screen's code fetched when first needed (src/screens/ScreenCode.ts) asks for every chunk it
+    // imports at once, rather than one after another as each arrives; no polyfill (every browser the
+    // game runs in preloads modules).
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         minify: {

@@ -1,6 +1,7 @@
 // The whole window of real devices in Chromium: the heads-up bar and the map's panel ride at the top of
 // what the player sees (within 40 CSS pixels on a tall phone), nothing of them leaves the window, and no
-// level button ever comes under the map's way back or its panel, from one end of the map to the other.
+// level button ever comes under the map's way back or its panel, from one end of the map to the other,
+// on windows shorter than the design area too (a nearly square portrait window).
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, GamePage } from "./harness";
 
@@ -12,12 +13,15 @@ const SIZES = [
   { name: "390x844", width: 390, height: 844, pixelRatio: 2, tall: true },
   { name: "360x640", width: 360, height: 640, pixelRatio: 2, tall: true },
   { name: "1280x720", width: 1280, height: 720, pixelRatio: 1, tall: false },
+  { name: "600x640", width: 600, height: 640, pixelRatio: 1, tall: false },
+  { name: "480x500", width: 480, height: 500, pixelRatio: 1, tall: false },
 ] as const;
 
 /** How far the top of a pinned part may lie below the page's top on a tall phone, CSS pixels. */
 const TOP_ROOM = 40;
-/** The map's whole scroll range and the buttons' bob, design units. */
-const MAP_SCROLL = 1400;
+/** The map's width and the window's onto it, and the buttons' bob, design units. */
+const MAP_WIDTH = 2100;
+const VIEW_WIDTH = 700;
 const BOB = 3;
 
 const rects = (game: GamePage) => game.probe<Record<string, Rect>>("rects");
@@ -34,17 +38,25 @@ function expectInside(rect: Rect | undefined, name: string, width: number, heigh
 /**
  * The level buttons that meet a fixed part at any scroll of the map: the map moves only sideways, so a
  * button meets it if their heights overlap (with the bob) and the button's sweep across the scroll range
- * crosses it. `offset` is how far the map is scrolled now, and `perUnit` CSS pixels per design unit.
+ * (`scroll` units, from offset 0 to -scroll) crosses it. `offset` is how far the map is scrolled now,
+ * `perUnit` CSS pixels per design unit and `scale` the chart's own.
  */
-function meetingSomewhere(all: Record<string, Rect>, part: Rect, offset: number, perUnit: number): string[] {
+function meetingSomewhere(
+  all: Record<string, Rect>,
+  part: Rect,
+  offset: number,
+  scroll: number,
+  perUnit: number,
+  scale: number,
+): string[] {
   const met: string[] = [];
-  const bob = BOB * perUnit;
+  const bob = BOB * perUnit * scale;
   for (const [name, r] of Object.entries(all)) {
     if (!name.startsWith("level:")) continue;
     if (r.y - bob >= part.y + part.height || r.y + r.height + bob <= part.y) continue;
-    // From offset 0 (the map's left end) to -1400 (its right end).
+    // From offset 0 (the map's left end) to -scroll (its right end).
     const left = r.x - offset * perUnit;
-    const right = r.x + (-MAP_SCROLL - offset) * perUnit;
+    const right = r.x + (-scroll - offset) * perUnit;
     if (left + r.width > part.x && right < part.x + part.width) met.push(name);
   }
   return met;
@@ -101,6 +113,8 @@ describe.each(SIZES)("at $name", (size) => {
         const { SCREEN_SCALE, PIXEL_RATIO } = await game.metrics();
         const perUnit = SCREEN_SCALE / PIXEL_RATIO;
         const offset = async () => (await game.probe<{ offset: number }>("map")).offset;
+        const scale = await game.probe<number>("mapScale");
+        const scroll = MAP_WIDTH * scale - VIEW_WIDTH;
 
         // Where the map opens, then dragged to its left end and to its right end.
         for (const dx of [0, 600, -600]) {
@@ -109,7 +123,7 @@ describe.each(SIZES)("at $name", (size) => {
             await game.step(45);
           }
           if (dx > 0) expect(await offset()).toBe(0);
-          if (dx < 0) expect(await offset()).toBe(-MAP_SCROLL);
+          if (dx < 0) expect(await offset()).toBeCloseTo(-scroll, 6);
           const r = await rects(game);
           for (const name of ["back", "mapPanel"]) {
             expectInside(r[name], name, size.width, size.height);
@@ -121,7 +135,7 @@ describe.each(SIZES)("at $name", (size) => {
               `under ${name} now`,
             ).toEqual([]);
             expect(
-              meetingSomewhere(r, r[name], await offset(), perUnit),
+              meetingSomewhere(r, r[name], await offset(), scroll, perUnit, scale),
               `under ${name} at some scroll`,
             ).toEqual([]);
           }

@@ -3,6 +3,7 @@
 // keeping of the game for offline play included, stays within 1.1 times the files the game uses in
 // that browser. Behind one that forbids keeping ("no-store"), what the browser fetched before any
 // worker could exist (the page, its scripts, style and font) is fetched again, but no picture or sound.
+// Before the first screen takes taps, at most 1 MB is sent, of which at most 170 KB of scripts.
 import { resolve } from "node:path";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { measureFirstVisit } from "../tools/bench/firstVisit";
@@ -20,6 +21,9 @@ describe("a first visit", () => {
     expect(visit.all / visit.usedAsSent).toBeLessThanOrEqual(1.1);
     // The pictures the menu never draws come after it takes taps: at most 1 MB before.
     expect(visit.beforeTaps).toBeLessThanOrEqual(1_000_000);
+    // So does the code of the screens after the menu: at most 170 KB of scripts, compressed as sent.
+    expect(visit.scriptsBeforeTaps).toBeGreaterThan(0);
+    expect(visit.scriptsBeforeTaps).toBeLessThanOrEqual(170_000);
   }, 120_000);
 
   it("behind a no-store server fetches again only what came before the worker", async () => {

@@ -1,6 +1,7 @@
 // The page's own loading screen in Chromium: drawn by the page before any picture arrives, its bar and
 // figure follow the pictures, it breaks no rule of the page's policy, and it fades away once the first
-// screen is drawn, leaving the canvas to take the taps.
+// screen is drawn, leaving the canvas to take the taps; the menu's title starts in sight exactly where
+// the drawing has its title, so the hand-over shows one title.
 import type { Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, GamePage } from "./harness";
@@ -80,4 +81,45 @@ describe("the loading screen", () => {
       await game.close();
     }
   });
+
+  it.each([
+    { width: 360, height: 640, pixelRatio: 2 },
+    { width: 1280, height: 720, pixelRatio: 1 },
+  ])(
+    "at $width x $height the menu's title starts where the drawing's title stands, then grows to its place",
+    async (size) => {
+      type Rect = { x: number; y: number; width: number; height: number };
+      const game = await GamePage.open({ ...size, serviceWorkers: "block" });
+      try {
+        await game.page.waitForFunction(() =>
+          (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        );
+        expect(await game.untilTop("MainMenuState", 100)).toBe(true);
+        // Well inside the drawing's fade (0.45 s); the probe reads the bounds of the last drawn frame.
+        await game.step(3);
+        // The title picture's frame as the drawing places its words (its group is in the picture's units).
+        const drawn = await game.evaluate((): Rect | null => {
+          const group = document.getElementById("loading-title") as SVGGraphicsElement | null;
+          const m = group?.getScreenCTM();
+          if (!m) return null;
+          const corner = (x: number, y: number) => new DOMPoint(x, y).matrixTransform(m);
+          const a = corner(0, 0);
+          const b = corner(693, 391);
+          return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+        }, null);
+        const title = () => game.probe<Record<string, Rect>>("rects").then((r) => r.title);
+        const first = await title();
+        expect(drawn).not.toBeNull();
+        expect(first).toBeDefined();
+        for (const key of ["x", "y", "width", "height"] as const)
+          expect(Math.abs(first[key] - (drawn as Rect)[key]), key).toBeLessThan(1);
+        await game.step(90);
+        const rest = await title();
+        expect(rest.width / first.width).toBeCloseTo(1 / 0.7, 2);
+        expect(game.errors).toEqual([]);
+      } finally {
+        await game.close();
+      }
+    },
+  );
 });

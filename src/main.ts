@@ -14,7 +14,6 @@ import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
 import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
-import { textsOnScreen } from "./gui/textsOnScreen";
 import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
@@ -25,8 +24,8 @@ import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serv
 import { SoundKit } from "./platform/soundKit";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
-import { artReviewRequested } from "./screens/ArtReviewState";
-import { installStartRoutes } from "./startRoutes";
+import { artReviewRequested } from "./screens/artReviewRequested";
+import { fetchEveryScreen, fetchScreensAhead, installStartRoutes } from "./startRoutes";
 
 // A native host reaches the entry points (pauseGame, resumeGame, restartGame, soundChange) here.
 (window as unknown as { KRGameConfig: typeof KRGameConfig }).KRGameConfig = KRGameConfig;
@@ -47,12 +46,26 @@ async function boot(): Promise<void> {
     void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
       // Where no worker took them (none allowed, or none came in time), the held files go now.
       takePicturesFetchedBeforeWorker();
+      // The code of the map and the play screen first (small, and the first tap needs it), then the pictures.
+      fetchScreensAhead();
       KRAssetsManager.g_instance?.loadLaterPictures();
       SoundKit.startLoading();
     });
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
+  // The menu first: the pictures it never draws, and the code of the screens after it, load once it
+  // takes taps. A page that opens another screen first (a level, the art review, a dive's link, a
+  // designer's level set, a test's scripted frames) loads every picture and every screen's code before it.
+  const menuFirst =
+    !QueryFlags.test &&
+    QueryFlags.level === null &&
+    QueryFlags.daily === null &&
+    QueryFlags.levels === null &&
+    !artReviewRequested();
+  const screensFetched = menuFirst ? null : fetchEveryScreen();
+  // The reading of the texts on screen serves the tests' probe alone.
+  const textReader = QueryFlags.test ? import("./gui/textsOnScreen").catch(() => null) : null;
   // Settled before any text exists, so every screen speaks the same language from its first frame.
   applyGameLanguage();
   const surface = await createPixiSurface(canvas);
@@ -64,11 +77,9 @@ async function boot(): Promise<void> {
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
     timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
   });
-  // The menu first: the pictures it never draws load once it takes taps. A page that opens another
-  // screen first (a level, the art review, a dive's link, a test's scripted frames) loads every
-  // picture before it.
-  if (!QueryFlags.test && QueryFlags.level === null && QueryFlags.daily === null && !artReviewRequested())
-    KRAssetsManager.heldBack = LATER_PICTURES;
+  if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
+  await screensFetched;
+  const { textsOnScreen } = (await textReader) ?? {};
   init();
   // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
   // host or the page load once the first screen takes taps.
@@ -86,7 +97,7 @@ async function boot(): Promise<void> {
     });
     TestMode.registerProbe("language", () => KRStringManager.getInstance().getLanguage());
     TestMode.registerProbe("texts", () =>
-      textsOnScreen(manager.statesConstainer, {
+      textsOnScreen?.(manager.statesConstainer, {
         width: Constants.ASSETS_WIDTH * Constants.SCREEN_SCALE,
         height: Constants.SCREEN_HEIGHT * Constants.SCREEN_SCALE,
       }),

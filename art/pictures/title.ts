@@ -4,9 +4,29 @@ import { type Sprite, sprite } from "../lib/Sprite";
 import { paintDiverFrame } from "./divers";
 import { registerFonts } from "./fonts";
 
+/** The title picture's size; the game centres it on its position. */
+export const TITLE_WIDTH = 693;
+export const TITLE_HEIGHT = 391;
+
+/** The title's two words in the picture: centre of the baseline, size, gradient's colours, tilt in radians. */
+export const TITLE_WORDS = [
+  { text: "Up for", x: 300, y: 150, size: 120, top: "#c9fbff", bottom: "#2fb3e8", tilt: -0.05 },
+  { text: "Air!", x: 370, y: 330, size: 200, top: "#fff59d", bottom: "#ffa000", tilt: 0.03 },
+] as const;
+
+/** The stops of a word's fill from 0.75 of its size above the baseline (white) down to the baseline. */
+export function titleWordStops(top: string, bottom: string): [number, string][] {
+  return [
+    [0, "#ffffff"],
+    [0.3, top],
+    [0.55, top],
+    [1, bottom],
+  ];
+}
+
 export function title(): Sprite {
   registerFonts();
-  return sprite("title", 693, 391, (g) => {
+  return sprite("title", TITLE_WIDTH, TITLE_HEIGHT, (g) => {
     // a sun-bright splash behind the words
     g.save();
     g.translate(346, 200);
@@ -39,12 +59,7 @@ export function title(): Sprite {
       g.fillText(text, 0, size * 0.08);
       g.strokeText(text, 0, size * 0.08);
       g.strokeText(text, 0, 0);
-      g.fillStyle = linear(g, 0, -size * 0.75, 0, 0, [
-        [0, "#ffffff"],
-        [0.3, top],
-        [0.55, top],
-        [1, bottom],
-      ]) as unknown as string;
+      g.fillStyle = linear(g, 0, -size * 0.75, 0, 0, titleWordStops(top, bottom)) as unknown as string;
       g.fillText(text, 0, 0);
       g.restore();
     };
@@ -55,8 +70,7 @@ export function title(): Sprite {
     g.scale(1.55, 1.55);
     paintDiverFrame(g, 0, 0.1, 83);
     g.restore();
-    word("Up for", 300, 150, 120, "#c9fbff", "#2fb3e8", -0.05);
-    word("Air!", 370, 330, 200, "#fff59d", "#ffa000", 0.03);
+    for (const w of TITLE_WORDS) word(w.text, w.x, w.y, w.size, w.top, w.bottom, w.tilt);
     for (const [bx, by, br] of [
       [88, 250, 26],
       [58, 190, 14],

@@ -1,38 +1,62 @@
-// The base of every updatable scene object: a display container with its own clock and a kill flag.
+// The base of every updatable scene object: a display node with its own clock and a kill flag. Most are
+// containers (KRGameObject); one that is only a picture is the picture itself (KRGamePicture), one node
+// instead of a container holding it.
 import { DisplayContainer, releaseDisplayTree, removeWhenTreeChanges } from "../platform/display";
 
-export class KRGameObject extends DisplayContainer {
-  /** The object's own clock in seconds; subclasses may reset it and use it as a phase or timer. */
-  liveTime = 0;
-  killed = false;
-  /**
-   * An object that draws nothing more once it has ended (a faded bubble or fragment) may leave the
-   * display with the next change of the tree instead of at once, which spares the renderer a rebuild.
-   */
-  leavesDisplayLazily = false;
-
-  update(dt: number): void {
-    this.liveTime += dt;
-  }
-
-  /** Runs every frame wherever the owning state lies in the stack. */
-  forceUpdate(_dt: number): void {}
-
-  kill(): void {
-    this.killed = true;
-  }
-
-  isDead(): boolean {
-    return this.killed;
-  }
-
-  /** Called once by the owning state when it drops the object: off the display, and let go of by the renderer. */
-  onDead(): void {
-    if (this.leavesDisplayLazily && this.parent) {
-      removeWhenTreeChanges(this);
-      return;
-    }
-    this.parent?.removeChild(this);
-    releaseDisplayTree(this);
-  }
+/** What a screen asks of each of its objects every frame. */
+export interface GameObject extends DisplayContainer {
+  liveTime: number;
+  killed: boolean;
+  leavesDisplayLazily: boolean;
+  update(dt: number): void;
+  forceUpdate(dt: number): void;
+  kill(): void;
+  isDead(): boolean;
+  onDead(): void;
 }
+
+// A mixin's base must take any constructor arguments (TypeScript's rule for mixins).
+// biome-ignore lint/suspicious/noExplicitAny: see above
+type NodeClass = abstract new (...args: any[]) => DisplayContainer;
+
+/** The game object's clock and life over a kind of display node. */
+export function gameObjectOver<Node extends NodeClass>(Base: Node) {
+  abstract class Living extends Base implements GameObject {
+    /** The object's own clock in seconds; subclasses may reset it and use it as a phase or timer. */
+    liveTime = 0;
+    killed = false;
+    /**
+     * An object that draws nothing more once it has ended (a faded bubble or fragment) may leave the
+     * display with the next change of the tree instead of at once, which spares the renderer a rebuild.
+     */
+    leavesDisplayLazily = false;
+
+    update(dt: number): void {
+      this.liveTime += dt;
+    }
+
+    /** Runs every frame wherever the owning state lies in the stack. */
+    forceUpdate(_dt: number): void {}
+
+    kill(): void {
+      this.killed = true;
+    }
+
+    isDead(): boolean {
+      return this.killed;
+    }
+
+    /** Called once by the owning state when it drops the object: off the display, and let go of by the renderer. */
+    onDead(): void {
+      if (this.leavesDisplayLazily && this.parent) {
+        removeWhenTreeChanges(this);
+        return;
+      }
+      this.parent?.removeChild(this);
+      releaseDisplayTree(this);
+    }
+  }
+  return Living;
+}
+
+export class KRGameObject extends gameObjectOver(DisplayContainer) {}

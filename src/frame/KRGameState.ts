@@ -4,7 +4,7 @@ import { DisplayContainer, type Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { Constants } from "./Constants";
 import { EdgeLayers } from "./EdgeLayers";
-import type { KRGameObject } from "./KRGameObject";
+import type { GameObject } from "./KRGameObject";
 import { KRGUIObject } from "./KRGUIObject";
 import { type LayoutElement, layoutBuilderFor } from "./LayoutElement";
 import type { NamedPart } from "./namedRects";
@@ -16,7 +16,7 @@ const FILL_HEIGHT = 360;
 
 export class KRGameState extends DisplayContainer {
   liveTime = 0;
-  gameObjects: KRGameObject[] = [];
+  gameObjects: GameObject[] = [];
   gui: KRGUIObject[] = [];
   initiliazed = false;
   haveFill = false;
@@ -114,17 +114,17 @@ export class KRGameState extends DisplayContainer {
     for (const w of this.gui) w.onMouseUp(x, y);
   }
 
-  addGameObject(obj: KRGameObject): void {
+  addGameObject(obj: GameObject): void {
     this.gameObjects.push(obj);
   }
 
-  addGameObjectAt(obj: KRGameObject, layer?: DisplayContainer | null): void {
+  addGameObjectAt(obj: GameObject, layer?: DisplayContainer | null): void {
     this.gameObjects.push(obj);
     if (layer) layer.addChild(obj);
   }
 
   addGameObjectAtPos(
-    obj: KRGameObject,
+    obj: GameObject,
     layer: DisplayContainer | null | undefined,
     x: number,
     y: number,

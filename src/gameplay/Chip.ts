@@ -3,13 +3,22 @@
 // id and tells it what to show: its height while the model moves it, the star, the bonus, a fade when
 // matched. The rest is its own show once it has left the board: a diver's jump onto a boat and its way
 // away, sinking when the level is lost.
+// The chip is itself the sprite of its block, bonus or diver, centred on its position; what it shows
+// over that (a star, the hint's glow, a bonus fading in) rides in an overlay just above it.
 import { Images } from "../assets/Images";
 import { Sounds } from "../assets/Sounds";
 import { Constants } from "../frame/Constants";
-import { KRGameObject } from "../frame/KRGameObject";
+import type { GameObject } from "../frame/KRGameObject";
+import { KRGamePicture } from "../frame/KRGamePicture";
+import { Overlay } from "../frame/Overlay";
 import { Utils } from "../frame/Utils";
 import { KRMovieClip } from "../gui/KRMovieClip";
-import type { DisplayContainer } from "../platform/display";
+import {
+  type DisplayContainer,
+  type Picture,
+  PictureTexture,
+  removeWhenTreeChanges,
+} from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import type { BonusArrows } from "./effects/BonusArrows";
 import {
@@ -21,7 +30,7 @@ import {
   starPictures,
 } from "./play/ChipEffects";
 import type { ChipHost } from "./play/ChipHost";
-import { centered, centeredStill, playSound } from "./play/media";
+import { anchored, playSound } from "./play/media";
 import { Cell, isPlainColour, UNIVERSAL_COLOR } from "./rules/BoardGrid";
 import type { BoardChip } from "./rules/BoardModel";
 import {
@@ -39,7 +48,7 @@ export type { MatchReason };
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
-export class Chip extends KRGameObject {
+export class Chip extends KRGamePicture {
   static readonly BONUS_BOMB = BonusKinds.BOMB;
   static readonly BONUS_LINE = BonusKinds.LINE;
   static readonly BONUS_VERT = BonusKinds.VERT;
@@ -78,12 +87,17 @@ export class Chip extends KRGameObject {
   private sinkSpeed = 0;
   private sinkRotationSpeed = 0;
   private plusPic: DisplayContainer | null = null;
-  private readonly chipPicture: DisplayContainer;
+  /** Whether the chip shows its colour block (not yet a bonus or a diver): only a block takes the glow. */
+  private showsBlock = true;
   blinkPic: DisplayContainer;
+  /** What the chip shows over its own picture; made when first needed, gone while it holds nothing. */
+  overlay: Overlay | null = null;
+  /** A new bonus's picture while it fades in over the chip, which then shows it itself. */
+  private fadingBonus: Picture | null = null;
   private diverAnim: KRMovieClip | null = null;
   /** Arrows of a line or vertical bonus; made when the chip becomes one. */
   bonusArrows: BonusArrows | null = null;
-  private effect: KRGameObject | null = null;
+  private effect: GameObject | null = null;
   boatPic: DisplayContainer | null = null;
 
   /** board: the play screen the chip lives on; record: the cell of the board's model it shows. */
@@ -91,17 +105,15 @@ export class Chip extends KRGameObject {
     private readonly board: ChipHost,
     readonly record: BoardChip,
   ) {
-    super();
     const code = record.code;
     const color = isPlainColour(code) || code === UNIVERSAL_COLOR ? code : 5;
+    super(`block_${color}`);
     // A chip that has gone draws nothing more: it leaves the display with the next change of the tree.
     this.leavesDisplayLazily = true;
-    this.chipPicture = centeredStill(`block_${color}`);
-    this.addChild(this.chipPicture);
     this.colorID = color;
     this.setState(Chip.STATE_SPAWN_NEW);
     // The hint's glow joins the chip only while it blinks: a hidden node would still be walked each frame.
-    this.blinkPic = centered(Images.HINT);
+    this.blinkPic = anchored(Images.HINT);
     this.blinkPic.scale.set(0.8);
   }
 
@@ -118,7 +130,7 @@ export class Chip extends KRGameObject {
     return this.record.code >= Cell.VERT && this.record.code <= Cell.BOMB;
   }
 
-  setEffect(effect: KRGameObject): void {
+  setEffect(effect: GameObject): void {
     this.effect = effect;
   }
 
@@ -137,7 +149,11 @@ export class Chip extends KRGameObject {
   override update(dt: number): void {
     super.update(dt);
     this.stateTime += dt;
-    this.diverAnim?.update(dt);
+    if (this.diverAnim) {
+      this.diverAnim.update(dt);
+      this.texture = this.diverAnim.texture;
+    }
+    if (this.fadingBonus && this.fadingBonus.alpha >= 1) this.takeBonusPicture();
     if (this.effect) {
       if (this.effect.isDead()) this.effect = null;
       else this.effect.y = this.y;
@@ -238,7 +254,8 @@ export class Chip extends KRGameObject {
   }
 
   convertToMonster(): void {
-    this.removeChildren();
+    this.clearOverlay();
+    this.showsBlock = false;
     this.colorID = -1;
     const clip = new KRMovieClip(
       `diver_${Utils.RandomRangeInt(1, 3)}`,
@@ -247,13 +264,17 @@ export class Chip extends KRGameObject {
     );
     clip.goto(Utils.RandomRangeInt(0, Math.max(0, clip.totalFrames() - 1)));
     this.diverAnim = clip;
-    this.addChild(clip);
+    this.texture = clip.texture;
   }
 
   convertToBonus(type: BonusType): void {
     const board = this.board;
-    this.removeChildren();
-    this.addChild(bonusPicture(type));
+    this.clearOverlay();
+    this.showsBlock = false;
+    // The block goes at once; the bonus fades in over the chip, which shows it itself once it is in.
+    this.texture = PictureTexture.EMPTY;
+    this.fadingBonus = bonusPicture(type);
+    this.overlayNow().addChild(this.fadingBonus);
     if (type === Chip.BONUS_VERT || type === Chip.BONUS_LINE) {
       this.bonusArrows?.kill();
       const arrows = bonusArrows(type === Chip.BONUS_VERT);
@@ -268,19 +289,53 @@ export class Chip extends KRGameObject {
   /** The star has landed: the chip shows it from now on. */
   addPlus(): void {
     const [star, frame] = starPictures();
-    this.addChild(star, frame);
+    this.overlayNow().addChild(star, frame);
     this.plusPic = star;
   }
 
   blink(time: number): void {
-    // Just over the block's picture; a chip that has become a bonus or a diver has no glow.
-    if (!this.blinkPic.parent && this.chipPicture.parent === this)
-      this.addChildAt(this.blinkPic, this.getChildIndex(this.chipPicture) + 1);
+    // Just over the block's picture, under a star; a chip that has become a bonus or a diver has no glow.
+    if (!this.blinkPic.parent && this.showsBlock) this.overlayNow().addChildAt(this.blinkPic, 0);
     this.blinkPic.alpha = 0.5 + 0.5 * Math.sin(6 * time);
   }
 
   stopBlink(): void {
-    if (this.blinkPic.parent === this) this.removeChild(this.blinkPic);
+    if (this.blinkPic.parent) {
+      this.blinkPic.parent.removeChild(this.blinkPic);
+      this.dropEmptyOverlay();
+    }
+  }
+
+  private overlayNow(): Overlay {
+    this.overlay ??= new Overlay(this);
+    return this.overlay;
+  }
+
+  /** Takes everything off the overlay (a new picture replaces what the chip was). */
+  private clearOverlay(): void {
+    this.overlay?.removeChildren();
+    this.fadingBonus = null;
+    this.dropEmptyOverlay();
+  }
+
+  private dropEmptyOverlay(): void {
+    if (this.overlay && this.overlay.children.length === 0) {
+      this.overlay.release();
+      this.overlay = null;
+    }
+  }
+
+  /** The bonus has faded in: the chip shows it from now on, and the overlay lets it go. */
+  private takeBonusPicture(): void {
+    const bonus = this.fadingBonus;
+    if (!bonus) return;
+    this.fadingBonus = null;
+    this.texture = bonus.texture;
+    // The faded-in picture stops drawing at once and leaves with the next change of the tree.
+    if (this.overlay && this.overlay.children.length === 1) {
+      this.overlay.releaseLazily();
+      this.overlay = null;
+    } else removeWhenTreeChanges(bonus);
   }
 
   /** The level is lost: the chip sinks, turning, above everything else on the play screen. */
@@ -294,5 +349,7 @@ export class Chip extends KRGameObject {
   override onDead(): void {
     super.onDead();
     this.bonusArrows?.kill();
+    // The overlay leaves with the chip (see KRGameObject's lazy leaving).
+    this.overlay?.releaseLazily();
   }
 }

@@ -1,15 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
 import { KRGameState } from "../frame/KRGameState";
+import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
+import { type DisplayContainer, type Picture, PictureTexture } from "../platform/display";
 import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
 import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
+import { AutoreleaseEffect } from "./effects/AutoreleaseEffect";
 import { FlyingPoints } from "./effects/FlyingPoints";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
+import { EffectLayer } from "./play/EffectLayer";
 import { HudNames } from "./play/HudLayout";
 import { LESSON_GRID } from "./tutorial/TutorialSteps";
 
@@ -72,26 +77,54 @@ describe("motion at a steady 30 frames per second", () => {
     expect(top).toBeLessThan(35);
   });
 
-  it("a freed diver jumps over the heads-up bar, then sits in its boat behind the boat's side", () => {
+  it("a freed diver jumps over the board and under the heads-up bar, then sits in its boat behind the boat's side", () => {
     const b = open(["111", "9"]);
     const diver = b.chip(0, 1);
     const bar = b.play.findGUIObject(HudNames.OXYGEN);
     b.tapCell(1, 0);
     framesUntil(b, () => diver.state === Chip.STATE_JUMP_FROM_WATER);
-    // Drawn after the bar and every other widget of the play screen's top.
-    expect(diver.parent).toBe(b.play.overHudLayer);
-    const index = b.play.getChildIndex(b.play.overHudLayer);
+    // Drawn after the chips and before the bar and every other widget of the play screen's top.
+    expect(diver.parent).toBe(b.play.overBoardLayer);
+    const index = b.play.getChildIndex(b.play.overBoardLayer);
     const hud = b.play.edges.layer("top");
     const topWidgets = b.play.gui.filter((w) => w.parent === hud && w.y < 130);
     expect(topWidgets.length).toBeGreaterThan(2);
     expect(bar?.parent).toBe(hud);
-    expect(b.play.getChildIndex(hud)).toBeLessThan(index);
+    expect(b.play.getChildIndex(hud)).toBeGreaterThan(index);
+    expect(index).toBeGreaterThan(b.play.getChildIndex(b.play.chipLayersContainer));
     framesUntil(b, () => diver.state === Chip.STATE_MOVE_AWAY);
     const boat = diver.boatPic;
     expect(diver.parent).toBe(b.play.underChipsLayer);
     expect(boat && b.play.underChipsLayer.getChildIndex(diver)).toBeLessThan(
       boat ? b.play.underChipsLayer.getChildIndex(boat) : -1,
     );
+  });
+
+  it("a bomb's blast, the points and the splash of a diver freed in the top row stay under the heads-up bar", () => {
+    // A bomb in the top row clears the two blocks over the diver, who rises into the row and jumps out.
+    const b = open(["2383", "3424", "4595", "5232"]);
+    const hud = b.play.edges.layer("top");
+    const drawnOver = (): string[] =>
+      b.play.children
+        .slice(b.play.getChildIndex(hud) + 1)
+        .filter((c) => c instanceof EffectLayer || c === b.play.overBoardLayer)
+        .map((c) => c.label || "jump");
+    const diver = b.chip(2, 2);
+    b.tapCell(2, 0);
+    const seen = new Set<unknown>();
+    const over: string[] = [];
+    let jumped = false;
+    for (let i = 0; i < 60; i++) {
+      b.step();
+      for (const o of b.play.gameObjects) seen.add(o.constructor);
+      over.push(...drawnOver());
+      jumped ||= diver.parent === b.play.overBoardLayer;
+    }
+    expect(seen).toContain(AutoreleaseEffect);
+    expect(seen).toContain(FlyingPoints);
+    expect(jumped).toBe(true);
+    expect(over).toEqual([]);
+    expect(b.play.children.filter((c) => c instanceof EffectLayer).length).toBe(1);
   });
 });
 
@@ -208,6 +241,27 @@ describe("a diver freed in the turn of the tap", () => {
   });
 });
 
+describe("chip pictures", () => {
+  it("a chip is its picture alone; a bonus fades in over it, then the chip shows it itself", () => {
+    const b = open(["118", "222", "9"]);
+    const block = b.chip(0, 0);
+    const bomb = b.chip(2, 0);
+    expect([block.children, block.overlay, block.texture]).toEqual([
+      [],
+      null,
+      PictureFactory.getTexture("block_1"),
+    ]);
+    expect(bomb.children).toEqual([]);
+    expect(bomb.texture).toBe(PictureTexture.EMPTY);
+    expect(bomb.overlay?.children.map((c) => (c as Picture).texture)).toEqual([
+      PictureFactory.getTexture(Images.BOMB),
+    ]);
+    b.step(14);
+    expect(bomb.texture).toBe(PictureFactory.getTexture(Images.BOMB));
+    expect(bomb.overlay).toBeNull();
+  });
+});
+
 describe("hints", () => {
   it("start blinking after more than 5 s of waiting and stop at the next accepted tap", () => {
     const b = open(["111", "222", "9"]);
@@ -220,12 +274,17 @@ describe("hints", () => {
       [1, 0],
       [2, 0],
     ]);
-    // The glow is on the chip, just over its block, while it blinks, and off it afterwards.
-    expect(b.play.hintChips[0].getChildIndex(b.play.hintChips[0].blinkPic)).toBe(1);
+    // The glow rides just over the chip's block while it blinks, and is off it afterwards.
     const hinted = b.play.hintChips[0];
+    const layer = hinted.parent;
+    expect(hinted.blinkPic.parent).toBe(hinted.overlay);
+    expect(layer?.getChildIndex(hinted.overlay as DisplayContainer)).toBe(
+      (layer?.getChildIndex(hinted) ?? -9) + 1,
+    );
     b.tapCell(0, 1);
     expect(b.play.hintChips).toEqual([]);
     expect(hinted.blinkPic.parent).toBeNull();
+    expect(hinted.overlay).toBeNull();
   });
 
   it("never show on the tutorial level, where the oxygen clock stands still too", () => {

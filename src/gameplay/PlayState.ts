@@ -87,8 +87,8 @@ export class PlayState extends KRGameState {
   readonly veryFrontChipsLayer = new DisplayContainer();
   readonly particlesLayer = new DisplayContainer();
   readonly bubbleLayer = new DisplayContainer();
-  /** Over the heads-up bar: a freed diver's jump out of the water, seen whole. */
-  readonly overHudLayer = new DisplayContainer();
+  /** Over the board and under the heads-up bar: a freed diver's jump out of the water, the goal's banner. */
+  readonly overBoardLayer = new DisplayContainer();
 
   /** level: an index 0..59, or -1 to play the previous play screen's level again. */
   constructor(level: number) {
@@ -114,7 +114,7 @@ export class PlayState extends KRGameState {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }
-    this.feedback = new PlayFeedback(this, grid, this.overHudLayer);
+    this.feedback = new PlayFeedback(this, grid, this.overBoardLayer);
     this.addGameObject(this.feedback);
     KRGameConfig.levelStart(level);
     TestMode.registerProbe("board", () => PlayState.live()?.snapshot() ?? null);

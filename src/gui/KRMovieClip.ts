@@ -1,19 +1,17 @@
 // A frame animation from the numbered frames of one atlas (the divers, the submarine's screw).
 // At most one frame advances per update; a clip that does not loop stops on its last frame and dies.
-// The clip is one sprite whose texture changes from frame to frame, moved so that each frame's centre
-// lies on the clip's origin: the tree keeps its shape, so the renderer never rebuilds its draw list
-// for a new frame.
+// The clip is itself one sprite whose texture changes from frame to frame, each frame's centre on the
+// clip's origin (its anchor): the tree keeps its shape, so the renderer never rebuilds its draw list for
+// a new frame, and a clip is one node.
 
 import { KRAssetsManager } from "../assets/KRAssetsManager";
-import { KRGameObject } from "../frame/KRGameObject";
+import { KRGamePicture } from "../frame/KRGamePicture";
 import { PictureFactory } from "../frame/PictureFactory";
-import { Picture, PictureTexture } from "../platform/display";
+import { PictureTexture } from "../platform/display";
 
-export class KRMovieClip extends KRGameObject {
+export class KRMovieClip extends KRGamePicture {
   /** The frames' textures in order; a frame without a picture shows nothing. */
   readonly frames: PictureTexture[];
-  /** The one sprite that shows the current frame, its centre on the clip's origin. */
-  readonly picture: Picture;
   frame = 0;
   /** Seconds per frame. */
   frameTime: number;
@@ -25,13 +23,11 @@ export class KRMovieClip extends KRGameObject {
    * (effects name their frames themselves, such as "explosion_0").
    */
   constructor(name: string, frameTime: number, loop = false, frameNames?: readonly string[]) {
-    super();
+    super(null);
     this.frameTime = frameTime;
     this.loop = loop;
     const names = frameNames ?? KRMovieClip.atlasFrameNames(name);
     this.frames = names.map((frame) => PictureFactory.getTexture(frame) ?? PictureTexture.EMPTY);
-    this.picture = new Picture(this.frames[0] ?? PictureTexture.EMPTY);
-    this.addChild(this.picture);
     this.goto(0);
   }
 
@@ -43,10 +39,7 @@ export class KRMovieClip extends KRGameObject {
   /** Shows only the given frame (nothing for an index outside the frames). */
   goto(frame: number): void {
     this.frame = frame;
-    const texture = this.frames[frame] ?? PictureTexture.EMPTY;
-    this.picture.texture = texture;
-    // An offset rather than an anchor: the frame lands on exactly the pixels a centred picture does.
-    this.picture.position.set(-texture.width / 2, -texture.height / 2);
+    this.texture = this.frames[frame] ?? PictureTexture.EMPTY;
   }
 
   gotoAndStop(frame: number): void {

@@ -1,5 +1,6 @@
-// Teaches the layout loader the nine element types. Imported once at start-up (and by tests that load
-// layouts), so the frame's loader builds toolkit widgets without knowing them.
+// Teaches the layout loader the nine element types. Imported by the files that define layouts (and by
+// tests that load layouts), so the frame's loader builds toolkit widgets without knowing them, and
+// the start script, whose menu lays nothing out, holds none of the widgets only layouts use.
 import type { FontRecord } from "../frame/Constants";
 import { KRPlaceholder } from "../frame/KRPlaceholder";
 import { KRStaticPicture } from "../frame/KRStaticPicture";

@@ -95,7 +95,7 @@ describe("KRTextField", () => {
 });
 
 describe("KRMovieClip", () => {
-  const visibleFrame = (clip: KRMovieClip) => clip.frames.indexOf(clip.picture.texture);
+  const visibleFrame = (clip: KRMovieClip) => clip.frames.indexOf(clip.texture);
 
   it("without looping shows frames 0 to 5, then kills itself on frame 5", () => {
     const clip = new KRMovieClip("clip", 0.04);
@@ -124,13 +124,13 @@ describe("KRMovieClip", () => {
     expect(clip.frame).toBe(4);
   });
 
-  it("is one sprite centred on the clip whose texture changes, so the tree keeps its shape", () => {
+  it("is itself one sprite centred on its origin whose texture changes, so the tree keeps its shape", () => {
     const clip = new KRMovieClip("clip", 0.04, true);
     const bounds = clip.getLocalBounds();
     expect([bounds.x, bounds.y]).toEqual([-31, -71.5]);
-    const picture = clip.picture;
     for (let i = 0; i < 8; i++) clip.update(0.05);
-    expect(clip.children).toEqual([picture]);
+    expect(clip.children).toEqual([]);
+    expect(clip.texture).toBe(clip.frames[2]);
     expect(clip.frame).toBe(2);
   });
 });

@@ -3,7 +3,12 @@
 // message, and lets it fade away once the first screen is drawn. Without the page's drawing (Node, a
 // host page of its own) every call does nothing.
 
+/** How long the page's drawing takes to fade out (page.css, #loading's transition), milliseconds. */
+export const LOADING_FADE_MS = 450;
+
 export interface LoadingScreen {
+  /** The page's drawing is still over the game (it has not begun to fade). */
+  showing(): boolean;
   /** Fills the bar to a fraction from 0 to 1 and writes its figure. */
   setProgress(progress: number): void;
   /** Lines under the bar (loading cannot finish, tap to try again), or none. */
@@ -13,6 +18,7 @@ export interface LoadingScreen {
 }
 
 const NONE: LoadingScreen = {
+  showing: () => false,
   setProgress() {},
   setMessage() {},
   finish() {},
@@ -34,6 +40,7 @@ export function installPageLoadingScreen(doc: Document): boolean {
   if (!root || !fill || !figure) return false;
   const full = Number(fill.getAttribute("data-full")) || 0;
   current = {
+    showing: () => !root.classList.contains("done"),
     setProgress(progress) {
       const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
       fill.setAttribute("width", String(Math.round(full * p * 10) / 10));

@@ -73,7 +73,7 @@ class PixiSurface implements Surface {
   }
 
   /** Starts counting what each drawing costs the renderer (test mode only); gives the reader. */
-  countRenderWork(): () => RenderWork {
+  countRenderWork(): (withCensus?: boolean) => RenderWork {
     return countRenderWork(this.renderer, this.stage);
   }
 

@@ -14,6 +14,8 @@ export interface RenderWork {
   /** Nodes in the tree now, and those shown (visible themselves and all their parents). */
   nodes: number;
   shown: number;
+  /** Asked for: the nodes by owner and kind (see nodeCensus). */
+  census?: Record<string, number>;
 }
 
 type GroupSystem = { _buildInstructions(group: { root: Container }, renderer: unknown): void };
@@ -25,8 +27,29 @@ function countNodes(node: Container, shown: boolean, out: { nodes: number; shown
   for (const child of node.children) countNodes(child, visible, out);
 }
 
+/** The display kit's own kinds; a node of one of these is counted under the game object holding it. */
+const KIT_KINDS = new Set(["Container", "Sprite", "Graphics", "ViewContainer", "Text", "BitmapText"]);
+
+/**
+ * The nodes under root by the game object that owns them and their kind ("Chip › Sprite"): a node whose
+ * class is the game's own is its own owner. Names are the classes' names, so they read only in a build
+ * that keeps them (the node census tool builds one).
+ */
+export function nodeCensus(root: Container): Record<string, number> {
+  const census: Record<string, number> = {};
+  const walk = (node: Container, owner: string) => {
+    const kind = node.constructor.name;
+    const own = KIT_KINDS.has(kind) ? owner : kind;
+    const key = own === kind ? kind : `${own} › ${kind}`;
+    census[key] = (census[key] ?? 0) + 1;
+    for (const child of node.children) walk(child, own);
+  };
+  walk(root, "stage");
+  return census;
+}
+
 /** Starts counting the renderer's work on the tree under stage; gives a reader of the counts. */
-export function countRenderWork(renderer: Renderer, stage: Container): () => RenderWork {
+export function countRenderWork(renderer: Renderer, stage: Container): (withCensus?: boolean) => RenderWork {
   const groups = (renderer as unknown as { renderGroup: GroupSystem }).renderGroup;
   const build = groups._buildInstructions.bind(groups);
   let rootBuilt = false;
@@ -46,9 +69,9 @@ export function countRenderWork(renderer: Renderer, stage: Container): () => Ren
     if (rootBuilt) work.rootRebuilds++;
     if (anyBuilt) work.anyRebuilds++;
   }) as Renderer["render"];
-  return () => {
+  return (withCensus = false) => {
     const tree = { nodes: 0, shown: 0 };
     countNodes(stage, true, tree);
-    return { ...work, ...tree };
+    return withCensus ? { ...work, ...tree, census: nodeCensus(stage) } : { ...work, ...tree };
   };
 }

@@ -40,7 +40,7 @@ export interface Surface {
   /** The single pointer listener; a later call replaces the earlier one. */
   onPointer(handler: ((input: PointerInput) => void) | null): void;
   /** Starts counting the renderer's work per drawing, where there is a renderer (test mode). */
-  countRenderWork?(): () => RenderWork;
+  countRenderWork?(): (withCensus?: boolean) => RenderWork;
 }
 
 /** A surface that draws nothing: Node tests and tools. Pointer events are sent in by hand. */

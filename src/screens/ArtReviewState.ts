@@ -16,17 +16,6 @@ interface ReviewPage {
   ids: string[];
 }
 
-/** Whether the page asks for the art review screen after loading (?art); never in Node. */
-export function artReviewRequested(): boolean {
-  const loc = (globalThis as { location?: { search?: string } }).location;
-  if (typeof loc?.search !== "string") return false;
-  try {
-    return new URLSearchParams(loc.search).has("art");
-  } catch {
-    return false;
-  }
-}
-
 const TOP = 60;
 const MARGIN = 10;
 

@@ -13,13 +13,14 @@ import { SeeWaves } from "../gameplay/sea/SeeWaves";
 import { KRFancyButton } from "../gui/KRFancyButton";
 import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
 import { DisplayContainer } from "../platform/display";
+import { LOADING_FADE_MS, loadingScreen } from "../platform/pageLoading";
 import { cancelTweens, Ease, tween } from "../platform/tween";
-import { CreditsState } from "./CreditsState";
 import type { DailyMenuButton } from "./daily/DailyMenuButton";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { MenuRoute } from "./MenuRoute";
 import { openSettings } from "./openSettings";
-import { SelectLevelState } from "./SelectLevelState";
+import { ScreenCode } from "./ScreenCode";
+import { TITLE_HANDOVER, TITLE_REST } from "./titlePose";
 
 const BACKGROUND = "background_2";
 const WAVE_SET = 2;
@@ -40,6 +41,8 @@ export class MainMenuState extends KRGameState {
   daily: DailyMenuButton | null = null;
   /** The entrance has begun. */
   private entered = false;
+  /** The page's loading drawing is over this menu: its title takes over from the drawing's. */
+  private readonly handOver: boolean;
   private dailyAsked = false;
 
   constructor() {
@@ -55,9 +58,16 @@ export class MainMenuState extends KRGameState {
     this.addFish(2);
 
     this.title = PictureFactory.getCenteredImageWithProxy(Images.TITLE);
-    this.title.position.set(350, 450);
-    this.title.alpha = 0;
-    this.title.scale.set(0.7);
+    this.handOver = loadingScreen().showing();
+    if (this.handOver) {
+      // Under the drawing's own words, already in sight: as the drawing fades it is the same title.
+      this.title.position.set(TITLE_HANDOVER.x, TITLE_HANDOVER.y);
+      this.title.scale.set(TITLE_HANDOVER.scale);
+    } else {
+      this.title.position.set(TITLE_REST.x, 450);
+      this.title.alpha = 0;
+      this.title.scale.set(0.7);
+    }
     this.addChild(this.title);
     this.addFish(2);
 
@@ -99,6 +109,7 @@ export class MainMenuState extends KRGameState {
     return [
       ["play", this.buttonPlay],
       ["credits", this.buttonCredits],
+      ["title", this.title],
     ];
   }
 
@@ -129,10 +140,15 @@ export class MainMenuState extends KRGameState {
 
   override init(): void {
     super.init();
-    tween(this.title)
-      .to({ alpha: 1, "scale.x": 1, "scale.y": 1 }, 600, Ease.backOut)
-      .wait(300)
-      .to({ y: 280 }, 700, Ease.sineIn);
+    if (this.handOver)
+      tween(this.title)
+        .wait(LOADING_FADE_MS)
+        .to({ "scale.x": 1, "scale.y": 1, y: TITLE_REST.y }, 600, Ease.backOut);
+    else
+      tween(this.title)
+        .to({ alpha: 1, "scale.x": 1, "scale.y": 1 }, 600, Ease.backOut)
+        .wait(300)
+        .to({ y: TITLE_REST.y }, 700, Ease.sineIn);
     this.showButton(this.buttonMoreGames, 1300);
     this.showButton(this.buttonPlay, 1400);
     this.showButton(this.buttonCredits, 1600);
@@ -183,12 +199,16 @@ export class MainMenuState extends KRGameState {
 
   onPlayTouch(): void {
     sendHostEvent(HostEvents.BTN_PLAY);
-    KRStateManager.g_instance.pushState(new TransitionInState(() => new SelectLevelState()));
+    KRStateManager.g_instance.pushState(TransitionInState.toCode(ScreenCode.map, (screens) => screens.map()));
   }
 
   onCreditsTouch(): void {
     sendHostEvent(HostEvents.CREDITS);
-    KRStateManager.g_instance.pushState(new CreditsState());
+    // The credits' code is fetched ahead; a tap before it has come opens them once it does.
+    ScreenCode.credits.use((screens) => {
+      const manager = KRStateManager.g_instance;
+      if (manager.getTopState() === this) manager.pushState(screens.credits());
+    });
   }
 
   onMoreGamesTouch(): void {

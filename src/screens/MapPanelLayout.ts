@@ -1,4 +1,5 @@
 // The level map's fixed top bar: stars and total score, the branding box and the exit button.
+// Its widgets' builders are registered with it (they load with the screens that lay them out).
 
 import { Images } from "../assets/Images";
 import type { LayoutElement } from "../frame/LayoutElement";
@@ -6,6 +7,7 @@ import { Layouts } from "../frame/Layouts";
 import { Fonts } from "../gui/Fonts";
 import { KR_TEXT_ALIGN_HOR } from "../gui/KRTextAlign";
 import { Strings } from "../gui/Strings";
+import "../gui/registerLayoutBuilders";
 
 export const MapPanelParts = {
   STARS: "stars",

@@ -8,7 +8,6 @@ import { PictureFactory } from "../frame/PictureFactory";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
-import { PlayState } from "../gameplay/PlayState";
 import { refuseTap } from "../gameplay/play/ChipEffects";
 import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
@@ -16,6 +15,7 @@ import { KRJellyButton } from "../gui/KRJellyButton";
 import { Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { bestScoreTag } from "./BestScoreTag";
+import { ScreenCode } from "./ScreenCode";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
 export const TAP_SLOP = 30;
@@ -166,6 +166,8 @@ export class SelectLevelButton extends KRJellyButton {
   }
 
   private openLevel(): void {
-    KRStateManager.g_instance.pushState(new TransitionInState(() => new PlayState(this.levelNum)));
+    KRStateManager.g_instance.pushState(
+      TransitionInState.toCode(ScreenCode.play, (screens) => screens.play(this.levelNum)),
+    );
   }
 }

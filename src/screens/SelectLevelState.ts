@@ -1,6 +1,7 @@
 // The level map: a sea chart three screens wide that the player drags sideways, one button per level,
 // and a fixed top bar with the stars, the total score and the way back to the menu.
 
+import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import type { NamedPart } from "../frame/namedRects";
@@ -15,6 +16,7 @@ import { LevelOpening } from "./LevelOpening";
 import { LEVEL_POSITIONS } from "./levelPositions";
 import { MAP_PANEL_LAYOUT, MapPanelParts } from "./MapPanelLayout";
 import { MenuRoute } from "./MenuRoute";
+import { mapFit } from "./mapFit";
 import {
   clampOffset,
   coastStep,
@@ -98,12 +100,15 @@ export class SelectLevelState extends KRGameState {
       opening !== null && this.allButtons[opening] && !this.allButtons[opening].locked ? opening : null;
     if (this.openingLevel !== null) this.allButtons[this.openingLevel].prepareOpening();
 
+    this.fitToWindow();
     const shown = this.validLevel(lastLevelNum) ? lastLevelNum : available - 1;
-    this.layer.x = offsetToShow(this.levelsPositions[shown][0]);
+    this.layer.x = offsetToShow(this.levelsPositions[shown][0], this.layer.scale.x);
     this.checkConstrains();
     SelectLevelState.g_instance = this;
     this.stopWatching = data.onOutsideChange(() => this.showNewProgress());
     TestMode.registerProbe("map", () => SelectLevelState.g_instance?.snapshot() ?? null);
+    // The chart's scale: below 1 on a window shorter than the design area.
+    TestMode.registerProbe("mapScale", () => SelectLevelState.g_instance?.layer.scale.x ?? null);
     TestMode.registerProbe("mapOpening", () => SelectLevelState.g_instance?.openingSnapshot() ?? null);
   }
 
@@ -111,6 +116,31 @@ export class SelectLevelState extends KRGameState {
   override init(): void {
     super.init();
     if (this.openingLevel !== null) this.allButtons[this.openingLevel].playOpening();
+  }
+
+  override alignByCenter(needFill: boolean): void {
+    super.alignByCenter(needFill);
+    this.fitToWindow();
+  }
+
+  /**
+   * The chart and the top bar at the window's scale and place (see mapFit); a new scale keeps the map
+   * point at the middle of the window where it was.
+   */
+  private fitToWindow(): void {
+    if (Constants.g_isPC) return;
+    const fit = mapFit(Constants.SCREEN_HEIGHT, Constants.SAFE_TOP, Constants.SAFE_BOTTOM);
+    const layer = this.layer;
+    const was = layer.scale.x;
+    if (fit.scale !== was && fit.scale > 0) {
+      const middle = (VIEW_WIDTH / 2 - layer.x) / was;
+      layer.scale.set(fit.scale);
+      layer.x = VIEW_WIDTH / 2 - middle * fit.scale;
+      this.checkConstrains();
+    }
+    // The screen stands at y; the layers pinned to the top edge are moved by the base class.
+    layer.y = fit.top - this.y;
+    this.edges.layer("top").scale.set(fit.scale > 0 ? fit.scale : 1);
   }
 
   snapshot(): MapSnapshot {
@@ -208,7 +238,7 @@ export class SelectLevelState extends KRGameState {
 
   /** Keeps the map inside the window; reaching an end stops the coasting. */
   checkConstrains(): void {
-    const { offset, clamped } = clampOffset(this.layer.x);
+    const { offset, clamped } = clampOffset(this.layer.x, this.layer.scale.x);
     if (!clamped) return;
     this.layer.x = offset;
     this.xSpeed = 0;

@@ -1,4 +1,5 @@
 // The window of the result and pause panels: the submarine, its texts, the tube and the button slots.
+// Its widgets' builders are registered with it (they load with the screens that lay them out).
 
 import { Images } from "../assets/Images";
 import { Constants } from "../frame/Constants";
@@ -7,6 +8,7 @@ import { Layouts } from "../frame/Layouts";
 import { Fonts } from "../gui/Fonts";
 import { KR_TEXT_ALIGN_HOR } from "../gui/KRTextAlign";
 import { Strings } from "../gui/Strings";
+import "../gui/registerLayoutBuilders";
 
 /** What a score line shows until the panel sets it. */
 export const NO_SCORE = "000000";

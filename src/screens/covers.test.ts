@@ -10,7 +10,9 @@ vi.mock("../data/fonts.json", () => ({ default: [] }));
 
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { Constants } from "../frame/Constants";
+import type { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import { LazyCode } from "../frame/LazyCode";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { TransitionOutState } from "../frame/transitions/TransitionOutState";
@@ -103,6 +105,68 @@ describe("the doors", () => {
     runMs(game, 100);
     expect(make).toHaveBeenCalledTimes(1);
     expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
+  });
+});
+
+/** Code whose every fetch waits for the test to answer it. */
+function codeOnTheWire(): {
+  code: LazyCode<{ make(): KRGameState }>;
+  fetches: { resolve(m: { make(): KRGameState }): void; reject(e: Error): void }[];
+} {
+  const fetches: { resolve(m: { make(): KRGameState }): void; reject(e: Error): void }[] = [];
+  const code = new LazyCode<{ make(): KRGameState }>();
+  code.install(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })));
+  return { code, fetches };
+}
+
+/** Lets the answers of fetches reach the code (the frames run synchronously). */
+const settle = () => new Promise((wake) => setTimeout(wake, 0));
+
+describe("the doors to a screen whose code comes when first needed", () => {
+  it("stay shut while it is on its way, ask again after a failure, and build the screen once it is in", async () => {
+    game = startGame();
+    runMs(game, 100);
+    const { code, fetches } = codeOnTheWire();
+    manager().pushState(TransitionInState.toCode(code, (m) => m.make()));
+    runMs(game, 2000);
+    expect(game.screens()).toEqual(["MainMenuState", "TransitionInState"]);
+    expect(fetches).toHaveLength(1);
+    fetches[0].reject(new Error("offline"));
+    await settle();
+    runMs(game, 5100);
+    expect(fetches).toHaveLength(2);
+    expect(game.screens()).toEqual(["MainMenuState", "TransitionInState"]);
+    fetches[1].resolve({ make: () => new SelectLevelState() });
+    await settle();
+    runMs(game, 100);
+    expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
+    // Once in, the code is at hand: the next doors build their screen at once.
+    const again = TransitionInState.toCode(code, (m) => m.make());
+    expect(again.nextState).toBeInstanceOf(SelectLevelState);
+    expect(fetches).toHaveLength(2);
+  });
+
+  it("ask at once for code whose fetch ahead of need failed, and open again on the screen below when it never comes", async () => {
+    game = startGame();
+    runMs(game, 100);
+    const { code, fetches } = codeOnTheWire();
+    code.prefetch();
+    fetches[0].reject(new Error("offline"));
+    await settle();
+    manager().pushState(TransitionInState.toCode(code, (m) => m.make()));
+    expect(fetches).toHaveLength(2);
+    runMs(game, 800);
+    // Shut, then every 5 s one more try, twice; each fails.
+    for (let i = 1; i < 4; i++) {
+      expect(game.screens()).toEqual(["MainMenuState", "TransitionInState"]);
+      fetches[i].reject(new Error("offline"));
+      await settle();
+      runMs(game, 5100);
+    }
+    expect(fetches).toHaveLength(4);
+    expect(game.screens()).toEqual(["MainMenuState", "TransitionOutState"]);
+    runMs(game, 500);
+    expect(game.screens()).toEqual(["MainMenuState"]);
   });
 });
 

@@ -21,10 +21,14 @@ export interface SlideSample {
   x: number;
 }
 
-/** The offset kept inside the map, and whether it had to be moved (which ends any coasting). */
-export function clampOffset(offset: number): { offset: number; clamped: boolean } {
+/**
+ * The offset kept inside the map, and whether it had to be moved (which ends any coasting). A map drawn
+ * at a smaller scale (a short window) is narrower on the screen, so it scrolls less far.
+ */
+export function clampOffset(offset: number, scale = 1): { offset: number; clamped: boolean } {
+  const least = scale === 1 ? MIN_OFFSET : VIEW_WIDTH - MAP_WIDTH * scale;
   if (offset > MAX_OFFSET) return { offset: MAX_OFFSET, clamped: true };
-  if (offset < MIN_OFFSET) return { offset: MIN_OFFSET, clamped: true };
+  if (offset < least) return { offset: least, clamped: true };
   return { offset, clamped: false };
 }
 
@@ -56,7 +60,7 @@ export function coastStep(offset: number, speed: number, dt: number): { offset: 
   return { offset: moved, speed: next };
 }
 
-/** The offset that centres a button at map x, clamped. */
-export function offsetToShow(buttonX: number): number {
-  return clampOffset(VIEW_WIDTH / 2 - buttonX).offset;
+/** The offset that centres a button at map x, clamped, for a map drawn at the given scale. */
+export function offsetToShow(buttonX: number, scale = 1): number {
+  return clampOffset(VIEW_WIDTH / 2 - buttonX * scale, scale).offset;
 }

@@ -164,6 +164,12 @@ async function visitRows(browser: Browser, outDir: string, rows: Row[], notes: s
       ok(visit.beforeTaps <= 1_000_000),
     ]);
     rows.push([
+      "  of which scripts (the JavaScript of the start, as sent)",
+      kb(visit.scriptsBeforeTaps),
+      "<= 170 KB",
+      ok(visit.scriptsBeforeTaps <= 170_000),
+    ]);
+    rows.push([
       `  sent in all, the worker's keeping included`,
       `${mb(visit.all)} in ${visit.requests} requests`,
       "",

@@ -20,7 +20,10 @@ export interface BuiltGame {
 }
 
 /** Builds the game quietly into a fresh folder, writes the extra files beside it and serves it. */
-export async function buildAndServe(extraFiles: Record<string, string> = {}): Promise<BuiltGame> {
+export async function buildAndServe(
+  extraFiles: Record<string, string> = {},
+  { keepNames = false } = {},
+): Promise<BuiltGame> {
   const root = resolve(import.meta.dirname, "../..");
   const outDir = mkdtempSync(join(tmpdir(), "up-for-air-bench-"));
   const modules: ModuleWeight[] = [];
@@ -28,7 +31,8 @@ export async function buildAndServe(extraFiles: Record<string, string> = {}): Pr
     root,
     logLevel: "warn",
     plugins: [moduleWeights(modules)],
-    build: { outDir, emptyOutDir: true },
+    // keepNames: not minified, so the classes keep their names (the node census reads them).
+    build: { outDir, emptyOutDir: true, ...(keepNames ? { minify: false } : {}) },
   });
   for (const [name, text] of Object.entries(extraFiles)) writeFileSync(join(outDir, name), text);
   const server = await serveStatic(outDir);
@@ -79,16 +83,24 @@ export interface FrameWork {
   anyRebuilt: boolean;
   nodes: number;
   shown: number;
+  /** The nodes by owner and kind, when the page was asked for them (`BenchPage.census`). */
+  census?: Record<string, number>;
 }
 
-type RenderWork = { rootRebuilds: number; anyRebuilds: number; nodes: number; shown: number };
+type RenderWork = {
+  rootRebuilds: number;
+  anyRebuilds: number;
+  nodes: number;
+  shown: number;
+  census?: Record<string, number>;
+};
 
 type Api = {
   __game: {
     step(n?: number, ms?: number): void;
     screens(): string[];
     board?: () => BoardView | null;
-    renderWork?: () => RenderWork;
+    renderWork?: (withCensus?: boolean) => RenderWork;
   };
 };
 
@@ -108,6 +120,8 @@ export class BenchPage {
   frames = 0;
   /** What the renderer did in each timed frame, in order. */
   work: FrameWork[] = [];
+  /** Each timed frame's work also gives the nodes by owner and kind (read outside the timing). */
+  census = false;
   private cdp: CDPSession | null = null;
 
   private constructor(
@@ -220,29 +234,30 @@ export class BenchPage {
    */
   async timedFrames(minFrames: number, maxFrames: number): Promise<number[]> {
     const { times, work } = await this.page.evaluate(
-      ([min, max]) => {
+      ([min, max, census]) => {
         const api = (window as unknown as Api).__game;
         const times: number[] = [];
         const work: FrameWork[] = [];
-        let before = api.renderWork?.();
+        let before = api.renderWork?.(census);
         for (let i = 0; i < max; i++) {
           const start = performance.now();
           api.step(1);
           times.push(performance.now() - start);
-          const after = api.renderWork?.();
+          const after = api.renderWork?.(census);
           if (before && after)
             work.push({
               rootRebuilt: after.rootRebuilds > before.rootRebuilds,
               anyRebuilt: after.anyRebuilds > before.anyRebuilds,
               nodes: after.nodes,
               shown: after.shown,
+              ...(after.census ? { census: after.census } : {}),
             });
           before = after;
           if (i + 1 >= min && api.board?.()?.inputState === "INPUT_STATE_WAIT_ACTION") break;
         }
         return { times, work };
       },
-      [minFrames, maxFrames] as const,
+      [minFrames, maxFrames, this.census] as const,
     );
     this.frames += times.length;
     this.work.push(...work);

@@ -18,6 +18,8 @@ export interface FirstVisitFigures {
   /** Bytes the server sent (headers and bodies, as on the wire) until the first screen took taps. */
   beforeTaps: number;
   requestsBeforeTaps: number;
+  /** Of those, the bytes of the scripts (compressed as the server sends them): the JavaScript of the start. */
+  scriptsBeforeTaps: number;
   /** Bytes the server sent over the whole visit, the worker's keeping of the game included. */
   all: number;
   requests: number;
@@ -94,19 +96,17 @@ export async function measureFirstVisit(
   // Each answer with the time its request arrived and the bytes it took on its connection (a browser
   // sends one request at a time on a connection), so the answers to what was asked before the first
   // screen took taps can be told from the rest however late they are read.
-  const answers: { at: number; bytes: number }[] = [];
+  const answers: { at: number; bytes: number; path: string }[] = [];
   const sentFiles = new Map<string, number>();
   server.http.on("request", (request, response) => {
     requests++;
     const at = Date.now();
     const socket = request.socket;
     const from = socket.bytesWritten;
+    const path = new URL(request.url ?? "/", "http://x").pathname;
     response.on("finish", () => {
-      answers.push({ at, bytes: socket.bytesWritten - from });
-      if (response.statusCode === 200) {
-        const path = new URL(request.url ?? "/", "http://x").pathname;
-        sentFiles.set(path, (sentFiles.get(path) ?? 0) + 1);
-      }
+      answers.push({ at, bytes: socket.bytesWritten - from, path });
+      if (response.statusCode === 200) sentFiles.set(path, (sentFiles.get(path) ?? 0) + 1);
     });
   });
   const sent = () => closedBytes + [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0);
@@ -173,6 +173,7 @@ export async function measureFirstVisit(
     return {
       beforeTaps: early.reduce((sum, a) => sum + a.bytes, 0),
       requestsBeforeTaps: early.length,
+      scriptsBeforeTaps: early.filter((a) => /\.m?js$/.test(a.path)).reduce((sum, a) => sum + a.bytes, 0),
       all: sent(),
       requests,
       used: sizes.reduce((sum, bytes) => sum + bytes.length, 0),

@@ -21,8 +21,10 @@ const TURNS_PER_PLAY = 14;
 const PLAYS = 8;
 const IDLE_FRAMES = 150;
 
-export async function measureFrames(browser: Browser, url: string): Promise<FrameFigures> {
+/** census: each busy frame's work also holds the nodes by owner and kind. */
+export async function measureFrames(browser: Browser, url: string, census = false): Promise<FrameFigures> {
   const game = await BenchPage.open(browser, url, { query: `seed=7&level=1&levels=${BUSY_LEVELS_FILE}` });
+  game.census = census;
   try {
     await game.untilLoaded("PlayState");
     const first = await game.board();

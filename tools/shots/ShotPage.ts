@@ -4,11 +4,12 @@ import { join } from "node:path";
 import type { Browser, Page, Route } from "playwright-core";
 import { mouseTap } from "../../e2e/pagePoint";
 
-/** Window sizes: a tall phone, a small phone and a desktop in landscape. */
+/** Window sizes: a tall phone, a small phone, a desktop in landscape and a window shorter than the design area. */
 export const SIZES = [
   { name: "390x844", width: 390, height: 844, pixelRatio: 2 },
   { name: "360x640", width: 360, height: 640, pixelRatio: 2 },
   { name: "1280x720", width: 1280, height: 720, pixelRatio: 1 },
+  { name: "600x640", width: 600, height: 640, pixelRatio: 1 },
 ] as const;
 
 export type ShotSize = (typeof SIZES)[number];

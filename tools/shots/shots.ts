@@ -1,13 +1,16 @@
-// Screenshots of the game's key moments at three window sizes, for a look by eye before and after a
-// visual change: the loading screen before and half way through, the menu, the credits, the map fresh,
+// Screenshots of the game's key moments at four window sizes, for a look by eye before and after a
+// visual change: the loading screen before and half way through, its hand-over to the menu's title, the
+// menu, the credits, the map fresh,
 // after a win (with its opening animation) and after 23 and 59 wins, the lesson's six steps and the
 // freed diver's jump, the play screen at rest, the oxygen meter at 60, 30, 8 and 2 seconds, the lose
-// panel by air and by moves, a line bonus fired on column 0 and a tap on a lone block. The game is built
+// panel by air and by moves, a line bonus fired on column 0, a bomb, a diver's jump and a line bonus in the
+// top row under the heads-up bar, and a tap on a lone block. The game is built
 // and served once; every page runs in test mode on fixed seeds, so two runs of the same tree give the
 // same pictures.
 //
-//   npm run shots -- <folder> [--only=loading,menu,clock,moves,map23,map59,line]
-//   (folder by default test-results/shots; without --only, every moment)
+//   npm run shots -- <folder> [--only=loading,handover,menu,clock,moves,map23,map59,line,top]
+//                             [--sizes=390x844,360x640,1280x720,600x640]
+//   (folder by default test-results/shots; without --only, every moment; without --sizes, every size)
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
@@ -23,6 +26,13 @@ const LINE_AT_EDGE_LEVEL = 2;
 const CLOCK_LEVEL = 4;
 /** Level index of a board whose one group, tapped, leaves no move. */
 const NO_MOVES_LEVEL = 5;
+/** Level index of a board with a bomb and a line bonus in the top row and a diver the bomb frees. */
+const TOP_ROW_LEVEL = 6;
+const BOMB = 8;
+const DIVER = 9;
+/** The top-row board's bomb and line bonus, [x, y]. */
+const TOP_BOMB = [2, 0] as const;
+const TOP_LINE = [7, 0] as const;
 
 /** The tests' level set, with a line bonus laid on column 0 of level 3's board and a board of one move. */
 function shotLevels(): number[][][] {
@@ -32,6 +42,13 @@ function shotLevels(): number[][][] {
   quiet[4][0] = LINE_BONUS;
   levels[LINE_AT_EDGE_LEVEL] = quiet;
   levels[NO_MOVES_LEVEL] = STUCK_SPAWN_BOARD.map((row) => [...row]);
+  // The bomb's diamond clears the two cells above the diver at (3, 2), which then rises into the top row.
+  const top = levels[4].map((row) => [...row]);
+  top[TOP_BOMB[1]][TOP_BOMB[0]] = BOMB;
+  top[TOP_LINE[1]][TOP_LINE[0]] = LINE_BONUS;
+  top[2][3] = DIVER;
+  top[8][9] = DIVER;
+  levels[TOP_ROW_LEVEL] = top;
   return levels;
 }
 
@@ -46,6 +63,58 @@ async function loading(open: Open): Promise<void> {
   await game.shot("loading-half");
   game.releasePictures();
   await game.untilLoaded();
+  await game.close();
+}
+
+/**
+ * The page's drawing handing over to the menu. Under a test the drawing goes at once, so its fade is
+ * replayed by hand: the drawing's opacity at each of the menu's frames as the page's 0.45 s ease-out
+ * fade would give it at 30 frames a second.
+ */
+async function handover(open: Open): Promise<void> {
+  const game = await open("seed=3");
+  await game.until("MainMenuState");
+  const veil = (opacity: number) =>
+    game.page.evaluate((o) => {
+      const root = document.getElementById("loading");
+      if (!root) return;
+      root.classList.remove("done", "instant");
+      root.style.transition = "none";
+      root.style.opacity = String(o);
+    }, opacity);
+  let frame = 0;
+  for (const at of [0, 3, 7, 10, 14, 20, 30, 45]) {
+    await game.step(at - frame);
+    frame = at;
+    const t = Math.min(1, at / 13.5);
+    await veil(1 - (1 - (1 - t) ** 2));
+    await game.shot(`handover-${String(at).padStart(2, "0")}`);
+  }
+  await game.close();
+}
+
+/** A bomb fired in the top row, the freed diver's jump and its points, then a line bonus in that row. */
+async function topRow(open: Open): Promise<void> {
+  const game = await open(`level=${TOP_ROW_LEVEL}&seed=5`);
+  await game.until("PlayState");
+  await game.settle();
+  await game.step(30);
+  await game.tap(...cellCentre(TOP_BOMB));
+  let since = 0;
+  for (const frames of [3, 3, 4, 5, 6, 8]) {
+    await game.step(frames);
+    since += frames;
+    await game.shot(`top-bomb-${String(since).padStart(2, "0")}`);
+  }
+  await game.settle();
+  await game.step(30);
+  await game.tap(...cellCentre(TOP_LINE));
+  since = 0;
+  for (const frames of [3, 4, 6]) {
+    await game.step(frames);
+    since += frames;
+    await game.shot(`top-line-${String(since).padStart(2, "0")}`);
+  }
   await game.close();
 }
 
@@ -195,12 +264,14 @@ async function lineBonusAtEdge(open: Open): Promise<void> {
 /** The groups of moments, by the names `--only=` picks them with. */
 const MOMENTS: Record<string, (open: Open) => Promise<void>> = {
   loading,
+  handover,
   menu: menuLessonAndMap,
   clock: clockAndLoneTap,
   moves: loseByMoves,
   map23: (open) => mapAfterWins(open, 23),
   map59: (open) => mapAfterWins(open, 59),
   line: lineBonusAtEdge,
+  top: topRow,
 };
 
 async function shootSize(
@@ -223,12 +294,17 @@ async function main(): Promise<void> {
       ?.slice(7)
       .split(",") ?? []
   ).filter(Boolean);
+  const sizes = args
+    .find((a) => a.startsWith("--sizes="))
+    ?.slice(8)
+    .split(",")
+    .filter(Boolean);
   const folder = resolve(args.find((a) => !a.startsWith("--")) ?? "test-results/shots");
   mkdirSync(folder, { recursive: true });
   const served = await buildAndServe({ [LEVELS_FILE]: JSON.stringify(shotLevels()) });
   const browser = await launchChromium();
   try {
-    for (const size of SIZES) {
+    for (const size of SIZES.filter((s) => !sizes || sizes.includes(s.name))) {
       await shootSize(browser, served.url, folder, size, only);
       console.log(`${size.name}: done`);
     }

@@ -1,23 +1,27 @@
 // The closing half of the doors: two pictures slide together, stay shut, then the next screen is swapped in.
 // A next screen given as a maker is built when the doors are shut and every picture has come (those
-// that load after the first screen may still be on their way): until then the doors stay shut.
+// that load after the first screen may still be on their way), and its code too when it is fetched
+// when first needed: until then the doors stay shut.
 
 import type { DisplayContainer } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
 import { Constants } from "../Constants";
 import { KRGameState } from "../KRGameState";
 import { KRStateManager } from "../KRStateManager";
-import { PictureFactory } from "../PictureFactory";
+import type { LazyCode } from "../LazyCode";
+import { type LaterPictures, PictureFactory } from "../PictureFactory";
 import { CoverPictures, lowerDoorShutY, upperDoorShutY } from "./CoverPictures";
 import { TransitionOutState } from "./TransitionOutState";
 
-/** How long shut doors wait before asking again for pictures that failed, seconds, and how often. */
+/** How long shut doors wait before asking again for pictures or code that failed, seconds, and how often. */
 const RETRY_AFTER = 5;
 const RETRIES = 3;
 
 export class TransitionInState extends KRGameState {
   nextState: KRGameState | null;
   private readonly makeNext: (() => KRGameState) | null;
+  /** The next screen's code, when it is fetched when first needed. */
+  private readonly code: LazyCode<unknown> | null;
   /** The doors are shut and wait for the pictures. */
   private waiting = false;
   private waited = 0;
@@ -27,10 +31,18 @@ export class TransitionInState extends KRGameState {
   /** The window's height when the doors were built; they keep to it through a resize. */
   readonly screenHeight: number;
 
-  constructor(next: KRGameState | (() => KRGameState)) {
+  /** Doors to the screen that `make` builds from `code`, once the code and the pictures have come. */
+  static toCode<T>(code: LazyCode<T>, make: (module: T) => KRGameState): TransitionInState {
+    return new TransitionInState(() => make(code.now as T), code);
+  }
+
+  constructor(next: KRGameState | (() => KRGameState), code: LazyCode<unknown> | null = null) {
     super();
-    // With every picture in, the next screen is built at once, as a screen always was.
-    const ready = typeof next !== "function" || PictureFactory.laterPictures() === "in";
+    this.code = code;
+    // Code whose fetch failed before (ahead of need) is asked for at once, not after the first wait.
+    code?.retry();
+    // With every picture and the code in, the next screen is built at once, as a screen always was.
+    const ready = typeof next !== "function" || this.arrival() === "in";
     this.makeNext = typeof next === "function" ? next : null;
     this.nextState = typeof next === "function" ? (ready ? next() : null) : next;
     this.screenHeight = Constants.SCREEN_HEIGHT;
@@ -54,16 +66,31 @@ export class TransitionInState extends KRGameState {
 
   override alignByCenter(_needFill: boolean): void {}
 
+  /** Where the pictures and the code the next screen needs stand, taken together. */
+  private arrival(): LaterPictures {
+    const pictures = PictureFactory.laterPictures();
+    const code = this.code?.state() ?? "in";
+    if (pictures === "failed" || code === "failed") return "failed";
+    return pictures === "in" && code === "in" ? "in" : "loading";
+  }
+
   onEndTransition(): void {
+    const manager = KRStateManager.g_instance;
     if (!this.nextState && this.makeNext) {
-      // Pictures that failed are asked for again a few times; then the screen goes on without them.
-      if (PictureFactory.laterPictures() !== "in" && this.retries < RETRIES) {
+      // Pictures or code that failed are asked for again a few times.
+      if (this.arrival() !== "in" && this.retries < RETRIES) {
         this.waiting = true;
+        return;
+      }
+      // Then the screen goes on without the pictures (a missing picture is not drawn); without its code
+      // there is no screen to build, so the doors open again on the screen they closed over.
+      if (this.code && this.code.state() !== "in") {
+        if (manager.getTopState() === this) manager.popState();
+        manager.pushState(new TransitionOutState(this.screenHeight));
         return;
       }
       this.nextState = this.makeNext();
     }
-    const manager = KRStateManager.g_instance;
     if (this.nextState) manager.changeState(this.nextState);
     manager.pushState(new TransitionOutState(this.screenHeight));
   }
@@ -72,17 +99,20 @@ export class TransitionInState extends KRGameState {
     super.update(dt);
     if (!this.waiting) return;
     this.waited += dt;
-    const pictures = PictureFactory.laterPictures();
-    if (pictures === "in") {
+    const arrival = this.arrival();
+    if (arrival === "in") {
       this.waiting = false;
       this.onEndTransition();
-    } else if (pictures === "failed" && this.waited >= RETRY_AFTER) {
+    } else if (arrival === "failed" && this.waited >= RETRY_AFTER) {
       this.waited = 0;
       this.retries++;
       if (this.retries >= RETRIES) {
         this.waiting = false;
         this.onEndTransition();
-      } else PictureFactory.retryLaterPictures();
+      } else {
+        PictureFactory.retryLaterPictures();
+        this.code?.retry();
+      }
     }
   }
 

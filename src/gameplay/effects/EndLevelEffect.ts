@@ -5,6 +5,7 @@ import { Utils } from "../../frame/Utils";
 import { Fonts } from "../../gui/Fonts";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
+import { cancelTweens } from "../../platform/tween";
 
 const SCALE = 1.25;
 /** Room kept free at either side of the screen. */
@@ -17,9 +18,19 @@ const WAVE_HEIGHT = 3;
 const WAVE_SPEED = 4;
 const WAVE_STEP = 0.4;
 
+/** Where a message's drawing reaches around its position, design units (left and top negative). */
+export interface MessageExtent {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
 export class EndLevelEffect extends KRLocalizableLabel {
   /** Each glyph's place in the line, which the wave rides on. */
   private readonly baseY: number[];
+  /** The whole message's reach around its position, at full size with the wave's swing. */
+  readonly extent: MessageExtent;
 
   /** @param id string id of the message: LEVEL_COMPLETED, OUT_OF_AIR or OUT_OF_MOVES */
   constructor(id: string) {
@@ -35,10 +46,27 @@ export class EndLevelEffect extends KRLocalizableLabel {
       glyph.position.set(glyph.x + cx, glyph.y + cy);
     }
     this.baseY = this.symbols.map((glyph) => glyph.y);
-    this.symbols.forEach((glyph, i) => {
-      Utils.RunShowAnim(glyph, LETTER_DELAY * i);
-    });
+    const box = this.getLocalBounds();
+    this.extent = {
+      left: box.x * SCALE,
+      right: (box.x + box.width) * SCALE,
+      top: (box.y - WAVE_HEIGHT) * SCALE,
+      bottom: (box.y + box.height + WAVE_HEIGHT) * SCALE,
+    };
+    this.popIn(0);
     this.wave();
+  }
+
+  /** The letters wait this long more before they pop in (asked for as the message is made). */
+  holdLetters(ms: number): void {
+    for (const glyph of this.symbols) cancelTweens(glyph);
+    this.popIn(ms);
+  }
+
+  private popIn(delayMs: number): void {
+    this.symbols.forEach((glyph, i) => {
+      Utils.RunShowAnim(glyph, delayMs + LETTER_DELAY * i);
+    });
   }
 
   override update(dt: number): void {

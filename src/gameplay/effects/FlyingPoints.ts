@@ -12,6 +12,8 @@ const RISE_SPEED = 80;
 const FADE_FROM = 0.8;
 const FADE = 3;
 const LIFETIME = 1.5;
+/** The pop in grows the text a little past its size for a moment. */
+const POP_ROOM = 1.12;
 /** Sums of frame times fall a hair short of round values. */
 const EPSILON = 1e-9;
 
@@ -33,6 +35,24 @@ export class FlyingPoints extends KRGameObject {
     this.content.scale.set(0.4);
     this.content.alpha = 0;
     tween(this.content).to({ "scale.x": 1, "scale.y": 1, alpha: 1 }, 400, Ease.backOut);
+  }
+
+  /**
+   * Where it is drawn from now until it goes, in its parent's units: its text at full size (a hair more
+   * for the pop), from where it stands up to where it will have risen.
+   */
+  wayUp(): { left: number; right: number; top: number; bottom: number } {
+    const rise = RISE_SPEED * Math.max(0, LIFETIME - Math.max(this.liveTime, RISE_FROM));
+    const text = this.field.getLocalBounds();
+    const s = Math.abs(this.scale.x) * POP_ROOM;
+    const left = (this.field.x + text.x) * s;
+    const top = (this.field.y + text.y) * s;
+    return {
+      left: this.x + left,
+      right: this.x + left + text.width * s,
+      top: this.y + top - rise,
+      bottom: this.y + top + text.height * s,
+    };
   }
 
   override update(dt: number): void {

@@ -1,9 +1,9 @@
-// A fragment of a removed block: it tumbles, drifts up to the water surface and fades.
+// A fragment of a removed block: it tumbles, drifts up to the water surface and fades. It is its picture
+// alone, turned and scaled about its centre.
 
 import { Constants } from "../../frame/Constants";
-import { KRGameObject } from "../../frame/KRGameObject";
+import { KRGamePicture } from "../../frame/KRGamePicture";
 import { Utils } from "../../frame/Utils";
-import { stillCenteredPicture } from "./pictures";
 
 /** The water surface: fragments rise no higher. */
 export const PARTICLE_SURFACE_Y = 130;
@@ -11,7 +11,7 @@ export const PARTICLE_SURFACE_Y = 130;
 const LIFT = 0.2;
 const FADE = 2;
 
-export class MatchParticle extends KRGameObject {
+export class MatchParticle extends KRGamePicture {
   readonly spin: number;
   vx: number;
   vy: number;
@@ -19,11 +19,9 @@ export class MatchParticle extends KRGameObject {
   readonly life: number;
 
   constructor(colorId: number) {
-    super();
+    super(`particle_${colorId}_${Utils.RandomRangeInt(1, 3)}`);
     // Gone from sight when it ends: it leaves the display with the next change of the tree.
     this.leavesDisplayLazily = true;
-    const variant = Utils.RandomRangeInt(1, 3);
-    this.addChild(stillCenteredPicture(`particle_${colorId}_${variant}`));
     this.angle = Utils.RandomRange(0, 360);
     this.spin = Utils.RandomRange(-300, 300);
     this.vx = Utils.RandomRange(-70, 70);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PictureFactory } from "../../frame/PictureFactory";
 import { Utils } from "../../frame/Utils";
-import { DisplayContainer, type Picture, PictureTexture } from "../../platform/display";
+import { DisplayContainer, PictureTexture } from "../../platform/display";
 import { advanceTweens, resetTweens } from "../../platform/tween";
 import { AddStarEffect } from "./AddStarEffect";
 import { AutoreleaseEffect } from "./AutoreleaseEffect";
@@ -47,7 +47,7 @@ function runUntilDead(obj: Updatable, dt = FRAME, limit = 10000): number {
 }
 
 function shownFrame(effect: AutoreleaseEffect): string[] {
-  return effect.children.filter((c) => c.visible).map((c) => (c as Picture).texture.label ?? "");
+  return effect.texture === PictureTexture.EMPTY ? [] : [effect.texture.label ?? ""];
 }
 
 beforeEach(() => {
@@ -154,7 +154,7 @@ describe("MatchParticle", () => {
 
   it("draws its picture from the colour's three variants", () => {
     const names = new Set<string>();
-    for (let i = 0; i < 60; i++) names.add(new MatchParticle(10).children[0].label);
+    for (let i = 0; i < 60; i++) names.add(new MatchParticle(10).texture.label ?? "");
     expect([...names].sort()).toEqual(["particle_10_1", "particle_10_2", "particle_10_3"]);
   });
 });

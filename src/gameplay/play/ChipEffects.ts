@@ -6,7 +6,7 @@ import { Sounds } from "../../assets/Sounds";
 import { Constants } from "../../frame/Constants";
 import { TestMode } from "../../frame/TestMode";
 import { Utils } from "../../frame/Utils";
-import type { DisplayContainer } from "../../platform/display";
+import type { DisplayContainer, Picture } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
 import { AutoreleaseEffect } from "../effects/AutoreleaseEffect";
 import { BonusArrows } from "../effects/BonusArrows";
@@ -14,7 +14,7 @@ import { MatchParticle } from "../effects/MatchParticle";
 import { type BonusKind, BonusKinds } from "../rules/TapPlan";
 import type { ChipHost } from "./ChipHost";
 import { EffectLayer } from "./EffectLayer";
-import { centered, centeredStill, playSoundOncePerFrame } from "./media";
+import { anchored, playSoundOncePerFrame } from "./media";
 
 const HALF = Constants.CELL_SIZE / 2;
 
@@ -32,7 +32,7 @@ const BUMP_VOLUME = 0.45;
 type ShowBoard = DisplayContainer &
   Pick<
     ChipHost,
-    "underChipsLayer" | "overHudLayer" | "particlesLayer" | "addGameObjectAtPos" | "addBubblesAt"
+    "underChipsLayer" | "overBoardLayer" | "particlesLayer" | "addGameObjectAtPos" | "addBubblesAt" | "edges"
   >;
 
 /** A diver out of the water, about to jump onto its boat. */
@@ -88,12 +88,12 @@ interface MatchedChip {
 /** The diver has reached the surface: the splash, the jump sound and its boat, which fades in. */
 export function showJumpOut(board: ShowBoard, diver: JumpingDiver): void {
   playSoundOncePerFrame(Sounds.JUMP);
-  // The jump is the level's payoff: it is drawn over the heads-up bar until the diver lands.
-  board.overHudLayer.addChild(diver);
+  // Over the board until the diver lands, but under the heads-up bar, which stays readable.
+  board.overBoardLayer.addChild(diver);
   const splash = new AutoreleaseEffect("water_splash_", 16, 0.045, false);
   splash.scale.set(1.6);
   board.addGameObjectAtPos(splash, EffectLayer.onTopOf(board), diver.x + 5, diver.y - 25);
-  const boat = centered(Images.BOAT);
+  const boat = anchored(Images.BOAT);
   boat.position.set(diver.x, diver.landY);
   boat.alpha = 0;
   boat.scale.set(0.3);
@@ -125,8 +125,8 @@ export function showMatch(board: ShowBoard, chip: MatchedChip, bubbles: boolean)
 }
 
 /** The picture of a new bonus chip, fading in. */
-export function bonusPicture(kind: BonusKind): DisplayContainer {
-  const picture = centeredStill(
+export function bonusPicture(kind: BonusKind): Picture {
+  const picture = anchored(
     kind === BonusKinds.BOMB ? Images.BOMB : kind === BonusKinds.VERT ? Images.VERT_BONUS : Images.LINE,
   );
   picture.alpha = 0;
@@ -144,12 +144,12 @@ export function bonusArrows(vertical: boolean): BonusArrows {
 
 /** The star mark and its frame, growing and fading in: the star first, then the frame over it. */
 export function starPictures(): [DisplayContainer, DisplayContainer] {
-  const star = centered(Images.PLUS);
+  const star = anchored(Images.PLUS);
   star.alpha = 0;
   star.scale.set(0.5);
   tween(star).to({ alpha: 1 }, 350, Ease.linear);
   tween(star).to({ "scale.x": 1, "scale.y": 1 }, 350, Ease.backOut);
-  const frame = centered(Images.PLUS_FRAME);
+  const frame = anchored(Images.PLUS_FRAME);
   frame.position.set(1, 1);
   frame.alpha = 0;
   tween(frame).to({ alpha: 1 }, 350, Ease.linear);

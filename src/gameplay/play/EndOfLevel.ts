@@ -1,14 +1,17 @@
 // What the end of a level and the oxygen clock show: the bar and its warning, the win's and the loss's
-// messages, the divers sinking, and the result panel once the model says it is due. The model decides
-// all of it (the clock, the win, the loss, the wait, the stars); this runs inside the play screen's frame.
+// messages (placed clear of what else is drawn, EndMessage), the divers sinking, and the result panel
+// once the model says it is due. The model decides all of it (the clock, the win, the loss, the wait,
+// the stars); this runs inside the play screen's frame.
 import { Sounds } from "../../assets/Sounds";
 import { Strings } from "../../gui/Strings";
+import type { DisplayContainer } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
-import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
 import { Cell } from "../rules/BoardGrid";
 import { oxygenLow } from "../rules/Outcome";
+import { showEndMessage } from "./EndMessage";
 import { playSound } from "./media";
+import type { Box } from "./messagePlace";
 import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
 
@@ -36,27 +39,45 @@ export function showOxygen(board: PlayBoard): void {
 /** The level is won (the last diver has left the water): its sound and message; the panel waits. */
 export function showWin(board: PlayBoard): void {
   playSound(Sounds.WIN, 0.2);
-  board.addGameObjectAtPos(new EndLevelEffect(Strings.LEVEL_COMPLETED), board, 350, 320);
+  showEndMessage(board, Strings.LEVEL_COMPLETED, [], false);
+}
+
+/** Where the oxygen meter shows the air gone: in the middle, larger. */
+const METER_AT = [280, 220] as const;
+const METER_SCALE = 1.4;
+
+/** The box the meter sweeps from where it stands (in the board's units) to its place shown large. */
+function meterWay(bar: DisplayContainer, lift: number): Box {
+  const b = bar.getLocalBounds();
+  const s = Math.abs(bar.scale.x);
+  const [x, y] = METER_AT;
+  const big = Math.max(1, s) * METER_SCALE;
+  return {
+    left: Math.min(bar.x + b.x * s, x + b.x * big),
+    right: Math.max(bar.x + (b.x + b.width) * s, x + (b.x + b.width) * big),
+    top: Math.min(bar.y + lift + b.y * s, y + b.y * big),
+    bottom: Math.max(bar.y + lift + (b.y + b.height) * s, y + (b.y + b.height) * big),
+  };
 }
 
 /** The level is lost, out of air or out of moves: its message, and every diver on the board sinks. */
 export function showLoss(board: PlayBoard, by: "air" | "moves"): void {
   if (by === "air") {
-    board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_AIR), board, 350, 320);
     const bar = board.oxygenBar;
+    const lift = bar?.parent?.y ?? 0;
+    showEndMessage(board, Strings.OUT_OF_AIR, bar ? [meterWay(bar, lift)] : [], true);
     if (bar) {
       // Over everything, from where it stands now at the window's top.
-      const lift = bar.parent?.y ?? 0;
       board.addChild(bar);
       bar.y += lift;
       tween(bar)
-        .to({ x: 280, y: 220 }, 450, Ease.circOut)
-        .to({ "scale.x": 1.4, "scale.y": 1.4 }, 450, Ease.circOut)
+        .to({ x: METER_AT[0], y: METER_AT[1] }, 450, Ease.circOut)
+        .to({ "scale.x": METER_SCALE, "scale.y": METER_SCALE }, 450, Ease.circOut)
         .wait(1000)
         .to({ alpha: 0 }, 450, Ease.linear);
     }
     if (board.oxygenRed) board.oxygenRed.visible = false;
-  } else board.addGameObjectAtPos(new EndLevelEffect(Strings.OUT_OF_MOVES), board, 350, 320);
+  } else showEndMessage(board, Strings.OUT_OF_MOVES, [], true);
   playSound(Sounds.LOSE, 0.5);
   for (const column of board.model.field)
     for (const record of column) if (record?.code === Cell.DIVER) board.pictures.get(record.id)?.sink();

@@ -1,10 +1,12 @@
 // The play screen's heads-up display: level, score, pause button, oxygen bar and its red warning.
+// Its widgets' builders are registered with it (they load with the screens that lay them out).
 import { Images } from "../../assets/Images";
 import type { LayoutElement } from "../../frame/LayoutElement";
 import { Layouts } from "../../frame/Layouts";
 import { Fonts } from "../../gui/Fonts";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { Strings } from "../../gui/Strings";
+import "../../gui/registerLayoutBuilders";
 
 /** Names of the HUD widgets that the play screen looks up. */
 export const HudNames = {

@@ -1,6 +1,6 @@
-// The play screen's display, back to front: background, waves, bubbles, fish, the chip layers, the HUD
-// and the logo placeholder; the fill bands kept under a tutorial veil made before them, the lesson's
-// veil, and which chip is drawn under a point.
+// The play screen's display, back to front: background, waves, bubbles, fish, the chip layers, the divers'
+// jump, the effects, the HUD and the logo placeholder; the fill bands kept under a tutorial veil made
+// before them, the lesson's veil, and which chip is drawn under a point.
 import { Images } from "../../assets/Images";
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
 import { Constants } from "../../frame/Constants";
@@ -66,9 +66,10 @@ export function buildChipLayers(board: PlayBoard): void {
 
 /** The HUD from its layout, with the pause action, the level number and the widgets the screen drives. */
 export function buildHud(board: PlayBoard, level: number): void {
-  // The bar rides at the top of the window; the divers' jump out of the water is drawn over it.
+  // The divers' jump out of the water goes over the board and under the bar, which rides at the
+  // window's top; the effects go between them (EffectLayer).
+  board.addChild(board.overBoardLayer);
   board.loadLayout(PLAY_HUD_LAYOUT, board.edges.layer("top"));
-  board.addChild(board.overHudLayer);
   board.findGUIObject(HudNames.PAUSE)?.setHandler(() => board.onPause());
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));

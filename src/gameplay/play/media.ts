@@ -3,7 +3,7 @@
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
 import { KRSoundManager } from "../../assets/KRSoundManager";
 import type { SoundId } from "../../assets/Sounds";
-import { DisplayContainer } from "../../platform/display";
+import { DisplayContainer, Picture, PictureTexture } from "../../platform/display";
 
 /** A proxy whose origin is the picture's centre. */
 export function centered(name: string): DisplayContainer {
@@ -16,6 +16,16 @@ export function centered(name: string): DisplayContainer {
  */
 export function centeredStill(name: string): DisplayContainer {
   return KRAssetsManager.g_instance?.getCenteredImage(name) ?? new DisplayContainer();
+}
+
+/**
+ * The picture alone with its centre on its own origin (its anchor): moved, scaled and turned about the
+ * centre like a proxy, drawn on the same pixels, with one node. Nothing is drawn without the picture.
+ */
+export function anchored(name: string): Picture {
+  const picture = new Picture(KRAssetsManager.g_instance?.getTexture(name) ?? PictureTexture.EMPTY);
+  picture.anchor.set(0.5);
+  return picture;
 }
 
 /** A picture with its top-left corner at its origin. */

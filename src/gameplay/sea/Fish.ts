@@ -1,5 +1,5 @@
 // A fish of the scenery: it roams from one random point to the next for as long as its screen lives,
-// turning down near the surface and up near the sea floor.
+// turning down near the surface and up near the sea floor. It shows its swimming clip's frames itself.
 
 import { Utils } from "../../frame/Utils";
 import { AutoreleaseEffect } from "../effects/AutoreleaseEffect";
@@ -15,7 +15,7 @@ export class Fish extends SwimLeg {
   constructor() {
     super();
     this.clip = new AutoreleaseEffect("bonus_fish_", 4, Utils.RandomRange(0.11, 0.13), true);
-    this.addChild(this.clip);
+    this.texture = this.clip.texture;
     this.toX = Utils.RandomRange(0, 700);
     this.toY = Utils.RandomRange(200, 600);
     this.fishScale = Utils.RandomRange(0.7, 0.9);
@@ -40,5 +40,6 @@ export class Fish extends SwimLeg {
   override update(dt: number): void {
     super.update(dt);
     this.clip.update(dt);
+    this.texture = this.clip.texture;
   }
 }

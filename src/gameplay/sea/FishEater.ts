@@ -3,7 +3,6 @@
 
 import { Constants } from "../../frame/Constants";
 import { Utils } from "../../frame/Utils";
-import { stillCenteredPicture } from "../effects/pictures";
 import { SwimLeg } from "./SwimLeg";
 
 export const FishStates = {
@@ -27,8 +26,7 @@ export class FishEater extends SwimLeg {
     // Gone from sight when it ends: it leaves the display with the next change of the tree.
     this.leavesDisplayLazily = true;
     this.columnX = columnX;
-    const glow = Utils.RandomRangeInt(1, 3);
-    this.addChild(stillCenteredPicture(`bonus_fish_glow_${glow}`));
+    this.showPicture(`bonus_fish_glow_${Utils.RandomRangeInt(1, 3)}`);
     this.toX = columnX + Utils.RandomRange(-250, 250);
     this.toY = 850;
     this.fishScale = Utils.RandomRange(0.9, 1.2);

@@ -1,8 +1,8 @@
 // What every bubble does: rise at its own speeds, grow from nothing to its largest size, fade and go.
+// A bubble is its picture alone, grown about its centre.
 
-import { KRGameObject } from "../../frame/KRGameObject";
+import { KRGamePicture } from "../../frame/KRGamePicture";
 import { Utils } from "../../frame/Utils";
-import { stillCenteredPicture } from "../effects/pictures";
 
 /** Bubbles grow at this many scale units per second. */
 const GROWTH = 2;
@@ -18,7 +18,7 @@ export interface BubbleKind {
   fade: number;
 }
 
-export abstract class RisingBubble extends KRGameObject {
+export abstract class RisingBubble extends KRGamePicture {
   readonly vx: number;
   readonly vy: number;
   readonly maxScale: number;
@@ -26,10 +26,9 @@ export abstract class RisingBubble extends KRGameObject {
   private readonly fade: number;
 
   constructor(kind: BubbleKind) {
-    super();
+    super(kind.picture);
     // Gone from sight when it ends: it leaves the display with the next change of the tree.
     this.leavesDisplayLazily = true;
-    this.addChild(stillCenteredPicture(kind.picture));
     this.vy = Utils.RandomRange(kind.vy[0], kind.vy[1]);
     this.vx = Utils.RandomRange(-4, 4);
     this.maxScale = Utils.RandomRange(kind.maxScale[0], kind.maxScale[1]);

@@ -1,11 +1,12 @@
 // The straight-line legs that fish and fish eaters swim: position by age, facing set when a leg starts.
-import { KRGameObject } from "../../frame/KRGameObject";
+// A swimmer is its picture alone, turned and mirrored about its centre.
+import { KRGamePicture } from "../../frame/KRGamePicture";
 import { Utils } from "../../frame/Utils";
 
 /** Leg lengths are divided by this before the random pace factor is applied. */
 export const LEG_PACE = 200;
 
-export abstract class SwimLeg extends KRGameObject {
+export abstract class SwimLeg extends KRGamePicture {
   fromX = 0;
   fromY = 0;
   toX = 0;
@@ -14,6 +15,10 @@ export abstract class SwimLeg extends KRGameObject {
   moveTime = 0;
   /** Size factor drawn once. */
   fishScale = 1;
+
+  constructor() {
+    super(null);
+  }
 
   /** Plans the next leg from the end of the last one. */
   abstract initPlaces(): void;

@@ -8,7 +8,7 @@ import { pictureSizeOf } from "../../gui/buttonHitTest";
 import { KRSelectableButton } from "../../gui/KRSelectableButton";
 import { LoseState } from "../LoseState";
 import { MainMenuState } from "../MainMenuState";
-import { clampOffset, offsetToShow, VIEW_WIDTH } from "../mapScroll";
+import { offsetToShow, VIEW_WIDTH } from "../mapScroll";
 import { PauseState } from "../PauseState";
 import { SelectLevelButton } from "../SelectLevelButton";
 import { SelectLevelState } from "../SelectLevelState";
@@ -139,8 +139,9 @@ export function cycleFocus(
 /** Scrolls the map, where needed, so that the focused level stands well inside the window. */
 export function keepInView(screen: KRGameState, button: Focusable): void {
   if (!(screen instanceof SelectLevelState) || !(button instanceof SelectLevelButton)) return;
-  const x = button.x + screen.layer.x;
+  const scale = screen.layer.scale.x;
+  const x = button.x * scale + screen.layer.x;
   if (x >= MAP_MARGIN && x <= VIEW_WIDTH - MAP_MARGIN) return;
-  screen.layer.x = clampOffset(offsetToShow(button.x)).offset;
+  screen.layer.x = offsetToShow(button.x, scale);
   screen.xSpeed = 0;
 }
