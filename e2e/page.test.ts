@@ -14,13 +14,14 @@ describe("the page in Chromium", () => {
     const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2, touch });
     try {
       await game.step();
+      // The top screen's design area sits SCREEN_Y units down in the window, wherever that screen stands.
+      const { SCREEN_Y } = await game.metrics();
       await game.tap(60, 100);
       const p = await game.probe<Pointer>("pointer");
       expect(p.kind).toBe("up");
       expect(p.mouseDown).toBe(false);
-      // The centred design area sits 222.22 units down in a window 1244.44 units high.
       expect(p.x).toBeCloseTo(60, 0);
-      expect(p.y).toBeCloseTo(100 + 222.22, 0);
+      expect(p.y).toBeCloseTo(100 + SCREEN_Y, 0);
     } finally {
       await game.close();
     }
