@@ -19,6 +19,8 @@ export const GAME_KEYS: ReadonlySet<string> = new Set([
   "Enter",
   " ",
   "Escape",
+  // The board's questions and jumps, either case.
+  ..."asdrhgbvASDRHGBV",
 ]);
 
 /**
