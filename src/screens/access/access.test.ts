@@ -6,9 +6,9 @@ import { LESSON_GRID } from "../../gameplay/tutorial/TutorialSteps";
 import { Fonts } from "../../gui/Fonts";
 import { cellKind, followCell, litCell, startCell } from "./boardCells";
 import { bonusCells, cellAbove, diverCells, groupsBySize, nextTarget } from "./boardFacts";
-import { airSeconds } from "./Narrator";
 import { nextInDirection } from "./directions";
 import { FIRST_REPEAT, HeldDirection, REPEAT_EVERY } from "./HeldDirection";
+import { airSeconds } from "./Narrator";
 import { PadReader } from "./PadReader";
 import { Sentences } from "./Sentences";
 
