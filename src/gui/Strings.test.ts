@@ -44,7 +44,7 @@ describe("the strings table", () => {
       DAILY_TITLE: "Dive of the day",
       DAILY_NEW: "New dive!",
       DAILY_DONE: "Played today",
-      DAILY_STREAK: "Streak: {0}",
+      DAILY_STREAK: "streak: {0}",
       DAILY_PRACTICE: "Practice: your first dive of the day counts",
       DAILY_REFUSED: "There is no dive for that date.",
       SHARE_COPIED: "Copied!",
