@@ -104,6 +104,8 @@ export class PlayState extends KRGameState {
 
   /** The play shown, when this screen shows one rather than taking the player's taps. */
   readonly shown: ShownPlay | null;
+  /** A play shown: the tap it is about to make (its cell, its place in the play), for the screen reader. */
+  comingTap: { readonly cell: readonly [number, number]; readonly index: number } | null = null;
 
   /**
    * level: an index 0..59, or -1 to play the previous play screen's level again. shown: the play to show
