@@ -20,6 +20,7 @@ import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlaySource } from "./PlaySource";
 import * as Effects from "./play/BoardEffects";
+import { drawnPictures } from "./play/drawnPictures";
 import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
 import { playSound } from "./play/media";
@@ -140,6 +141,10 @@ export class PlayState extends KRGameState {
     if (!shown) KRGameConfig.levelStart(level);
     TestMode.registerProbe("board", () => PlayState.live()?.snapshot() ?? null);
     TestMode.registerProbe("playLog", () => PlayState.live()?.model.playLog() ?? null);
+    TestMode.registerProbe("pictures", () => {
+      const play = PlayState.live();
+      return play ? drawnPictures(play) : null;
+    });
     this.update(0);
   }
 
