@@ -3,38 +3,23 @@
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
-import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { BestPlays } from "../gameplay/progress/BestPlays";
+import { LossStreak } from "../gameplay/watch/LossStreak";
 import { Strings } from "../gui/Strings";
-import type { DisplayContainer } from "../platform/display";
-import { Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { LevelOpening } from "./LevelOpening";
+import { showStars } from "./PanelStars";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 import { addWinMoments, type WinMomentsShown } from "./WinMoments";
+import { bestWatch } from "./watch/watchWays";
 
-/** Final scales of the three stars: the middle one is larger. */
-const STAR_SCALES = [1, 1.3, 1] as const;
-
-/** The three stars on a panel's window, the first `count` lit, growing in one after another. */
-export function showStars(panel: DisplayContainer, count: number): void {
-  for (let i = 0; i < 3; i++) {
-    const star = PictureFactory.getCenteredImageWithProxy(i < count ? Images.STAR_ON : Images.STAR_OFF);
-    star.position.set(-55 + 60 * i, -50);
-    star.scale.set(0.1);
-    star.alpha = 0;
-    panel.addChild(star);
-    const delay = 1500 + 200 * i;
-    const scale = STAR_SCALES[i];
-    tween(star).wait(delay).to({ "scale.x": scale, "scale.y": scale }, 350, Ease.backOut);
-    tween(star).wait(delay).to({ alpha: 1 }, 300, Ease.linear);
-  }
-}
+export { showStars };
 
 export class WinState extends SubmarineState {
   readonly level: number;
@@ -54,6 +39,12 @@ export class WinState extends SubmarineState {
     const opened = data.levelsAvailable();
     const before = { bestBefore: data.getBestScore(level), starsBefore: data.getStarsInLevel(level) };
     void data.onWinLevel(level, score, this.starsCount);
+    LossStreak.won(level);
+    // The best-scoring win's play is kept, to be watched again.
+    const plays = BestPlays.getInstance();
+    const log = PlayState.g_instance?.model.playLog();
+    const keepsBest = log !== undefined && !PlayState.g_instance?.shown && score > plays.scoreOf(level);
+    if (keepsBest && log) void plays.offer(level, score, log);
     // A first win of the newest level opens the next: the map shows it opening, once.
     if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
 
@@ -68,6 +59,11 @@ export class WinState extends SubmarineState {
       bestNow: data.getBestScore(level),
       starsWon: this.starsCount,
     });
+    if (keepsBest || plays.playOf(level))
+      this.addWatchOffer(Strings.WATCH_YOUR_BEST, 95, 55, () => {
+        const watch = bestWatch(level);
+        if (watch) KRStateManager.g_instance.pushState(new ShadeInState(watch));
+      });
     KRGameConfig.levelWin(level, score);
     TestMode.registerProbe("win", () =>
       KRStateManager.g_instance.getTopState() === this ? this.record : null,

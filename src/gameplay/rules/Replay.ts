@@ -2,9 +2,9 @@
 // reports after each tap and at the end is what the play screen showed at those moments.
 import { gridToRows, isBonusCode } from "./BoardGrid";
 import { BoardModel, type PlayResult } from "./BoardModel";
-import { FRAME } from "./Motion";
 import { LogPlayer, PANEL_STEPS } from "./LogPlayer";
-import type { PlayLog, PlayTap } from "./PlayLog";
+import { FRAME } from "./Motion";
+import type { PlayLog } from "./PlayLog";
 
 /** The board right after a tap. */
 export interface ReplayMoment {
@@ -62,9 +62,9 @@ export function replay(
   });
   let context: TapContext = { starsFlying: 0, bonus: false };
   while (!player.atLogEnd()) {
-    if (!player.playDue()) {
-      const [frame, x, y] = player.broken?.tap as PlayTap;
-      const i = player.broken?.index ?? 0;
+    if (!player.playDue() && player.broken) {
+      const [frame, x, y] = player.broken.tap;
+      const i = player.broken.index;
       throw new Error(`tap ${i + 1} (step ${frame}, cell ${x},${y}) does nothing on the replayed board`);
     }
     if (player.atLogEnd()) break;

@@ -12,6 +12,7 @@ import { type FinishedPlay, PlayRoutes } from "../../gameplay/PlayRoutes";
 import { PlaySource } from "../../gameplay/PlaySource";
 import { PlayState } from "../../gameplay/PlayState";
 import { HudNames } from "../../gameplay/play/HudLayout";
+import { watchCodeOf, watchPlayOf } from "../../gameplay/watch/WatchCode";
 import { Fonts } from "../../gui/Fonts";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
@@ -72,8 +73,11 @@ function finish(play: FinishedPlay, won: boolean): void {
   const s = session!;
   const stars = won ? play.getStars() : 0;
   const oxygen = Math.max(0, PlayState.g_instance?.timeLeft ?? 0);
-  const counted =
-    !s.practice && DailyRecord.getInstance().record(s.date, { won, stars, score: play.score, oxygen });
+  // The play itself is kept with the day's result, so the shared text can carry it.
+  const log = PlayState.g_instance?.model.playLog();
+  const code = log ? watchCodeOf(watchPlayOf({ kind: "dive", date: s.date }, log)) : null;
+  const result = { won, stars, score: play.score, oxygen, ...(code ? { play: code } : {}) };
+  const counted = !s.practice && DailyRecord.getInstance().record(s.date, result);
   push(new DiveResultState({ date: s.date, won, stars, score: play.score, practice: !counted }, ways));
 }
 

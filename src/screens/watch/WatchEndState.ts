@@ -2,25 +2,36 @@
 // has changed since and its taps no longer act), and the ways on: watch it again, play the level itself,
 // or go back. It records nothing and tells the host nothing: no level was played.
 import { Images } from "../../assets/Images";
+import type { BoardModel } from "../../gameplay/rules/BoardModel";
 import { Fonts } from "../../gui/Fonts";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
 import { Strings } from "../../gui/Strings";
 import { HostEvents, sendHostEvent } from "../hostEvents";
+import { showStars } from "../PanelStars";
 import { PanelParts } from "../SubmarineLayout";
 import { SubmarineState } from "../SubmarineState";
-import { showStars } from "../WinState";
-import type { WatchState } from "./WatchState";
 
 /** How a shown play ended. */
 export type WatchEnding = "won" | "lost" | "changed" | "left";
 
+/** The show that ended, as its end panel sees it. */
+export interface EndedShow {
+  readonly model: BoardModel;
+  /** One of its taps did nothing: the level has changed since the play. */
+  readonly broken: boolean;
+  /** Plays the level (or dive) shown; absent where there is none to play. */
+  readonly play?: () => void;
+  leave(): void;
+  again(): void;
+}
+
 export class WatchEndState extends SubmarineState {
   readonly ending: WatchEnding;
 
-  constructor(private readonly watch: WatchState) {
+  constructor(private readonly watch: EndedShow) {
     super();
     const model = watch.model;
-    this.ending = watch.player.broken
+    this.ending = watch.broken
       ? "changed"
       : model.result === "won"
         ? "won"
@@ -29,7 +40,7 @@ export class WatchEndState extends SubmarineState {
           : "left";
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
-    const play = watch.request.ways.play;
+    const play = watch.play;
     if (play) this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.onPlayTouch());
     const captions: Record<WatchEnding, string> = {
       won: Strings.PANEL_COMPLETED,
@@ -74,6 +85,6 @@ export class WatchEndState extends SubmarineState {
   }
 
   onPlayTouch(): void {
-    this.watch.request.ways.play?.();
+    this.watch.play?.();
   }
 }

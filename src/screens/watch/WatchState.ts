@@ -192,7 +192,15 @@ export class WatchState extends PlayState {
       this.controls.ended();
       if (this.skipping) this.setQuiet(this.quiet);
       this.skipping = false;
-      KRStateManager.g_instance.pushState(new WatchEndState(this));
+      KRStateManager.g_instance.pushState(
+        new WatchEndState({
+          model: this.model,
+          broken: this.player.broken !== null,
+          play: this.request.ways.play,
+          leave: () => this.leave(),
+          again: () => this.again(),
+        }),
+      );
     }
     return true;
   }
