@@ -89,6 +89,8 @@ export class PlayState extends KRGameState {
   oxygenRed: KRGUIObject | null = null;
   /** The result route has been taken (it is taken once). */
   private panelShown = false;
+  /** The level's end has been handed on to be kept (once, in the frame the model ends it). */
+  private endKept = false;
   private lastFreedomSoundTime = -1;
   /** The state manager has dropped this screen (the test probe then reports no board). */
   private removed = false;
@@ -160,12 +162,15 @@ export class PlayState extends KRGameState {
   get timeLeft(): number {
     return this.model.timeLeft;
   }
+  get timeLeftAtPanel(): number {
+    return this.model.timeLeftAtPanel;
+  }
   get inputState(): InputState {
     return this.model.inputState;
   }
-  /** Stars of the win, judged by the model when the win panel is due (1..3; 0 before). */
+  /** Stars of the win, foreseen by the model from the moment it is declared (1..3; 0 otherwise). */
   getStars(): number {
-    return this.model.starsWon;
+    return this.model.starsOfWin;
   }
 
   getXPosByXIndex(x: number): number {
@@ -180,6 +185,11 @@ export class PlayState extends KRGameState {
   override update(dt: number): void {
     super.update(dt);
     this.advanceModel(dt);
+    // A play shown is no play of the player's: its end is kept nowhere.
+    if (this.model.result !== "playing" && !this.endKept && !this.shown) {
+      this.endKept = true;
+      PlayRoutes.ended(this);
+    }
     // The goal's banner goes when the clock it held runs again (after its time, or at the first press).
     if (!this.model.clockHeld) this.feedback.banner?.dismiss();
     if (this.showResultWhenDue()) return;

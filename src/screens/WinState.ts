@@ -8,15 +8,14 @@ import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
 import { BestPlays } from "../gameplay/progress/BestPlays";
-import { LossStreak } from "../gameplay/watch/LossStreak";
 import { Strings } from "../gui/Strings";
 import { HostEvents, sendHostEvent } from "./hostEvents";
-import { LevelOpening } from "./LevelOpening";
+import { keepWin } from "./keptResults";
 import { showStars } from "./PanelStars";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
-import { addWinMoments, type WinMomentsShown } from "./WinMoments";
+import { addWinMoments, type WinMomentsShown, type WinRecord } from "./WinMoments";
 import { bestWatch } from "./watch/watchWays";
 
 export { showStars };
@@ -28,25 +27,17 @@ export class WinState extends SubmarineState {
   /** The level's best score and the moments the panel shows. */
   readonly record: WinMomentsShown;
 
-  constructor(score: number, level: number, starsCount: number) {
+  /**
+   * `kept`: the win as it was recorded when the level ended; without it the panel records the win
+   * first, so that the total shown below already holds it.
+   */
+  constructor(score: number, level: number, starsCount: number, kept: WinRecord | null = null) {
     super();
     this.score = score;
     this.level = level;
     // A win always lights at least the first star.
-    this.starsCount = Math.min(3, Math.max(1, Math.floor(starsCount)));
-    // Recorded and saved first, so that the total shown below already holds this win.
-    const data = GameData.getInstance();
-    const opened = data.levelsAvailable();
-    const before = { bestBefore: data.getBestScore(level), starsBefore: data.getStarsInLevel(level) };
-    void data.onWinLevel(level, score, this.starsCount);
-    LossStreak.won(level);
-    // The best-scoring win's play is kept, to be watched again.
-    const plays = BestPlays.getInstance();
-    const log = PlayState.g_instance?.model.playLog();
-    const keepsBest = log !== undefined && !PlayState.g_instance?.shown && score > plays.scoreOf(level);
-    if (keepsBest && log) void plays.offer(level, score, log);
-    // A first win of the newest level opens the next: the map shows it opening, once.
-    if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
+    this.starsCount = kept?.starsWon ?? Math.min(3, Math.max(1, Math.floor(starsCount)));
+    const win = kept ?? keepWin(level, score, this.starsCount);
 
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
@@ -54,12 +45,9 @@ export class WinState extends SubmarineState {
     this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_COMPLETED);
     this.setScoreTexts(score);
     showStars(this.panel, this.starsCount);
-    this.record = addWinMoments(this.panel, {
-      ...before,
-      bestNow: data.getBestScore(level),
-      starsWon: this.starsCount,
-    });
-    if (keepsBest || plays.playOf(level))
+    this.record = addWinMoments(this.panel, win);
+    // The best play is kept with the win (keepWin); it may be watched from here.
+    if (BestPlays.getInstance().playOf(level))
       this.addWatchOffer(Strings.WATCH_YOUR_BEST, 95, 55, () => {
         const watch = bestWatch(level);
         if (watch) KRStateManager.g_instance.pushState(new ShadeInState(watch));

@@ -168,13 +168,14 @@ export class BestPlays {
     if (code === null || !Number.isInteger(level) || level < 0 || level >= this.levelCount())
       return Promise.resolve(false);
     const points = Math.min(MAX_SCORE, Math.max(0, Math.round(score)));
+    this.refresh();
+    const held = this.known.get(level);
+    if (held && held.score >= points) return Promise.resolve(false);
+    // Known in this tab at once; written under the tabs' lock, merged with what the store holds then.
+    this.known.set(level, { score: points, code });
     const run = () => {
-      const readable = this.refresh();
-      const held = this.known.get(level);
-      if (held && held.score >= points) return false;
-      this.known.set(level, { score: points, code });
-      if (readable) this.write();
-      return true;
+      if (this.refresh()) this.write();
+      return this.known.get(level)?.code === code;
     };
     this.lock ??= platformRecordLock(`up-for-air:${this.key()}`);
     return this.lock.run(run).catch(() => false);
