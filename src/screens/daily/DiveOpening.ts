@@ -97,7 +97,7 @@ function finish(play: FinishedPlay): void {
 /** Opens the date's dive through the doors; `practice`: nothing it plays is the date's result. */
 export function openDive(date: DateKey, practice: boolean): void {
   session = { date, byLink: practice, practice };
-  PlaySource.give(DIVE_INDEX, diveGrid(date));
+  PlaySource.give(DIVE_INDEX, diveGrid(date), date);
   PlayRoutes.install({
     ended: keep,
     showWin: finish,
