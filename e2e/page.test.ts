@@ -13,8 +13,11 @@ describe("the page in Chromium", () => {
   ])("a %s tap at design coordinates reaches the screens in screen units", async (_name, touch) => {
     const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2, touch });
     try {
-      await game.step();
-      // The top screen's design area sits SCREEN_Y units down in the window, wherever that screen stands.
+      // On the menu, whose design area sits SCREEN_Y units down in the window (it stands low).
+      await game.page.waitForFunction(() =>
+        (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+      );
+      expect(await game.untilTop("MainMenuState", 100)).toBe(true);
       const { SCREEN_Y } = await game.metrics();
       await game.tap(60, 100);
       const p = await game.probe<Pointer>("pointer");

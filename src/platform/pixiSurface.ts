@@ -97,9 +97,11 @@ class PixiSurface implements Surface {
     style.marginLeft = `${layout.marginLeft}px`;
     style.marginTop = "0px";
     // The page's scene beside the surface lines up with it: a mirrored half ends at each of its edges.
-    const body = document.body.style;
-    body.setProperty("--side-x", `${layout.marginLeft - layout.cssWidth}px`);
-    body.setProperty("--chart-x", `${layout.marginLeft}px`);
+    // Only a window wider than the surface shows (and so fetches) the scene's side pictures.
+    const body = document.body;
+    body.style.setProperty("--side-x", `${layout.marginLeft - layout.cssWidth}px`);
+    body.style.setProperty("--chart-x", `${layout.marginLeft}px`);
+    body.toggleAttribute("data-wide", layout.marginLeft > 0.5);
   }
 
   setSurround(surround: Surround): void {
