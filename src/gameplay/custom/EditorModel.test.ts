@@ -97,11 +97,18 @@ describe("the rules checked as the board changes", () => {
     ],
     [
       "two blocks of a colour and no helper",
-      withCells([
-        [0, 0, 5],
-        [1, 0, 5],
-      ]),
-      ["RULE_LONELY_COLOUR 5 2"],
+      withCells(
+        [
+          [0, 5, 1],
+          [0, 6, 1],
+          [0, 7, 1],
+          [0, 8, 9],
+          [3, 8, 2],
+          [4, 8, 2],
+        ],
+        blank(),
+      ),
+      ["RULE_LONELY_COLOUR 2 2"],
     ],
   ] as [string, number[][], string[]][])("%s", (_, rows, expected) => {
     const notes = levelRuleNotes(rows);
