@@ -74,6 +74,7 @@ const ALL_NAMES = [
   "button_share",
   "button_settings",
   "level_lock",
+  "button_editor",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -273,7 +274,7 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_daily", "button_share"],
+      ["button_daily", "button_share", "button_editor"],
       [92, 94],
     ],
     [

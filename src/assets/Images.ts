@@ -11,6 +11,8 @@ export const Images = {
   BUTTON_CREDITS: "button_credits",
   BUTTON_DAILY: "button_daily",
   BUTTON_SHARE: "button_share",
+  /** The menu's way to the level editor. */
+  BUTTON_EDITOR: "button_editor",
   BUTTON_MORE_GAMES: "button_more_games",
   TITLE: "title",
   MOSSFINCH: "mossfinch",

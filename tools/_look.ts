@@ -1,0 +1,20 @@
+import { chromium } from "playwright-core";
+import { serveStatic } from "../e2e/staticServer";
+const [w, h, query, out, frames] = [Number(process.argv[2] ?? 390), Number(process.argv[3] ?? 844), process.argv[4] ?? "editor", process.argv[5] ?? "/tmp/i32/shots/a.png", Number(process.argv[6] ?? 120)];
+const server = await serveStatic("dist");
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu"] });
+const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: 2 });
+const errors: string[] = [];
+page.on("pageerror", (e) => errors.push(String(e)));
+page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
+await page.goto(`${server.url}index.html?test&${query}`);
+await page.waitForFunction(() => "__game" in window);
+const t0 = Date.now();
+for (let i = 0; i < frames; i++) { await page.evaluate(() => (window as any).__game.step(1)); }
+await page.waitForTimeout(200);
+await page.evaluate(() => (window as any).__game.step(1));
+console.log(JSON.stringify(await page.evaluate(() => ({ screens: (window as any).__game.screens(), editor: (window as any).__game.editor?.() }))).slice(0, 600));
+await page.screenshot({ path: out });
+console.log("errors", errors, Date.now() - t0);
+await browser.close();
+await server.close();
