@@ -2,6 +2,7 @@
 // play of this level so far. It leads back (to the editor or the menu), plays the level again, and for a
 // level opened by a link, opens it in the editor.
 import { Images } from "../../assets/Images";
+import type { NamedPart } from "../../frame/namedRects";
 import type { CustomBest } from "../../gameplay/custom/CustomRecord";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
@@ -21,12 +22,23 @@ export interface CustomPlayEnd {
 }
 
 export class CustomResultState extends SubmarineState {
+  private readonly parts: NamedPart[] = [];
+
   constructor(readonly end: CustomPlayEnd) {
     super();
-    this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
-    this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
+    this.parts.push([
+      "exit",
+      this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch()),
+    ]);
+    this.parts.push([
+      "restart",
+      this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch()),
+    ]);
     if (customWays.canEdit())
-      this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_EDITOR, () => customWays.edit());
+      this.parts.push([
+        "edit",
+        this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_EDITOR, () => customWays.edit()),
+      ]);
     this.textPart(PanelParts.CAPTION).setText(end.won ? Strings.PANEL_COMPLETED : Strings.PANEL_FAILED);
     this.setScoreTexts(end.score);
     this.part(PanelParts.TOTAL_SCORE).visible = false;
@@ -36,6 +48,10 @@ export class CustomResultState extends SubmarineState {
     label.scale.set(0.55);
     label.position.set(10, 62);
     this.panel.addChild(label);
+  }
+
+  override namedParts(): NamedPart[] {
+    return this.parts;
   }
 
   override onRestartTouch(): void {
