@@ -154,14 +154,7 @@ export class Chip extends KRGamePicture {
       this.texture = this.diverAnim.texture;
     }
     if (this.fadingBonus && this.fadingBonus.alpha >= 1) this.takeBonusPicture();
-    if (this.effect) {
-      if (this.effect.isDead()) this.effect = null;
-      else this.effect.y = this.y;
-    }
-    if (this.bonusArrows) {
-      this.bonusArrows.position.set(this.x, this.y);
-      this.bonusArrows.alpha = this.alpha;
-    }
+    this.carryAlong();
     switch (this.state) {
       case Chip.STATE_JUMP_FROM_WATER:
         this.jumpSpeed += -Constants.GRAVITY_ACC * 1.6 * dt;
@@ -189,6 +182,19 @@ export class Chip extends KRGamePicture {
   /** The model moved the record: the picture stands where it is now. */
   showMoved(): void {
     this.y = this.record.motion.y;
+    this.carryAlong();
+  }
+
+  /** What rides with the chip (its effect, a bonus's arrows) stands where it stands now. */
+  private carryAlong(): void {
+    if (this.effect) {
+      if (this.effect.isDead()) this.effect = null;
+      else this.effect.y = this.y;
+    }
+    if (this.bonusArrows) {
+      this.bonusArrows.position.set(this.x, this.y);
+      this.bonusArrows.alpha = this.alpha;
+    }
   }
 
   /** The chip has come to rest in its cell. */

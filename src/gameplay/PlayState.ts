@@ -20,6 +20,7 @@ import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlaySource } from "./PlaySource";
 import * as Effects from "./play/BoardEffects";
+import { drawnPictures } from "./play/drawnPictures";
 import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
 import { playSound } from "./play/media";
@@ -76,6 +77,8 @@ export class PlayState extends KRGameState {
   oxygenRed: KRGUIObject | null = null;
   /** The result route has been taken (it is taken once). */
   private panelShown = false;
+  /** The level's end has been handed on to be kept (once, in the frame the model ends it). */
+  private endKept = false;
   private lastFreedomSoundTime = -1;
   /** The state manager has dropped this screen (the test probe then reports no board). */
   private removed = false;
@@ -119,6 +122,10 @@ export class PlayState extends KRGameState {
     KRGameConfig.levelStart(level);
     TestMode.registerProbe("board", () => PlayState.live()?.snapshot() ?? null);
     TestMode.registerProbe("playLog", () => PlayState.live()?.model.playLog() ?? null);
+    TestMode.registerProbe("pictures", () => {
+      const play = PlayState.live();
+      return play ? drawnPictures(play) : null;
+    });
     this.update(0);
   }
 
@@ -134,12 +141,15 @@ export class PlayState extends KRGameState {
   get timeLeft(): number {
     return this.model.timeLeft;
   }
+  get timeLeftAtPanel(): number {
+    return this.model.timeLeftAtPanel;
+  }
   get inputState(): InputState {
     return this.model.inputState;
   }
-  /** Stars of the win, judged by the model when the win panel is due (1..3; 0 before). */
+  /** Stars of the win, foreseen by the model from the moment it is declared (1..3; 0 otherwise). */
   getStars(): number {
-    return this.model.starsWon;
+    return this.model.starsOfWin;
   }
 
   getXPosByXIndex(x: number): number {
@@ -154,6 +164,10 @@ export class PlayState extends KRGameState {
   override update(dt: number): void {
     super.update(dt);
     this.model.frame(dt);
+    if (this.model.result !== "playing" && !this.endKept) {
+      this.endKept = true;
+      PlayRoutes.ended(this);
+    }
     // The goal's banner goes when the clock it held runs again (after its time, or at the first press).
     if (!this.model.clockHeld) this.feedback.banner?.dismiss();
     if (End.showPanelWhenDue(this, this.panelShown)) {

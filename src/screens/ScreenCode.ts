@@ -18,6 +18,8 @@ export interface MapScreens {
 export interface PlayScreens {
   /** The play screen of a level index (-1: the level just played, again). */
   play(level: number): KRGameState;
+  /** Keeps the result of a level the moment it ends (a win is recorded then). */
+  keep(play: FinishedPlay): void;
   win(play: FinishedPlay): KRGameState;
   lose(play: FinishedPlay): KRGameState;
   pause(): KRGameState;

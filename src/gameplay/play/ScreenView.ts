@@ -3,7 +3,8 @@
 // screen: a new chip, a fade, a bonus, a flying star, the sweeps, a diver's jump, the end of a level,
 // and the lesson's steps. Nothing here changes the board.
 import type { Chip } from "../Chip";
-import type { BoardChip, BoardView } from "../rules/BoardModel";
+import type { AddStarEffect } from "../effects/AddStarEffect";
+import type { BoardChip, BoardStar, BoardView } from "../rules/BoardModel";
 import { InputStates } from "../rules/TurnCycle";
 import { pictureFor } from "./BoardBuilding";
 import { showPoints } from "./BoardEffects";
@@ -14,6 +15,7 @@ import { showGroupTapped, showStarSent, showSweepDone, showSweepStarting } from 
 export function screenView(board: PlayBoard): BoardView {
   const pictures = board.pictures;
   const of = (chip: BoardChip): Chip => pictures.get(chip.id) as Chip;
+  const stars = new Map<BoardStar, AddStarEffect>();
   return {
     chipAdded: (chip, rising) => pictures.set(chip.id, pictureFor(board, chip, rising)),
     inputStateChanged: (from, to) => {
@@ -28,8 +30,10 @@ export function screenView(board: PlayBoard): BoardView {
       if (effect.leaves) pictures.delete(chip.id);
     },
     scored: (points, x, y) => showPoints(board, x, y, points),
-    starSent: (star) => showStarSent(board, star),
+    starSent: (star) => stars.set(star, showStarSent(board, star)),
+    starMoved: (star) => stars.get(star)?.follow(),
     starLanded: (star) => {
+      stars.delete(star);
       if (star.state === "landed") pictures.get(star.target.id)?.addPlus();
     },
     sweepStarting: (chip, kind) => showSweepStarting(board, of(chip), kind),

@@ -23,6 +23,7 @@ import { SettingsRowView } from "../settings/SettingsRowView";
 import { SettingsState } from "../settings/SettingsState";
 import type { AccessPlayApi } from "./AccessPlayApi";
 import { BoardCursor } from "./BoardCursor";
+import { answer, BOARD_KEYS, type BoardQuestion } from "./BoardQuestions";
 import {
   buttonName,
   centreOf,
@@ -50,6 +51,12 @@ const DIRECTION_KEYS: Readonly<Record<Direction, string>> = {
   left: "ArrowLeft",
   right: "ArrowRight",
 };
+
+/** Whether a screen is on its way out (a panel sliding away, the settings or credits fading). */
+function closing(screen: KRGameState): boolean {
+  if (screen instanceof SubmarineState || screen instanceof CreditsState) return screen.hiddingNow;
+  return screen instanceof SettingsState && screen.closingNow;
+}
 const CELL_RADIUS = 16;
 
 /** What the focus probe reports; `shown` is false while the ring waits for a key (after the pointer). */
@@ -121,7 +128,20 @@ export class AccessPlay {
     if (this.narrator) return;
     this.regions = new LiveRegions();
     const regions = this.regions;
-    this.narrator = new Narrator(this.manager, this.sentences, (text, urgent) => regions.say(text, urgent));
+    const host = {
+      focusedText: (screen: KRGameState) => {
+        if (screen instanceof PlayState || screen instanceof CreditsState) return "";
+        const button = this.currentButton(screen, focusableButtons(screen));
+        return button ? buttonSentence(this.sentences, screen, button) : "";
+      },
+      cursorCell: (play: PlayState) => {
+        this.cursor.attach(play);
+        return this.cursor.cell;
+      },
+    };
+    this.narrator = new Narrator(this.manager, this.sentences, host, (text, urgent) =>
+      regions.say(text, urgent),
+    );
     // The screen already open is said at once, before any key acts on it.
     this.narrator.update();
   }
@@ -146,6 +166,8 @@ export class AccessPlay {
       return true;
     }
     if (press.repeat) return press.key === "Tab" || press.key === " " || press.key === "Enter";
+    const ask = BOARD_KEYS[press.key.toLowerCase()];
+    if (ask) return this.ask(ask);
     switch (press.key) {
       case "Tab":
         this.command({ cycle: press.shift });
@@ -167,6 +189,15 @@ export class AccessPlay {
     if (dir) this.keys.release(dir);
   }
 
+  /** A key that asks the board something, or jumps the cursor: on the play screen only. */
+  private ask(what: BoardQuestion): boolean {
+    const top = this.manager.getTopState();
+    if (!(top instanceof PlayState) || closing(top)) return false;
+    this.hidden = false;
+    answer(what, top, this.cursor, this.sentences, this.narrator);
+    return true;
+  }
+
   private command(c: { move: Direction } | { cycle: boolean } | "press" | "back" | "pause"): void {
     const top = this.manager.getTopState();
     if (!top) return;
@@ -183,6 +214,8 @@ export class AccessPlay {
       top.takeKey(key, (text) => this.narrator?.say(text));
       return;
     }
+    // A panel on its way out takes no key: the screen beneath takes them once it has gone.
+    if (closing(top)) return;
     if (this.hidden) {
       // The first key after the pointer only brings the mark back where it was.
       this.hidden = false;
@@ -289,7 +322,12 @@ export class AccessPlay {
         this.command({ move: frame.direction });
       }
     }
-    for (const c of frame.commands) this.command(c === "press" ? "press" : c === "back" ? "back" : "pause");
+    for (const c of frame.commands) {
+      if (c === "press") this.command("press");
+      else if (c === "back") this.command("back");
+      else if (c === "start") this.command("pause");
+      else this.ask(c);
+    }
   }
 
   /** The ring over the focused button, or the cursor over its cell; neither while hidden or between screens. */

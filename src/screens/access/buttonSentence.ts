@@ -1,8 +1,9 @@
-// The name the reader says for a focused button: its action in words ("Play", "Sound off", "Level 5, 2 of
-// 3 stars", "Music: on"); the panels' round play button resumes on the pause panel and goes on to the
-// next level on the win panel.
+// The name the reader says for a focused button: its action in words ("Play", "Sound off", "Level 5, 2
+// of 3 stars, best 1200 points", "Music: on"); the panels' round play button resumes on the pause panel
+// and goes on to the next level on the win panel.
 import { Images } from "../../assets/Images";
 import type { KRGameState } from "../../frame/KRGameState";
+import { GameData } from "../../gameplay/GameData";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { type StringId, Strings } from "../../gui/Strings";
 import { PauseState } from "../PauseState";
@@ -40,9 +41,11 @@ export function buttonSentence(texts: Sentences, screen: KRGameState, button: Fo
     return label;
   }
   if (button instanceof SelectLevelButton) {
-    return button.stars > 0
-      ? texts.text("BUTTON_LEVEL_STARS", button.levelNum + 1, button.stars)
-      : texts.text("BUTTON_LEVEL", button.levelNum + 1);
+    if (button.stars === 0) return texts.text("BUTTON_LEVEL", button.levelNum + 1);
+    const best = GameData.getInstance().getBestScore(button.levelNum);
+    return best > 0
+      ? texts.text("BUTTON_LEVEL_BEST", button.levelNum + 1, button.stars, best)
+      : texts.text("BUTTON_LEVEL_STARS", button.levelNum + 1, button.stars);
   }
   if (button.pictureName === Images.BUTTON_PLAY) {
     return texts.text(screen instanceof PauseState ? "BUTTON_RESUME" : "BUTTON_NEXT");

@@ -35,6 +35,8 @@ export class DiveResultState extends SubmarineState {
   /** The text last handed to the device, and how (tests read them through the panel). */
   sharedText: string | null = null;
   shareOutcome: ShareOutcome | null = null;
+  /** How many shares have come to an outcome (the screen reader says each). */
+  sharesDone = 0;
 
   constructor(
     readonly end: DivePlayEnd,
@@ -95,6 +97,7 @@ export class DiveResultState extends SubmarineState {
     );
     this.sharedText = shared;
     this.shareOutcome = await shareResult(shared);
+    this.sharesDone++;
     if (this.shareOutcome === "copied") {
       const word = this.addLine(text(Strings.SHARE_COPIED), 200);
       word.x = 115;
