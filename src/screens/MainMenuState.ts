@@ -167,6 +167,12 @@ export class MainMenuState extends KRGameState {
     this.showButton(this.buttonEditor, 1500);
     this.entered = true;
     if (this.daily) this.enterDaily(1700);
+    // A shared play's link (?watch=CODE): its code comes only with such a link.
+    if (QueryFlags.watch !== null)
+      void import("./watch/WatchLink").then(
+        (m) => m.takeWatchLink(this, () => KRStateManager.g_instance.getTopState() === this),
+        () => {},
+      );
   }
 
   private onDailyLoaded(daily: DailyMenuButton | null): void {
