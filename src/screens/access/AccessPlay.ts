@@ -122,7 +122,7 @@ export class AccessPlay {
     const regions = this.regions;
     const host = {
       focusedText: (screen: KRGameState) => {
-        if (screen instanceof PlayState || screen instanceof CreditsState) return "";
+        if ((screen instanceof PlayState && !screen.shown) || screen instanceof CreditsState) return "";
         const button = this.currentButton(screen, focusableButtons(screen));
         return button ? buttonSentence(this.sentences, screen, button) : "";
       },
@@ -194,7 +194,7 @@ export class AccessPlay {
     }
     if (c === "back" || c === "pause") {
       this.back(top, c === "pause");
-    } else if (top instanceof PlayState) {
+    } else if (top instanceof PlayState && !top.shown) {
       this.onBoard(top, c);
     } else if (top instanceof CreditsState) {
       // Any tap closes the credits.
@@ -307,12 +307,14 @@ export class AccessPlay {
     const top = this.manager.getTopState();
     this.ring.visible = false;
     this.cursorMark.visible = false;
-    if (top instanceof PlayState) {
-      this.cursor.attach(top);
+    // A play shown takes no taps: its buttons take the ring.
+    const board = top instanceof PlayState && !top.shown ? top : null;
+    if (board) {
+      this.cursor.attach(board);
       this.cursor.follow();
     }
     if (!top || this.hidden) return;
-    if (top instanceof PlayState) {
+    if (board) {
       const c = this.cursor.centre();
       this.cursorMark.position.set(c.x, c.y);
       this.cursorMark.visible = true;
@@ -335,7 +337,7 @@ export class AccessPlay {
     const screen = top ? top.constructor.name : null;
     const shown = !this.hidden;
     if (!top) return { screen, button: null, shown };
-    if (top instanceof PlayState) {
+    if (top instanceof PlayState && !top.shown) {
       this.cursor.attach(top);
       return { screen, cell: [this.cursor.cell[0], this.cursor.cell[1]], shown };
     }

@@ -94,6 +94,9 @@ export class Narrator {
   private waiting: BoardSnapshot | null = null;
   private turn: Turn | null = null;
   private sharesSaid = 0;
+  /** A play shown: the last of its taps said, and its cell. */
+  private saidTap = -1;
+  private shownCell: CellPos | null = null;
 
   constructor(
     private readonly manager: KRStateManager,
@@ -200,7 +203,8 @@ export class Narrator {
     if (where === null) return;
     const focused = this.host.focusedText(screen);
     this.say(focused ? `${where}. ${focused}` : where);
-    if (screen instanceof PlayState && !screen.tutorial) {
+    // A play shown has no cursor of the player's.
+    if (screen instanceof PlayState && !screen.tutorial && !screen.shown) {
       const rows = screen.snapshot().grid;
       this.say(this.summary(rows));
       this.say(this.cellText(rows, this.host.cursorCell(screen)));
@@ -317,6 +321,15 @@ export class Narrator {
       this.stage = play.tutorial?.stage ?? -2;
       this.waiting = state === WAITING ? play.snapshot() : null;
       this.turn = null;
+      this.saidTap = -1;
+      this.shownCell = null;
+    }
+    // A play shown: each tap is said as its ring marks it, before it acts.
+    const coming = play.comingTap;
+    if (coming && coming.index !== this.saidTap) {
+      this.saidTap = coming.index;
+      this.shownCell = [coming.cell[0], coming.cell[1]];
+      this.say(this.texts.text("WATCH_TAP", coming.cell[0] + 1, coming.cell[1] + 1));
     }
     const stage = play.tutorial?.stage ?? -2;
     // A turn starts with a tap the board took: counted, since a turn with nothing to move may begin and
@@ -417,6 +430,7 @@ export class Narrator {
    * was (the tap's press, or the release that follows it on the same spot).
    */
   private tappedCell(play: PlayState): CellPos | null {
+    if (play.shown) return this.shownCell;
     const press = this.manager.lastDispatched;
     if (!press || press.kind === "move") return null;
     const x = Math.floor((press.x - Constants.FIELD_OFFSET_X) / Constants.CELL_SIZE);

@@ -19,6 +19,7 @@ import { SubmarineState } from "../SubmarineState";
 import { showStars } from "../WinState";
 import type { DiveWays } from "./DiveWays";
 import { type ShareOutcome, shareResult } from "./shareResult";
+import { watchLink } from "./watchLink";
 
 export interface DivePlayEnd {
   readonly date: DateKey;
@@ -93,7 +94,8 @@ export class DiveResultState extends SubmarineState {
       this.end.date,
       result,
       record.streak(this.end.date),
-      KRGameConfig.getShareLink(),
+      // The link shows the play itself where it was kept; else the host's link, as before.
+      (result.play ? watchLink(result.play) : null) ?? KRGameConfig.getShareLink(),
     );
     this.sharedText = shared;
     this.shareOutcome = await shareResult(shared);
