@@ -84,6 +84,7 @@ const ALL_NAMES = [
   "button_share",
   "button_settings",
   "level_lock",
+  "button_editor",
   "button_watch",
   "button_fast",
   "button_skip",
@@ -288,7 +289,7 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_daily", "button_share"],
+      ["button_daily", "button_share", "button_editor"],
       [92, 94],
     ],
     [
