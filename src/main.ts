@@ -39,17 +39,20 @@ async function boot(): Promise<void> {
   // The page's own loading screen shows the bar until the first screen is drawn, then fades away
   // (at once under a test, whose frames do not run in real time).
   installPageLoadingScreen(document);
-  // The worker comes first, so that the sounds pass through it and are kept on their way.
   afterMark(FIRST_SCREEN_MARK, () => {
     loadingScreen().finish(QueryFlags.test);
     const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
-    void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
+    const worker = registerServiceWorker(used, takePicturesFetchedBeforeWorker);
+    // The sounds do not wait for the worker: a browser without one (a private window) would wait out
+    // its whole wait in silence, and the first tap would not be heard. The worker keeps them all the
+    // same, from the browser's HTTP cache.
+    SoundKit.startLoading();
+    void worker.then(() => {
       // Where no worker took them (none allowed, or none came in time), the held files go now.
       takePicturesFetchedBeforeWorker();
       // The code of the map and the play screen first (small, and the first tap needs it), then the pictures.
       fetchScreensAhead();
       KRAssetsManager.g_instance?.loadLaterPictures();
-      SoundKit.startLoading();
     });
   });
   const canvas = document.getElementById("canvas");
