@@ -125,7 +125,7 @@ describe("sound in Chromium", () => {
     ["no worker at all", "block"],
     ["a worker", "allow"],
   ] as const)(
-    "starts loading the sounds as the first screen takes taps, with %s, without waiting for one",
+    "starts loading the sounds as the first screen takes taps, with %s, without waiting out the longest wait for a worker",
     async (_name, serviceWorkers) => {
       // Timers of a second or more never fire on this page: the worker's longest wait cannot end, so a
       // sound asked for at all was asked for without waiting it out.

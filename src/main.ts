@@ -42,17 +42,15 @@ async function boot(): Promise<void> {
   afterMark(FIRST_SCREEN_MARK, () => {
     loadingScreen().finish(QueryFlags.test);
     const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
-    const worker = registerServiceWorker(used, takePicturesFetchedBeforeWorker);
-    // The sounds do not wait for the worker: a browser without one (a private window) would wait out
-    // its whole wait in silence, and the first tap would not be heard. The worker keeps them all the
-    // same, from the browser's HTTP cache.
-    SoundKit.startLoading();
-    void worker.then(() => {
+    // The worker comes first, so that the sounds pass through it and are kept on their way; where no
+    // worker comes, the wait ends at once and nothing waits for it.
+    void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
       // Where no worker took them (none allowed, or none came in time), the held files go now.
       takePicturesFetchedBeforeWorker();
       // The code of the map and the play screen first (small, and the first tap needs it), then the pictures.
       fetchScreensAhead();
       KRAssetsManager.g_instance?.loadLaterPictures();
+      SoundKit.startLoading();
     });
   });
   const canvas = document.getElementById("canvas");
