@@ -1,5 +1,5 @@
-// The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file>, ?lang=xx and
-// ?daily=YYYY-MM-DD. In Node
+// The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file>, ?lang=xx,
+// ?daily=YYYY-MM-DD, ?watch=CODE, ?editor and ?custom=CODE. In Node
 // there is no page address and every flag is off.
 
 export interface QueryFlagValues {
@@ -15,6 +15,12 @@ export interface QueryFlagValues {
   lang: string | null;
   /** A date whose dive of the day to open as practice, as written; the dive checks it is a fair date. */
   daily: string | null;
+  /** A shared play's code, as written (cut to a length no code reaches); the viewer opens or refuses it. */
+  watch: string | null;
+  /** The level editor opens after the menu. */
+  editor: boolean;
+  /** A shared level's code, as written (short); the editor's code checks it is a playable level. */
+  custom: string | null;
 }
 
 const PLAIN_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
@@ -37,6 +43,9 @@ export function parseQueryFlags(search: string): QueryFlagValues {
   const levels = params.get("levels");
   const lang = params.get("lang");
   const daily = params.get("daily");
+  const watch = params.get("watch");
+  const editor = params.get("editor");
+  const custom = params.get("custom");
   return {
     seed: wholeNumber(params.get("seed"), Number.MIN_SAFE_INTEGER),
     level: wholeNumber(params.get("level"), 0),
@@ -47,6 +56,10 @@ export function parseQueryFlags(search: string): QueryFlagValues {
     lang: lang !== null && lang.length <= 40 ? lang : null,
     // Kept as written (short), so that a malformed date can be refused with a message.
     daily: daily !== null ? daily.slice(0, 40) : null,
+    watch: watch !== null ? watch.slice(0, 1300) : null,
+    editor: editor !== null && editor !== "0" && editor !== "false",
+    // Kept as written (a little longer than any code), so that a malformed code can be refused.
+    custom: custom !== null ? custom.slice(0, 200) : null,
   };
 }
 

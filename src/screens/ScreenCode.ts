@@ -23,6 +23,8 @@ export interface PlayScreens {
   win(play: FinishedPlay): KRGameState;
   lose(play: FinishedPlay): KRGameState;
   pause(): KRGameState;
+  /** The viewer of the level's best play; null when none is kept. */
+  watchBest(level: number): KRGameState | null;
 }
 
 /** What the credits' code makes: the credits over the menu. */

@@ -3,38 +3,22 @@
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
-import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { BestPlays } from "../gameplay/progress/BestPlays";
 import { Strings } from "../gui/Strings";
-import type { DisplayContainer } from "../platform/display";
-import { Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { keepWin } from "./keptResults";
+import { showStars } from "./PanelStars";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 import { addWinMoments, type WinMomentsShown, type WinRecord } from "./WinMoments";
+import { bestWatch } from "./watch/watchWays";
 
-/** Final scales of the three stars: the middle one is larger. */
-const STAR_SCALES = [1, 1.3, 1] as const;
-
-/** The three stars on a panel's window, the first `count` lit, growing in one after another. */
-export function showStars(panel: DisplayContainer, count: number): void {
-  for (let i = 0; i < 3; i++) {
-    const star = PictureFactory.getCenteredImageWithProxy(i < count ? Images.STAR_ON : Images.STAR_OFF);
-    star.position.set(-55 + 60 * i, -50);
-    star.scale.set(0.1);
-    star.alpha = 0;
-    panel.addChild(star);
-    const delay = 1500 + 200 * i;
-    const scale = STAR_SCALES[i];
-    tween(star).wait(delay).to({ "scale.x": scale, "scale.y": scale }, 350, Ease.backOut);
-    tween(star).wait(delay).to({ alpha: 1 }, 300, Ease.linear);
-  }
-}
+export { showStars };
 
 export class WinState extends SubmarineState {
   readonly level: number;
@@ -62,6 +46,12 @@ export class WinState extends SubmarineState {
     this.setScoreTexts(score);
     showStars(this.panel, this.starsCount);
     this.record = addWinMoments(this.panel, win);
+    // The best play is kept with the win (keepWin); it may be watched from here.
+    if (BestPlays.getInstance().playOf(level))
+      this.addWatchOffer(Strings.WATCH_YOUR_BEST, 95, 55, () => {
+        const watch = bestWatch(level);
+        if (watch) KRStateManager.g_instance.pushState(new ShadeInState(watch));
+      });
     KRGameConfig.levelWin(level, score);
     TestMode.registerProbe("win", () =>
       KRStateManager.g_instance.getTopState() === this ? this.record : null,

@@ -3,6 +3,9 @@
 // before the panel can never lose it. The win panel then shows what was kept.
 import { GameData } from "../gameplay/GameData";
 import type { FinishedPlay } from "../gameplay/PlayRoutes";
+import { PlayState } from "../gameplay/PlayState";
+import { BestPlays } from "../gameplay/progress/BestPlays";
+import { LossStreak } from "../gameplay/watch/LossStreak";
 import { LevelOpening } from "./LevelOpening";
 import type { WinRecord } from "./WinMoments";
 
@@ -15,6 +18,11 @@ export function keepWin(level: number, score: number, stars: number): WinRecord 
   const bestBefore = data.getBestScore(level);
   const starsBefore = data.getStarsInLevel(level);
   void data.onWinLevel(level, score, stars);
+  LossStreak.won(level);
+  // The play that beats the level's kept best is kept in its place, to be watched again.
+  const play = PlayState.g_instance;
+  if (play && !play.shown && score > BestPlays.getInstance().scoreOf(level))
+    void BestPlays.getInstance().offer(level, score, play.model.playLog());
   // A first win of the newest level opens the next: the map shows it opening, once.
   if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
   return { bestBefore, starsBefore, bestNow: data.getBestScore(level), starsWon: stars };

@@ -6,6 +6,7 @@ import { LoseState } from "./LoseState";
 import { PauseState } from "./PauseState";
 import type { PlayScreens } from "./ScreenCode";
 import { WinState } from "./WinState";
+import { bestWatch } from "./watch/watchWays";
 
 export const playScreens: PlayScreens = {
   play: (level) => new PlayState(level),
@@ -13,4 +14,5 @@ export const playScreens: PlayScreens = {
   win: (play) => new WinState(play.score, PlayState.level, play.getStars(), keptWinOf(play)),
   lose: (play) => new LoseState(PlayState.level, play.score, PlayState.g_instance?.model.lostBy ?? "air"),
   pause: () => new PauseState(),
+  watchBest: (level) => bestWatch(level),
 };

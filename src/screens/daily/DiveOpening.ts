@@ -12,6 +12,7 @@ import { type FinishedPlay, PlayRoutes } from "../../gameplay/PlayRoutes";
 import { PlaySource } from "../../gameplay/PlaySource";
 import { PlayState } from "../../gameplay/PlayState";
 import { HudNames } from "../../gameplay/play/HudLayout";
+import { watchCodeOf, watchPlayOf } from "../../gameplay/watch/WatchCode";
 import { Fonts } from "../../gui/Fonts";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
@@ -78,8 +79,11 @@ function keep(play: FinishedPlay): void {
   const stars = play.getStars();
   // The air left when the panel comes, as the result always held it.
   const oxygen = Math.max(0, play.timeLeftAtPanel);
-  const counted =
-    !s.practice && DailyRecord.getInstance().record(s.date, { won, stars, score: play.score, oxygen });
+  // The play itself is kept with the day's result, so the shared text can carry it.
+  const log = PlayState.g_instance?.model.playLog();
+  const code = log ? watchCodeOf(watchPlayOf({ kind: "dive", date: s.date }, log)) : null;
+  const result = { won, stars, score: play.score, oxygen, ...(code ? { play: code } : {}) };
+  const counted = !s.practice && DailyRecord.getInstance().record(s.date, result);
   ends.set(play, { date: s.date, won, stars, score: play.score, practice: !counted });
 }
 
@@ -93,7 +97,7 @@ function finish(play: FinishedPlay): void {
 /** Opens the date's dive through the doors; `practice`: nothing it plays is the date's result. */
 export function openDive(date: DateKey, practice: boolean): void {
   session = { date, byLink: practice, practice };
-  PlaySource.give(DIVE_INDEX, diveGrid(date));
+  PlaySource.give(DIVE_INDEX, diveGrid(date), date);
   PlayRoutes.install({
     ended: keep,
     showWin: finish,
