@@ -37,7 +37,7 @@ describe("the strings table", () => {
       SCORE_CAPTION: "Score",
       TOTAL_SCORE_CAPTION: "Total",
       PANEL_FAILED: "Not this time!",
-      PANEL_COMPLETED: "Level complete!",
+      PANEL_COMPLETED: "Well done!",
       PANEL_PAUSE: "Paused",
       LOADING_FAILED: "The pictures could not be loaded.",
       TAP_TO_RETRY: "Tap to try again.",

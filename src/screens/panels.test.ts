@@ -71,7 +71,7 @@ describe("the win panel", () => {
   it("records the win before it shows the total, which already includes it", () => {
     const events = vi.spyOn(KRGameConfig, "sendEvent");
     const panel = withPanel(3, () => new WinState(250, 3, 2), storedProgress(3, 1000));
-    expect(text(panel, PanelParts.CAPTION)).toBe("Level complete!");
+    expect(text(panel, PanelParts.CAPTION)).toBe("Well done!");
     expect(text(panel, PanelParts.SCORE)).toBe("250");
     expect(text(panel, PanelParts.TOTAL_SCORE)).toBe("1 250");
     expect(GameData.getInstance().levelsAvailable()).toBe(5);
