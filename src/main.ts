@@ -75,7 +75,8 @@ async function boot(): Promise<void> {
     visibility: new BrowserVisibility(),
     keys: new BrowserKeys(),
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
-    timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
+    // The pictures are drawn at the display's own rate; the board keeps its 30 steps a second.
+    timer: QueryFlags.test ? null : new AnimationFrameTimer(),
   });
   if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
   await screensFetched;

@@ -45,6 +45,8 @@ export type BonusType = BonusKind;
 export type ChipState = (typeof Chip.STATES)[number];
 export type { MatchReason };
 
+/** A sinking diver's turn is drawn per thirtieth of a second: this many to the second. */
+const SINK_TURNS_PER_SECOND = 30;
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
@@ -181,14 +183,21 @@ export class Chip extends KRGamePicture {
       case Chip.STATE_SINK:
         this.sinkSpeed += (700 / 30) * dt;
         this.y = Math.min(740, this.y + this.sinkSpeed * dt);
-        this.angle += this.sinkRotationSpeed;
+        this.angle += this.sinkRotationSpeed * SINK_TURNS_PER_SECOND * dt;
         break;
     }
   }
 
-  /** The model moved the record: the picture stands where it is now. */
+  /** The model moved the record: the picture stands where it is now (until the frame blends it). */
   showMoved(): void {
-    this.y = this.record.motion.y;
+    this.showAt(this.record.motion.y);
+  }
+
+  /** Stands at height y, with the bonus's arrows and the effect that follows it. */
+  showAt(y: number): void {
+    this.y = y;
+    if (this.bonusArrows) this.bonusArrows.y = y;
+    if (this.effect) this.effect.y = y;
   }
 
   /** The chip has come to rest in its cell. */

@@ -34,8 +34,10 @@ export function showGroupTapped(): void {
 }
 
 /** The board's star on its way from where the group stood to its chip. */
-export function showStarSent(board: PlayBoard, star: StarFlightView): void {
-  board.addGameObjectAtPos(new AddStarEffect(star), EffectLayer.onTopOf(board), star.x, star.y);
+export function showStarSent(board: PlayBoard, star: StarFlightView): AddStarEffect {
+  const effect = new AddStarEffect(star);
+  board.addGameObjectAtPos(effect, EffectLayer.onTopOf(board), star.x, star.y);
+  return effect;
 }
 
 /** Before a bonus's sweep: the fish of a vertical bonus set off, a bomb sounds and shakes the board. */
