@@ -59,7 +59,8 @@ describe("faults the game plays through", () => {
       expect(await game.screens()).toContain("PlayState");
       expect(await game.loaded()).toBe(allPictures);
       expect(game.errors).toEqual([]);
-      expect(refused).toEqual(expect.arrayContaining(missing));
+      // The sounds load in the background after the first screen: wait for their requests to be made.
+      await expect.poll(() => refused, { timeout: 30000 }).toEqual(expect.arrayContaining(missing));
     } finally {
       await game.close();
     }

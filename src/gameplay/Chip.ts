@@ -156,14 +156,7 @@ export class Chip extends KRGamePicture {
       this.texture = this.diverAnim.texture;
     }
     if (this.fadingBonus && this.fadingBonus.alpha >= 1) this.takeBonusPicture();
-    if (this.effect) {
-      if (this.effect.isDead()) this.effect = null;
-      else this.effect.y = this.y;
-    }
-    if (this.bonusArrows) {
-      this.bonusArrows.position.set(this.x, this.y);
-      this.bonusArrows.alpha = this.alpha;
-    }
+    this.carryAlong();
     switch (this.state) {
       case Chip.STATE_JUMP_FROM_WATER:
         this.jumpSpeed += -Constants.GRAVITY_ACC * 1.6 * dt;
@@ -193,11 +186,22 @@ export class Chip extends KRGamePicture {
     this.showAt(this.record.motion.y);
   }
 
-  /** Stands at height y, with the bonus's arrows and the effect that follows it. */
+  /** Stands at height y, with what rides along with it. */
   showAt(y: number): void {
     this.y = y;
-    if (this.bonusArrows) this.bonusArrows.y = y;
-    if (this.effect) this.effect.y = y;
+    this.carryAlong();
+  }
+
+  /** What rides with the chip (its effect, a bonus's arrows) stands where it stands now. */
+  private carryAlong(): void {
+    if (this.effect) {
+      if (this.effect.isDead()) this.effect = null;
+      else this.effect.y = this.y;
+    }
+    if (this.bonusArrows) {
+      this.bonusArrows.position.set(this.x, this.y);
+      this.bonusArrows.alpha = this.alpha;
+    }
   }
 
   /** The chip has come to rest in its cell. */

@@ -20,6 +20,7 @@ import { GameData } from "./GameData";
 import { PlayRoutes } from "./PlayRoutes";
 import { PlaySource } from "./PlaySource";
 import * as Effects from "./play/BoardEffects";
+import { drawnPictures } from "./play/drawnPictures";
 import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
 import { MovingPictures } from "./play/MovingPictures";
@@ -126,6 +127,10 @@ export class PlayState extends KRGameState {
     KRGameConfig.levelStart(level);
     TestMode.registerProbe("board", () => PlayState.live()?.snapshot() ?? null);
     TestMode.registerProbe("playLog", () => PlayState.live()?.model.playLog() ?? null);
+    TestMode.registerProbe("pictures", () => {
+      const play = PlayState.live();
+      return play ? drawnPictures(play) : null;
+    });
     this.update(0);
   }
 

@@ -30,6 +30,12 @@ interface Running {
   elapsed: number;
 }
 
+/**
+ * Time short of a step's end that still ends it, ms: frames of different lengths sum to the same time
+ * with different roundings, and a step must end on the same frame time whatever the frames were.
+ */
+const CLOCK_SLACK = 1e-6;
+
 let clockMs = 0;
 const live = new Set<TweenChain>();
 /** Per target, which chain currently drives each property ("newer wins"). */
@@ -121,7 +127,7 @@ export class TweenChain {
       }
       if (step.kind === "wait") {
         const need = step.ms - this.waited;
-        if (left < need) {
+        if (left < need - CLOCK_SLACK) {
           this.waited += left;
           return;
         }
@@ -133,9 +139,9 @@ export class TweenChain {
       if (!this.running) this.begin(step.props);
       const run = this.running as unknown as Running;
       const need = step.ms - run.elapsed;
-      const used = Math.min(left, need);
+      const used = left < need - CLOCK_SLACK ? left : need;
       run.elapsed += used;
-      left -= used;
+      left = Math.max(0, left - used);
       const k = step.ms === 0 ? 1 : run.elapsed / step.ms;
       this.apply(step.props, run.from, step.ease(k));
       if (run.elapsed < step.ms) return;

@@ -12,15 +12,15 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { SAMPLES } from "../../src/gameplay/bots/Bot";
+import { PERSON_THINK_TIME, type PlayOutcome, THINK_TIME } from "../../src/gameplay/bots/playLevel";
+import { type FirstTapResult, firstTaps, TRAP_MAX_WINS, TRAP_SEEDS } from "../../src/gameplay/bots/trapCheck";
 import { compareFigures, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { describeProblem, validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
-import { SAMPLES } from "./Bot";
 import type { CheckJob } from "./checkWorker";
 import { type CheckPlays, judgeGoals } from "./levelGoals";
-import { PERSON_THINK_TIME, type PlayOutcome, THINK_TIME } from "./playLevel";
 import { levelTable, type ModelPlays, stretchTable, trapTable } from "./reportTables";
 import { runJobs } from "./runJobs";
-import { type FirstTapResult, firstTaps, TRAP_MAX_WINS, TRAP_SEEDS } from "./trapCheck";
 
 const BUILT_IN = fileURLToPathSafe(new URL("../../src/data/levels.json", import.meta.url));
 const DEFAULT_REPORT = fileURLToPathSafe(new URL("./report.md", import.meta.url));

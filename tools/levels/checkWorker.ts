@@ -1,11 +1,11 @@
 // A worker of the level checker: plays the jobs it is sent (the strong bot on both clocks, the casual
 // player, or one first tap of the trap check) and posts each result back.
 import { parentPort } from "node:worker_threads";
+import { playCasually } from "../../src/gameplay/bots/CasualPlayer";
+import type { PlayOutcome } from "../../src/gameplay/bots/playLevel";
+import { playOnClocks } from "../../src/gameplay/bots/playOnClocks";
+import { type FirstTapResult, playFirstTap } from "../../src/gameplay/bots/trapCheck";
 import type { CellPos } from "../../src/gameplay/rules/index";
-import { playCasually } from "./CasualPlayer";
-import type { PlayOutcome } from "./playLevel";
-import { playOnClocks } from "./playOnClocks";
-import { type FirstTapResult, playFirstTap } from "./trapCheck";
 
 interface JobBase {
   readonly level: number;

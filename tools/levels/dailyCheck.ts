@@ -9,14 +9,14 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { SAMPLES } from "../../src/gameplay/bots/Bot";
+import { PERSON_THINK_TIME, type PlayOutcome, THINK_TIME } from "../../src/gameplay/bots/playLevel";
+import { type FirstTapResult, firstTaps } from "../../src/gameplay/bots/trapCheck";
 import { type CounterTable, counterIn, DIVE_INDEX, diveGrid } from "../../src/gameplay/daily/DailyDive";
 import { addDays, type DateKey, parseDateKey, todayKey } from "../../src/gameplay/daily/DiveDate";
-import { SAMPLES } from "./Bot";
 import type { CheckJob } from "./checkWorker";
 import { COMFORT, DAY_GOALS, type DayPlays, type DayVerdict, judgeDay } from "./dailyGoals";
-import { PERSON_THINK_TIME, type PlayOutcome, THINK_TIME } from "./playLevel";
 import { runJobs } from "./runJobs";
-import { type FirstTapResult, firstTaps } from "./trapCheck";
 
 const TABLE = decodeURIComponent(new URL("../../src/data/dailyCounters.json", import.meta.url).pathname);
 const REPORT = decodeURIComponent(new URL("./daily-report.md", import.meta.url).pathname);

@@ -2,9 +2,9 @@
 // 21 to 45). No first tap is a trap, the strong bot at a person's pace wins 95% of seeds, the casual
 // player 40%. The table of counters is filled with days that pass with room to spare (COMFORT), since
 // the figures move a little whenever the rules' draws do.
-import type { PlayOutcome } from "./playLevel";
-import { statsOf } from "./playStats";
-import { type FirstTapResult, isTrap } from "./trapCheck";
+import type { PlayOutcome } from "../../src/gameplay/bots/playLevel";
+import { statsOf } from "../../src/gameplay/bots/playStats";
+import { type FirstTapResult, isTrap } from "../../src/gameplay/bots/trapCheck";
 
 export const DAY_GOALS = { strongWins: 0.95, casualWins: 0.4 } as const;
 /** The margins a day needs when its counter is chosen: wins and the worst first tap's wins of 10. */

@@ -7,12 +7,12 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { isMainThread, Worker } from "node:worker_threads";
+import { playLevel } from "../../src/gameplay/bots/playLevel";
 import { diverColumnCells, makeLevel } from "../../src/gameplay/levelMaker/LevelMaker";
 import { compareFigures, DESIGNED_FIGURES, figuresOf } from "../../src/gameplay/levels/LevelFigures";
 import { LevelSet } from "../../src/gameplay/levels/LevelSet";
 import { validateLevelSet } from "../../src/gameplay/levels/LevelValidation";
 import { balanceColours, colourCounts, fitColours, mapColours } from "./colourBalance";
-import { playLevel } from "./playLevel";
 import { recipeOf } from "./recipes";
 
 /** --file=PATH designs into another set than the built-in one (read, then rewritten). */

@@ -1,9 +1,9 @@
 // The goals a level set is held to, judged from the checker's plays: the strong bot finishes every
 // level, no first tap is a trap, a casual player gets through the early map and meets no wall later,
 // the last stretch is tight for the strong bot at a person's pace, and the map gets harder as it goes.
-import type { PlayOutcome } from "./playLevel";
-import { pooledStats, STRETCHES, statsOf } from "./playStats";
-import { type FirstTapResult, isTrap } from "./trapCheck";
+import type { PlayOutcome } from "../../src/gameplay/bots/playLevel";
+import { pooledStats, STRETCHES, statsOf } from "../../src/gameplay/bots/playStats";
+import { type FirstTapResult, isTrap } from "../../src/gameplay/bots/trapCheck";
 
 /** Every play of a check, per level index. */
 export interface CheckPlays {

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
+import { Bot } from "../../src/gameplay/bots/Bot";
+import { CasualPlayer, playCasually } from "../../src/gameplay/bots/CasualPlayer";
+import {
+  PERSON_THINK_TIME,
+  type PlayOutcome,
+  playLevel,
+  THINK_TIME,
+} from "../../src/gameplay/bots/playLevel";
+import { playOnClocks } from "../../src/gameplay/bots/playOnClocks";
+import { statsOf } from "../../src/gameplay/bots/playStats";
+import { firstTaps, isTrap, trapCheck } from "../../src/gameplay/bots/trapCheck";
 import { createRulesBoard, gridFromLevel } from "../../src/gameplay/rules/index";
-import { Bot } from "./Bot";
-import { CasualPlayer, playCasually } from "./CasualPlayer";
 import { type CheckPlays, judgeGoals } from "./levelGoals";
-import { PERSON_THINK_TIME, type PlayOutcome, playLevel, THINK_TIME } from "./playLevel";
-import { playOnClocks } from "./playOnClocks";
-import { statsOf } from "./playStats";
-import { firstTaps, isTrap, trapCheck } from "./trapCheck";
 import { tuneLevel } from "./tuneLevel";
 
 /** 9 rows from short strings: digits are codes, "L" a line bonus, "." a hole. */

@@ -1,8 +1,8 @@
 // The checker's tables in Markdown: each model level by level, the trap check, and the map's stretches.
 import { Cell } from "../../src/gameplay/rules/index";
-import type { PlayOutcome } from "./playLevel";
-import { type PlayStats, pooledStats, STRETCHES, statsOf } from "./playStats";
-import { type FirstTapResult, isTrap, TRAP_SEEDS } from "./trapCheck";
+import type { PlayOutcome } from "../../src/gameplay/bots/playLevel";
+import { type PlayStats, pooledStats, STRETCHES, statsOf } from "../../src/gameplay/bots/playStats";
+import { type FirstTapResult, isTrap, TRAP_SEEDS } from "../../src/gameplay/bots/trapCheck";
 
 export interface ModelPlays {
   readonly name: string;

@@ -1,8 +1,8 @@
 // Runs the level checker's jobs on worker threads (checkWorker.ts), the dearest first, and hands each
 // reply back as it comes.
 import { Worker } from "node:worker_threads";
+import { TRAP_SEEDS } from "../../src/gameplay/bots/trapCheck";
 import type { CheckJob, CheckReply } from "./checkWorker";
-import { TRAP_SEEDS } from "./trapCheck";
 
 /** Plays every job on worker threads; the dearest jobs go first. */
 export function runJobs(

@@ -5,11 +5,11 @@
 // seeds), a greedy player after each first tap in place of the strong bot's trap check, and the strong
 // bot with one draw of chance on a few seeds for the oxygen it leaves. The checker has the last word.
 import { seededRandom } from "../../src/frame/Random";
+import { SAMPLES } from "../../src/gameplay/bots/Bot";
+import { CasualPlayer, playCasually } from "../../src/gameplay/bots/CasualPlayer";
+import { PERSON_THINK_TIME, playLevel, playOut, startPlay } from "../../src/gameplay/bots/playLevel";
+import { firstTaps, isTrap, trapCheck } from "../../src/gameplay/bots/trapCheck";
 import { Cell, type CellPos, COLUMNS, gridFromLevel, ROWS, scanMoves } from "../../src/gameplay/rules/index";
-import { SAMPLES } from "./Bot";
-import { CasualPlayer, playCasually } from "./CasualPlayer";
-import { PERSON_THINK_TIME, playLevel, playOut, startPlay } from "./playLevel";
-import { firstTaps, isTrap, trapCheck } from "./trapCheck";
 
 export interface TuneAims {
   /** Share of the casual player's 100 seeds to win, at least. */

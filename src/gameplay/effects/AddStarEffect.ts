@@ -1,5 +1,6 @@
 // The spinning star on its way from a removed group to a chip. The flight is the board's: this only
-// stands where the flight record says, spins, and shrinks away once the star has landed (or is lost).
+// stands where the flight record says (told on every step the record moves), spins, and shrinks away
+// once the star has landed (or is lost).
 import { Images } from "../../assets/Images";
 import { KRGameObject } from "../../frame/KRGameObject";
 import { stillCenteredPicture } from "./pictures";
@@ -15,7 +16,10 @@ const SPIN = 800;
 const SHRINK = 3;
 
 export class AddStarEffect extends KRGameObject {
-  constructor(private readonly flight: StarFlightView) {
+  /** The board's frames still draw it on its way (see MovingPictures). */
+  following = false;
+
+  constructor(readonly flight: StarFlightView) {
     super();
     // Gone from sight when it ends: it leaves the display with the next change of the tree.
     this.leavesDisplayLazily = true;
@@ -23,10 +27,15 @@ export class AddStarEffect extends KRGameObject {
     this.position.set(flight.x, flight.y);
   }
 
+  /** The flight record moved: the star stands where it is now. */
+  follow(): void {
+    this.position.set(this.flight.x, this.flight.y);
+  }
+
   override update(dt: number): void {
     super.update(dt);
-    this.position.set(this.flight.x, this.flight.y);
-    if (this.flight.state === "flying") {
+    // A star whose landing the board has played ahead of the frames is still drawn flying until they catch up.
+    if (this.flight.state === "flying" || this.following) {
       this.angle += SPIN * dt;
       return;
     }

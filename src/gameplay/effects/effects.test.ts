@@ -113,7 +113,7 @@ describe("AutoreleaseEffect", () => {
 });
 
 describe("AddStarEffect", () => {
-  it("stands where the board's star flies, spins on the way and shrinks away in a third of a second once it lands", () => {
+  it("stands where the board's star flies when told, spins on the way and shrinks away in a third of a second once it lands", () => {
     const flight: { x: number; y: number; state: "flying" | "landed" | "lost" } = {
       x: 500,
       y: 300,
@@ -121,6 +121,7 @@ describe("AddStarEffect", () => {
     };
     const star = new AddStarEffect(flight);
     flight.x = 480;
+    star.follow();
     star.update(0.01);
     expect([star.x, star.y]).toEqual([480, 300]);
     expect(star.angle).toBeCloseTo(8, 6);

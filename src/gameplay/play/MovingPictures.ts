@@ -18,9 +18,14 @@ interface ChipEntry {
   fromY: number;
 }
 
+/** A flying star's picture: it goes on flying, as drawn, until the frames have caught up with its landing. */
+export interface FlyingPicture extends DisplayContainer {
+  following: boolean;
+}
+
 interface StarEntry {
   flight: BoardStar;
-  picture: DisplayContainer;
+  picture: FlyingPicture;
   fromX: number;
   fromY: number;
 }
@@ -52,7 +57,8 @@ export class MovingPictures {
   }
 
   /** A star on its way: its picture follows the flight until the star has landed or is lost. */
-  followStar(flight: BoardStar, picture: DisplayContainer): void {
+  followStar(flight: BoardStar, picture: FlyingPicture): void {
+    picture.following = true;
     this.stars.push({ flight, picture, fromX: flight.x, fromY: flight.y });
   }
 
@@ -91,7 +97,10 @@ export class MovingPictures {
         entry.fromY + (flight.y - entry.fromY) * blend,
       );
       const still = entry.fromX === flight.x && entry.fromY === flight.y;
-      if (flight.state !== "flying" && (blend >= 1 || still)) continue;
+      if (flight.state !== "flying" && (blend >= 1 || still)) {
+        entry.picture.following = false;
+        continue;
+      }
       stars[kept++] = entry;
     }
     stars.length = kept;

@@ -3,7 +3,8 @@
 // screen: a new chip, a fade, a bonus, a flying star, the sweeps, a diver's jump, the end of a level,
 // and the lesson's steps. Nothing here changes the board.
 import type { Chip } from "../Chip";
-import type { BoardChip, BoardView } from "../rules/BoardModel";
+import type { AddStarEffect } from "../effects/AddStarEffect";
+import type { BoardChip, BoardStar, BoardView } from "../rules/BoardModel";
 import { InputStates } from "../rules/TurnCycle";
 import { pictureFor } from "./BoardBuilding";
 import { showPoints } from "./BoardEffects";
@@ -15,6 +16,7 @@ export function screenView(board: PlayBoard): BoardView {
   const pictures = board.pictures;
   const moving = board.moving;
   const of = (chip: BoardChip): Chip => pictures.get(chip.id) as Chip;
+  const stars = new Map<BoardStar, AddStarEffect>();
   return {
     stepStarting: () => moving.stepStarting(),
     chipAdded: (chip, rising) => {
@@ -37,8 +39,14 @@ export function screenView(board: PlayBoard): BoardView {
       pictures.delete(chip.id);
     },
     scored: (points, x, y) => showPoints(board, x, y, points),
-    starSent: (star) => moving.followStar(star, showStarSent(board, star)),
+    starSent: (star) => {
+      const picture = showStarSent(board, star);
+      stars.set(star, picture);
+      moving.followStar(star, picture);
+    },
+    starMoved: (star) => stars.get(star)?.follow(),
     starLanded: (star) => {
+      stars.delete(star);
       if (star.state === "landed") pictures.get(star.target.id)?.addPlus();
     },
     sweepStarting: (chip, kind) => showSweepStarting(board, of(chip), kind),

@@ -283,8 +283,9 @@ export class BoardModel implements TurnBoard, StarBoard {
   /** One step of a chip's motion, and what its landing or its surfacing sets off. */
   private stepChip(chip: BoardChip, dt: number): void {
     const event = stepMotion(chip.motion, dt);
-    if (event === null) return;
+    // Every step's place goes to the picture, not only the last: the rise is drawn as it happens.
     this.view.moved(chip);
+    if (event === null) return;
     if (event === "landed") {
       this.view.landed(chip);
       this.onShiftEnded();

@@ -37,6 +37,8 @@ export interface BoardView {
   scored(points: number, x: number, y: number): void;
   /** A star leaves for its chip; it follows the flight record until that lands or is lost. */
   starSent(star: BoardStar): void;
+  /** The star moved this step (before its landing, when it lands). */
+  starMoved(star: BoardStar): void;
   starLanded(star: BoardStar): void;
   /** A bonus's sweep is about to run, and has run (its own chip still to go). */
   sweepStarting(bonus: BoardChip, kind: BonusKind): void;
@@ -64,6 +66,7 @@ export const NO_VIEW: BoardView = {
   matched() {},
   scored() {},
   starSent() {},
+  starMoved() {},
   starLanded() {},
   sweepStarting() {},
   sweepDone() {},

@@ -42,7 +42,9 @@ export class StarsInFlight {
         }
       }
       const target = star.target;
-      if (!flyStar(star, { x: columnX(target.indexX), y: target.motion.y }, dt)) continue;
+      const arrived = flyStar(star, { x: columnX(target.indexX), y: target.motion.y }, dt);
+      this.view.starMoved(star);
+      if (!arrived) continue;
       target.star = true;
       this.end(star, "landed", i--);
     }

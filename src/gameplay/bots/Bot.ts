@@ -14,7 +14,7 @@ import {
   playTap,
   ROWS,
   type RulesBoard,
-} from "../../src/gameplay/rules/index";
+} from "../rules/index";
 
 const WON = -1e9;
 const LOST = 1e9;

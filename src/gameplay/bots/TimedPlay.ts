@@ -11,7 +11,7 @@ import {
   OXYGEN,
   type PlayResult,
   type RulesBoard,
-} from "../../src/gameplay/rules/index";
+} from "../rules/index";
 
 export { FRAME, OXYGEN, type PlayResult };
 

@@ -2,7 +2,7 @@
 // game's draws on the taps alone, so one search serves every clock: each clock's board takes the same
 // tap as long as it looks the same. A board that comes apart (a clock that ran out of air first, say)
 // ends alone, or is played on by a bot of its own.
-import { gridToRows, type LevelRows } from "../../src/gameplay/rules/index";
+import { gridToRows, type LevelRows } from "../rules/index";
 import {
   botFor,
   outcomeOf,

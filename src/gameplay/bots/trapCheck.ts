@@ -1,7 +1,7 @@
 // The trap check: a first tap that a player may well make (any group, any bonus chip laid in the grid)
 // should never leave a level that even the strong bot cannot finish. Each distinct first tap is played,
 // then the strong bot takes over at a person's thinking time, on a few seeds.
-import { type CellPos, distinctMoves, gridFromLevel, type LevelRows } from "../../src/gameplay/rules/index";
+import { type CellPos, distinctMoves, gridFromLevel, type LevelRows } from "../rules/index";
 import { PERSON_THINK_TIME, playLevel } from "./playLevel";
 
 /** Seeds each first tap is played on. */

@@ -1,7 +1,7 @@
 // A casual player, as people play on a phone: half the time the tap whose board looks best one move
 // ahead (one try of each tap, judged as the strong bot judges a board), half the time any tap that
 // catches the eye. Seeded, so every play can be replayed.
-import { seededRandom } from "../../src/frame/Random";
+import { seededRandom } from "../../frame/Random";
 import {
   type CellPos,
   cloneGrid,
@@ -9,7 +9,7 @@ import {
   type LevelRows,
   playTap,
   type RulesBoard,
-} from "../../src/gameplay/rules/index";
+} from "../rules/index";
 import { evaluate } from "./Bot";
 import { PERSON_THINK_TIME, type Player, type PlayOutcome, playOut, startPlay } from "./playLevel";
 

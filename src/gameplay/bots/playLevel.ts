@@ -1,8 +1,8 @@
 // Plays one level to its end with one of the checker's players, on one seed: the game's chance and the
 // player's own draws come from separate generators, so no player can peek at the draws to come.
-import { seededRandom } from "../../src/frame/Random";
-import type { CellPos, LevelRows, RulesBoard } from "../../src/gameplay/rules/index";
-import { lessonRunsOn } from "../../src/gameplay/tutorial/TutorialSteps";
+import { seededRandom } from "../../frame/Random";
+import type { CellPos, LevelRows, RulesBoard } from "../rules/index";
+import { lessonRunsOn } from "../tutorial/TutorialSteps";
 import { Bot, SAMPLES } from "./Bot";
 import { FRAME, TimedPlay } from "./TimedPlay";
 

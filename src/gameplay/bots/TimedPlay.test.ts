@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../../src/frame/Random";
-import { distinctMoves, gridToRows, groupAt, isBonusCode } from "../../src/gameplay/rules/index";
+import { seededRandom } from "../../frame/Random";
+import { distinctMoves, gridToRows, groupAt, isBonusCode } from "../rules/index";
 import { TimedPlay } from "./TimedPlay";
 
 /** 9 rows from short strings: digits are codes, "." a hole. */
@@ -60,7 +60,7 @@ describe("the checker's model beside the real play screen", () => {
     [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
   ];
   it("spends the same frames on every turn", async () => {
-    const { openBoard } = await import("../../src/testing/testBoard");
+    const { openBoard } = await import("../../testing/testBoard");
     const real = openBoard(grid, { level: 5, seed: 3 });
     const model = new TimedPlay(grid, 3);
     const realFrames: number[] = [];
@@ -105,11 +105,9 @@ describe("the checker's model beside the real play screen", () => {
 
 describe("a star's spawn that makes no chip", () => {
   it("ends the turn lost in the checker's model, the rules model and the play screen alike", async () => {
-    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../../src/testing/testLevels");
-    const { openBoard } = await import("../../src/testing/testBoard");
-    const { createRulesBoard, gridFromLevel, outcomeOf, playTap } = await import(
-      "../../src/gameplay/rules/index"
-    );
+    const { STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR } = await import("../../testing/testLevels");
+    const { openBoard } = await import("../../testing/testBoard");
+    const { createRulesBoard, gridFromLevel, outcomeOf, playTap } = await import("../rules/index");
     const [sx, sy] = STUCK_SPAWN_STAR;
 
     const model = new TimedPlay(STUCK_SPAWN_BOARD, 1);
@@ -144,7 +142,7 @@ describe("stars on bonus chips", () => {
   ] as const)(
     "%s asks for new chips at every call that reaches it, as on the play screen",
     async (_n, lines, [sx, sy], [tx, ty]) => {
-      const { openBoard, rowsOf } = await import("../../src/testing/testBoard");
+      const { openBoard, rowsOf } = await import("../../testing/testBoard");
       const grid = rowsOf(...lines);
       const model = new TimedPlay(grid, 2);
       model.field[sx][sy]!.star = true;
@@ -167,7 +165,7 @@ describe("stars on bonus chips", () => {
 describe("the clock of level 1 in the checker", () => {
   it("stands still only while the lesson runs, as on the play screen", async () => {
     const { startPlay } = await import("./playLevel");
-    const { LevelSet } = await import("../../src/gameplay/levels/LevelSet");
+    const { LevelSet } = await import("../levels/LevelSet");
     const lesson = LevelSet.BUILT_IN[0];
     const other = LevelSet.BUILT_IN[5];
     const still = startPlay(lesson, 0, 1);
@@ -193,7 +191,7 @@ describe("the checker's end of a level and its stars", () => {
   });
 
   it("lands a star sent by a group of five on a chip, where the play screen's lands it and in the same frame", async () => {
-    const { openBoard } = await import("../../src/testing/testBoard");
+    const { openBoard } = await import("../../testing/testBoard");
     const grid = rows("11111222", "33333444", "2", "9");
     const play = new TimedPlay(grid, 6);
     const real = openBoard(grid, { seed: 6 });
