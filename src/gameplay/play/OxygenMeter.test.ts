@@ -8,7 +8,7 @@ afterEach(() => board?.dispose());
 /** Fill width in tank units: the front picture's uncovered part, or the red fill of the last seconds. */
 function fillWidth(meter: OxygenMeter): number {
   if (meter.warningFill.visible) return meter.warningFill.scale.x * 116;
-  return meter.bar.front.visible ? 140 + meter.bar.frontMask.x - 12 : 0;
+  return meter.bar.front.visible ? meter.bar.front.width - 12 : 0;
 }
 
 describe("the oxygen meter", () => {

@@ -227,7 +227,7 @@ export class BoardModel implements TurnBoard, StarBoard {
    */
   get blend(): number {
     const into = 1 + this.pending / FRAME;
-    return into >= 1 - STEP_SLACK ? 1 : into <= 0 ? 0 : into;
+    return into >= 1 - STEP_SLACK ? 1 : Math.max(0, into);
   }
 
   private step(dt: number): void {
