@@ -110,6 +110,21 @@ async function boot(): Promise<void> {
       const parts = manager.getTopState()?.namedParts() ?? [];
       return namedRects(parts, canvas?.left ?? 0, canvas?.top ?? 0);
     });
+    // The benchmarks' real-time runs: the game's own frame timer, as a page without ?test runs it.
+    let ownTimer: AnimationFrameTimer | null = null;
+    TestMode.registerProbe("run", (on: boolean) => {
+      if (on && !ownTimer) {
+        ownTimer = new AnimationFrameTimer();
+        let last = -1;
+        ownTimer.start((time) => {
+          manager.update({ time: last < 0 ? manager.lastTime : manager.lastTime + (time - last) });
+          last = time;
+        });
+      } else if (!on && ownTimer) {
+        ownTimer.stop();
+        ownTimer = null;
+      }
+    });
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,
       mouseDown: manager.isMouseDownNow(),

@@ -265,7 +265,9 @@ export class PlayState extends KRGameState {
   override alignByCenter(needFill: boolean): void {
     const hadFill = this.haveFill;
     super.alignByCenter(needFill);
-    if (!hadFill && this.haveFill) Scene.keepVeilOverBands(this);
+    if (hadFill || !this.haveFill) return;
+    Scene.keepEffectsOverBands(this);
+    Scene.keepVeilOverBands(this);
   }
 
   /** Nothing of the play is undone here: the screen only notes that it is gone, for the test probes. */

@@ -16,9 +16,17 @@ export type DisplayContainer = Container;
 /** A picture cut from a texture (a separate picture or an atlas frame). */
 export const Picture = Sprite;
 export type Picture = Sprite;
-/** Filled shapes, masks and rectangles. */
-export const Shape = Graphics;
-export type Shape = Graphics;
+/**
+ * Filled shapes, masks and rectangles. Every shape the game draws is small (panels, bars, shades), so
+ * each is drawn in the batch of the pictures around it instead of a draw call of its own, which the
+ * kit's own rule would give any shape of more than a few hundred vertices.
+ */
+export class Shape extends Graphics {
+  constructor(...args: ConstructorParameters<typeof Graphics>) {
+    super(...args);
+    this.context.batchMode = "batch";
+  }
+}
 export const PictureTexture = Texture;
 export type PictureTexture = Texture;
 export const PictureSource = TextureSource;
