@@ -28,6 +28,11 @@ export class KRGameState extends DisplayContainer {
   shaderShape: Shape | null = null;
   /** The colour of the shading rectangle, once made. */
   shaderColor = "#000000";
+  /**
+   * Frames a second this screen needs while nothing but its scenery moves: every refresh of the display
+   * (Infinity) unless it says less. The frame loop draws as often as the most any screen on the stack asks.
+   */
+  sceneryRate = Number.POSITIVE_INFINITY;
   /** The scene the page shows beside the design area while this is the bottom screen (see page.css). */
   surroundScene = "deep";
   /** The layers pinned to the window's top and bottom edges (the heads-up bar, the map's panel). */

@@ -7,6 +7,7 @@ import type { PointerInput } from "../platform/surface";
 import { advanceTweens } from "../platform/tween";
 import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
 import { Constants } from "./Constants";
+import { FramePacer } from "./FramePacer";
 import type { KRGameState } from "./KRGameState";
 import { PlainScreenState } from "./PlainScreenState";
 import { SoundHooks } from "./SoundHooks";
@@ -50,6 +51,8 @@ export class KRStateManager {
 
   readonly env: FrameEnvironment;
   private firstScreenDrawPending = false;
+  /** Which refreshes run a frame while only an idle screen's scenery moves. */
+  private readonly pacer = new FramePacer();
   /** What the page around the surface was last told. */
   private surroundKey = "";
   /** Work at the end of every frame, before it is drawn: the keyboard's ring and cursor, the pads. */
@@ -136,6 +139,11 @@ export class KRStateManager {
     };
   }
 
+  /** Input other than the pointer (a key, a pad) came: every refresh runs a frame for a moment. */
+  noteInput(): void {
+    this.pacer.input(this.lastTime);
+  }
+
   isMouseDownNow(): boolean {
     return this.mouseDown;
   }
@@ -199,11 +207,22 @@ export class KRStateManager {
     });
   }
 
-  /** One tick of the frame timer. */
+  /**
+   * One tick of the frame timer. A tick that an idle screen does not need runs nothing: the next frame
+   * carries its time.
+   */
   update(event: TickEvent): void {
+    if (!this.pacer.due(event.time, this.sceneryRate(), this.mouseDown)) return;
     const delta = event.time - this.lastTime;
     this.lastTime = event.time;
     this.frame(delta, true);
+  }
+
+  /** The most frames a second any screen on the stack needs. */
+  private sceneryRate(): number {
+    let rate = 0;
+    for (let i = 0; i < this.states.length; i++) rate = Math.max(rate, this.states[i].sceneryRate);
+    return rate > 0 ? rate : Number.POSITIVE_INFINITY;
   }
 
   /**
@@ -271,6 +290,7 @@ export class KRStateManager {
   /** Pointer events of the root, in backing pixels; at most one of each kind reaches the screens per frame. */
   handleMouse(event: PointerInput): void {
     if (this.states.length === 0) return;
+    this.pacer.input(this.lastTime);
     const x = event.x / Constants.SCREEN_SCALE;
     const y = event.y / Constants.SCREEN_SCALE;
     if (event.kind === "down") {

@@ -121,6 +121,8 @@ export class AccessPlay {
   // ---- commands ----
 
   keyDown(press: KeyPress): boolean {
+    // What answers a key is drawn at the display's rate, also on an idle screen.
+    this.manager.noteInput();
     const dir = ARROW_KEYS[press.key];
     if (dir) {
       if (!press.repeat) {
