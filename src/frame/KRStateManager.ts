@@ -53,8 +53,8 @@ export class KRStateManager {
   private firstScreenDrawPending = false;
   /** Which refreshes run a frame while only an idle screen's scenery moves. */
   private readonly pacer = new FramePacer();
-  /** What the page around the surface was last told. */
-  private surroundKey = "";
+  /** What the page around the surface was last told (its tint's alpha in thousandths). */
+  private readonly surroundTold = { scene: "", tintColor: "", alpha: -1 };
   /** Work at the end of every frame, before it is drawn: the keyboard's ring and cursor, the pads. */
   private readonly frameHooks: ((dt: number) => void)[] = [];
 
@@ -280,11 +280,15 @@ export class KRStateManager {
       tintAlpha = shade.visible ? shade.alpha * this.states[i].alpha : 0;
       break;
     }
+    // The page is told only what changed, to a thousandth of the tint; a still frame compares three values.
+    const alpha = Math.round(tintAlpha * 1000);
     const scene = this.states[0].surroundScene;
-    const key = `${scene} ${tintColor} ${tintAlpha.toFixed(3)}`;
-    if (key === this.surroundKey) return;
-    this.surroundKey = key;
-    surface.setSurround({ scene, tintColor, tintAlpha });
+    const told = this.surroundTold;
+    if (scene === told.scene && tintColor === told.tintColor && alpha === told.alpha) return;
+    told.scene = scene;
+    told.tintColor = tintColor;
+    told.alpha = alpha;
+    surface.setSurround({ scene, tintColor, tintAlpha: alpha / 1000 });
   }
 
   /** Pointer events of the root, in backing pixels; at most one of each kind reaches the screens per frame. */

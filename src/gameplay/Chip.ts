@@ -134,10 +134,12 @@ export class Chip extends KRGamePicture {
 
   setEffect(effect: GameObject): void {
     this.effect = effect;
+    this.wake();
   }
 
   setState(state: ChipState): void {
     if (state === this.state) return;
+    this.wake();
     this.stateTime = 0;
     this.state = state;
     if (state === Chip.STATE_SPAWN_NEW) {
@@ -179,6 +181,16 @@ export class Chip extends KRGamePicture {
         this.angle += this.sinkRotationSpeed * SINK_TURNS_PER_SECOND * dt;
         break;
     }
+    // A block at rest in its cell, shown whole, has nothing to do: the frame passes it by until it is
+    // told to move, match or change (a diver swims, so it never rests).
+    if (
+      this.state === Chip.STATE_NORMAL &&
+      !this.diverAnim &&
+      !this.fadingBonus &&
+      !this.effect &&
+      this.alpha >= 1
+    )
+      this.sleep();
   }
 
   /** The model moved the record: the picture stands where it is now (until the frame blends it). */
@@ -267,6 +279,7 @@ export class Chip extends KRGamePicture {
   }
 
   convertToMonster(): void {
+    this.wake();
     this.clearOverlay();
     this.showsBlock = false;
     this.colorID = -1;
@@ -281,6 +294,7 @@ export class Chip extends KRGamePicture {
   }
 
   convertToBonus(type: BonusType): void {
+    this.wake();
     const board = this.board;
     this.clearOverlay();
     this.showsBlock = false;

@@ -3,8 +3,9 @@
 // (every chip and every flying star where it stood at 30), plays the same steps to the same end, and
 // in between draws each moving picture part of the way along its record's step, so a rise is drawn in
 // twice as many places.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openBoard, rowsOf, type TestBoard } from "../testing/testBoard";
+import { Chip } from "./Chip";
 import { AddStarEffect } from "./effects/AddStarEffect";
 
 const boards: TestBoard[] = [];
@@ -120,5 +121,27 @@ describe("drawn at the display's rate, played at 30 steps a second", () => {
     };
     // A steady 30 a second, and frames of uneven length as a busy display gives them.
     expect(run([1000 / 60, 1000 / 144, 40, 1000 / 90, 25, 1000 / 30])).toEqual(run([1000 / 30]));
+  });
+
+  it("visits only what moves: a waiting board's blocks cost a frame nothing, and a turn wakes those it moves", () => {
+    const b = open(["111", "234", "345", "452", "666", "777", "9"]);
+    b.step(20);
+    const visited = vi.spyOn(Chip.prototype, "update");
+    b.step(30);
+    // The one diver swims; every block, bonus or not, rests.
+    expect(visited.mock.calls.length).toBe(30);
+    expect(b.play.gameObjects.filter((o) => o instanceof Chip)).toHaveLength(1);
+    visited.mockClear();
+    b.tapCell(0, 0);
+    b.step();
+    const woken = new Set(visited.mock.contexts as Chip[]);
+    // The three taken fade, the blocks under them rise: each is visited again.
+    for (const x of [0, 1, 2]) expect(woken.has(b.chip(x, 0))).toBe(true);
+    b.settle();
+    b.step(20);
+    visited.mockClear();
+    b.step(10);
+    expect(visited.mock.calls.length).toBe(10);
+    visited.mockRestore();
   });
 });
