@@ -115,11 +115,9 @@ async function boot(): Promise<void> {
     TestMode.registerProbe("run", (on: boolean) => {
       if (on && !ownTimer) {
         ownTimer = new AnimationFrameTimer();
-        let last = -1;
-        ownTimer.start((time) => {
-          manager.update({ time: last < 0 ? manager.lastTime : manager.lastTime + (time - last) });
-          last = time;
-        });
+        // The timer's clock goes on from where the stepped frames left the game's.
+        const from = manager.lastTime;
+        ownTimer.start((time) => manager.update({ time: from + time }));
       } else if (!on && ownTimer) {
         ownTimer.stop();
         ownTimer = null;
