@@ -74,6 +74,10 @@ const ALL_NAMES = [
   "button_share",
   "button_settings",
   "level_lock",
+  "button_watch",
+  "button_fast",
+  "button_skip",
+  "tap_ring",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -276,6 +280,11 @@ describe("atlas records", () => {
       ["button_daily", "button_share"],
       [92, 94],
     ],
+    [
+      ["button_watch", "button_fast", "button_skip"],
+      [92, 94],
+    ],
+    [["tap_ring"], [84, 84]],
     [
       ["button_sound_on", "button_sound_off", "button_settings"],
       [92, 94],

@@ -18,6 +18,11 @@ const ZONE = "America/New_York";
 /** A moment of the device's clock, in its zone (five hours behind UTC in winter). */
 const at = (local: string) => new Date(`${local}-05:00`);
 
+/** The page's own address with ?watch= and the code of the result's play, as the shared text ends. */
+function watchLinkOf(game: GamePage, result: DiveResult | null): Promise<string> {
+  return game.page.evaluate((code) => `${location.origin}${location.pathname}?watch=${code}`, result?.play);
+}
+
 async function openAt(local: string | null, options: OpenOptions = {}): Promise<GamePage> {
   return GamePage.open({
     timezoneId: ZONE,
@@ -134,12 +139,20 @@ describe("the dive of the day", () => {
     await openTodaysDive(game);
     const score = await runOutOfAir(game);
     const first = (await game.probe<Status>("daily")).result;
-    expect(first).toEqual({ won: false, stars: 0, score, oxygen: 0 });
-    // Shared through the share sheet, in English.
+    // The result keeps the play itself, as the code the shared link carries.
+    expect(first).toEqual({
+      won: false,
+      stars: 0,
+      score,
+      oxygen: 0,
+      play: expect.stringMatching(/^W[\w-]+$/),
+    });
+    // Shared through the share sheet, in English, with the link that shows the play.
+    const link = await watchLinkOf(game, first);
     await game.tap(465, 540);
     await game.step(5);
     expect(await game.page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
-      "Up for Air, dive of the day 2027-02-03\n\u2606\u2606\u2606 0 s of air left\nstreak: 0",
+      `Up for Air, dive of the day 2027-02-03\n\u2606\u2606\u2606 0 s of air left\nstreak: 0\n${link}`,
     ]);
 
     await game.page.reload();
@@ -177,8 +190,9 @@ describe("the dive of the day", () => {
     await runOutOfAir(game);
     await game.tap(465, 540);
     await game.step(5);
+    const link = await watchLinkOf(game, (await game.probe<Status>("daily")).result);
     expect(await game.page.evaluate(() => navigator.clipboard.readText())).toBe(
-      "Up for Air, Tauchgang des Tages 2027-02-03\n\u2606\u2606\u2606 0 s Luft übrig\nSerie: 0",
+      `Up for Air, Tauchgang des Tages 2027-02-03\n\u2606\u2606\u2606 0 s Luft übrig\nSerie: 0\n${link}`,
     );
     expect(await game.probe<string[]>("texts")).toContain("Kopiert!");
     await game.close();

@@ -235,14 +235,18 @@ describe("play without a pointer", () => {
       await game.page.keyboard.up("ArrowLeft");
       await game.step(10);
       expect(await focus(game)).toMatchObject({ button: 18 });
-      // Played by keys, the reader's sentences are on: the screens and the buttons the ring stood on.
+      // Played by keys, the reader's sentences are on: every arrival with what the ring stands on (the
+      // menu come back to as well), the credits' lines, and the buttons the ring stood on.
       const said = await game.probe<string[]>("spoken");
       expect(said).toEqual(
         expect.arrayContaining([
-          "Main menu",
-          "Credits",
+          "Main menu. Play",
+          "Main menu. Credits",
+          expect.stringMatching(
+            /^Credits: UP FOR AIR\. Design, code, art and sound\. .*Enter or Escape goes back$/,
+          ),
           "Play",
-          "Level map: 31 of 60 levels open",
+          "Level map: 31 of 60 levels open. Level 31",
           "Level 21, 2 of 3 stars",
         ]),
       );

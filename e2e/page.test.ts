@@ -83,7 +83,7 @@ describe("the page in Chromium", () => {
     }
   });
 
-  it("is the host page: title, canvas, no zoom, and no script of its own", async () => {
+  it("is the host page: title, canvas, a description, zoom left to the browser, and no script of its own", async () => {
     const game = await GamePage.open({ width: 600, height: 640 });
     try {
       const page = await game.evaluate(() => {
@@ -91,6 +91,7 @@ describe("the page in Chromium", () => {
         return {
           title: document.title,
           viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content") ?? "",
+          description: document.querySelector('meta[name="description"]')?.getAttribute("content") ?? "",
           inlineScripts: [...document.scripts].filter((s) => !s.src).length,
           overflow: body.overflow,
           font: [body.fontFamily, body.fontSize],
@@ -113,7 +114,11 @@ describe("the page in Chromium", () => {
       });
       expect(page.font[0]).toMatch(/^Verdana/);
       expect(page.font[1]).toBe("12px");
-      expect(page.viewport).toContain("user-scalable=no");
+      // The page's style keeps pinches off the game (touch-action); the viewport forbids no zoom, which
+      // a reader of small print may need.
+      expect(page.viewport).toContain("width=device-width");
+      expect(page.viewport).not.toMatch(/user-scalable|maximum-scale/);
+      expect(page.description.length).toBeGreaterThan(50);
     } finally {
       await game.close();
     }

@@ -43,14 +43,22 @@ describe("the screen reader's sentences", () => {
       await game.step(10);
       const said = await spoken(game);
       expect(said[0]).toBe("Level 2: 1 diver, 90 seconds of air");
+      // The board in a sentence, then where the cursor stands.
+      expect(said[1]).toMatch(
+        /^The diver is in column \d+; biggest group: \d+ (red|yellow|green|blue|violet) blocks at column \d+, row \d+$/,
+      );
+      expect(said[2]).toMatch(/^Column \d+, row \d+: /);
       expect(said).toContainEqual(
         expect.stringMatching(/^Column \d+, row \d+: (red|yellow|green|blue|violet), group of \d+$/),
       );
+      // A turn in one sentence: what went, who came up, the air left.
       expect(said).toContainEqual(
-        expect.stringMatching(/^\d+ (red|yellow|green|blue|violet) blocks, \d+ points$/),
+        expect.stringMatching(
+          /^\d+ (red|yellow|green|blue|violet) blocks, \d+ points(, the diver in column \d+ came up to row \d+)?, \d+ seconds of air$/,
+        ),
       );
-      expect(said).toContain("All divers saved!");
-      expect(said.at(-1)).toMatch(/^Level 2 completed: [123] stars?, \d+ points$/);
+      expect(said).toContainEqual(expect.stringMatching(/\. All divers saved!$/));
+      expect(said.at(-1)).toMatch(/^Level 2 completed: [123] stars?, \d+ points\. Next level$/);
       noRepeats(said);
       expect(game.errors).toEqual([]);
     } finally {
@@ -87,9 +95,10 @@ describe("the screen reader's sentences", () => {
       expect(said[0]).toBe("Level 2: 1 Taucher, 90 Sekunden Luft");
       expect(said).toContainEqual(expect.stringMatching(/^Spalte \d+, Reihe \d+: /));
       expect(said).toContain("Hier gibt es nichts zu holen");
-      expect(said).toContain("Pause");
+      expect(said).toContain("Pause. Weiter");
+      expect(said).toContainEqual(expect.stringMatching(/^Zurück im Spiel: \d+ Sekunden Luft$/));
       expect(said).toContainEqual(
-        expect.stringMatching(/^\d+ (rote|gelbe|grüne|blaue|violette) Blöcke, \d+ Punkte$/),
+        expect.stringMatching(/^\d+ (rote|gelbe|grüne|blaue|violette) Blöcke, \d+ Punkte, /),
       );
       expect(said).toEqual(
         expect.arrayContaining([
@@ -98,7 +107,9 @@ describe("the screen reader's sentences", () => {
           "Nur noch 10 Sekunden Luft!",
         ]),
       );
-      expect(said.at(-1)).toBe("Level 2 verloren: keine Luft mehr");
+      // Past the air's end, the next move ends the level, and the reader is told so at once.
+      expect(said).toContain("Keine Luft mehr: der nächste Zug beendet das Level");
+      expect(said.at(-1)).toBe("Level 2 verloren: keine Luft mehr. Noch einmal");
       noRepeats(said);
 
       const page = await game.evaluate(() => {
@@ -114,6 +125,7 @@ describe("the screen reader's sentences", () => {
         };
       }, null);
       expect(page.assertive).toContain("Nur noch 10 Sekunden Luft!");
+      expect(page.assertive).toContain("Keine Luft mehr: der nächste Zug beendet das Level");
       expect(page.polite).toContain("Level 2 verloren");
       expect(page.size).toEqual([1, 1]);
       expect(page.canvas).toEqual(["application", "Up for Air"]);

@@ -19,6 +19,8 @@ export const GAME_KEYS: ReadonlySet<string> = new Set([
   "Enter",
   " ",
   "Escape",
+  // The board's questions and jumps, either case.
+  ..."asdrhgbvASDRHGBV",
 ]);
 
 /**
@@ -72,8 +74,14 @@ export function installAccessPlay(whenFirstScreen: (fn: () => void) => void): vo
     );
   };
 
+  const canvas = document.getElementById("canvas");
   listenToKeys(
     (press) => {
+      // Tab from anywhere else on the page first comes to the game's canvas.
+      if (press.key === "Tab" && canvas && document.activeElement !== canvas) {
+        canvas.focus({ preventScroll: true });
+        return true;
+      }
       if (api) return api.keyDown(press);
       if (!GAME_KEYS.has(press.key)) return false;
       if (wanted !== false) sentences = true;
@@ -93,7 +101,7 @@ export function installAccessPlay(whenFirstScreen: (fn: () => void) => void): vo
     load();
   });
   // A click with no count is an activation by assistive technology, not by a pointer.
-  document.getElementById("canvas")?.addEventListener("click", (e) => {
+  canvas?.addEventListener("click", (e) => {
     if (e.detail !== 0 || wanted === false) return;
     sentences = true;
     if (api) api.wantSentences();

@@ -68,6 +68,8 @@ async function boot(): Promise<void> {
   const textReader = QueryFlags.test ? import("./gui/textsOnScreen").catch(() => null) : null;
   // Settled before any text exists, so every screen speaks the same language from its first frame.
   applyGameLanguage();
+  // The keys (and a screen reader's) go to the game from the start.
+  canvas.focus({ preventScroll: true });
   const surface = await createPixiSurface(canvas);
   Environment.install({
     surface,

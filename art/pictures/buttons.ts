@@ -329,6 +329,95 @@ const settingsIcon: Icon = (g, cx, cy, s) => {
   );
 };
 
+const watchIcon: Icon = (g, cx, cy, s) => {
+  // an open eye: the lids as one almond, the iris a ring with its pupil
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx - s * 0.46, cy);
+      g.quadraticCurveTo(cx, cy - s * 0.5, cx + s * 0.46, cy);
+      g.quadraticCurveTo(cx, cy + s * 0.5, cx - s * 0.46, cy);
+      g.closePath();
+    },
+    s * 0.07,
+    false,
+  );
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.arc(cx, cy, s * 0.15, 0, Math.PI * 2);
+    },
+    s * 0.04,
+  );
+};
+
+const fastIcon: Icon = (g, cx, cy, s) => {
+  // two triangles one after the other: faster
+  for (const dx of [-0.22, 0.18])
+    iconPaint(
+      g,
+      () => {
+        g.beginPath();
+        g.moveTo(cx + s * (dx - 0.2), cy - s * 0.32);
+        g.lineTo(cx + s * (dx + 0.2), cy);
+        g.lineTo(cx + s * (dx - 0.2), cy + s * 0.32);
+        g.closePath();
+      },
+      s * 0.05,
+    );
+};
+
+const skipIcon: Icon = (g, cx, cy, s) => {
+  // a triangle against a bar: to the end
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx - s * 0.32, cy - s * 0.36);
+      g.lineTo(cx + s * 0.16, cy);
+      g.lineTo(cx - s * 0.32, cy + s * 0.36);
+      g.closePath();
+    },
+    s * 0.05,
+  );
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx + s * 0.3, cy - s * 0.34);
+      g.lineTo(cx + s * 0.3, cy + s * 0.34);
+    },
+    s * 0.12,
+    false,
+  );
+};
+
+/** Where a shown play's finger goes next: a soft gold ring with a white heart line and a dark rim. */
+function tapRing(): Sprite {
+  return sprite("tap_ring", 84, 84, (g) => {
+    const c = 42;
+    withShadow(g, "rgba(255,213,74,0.9)", 8, 0, 0, () => {
+      g.beginPath();
+      g.arc(c, c, 32, 0, Math.PI * 2);
+      g.lineWidth = 9;
+      g.strokeStyle = "#0d3b66";
+      g.stroke();
+    });
+    g.beginPath();
+    g.arc(c, c, 32, 0, Math.PI * 2);
+    g.lineWidth = 6;
+    g.strokeStyle = "#ffd54a";
+    g.stroke();
+    g.beginPath();
+    g.arc(c, c, 32, 0, Math.PI * 2);
+    g.lineWidth = 2;
+    g.strokeStyle = "#ffffff";
+    g.stroke();
+  });
+}
+
 function roundButton(name: string, w: number, h: number, gold: boolean, icon: Icon, iconScale = 1): Sprite {
   return sprite(name, w, h, (g) => {
     const r = Math.min(w, h - 4) / 2 - 3;
@@ -344,6 +433,10 @@ export function buttonSprites(): Record<string, Sprite> {
     button_credits: roundButton("button_credits", 92, 94, false, creditsIcon),
     button_daily: roundButton("button_daily", 92, 94, true, dailyIcon),
     button_share: roundButton("button_share", 92, 94, true, shareIcon),
+    button_watch: roundButton("button_watch", 92, 94, true, watchIcon),
+    button_fast: roundButton("button_fast", 92, 94, false, fastIcon),
+    button_skip: roundButton("button_skip", 92, 94, false, skipIcon),
+    tap_ring: tapRing(),
     button_exit: roundButton("button_exit", 92, 94, false, exitIcon),
     button_more_games: roundButton("button_more_games", 92, 94, false, moreGamesIcon),
     button_pause: sprite("button_pause", 103, 94, (g) => {

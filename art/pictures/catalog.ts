@@ -71,6 +71,10 @@ export const ALL_NAMES: string[] = [
   "button_share",
   "button_settings",
   "level_lock",
+  "button_watch",
+  "button_fast",
+  "button_skip",
+  "tap_ring",
 ];
 
 export interface AtlasSource {

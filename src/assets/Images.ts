@@ -11,6 +11,11 @@ export const Images = {
   BUTTON_CREDITS: "button_credits",
   BUTTON_DAILY: "button_daily",
   BUTTON_SHARE: "button_share",
+  /** The viewer: watch a play, go faster, skip to its end; the ring where its finger goes next. */
+  BUTTON_WATCH: "button_watch",
+  BUTTON_FAST: "button_fast",
+  BUTTON_SKIP: "button_skip",
+  TAP_RING: "tap_ring",
   BUTTON_MORE_GAMES: "button_more_games",
   TITLE: "title",
   MOSSFINCH: "mossfinch",

@@ -10,26 +10,54 @@ describe("query flags", () => {
       levels: null,
       lang: null,
       daily: null,
+      watch: null,
     });
   });
 
   it.each([
-    ["?seed=42&level=3&test", { seed: 42, level: 3, test: true, levels: null, lang: null, daily: null }],
-    ["?test=1&seed=-7", { seed: -7, level: null, test: true, levels: null, lang: null, daily: null }],
-    ["?test=0&level=-1", { seed: null, level: null, test: false, levels: null, lang: null, daily: null }],
-    ["?seed=4x&level=2.5", { seed: null, level: null, test: false, levels: null, lang: null, daily: null }],
+    [
+      "?seed=42&level=3&test",
+      { seed: 42, level: 3, test: true, levels: null, lang: null, daily: null, watch: null },
+    ],
+    [
+      "?test=1&seed=-7",
+      { seed: -7, level: null, test: true, levels: null, lang: null, daily: null, watch: null },
+    ],
+    [
+      "?test=0&level=-1",
+      { seed: null, level: null, test: false, levels: null, lang: null, daily: null, watch: null },
+    ],
+    [
+      "?seed=4x&level=2.5",
+      { seed: null, level: null, test: false, levels: null, lang: null, daily: null, watch: null },
+    ],
     [
       "?levels=levels_hard.json",
-      { seed: null, level: null, test: false, levels: "levels_hard.json", lang: null, daily: null },
+      {
+        seed: null,
+        level: null,
+        test: false,
+        levels: "levels_hard.json",
+        lang: null,
+        daily: null,
+        watch: null,
+      },
     ],
-    ["?lang=de-AT&test", { seed: null, level: null, test: true, levels: null, lang: "de-AT", daily: null }],
+    [
+      "?lang=de-AT&test",
+      { seed: null, level: null, test: true, levels: null, lang: "de-AT", daily: null, watch: null },
+    ],
     [
       "?daily=2026-12-24",
-      { seed: null, level: null, test: false, levels: null, lang: null, daily: "2026-12-24" },
+      { seed: null, level: null, test: false, levels: null, lang: null, daily: "2026-12-24", watch: null },
+    ],
+    [
+      "?watch=WAbc-_9",
+      { seed: null, level: null, test: false, levels: null, lang: null, daily: null, watch: "WAbc-_9" },
     ],
     [
       `?lang=${"x".repeat(41)}`,
-      { seed: null, level: null, test: false, levels: null, lang: null, daily: null },
+      { seed: null, level: null, test: false, levels: null, lang: null, daily: null, watch: null },
     ],
   ])("%s", (search, expected) => {
     expect(parseQueryFlags(search)).toEqual(expected);

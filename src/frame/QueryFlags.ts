@@ -1,5 +1,5 @@
-// The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file>, ?lang=xx and
-// ?daily=YYYY-MM-DD. In Node
+// The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file>, ?lang=xx,
+// ?daily=YYYY-MM-DD and ?watch=CODE. In Node
 // there is no page address and every flag is off.
 
 export interface QueryFlagValues {
@@ -15,6 +15,8 @@ export interface QueryFlagValues {
   lang: string | null;
   /** A date whose dive of the day to open as practice, as written; the dive checks it is a fair date. */
   daily: string | null;
+  /** A shared play's code, as written (cut to a length no code reaches); the viewer opens or refuses it. */
+  watch: string | null;
 }
 
 const PLAIN_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
@@ -37,6 +39,7 @@ export function parseQueryFlags(search: string): QueryFlagValues {
   const levels = params.get("levels");
   const lang = params.get("lang");
   const daily = params.get("daily");
+  const watch = params.get("watch");
   return {
     seed: wholeNumber(params.get("seed"), Number.MIN_SAFE_INTEGER),
     level: wholeNumber(params.get("level"), 0),
@@ -47,6 +50,7 @@ export function parseQueryFlags(search: string): QueryFlagValues {
     lang: lang !== null && lang.length <= 40 ? lang : null,
     // Kept as written (short), so that a malformed date can be refused with a message.
     daily: daily !== null ? daily.slice(0, 40) : null,
+    watch: watch !== null ? watch.slice(0, 1300) : null,
   };
 }
 

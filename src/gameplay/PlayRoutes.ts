@@ -8,11 +8,18 @@ import { KRStateManager } from "../frame/KRStateManager";
 /** A play screen as its routes see it: the score and the stars of its play. */
 export interface FinishedPlay {
   readonly score: number;
-  /** Stars of the win (1..3), set when the win panel is due; 0 before. */
+  /** Stars of the win (1..3), known from the moment it is declared; 0 while playing and for a loss. */
   getStars(): number;
+  /** The air left when the result panel is due, seconds; known from the level's end. */
+  readonly timeLeftAtPanel: number;
 }
 
 export interface PlayRouteSet {
+  /**
+   * The model has just ended the level (won or lost): its result is kept now, so that nothing done in
+   * the wait before the panel (a pause, leaving, hiding the page) can lose it. Called once a play.
+   */
+  ended(playState: FinishedPlay): void;
   /** The win panel is due (2.4 s after the last diver left); `playState.getStars()` holds the stars. */
   showWin(playState: FinishedPlay): void;
   /** The lose panel is due (2.4 s after the loss). */
@@ -27,6 +34,7 @@ export interface PlayRouteSet {
 let makeReplay: (() => KRGameState) | null = null;
 
 const defaults: PlayRouteSet = {
+  ended: () => {},
   showWin: () => {},
   showLose: () => {},
   showPause: () => {},
@@ -50,6 +58,9 @@ export const PlayRoutes = {
   /** Used by PlayState to give the default restart its constructor. */
   setReplayFactory(factory: () => KRGameState): void {
     makeReplay = factory;
+  },
+  ended(playState: FinishedPlay): void {
+    routes.ended(playState);
   },
   showWin(playState: FinishedPlay): void {
     routes.showWin(playState);

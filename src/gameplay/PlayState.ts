@@ -28,7 +28,7 @@ import { playSound } from "./play/media";
 import * as Scene from "./play/PlayScene";
 import { screenView } from "./play/ScreenView";
 import * as Tap from "./play/TapRule";
-import { gridToRows } from "./rules/BoardGrid";
+import { gridToRows, type LevelRows } from "./rules/BoardGrid";
 import { BoardModel } from "./rules/BoardModel";
 import { columnX, FRAME, rowY } from "./rules/Motion";
 import { findHintGroup } from "./rules/Moves";
@@ -49,6 +49,18 @@ export interface BoardSnapshot {
   shownScore: number;
   timeLeft: number;
   inputState: InputState;
+}
+
+/**
+ * A play screen that shows a play rather than taking one (the viewer): the board's grid, the seed of its
+ * rules and its clock's wait as the play had them. Such a screen runs no lesson, shows no hint, tells
+ * the host of no level's start, and lets no tap reach its board.
+ */
+export interface ShownPlay {
+  readonly grid: LevelRows;
+  readonly seed: number;
+  readonly lesson: boolean;
+  readonly clockHold: number;
 }
 
 /** The score label counts up by this much a second (17 every thirtieth). */
@@ -84,6 +96,8 @@ export class PlayState extends KRGameState {
   oxygenRed: KRGUIObject | null = null;
   /** The result route has been taken (it is taken once). */
   private panelShown = false;
+  /** The level's end has been handed on to be kept (once, in the frame the model ends it). */
+  private endKept = false;
   private lastFreedomSoundTime = -1;
   /** The state manager has dropped this screen (the test probe then reports no board). */
   private removed = false;
@@ -98,33 +112,42 @@ export class PlayState extends KRGameState {
   /** Over the board and under the heads-up bar: a freed diver's jump out of the water, the goal's banner. */
   readonly overBoardLayer = new DisplayContainer();
 
-  /** level: an index 0..59, or -1 to play the previous play screen's level again. */
-  constructor(level: number) {
+  /** The play shown, when this screen shows one rather than taking the player's taps. */
+  readonly shown: ShownPlay | null;
+  /** A play shown: the tap it is about to make (its cell, its place in the play), for the screen reader. */
+  comingTap: { readonly cell: readonly [number, number]; readonly index: number } | null = null;
+
+  /**
+   * level: an index 0..59, or -1 to play the previous play screen's level again. shown: the play to show
+   * instead of taking the player's (the viewer drives the model).
+   */
+  constructor(level: number, shown: ShownPlay | null = null) {
     super();
+    this.shown = shown;
     if (level !== -1) PlayState.level = level;
     const index = PlayState.level;
     Scene.buildSea(this, index);
     PlayState.g_instance = this;
     Scene.buildChipLayers(this);
     Scene.buildHud(this, index);
-    const grid = PlaySource.gridOf(index) ?? GameData.getInstance().getLevelDef(index) ?? [];
+    const grid = shown?.grid ?? PlaySource.gridOf(index) ?? GameData.getInstance().getLevelDef(index) ?? [];
     // The lesson frames cells of level 1 as it was written; another grid there plays as any level.
-    const lesson = lessonRunsOn(index, grid);
+    const lesson = shown?.lesson ?? lessonRunsOn(index, grid);
     // The goal's banner holds the clock a moment at the start (the lesson has none).
-    const clockHold = lesson ? 0 : CLOCK_HOLD;
+    const clockHold = shown?.clockHold ?? (lesson ? 0 : CLOCK_HOLD);
     this.model = new BoardModel(
-      { seed: Utils.playSeed(), lesson, level: index, clockHold },
+      { seed: shown?.seed ?? Utils.playSeed(), lesson, level: index, clockHold },
       screenView(this),
     );
     this.model.fillFromLevel(grid);
     Scene.addLogo(this);
-    if (lesson) {
+    if (lesson && !shown) {
       this.tutorial = new Tutorial(this);
       this.addGameObject(this.tutorial);
     }
     this.feedback = new PlayFeedback(this, grid, this.overBoardLayer);
     this.addGameObject(this.feedback);
-    KRGameConfig.levelStart(level);
+    if (!shown) KRGameConfig.levelStart(level);
     TestMode.registerProbe("board", () => PlayState.live()?.snapshot() ?? null);
     TestMode.registerProbe("playLog", () => PlayState.live()?.model.playLog() ?? null);
     TestMode.registerProbe("pictures", () => {
@@ -146,12 +169,15 @@ export class PlayState extends KRGameState {
   get timeLeft(): number {
     return this.model.timeLeft;
   }
+  get timeLeftAtPanel(): number {
+    return this.model.timeLeftAtPanel;
+  }
   get inputState(): InputState {
     return this.model.inputState;
   }
-  /** Stars of the win, judged by the model when the win panel is due (1..3; 0 before). */
+  /** Stars of the win, foreseen by the model from the moment it is declared (1..3; 0 otherwise). */
   getStars(): number {
-    return this.model.starsWon;
+    return this.model.starsOfWin;
   }
 
   getXPosByXIndex(x: number): number {
@@ -165,16 +191,19 @@ export class PlayState extends KRGameState {
 
   override update(dt: number): void {
     super.update(dt);
-    this.model.frame(dt);
+    this.advanceModel(dt);
     this.moving.place(this.model.blend);
+    // A play shown is no play of the player's: its end is kept nowhere.
+    if (this.model.result !== "playing" && !this.endKept && !this.shown) {
+      this.endKept = true;
+      PlayRoutes.ended(this);
+    }
     // The goal's banner goes when the clock it held runs again (after its time, or at the first press).
     if (!this.model.clockHeld) this.feedback.banner?.dismiss();
-    if (End.showPanelWhenDue(this, this.panelShown)) {
-      this.panelShown = true;
-      return;
-    }
+    if (this.showResultWhenDue()) return;
     End.showOxygen(this);
-    if (this.model.waiting && this.model.inputStateTime > Constants.HINT_DELAY && !this.tutorial) {
+    const hinting = !this.tutorial && !this.shown;
+    if (hinting && this.model.waiting && this.model.inputStateTime > Constants.HINT_DELAY) {
       this.showHint();
       // The board's clock stands up to a step ahead of the frame's time; the blink goes by the frame's.
       const time = this.model.inputStateTime - (1 - this.model.blend) * FRAME - Constants.HINT_DELAY;
@@ -190,9 +219,26 @@ export class PlayState extends KRGameState {
     }
   }
 
+  /** Moves the board's model on by the frame's time; the viewer moves it by its log instead. */
+  protected advanceModel(dt: number): void {
+    this.model.frame(dt);
+  }
+
+  /** The result route, once, when the model says it is due; true from then on (the frame ends there). */
+  protected showResultWhenDue(): boolean {
+    if (!End.showPanelWhenDue(this, this.panelShown)) return false;
+    this.panelShown = true;
+    return true;
+  }
+
   // ---- taps ----
 
   override onMouseDown(x: number, y: number): void {
+    if (this.shown) {
+      // A play shown: only the screen's buttons take a press.
+      super.onMouseDown(x, y);
+      return;
+    }
     this.feedback.onTap();
     this.model.releaseClock();
     super.onMouseDown(x, y);

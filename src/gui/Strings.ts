@@ -58,6 +58,17 @@ export const Strings = {
   SHARE_COPIED: "SHARE_COPIED",
   SHARE_HEADING: "SHARE_HEADING",
   SHARE_OXYGEN: "SHARE_OXYGEN",
+  /** The viewer: the offers to watch, its titles, a level changed since the play, a link refused. */
+  WATCH_SHOW_ME: "WATCH_SHOW_ME",
+  WATCH_YOUR_BEST: "WATCH_YOUR_BEST",
+  WATCH_HINT: "WATCH_HINT",
+  WATCH_BEST: "WATCH_BEST",
+  WATCH_SHARED: "WATCH_SHARED",
+  WATCH_CHANGED_TITLE: "WATCH_CHANGED_TITLE",
+  WATCH_CHANGED: "WATCH_CHANGED",
+  WATCH_ENDED: "WATCH_ENDED",
+  WATCH_REFUSED: "WATCH_REFUSED",
+  WATCH_THINKING: "WATCH_THINKING",
 } as const;
 
 export type StringId = (typeof Strings)[keyof typeof Strings];

@@ -115,6 +115,8 @@ class PixiSurface implements Surface {
 
   private dispatch(kind: PointerKind, e: PointerEvent): void {
     if (kind === "down") {
+      // The canvas is the game's one control: a tap on it hands it the keys (and a screen reader's).
+      if (document.activeElement !== this.canvas) this.canvas.focus({ preventScroll: true });
       try {
         this.canvas.setPointerCapture(e.pointerId);
       } catch {

@@ -3,11 +3,15 @@
 // left, the replay on its right.
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRStateManager } from "../frame/KRStateManager";
+import { GameData } from "../gameplay/GameData";
+import { LossStreak } from "../gameplay/watch/LossStreak";
 import { Fonts } from "../gui/Fonts";
 import { KRLocalizableLabel } from "../gui/KRLocalizableLabel";
 import { Strings } from "../gui/Strings";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
+import { showMe } from "./watch/showMe";
 
 /** How a level was lost. */
 export type LossReason = "air" | "moves";
@@ -42,6 +46,12 @@ export class LoseState extends SubmarineState {
     why.position.set(5, REASON_Y);
     this.panel.addChild(why);
     this.addGuiObject(why);
+    // From the second loss in a row on a level of the map, the way through it can be watched.
+    LossStreak.lost(level);
+    if (LossStreak.of(level) >= 2 && level < GameData.getInstance().getTotalLevelCount())
+      this.addWatchOffer(Strings.WATCH_SHOW_ME, -60, 50, (offer) =>
+        showMe(level, offer, () => KRStateManager.g_instance.getTopState() === this),
+      );
     KRGameConfig.levelFailed(level, score);
   }
 }

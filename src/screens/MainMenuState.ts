@@ -8,6 +8,7 @@ import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
+import { QueryFlags } from "../frame/QueryFlags";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { BubbleSpawner } from "../gameplay/sea/BubbleSpawner";
 import { Fish } from "../gameplay/sea/Fish";
@@ -159,6 +160,12 @@ export class MainMenuState extends KRGameState {
     this.showButton(this.buttonSettings, 1500);
     this.entered = true;
     if (this.daily) this.enterDaily(1700);
+    // A shared play's link (?watch=CODE): its code comes only with such a link.
+    if (QueryFlags.watch !== null)
+      void import("./watch/WatchLink").then(
+        (m) => m.takeWatchLink(this, () => KRStateManager.g_instance.getTopState() === this),
+        () => {},
+      );
   }
 
   private onDailyLoaded(daily: DailyMenuButton | null): void {

@@ -3,6 +3,7 @@
 import { Images } from "../assets/Images";
 import { KRStateManager } from "../frame/KRStateManager";
 import { PlayState } from "../gameplay/PlayState";
+import { LossStreak } from "../gameplay/watch/LossStreak";
 import { KRFancyButton } from "../gui/KRFancyButton";
 import { KRStringManager } from "../gui/KRStringManager";
 import { Strings } from "../gui/Strings";
@@ -10,6 +11,7 @@ import { openSettings } from "./openSettings";
 import { PauseInfo, pauseFactsOf } from "./PauseInfo";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
+import { showMe } from "./watch/showMe";
 
 export class PauseState extends SubmarineState {
   /** Opens the settings panel over this one. */
@@ -33,6 +35,12 @@ export class PauseState extends SubmarineState {
       this.info.x = -60;
       this.panel.addChild(this.info);
     }
+    // Once the level was lost, its way through can be watched from here too.
+    const level = PlayState.level;
+    if (play instanceof PlayState && !play.shown && LossStreak.of(level) >= 1)
+      this.addWatchOffer(Strings.WATCH_SHOW_ME, -60, 75, (offer) =>
+        showMe(level, offer, () => KRStateManager.g_instance.getTopState() === this),
+      );
     const button = new KRFancyButton(Images.BUTTON_SETTINGS, () => {
       if (!this.hiddingNow) void this.onSettingsTouch();
     });

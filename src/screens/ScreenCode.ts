@@ -18,9 +18,13 @@ export interface MapScreens {
 export interface PlayScreens {
   /** The play screen of a level index (-1: the level just played, again). */
   play(level: number): KRGameState;
+  /** Keeps the result of a level the moment it ends (a win is recorded then). */
+  keep(play: FinishedPlay): void;
   win(play: FinishedPlay): KRGameState;
   lose(play: FinishedPlay): KRGameState;
   pause(): KRGameState;
+  /** The viewer of the level's best play; null when none is kept. */
+  watchBest(level: number): KRGameState | null;
 }
 
 /** What the credits' code makes: the credits over the menu. */

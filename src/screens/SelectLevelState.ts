@@ -11,6 +11,7 @@ import { TestMode } from "../frame/TestMode";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
+import { BestPlays } from "../gameplay/progress/BestPlays";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { DisplayContainer } from "../platform/display";
 import { LevelOpening } from "./LevelOpening";
@@ -29,6 +30,7 @@ import {
   VIEW_WIDTH,
 } from "./mapScroll";
 import { SelectLevelButton } from "./SelectLevelButton";
+import { MapWatchBadge } from "./watch/MapWatchBadge";
 
 const MAP_PICTURES = ["map_1", "map_2", "map_3"] as const;
 
@@ -51,6 +53,8 @@ export class SelectLevelState extends KRGameState {
   readonly mapW = MAP_WIDTH;
   readonly levelsPositions = LEVEL_POSITIONS;
   readonly allButtons: SelectLevelButton[] = [];
+  /** The offers to watch a level's best play, on the buoys of those levels. */
+  readonly watchBadges: MapWatchBadge[] = [];
   touchPointX = 0;
   /** Coasting speed, units per second; positive moves the map right. */
   xSpeed = 0;
@@ -85,6 +89,16 @@ export class SelectLevelState extends KRGameState {
     this.panelLabel(MapPanelParts.STARS)?.setText(`${data.getTotalStars()}/${data.getMaximumStars()}`);
 
     const available = data.levelsAvailable();
+    // The levels whose best play is kept offer it on their buoys; listed before the level buttons, a
+    // badge takes the release that lands on it.
+    for (const level of BestPlays.getInstance().keptLevels()) {
+      if (level >= available || level >= this.levelsPositions.length) continue;
+      const badge = new MapWatchBadge(level, (at) => new SelectLevelState(at));
+      const [x, y] = this.levelsPositions[level];
+      badge.placeAt(x, y);
+      this.watchBadges.push(badge);
+      this.addGuiObject(badge);
+    }
     for (let i = 0; i < this.levelsPositions.length; i++) {
       const button = new SelectLevelButton(i, i >= available);
       this.addGuiObject(button);
@@ -94,6 +108,8 @@ export class SelectLevelState extends KRGameState {
       this.allButtons.push(button);
     }
 
+    // Over the level buttons.
+    for (const badge of this.watchBadges) this.layer.addChild(badge);
     // The level to play next, if any is left.
     const next = this.allButtons[data.levelsCompleted];
     if (next && !next.locked) next.markNext();
@@ -163,6 +179,7 @@ export class SelectLevelState extends KRGameState {
     const panel = this.findGUIObject(MapPanelParts.PANEL);
     if (panel) parts.push(["mapPanel", panel]);
     for (const button of this.allButtons) parts.push([`level:${button.levelNum + 1}`, button]);
+    for (const badge of this.watchBadges) parts.push([`watch:${badge.level + 1}`, badge]);
     return parts;
   }
 

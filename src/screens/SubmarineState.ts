@@ -20,6 +20,7 @@ import { cancelTweens, Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts, SUBMARINE_LAYOUT } from "./SubmarineLayout";
+import { WatchOffer } from "./watch/WatchOffer";
 
 const TINT_COLOR = "#1adce8";
 const POPUP_VOLUME = 0.15;
@@ -104,6 +105,22 @@ export class SubmarineState extends KRGameState {
     this.addGuiObject(button);
     this.buttons.push(button);
     button.setEnabled(this.standing && !this.hiddingNow);
+  }
+
+  /** An offer to watch on the window at (x, y); its button is one of the window's. */
+  protected addWatchOffer(
+    words: string,
+    x: number,
+    y: number,
+    action: (offer: WatchOffer) => void,
+  ): WatchOffer {
+    const offer: WatchOffer = new WatchOffer(words, () => {
+      if (!this.hiddingNow) action(offer);
+    });
+    offer.position.set(x, y);
+    this.panel.addChild(offer);
+    this.keepButton(offer.button);
+    return offer;
   }
 
   private onStanding(): void {

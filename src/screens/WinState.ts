@@ -3,38 +3,22 @@
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
-import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { BestPlays } from "../gameplay/progress/BestPlays";
 import { Strings } from "../gui/Strings";
-import type { DisplayContainer } from "../platform/display";
-import { Ease, tween } from "../platform/tween";
 import { HostEvents, sendHostEvent } from "./hostEvents";
-import { LevelOpening } from "./LevelOpening";
+import { keepWin } from "./keptResults";
+import { showStars } from "./PanelStars";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
-import { addWinMoments, type WinMomentsShown } from "./WinMoments";
+import { addWinMoments, type WinMomentsShown, type WinRecord } from "./WinMoments";
+import { bestWatch } from "./watch/watchWays";
 
-/** Final scales of the three stars: the middle one is larger. */
-const STAR_SCALES = [1, 1.3, 1] as const;
-
-/** The three stars on a panel's window, the first `count` lit, growing in one after another. */
-export function showStars(panel: DisplayContainer, count: number): void {
-  for (let i = 0; i < 3; i++) {
-    const star = PictureFactory.getCenteredImageWithProxy(i < count ? Images.STAR_ON : Images.STAR_OFF);
-    star.position.set(-55 + 60 * i, -50);
-    star.scale.set(0.1);
-    star.alpha = 0;
-    panel.addChild(star);
-    const delay = 1500 + 200 * i;
-    const scale = STAR_SCALES[i];
-    tween(star).wait(delay).to({ "scale.x": scale, "scale.y": scale }, 350, Ease.backOut);
-    tween(star).wait(delay).to({ alpha: 1 }, 300, Ease.linear);
-  }
-}
+export { showStars };
 
 export class WinState extends SubmarineState {
   readonly level: number;
@@ -43,19 +27,17 @@ export class WinState extends SubmarineState {
   /** The level's best score and the moments the panel shows. */
   readonly record: WinMomentsShown;
 
-  constructor(score: number, level: number, starsCount: number) {
+  /**
+   * `kept`: the win as it was recorded when the level ended; without it the panel records the win
+   * first, so that the total shown below already holds it.
+   */
+  constructor(score: number, level: number, starsCount: number, kept: WinRecord | null = null) {
     super();
     this.score = score;
     this.level = level;
     // A win always lights at least the first star.
-    this.starsCount = Math.min(3, Math.max(1, Math.floor(starsCount)));
-    // Recorded and saved first, so that the total shown below already holds this win.
-    const data = GameData.getInstance();
-    const opened = data.levelsAvailable();
-    const before = { bestBefore: data.getBestScore(level), starsBefore: data.getStarsInLevel(level) };
-    void data.onWinLevel(level, score, this.starsCount);
-    // A first win of the newest level opens the next: the map shows it opening, once.
-    if (data.levelsAvailable() > opened) LevelOpening.mark(data.levelsAvailable() - 1);
+    this.starsCount = kept?.starsWon ?? Math.min(3, Math.max(1, Math.floor(starsCount)));
+    const win = kept ?? keepWin(level, score, this.starsCount);
 
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
@@ -63,11 +45,13 @@ export class WinState extends SubmarineState {
     this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_COMPLETED);
     this.setScoreTexts(score);
     showStars(this.panel, this.starsCount);
-    this.record = addWinMoments(this.panel, {
-      ...before,
-      bestNow: data.getBestScore(level),
-      starsWon: this.starsCount,
-    });
+    this.record = addWinMoments(this.panel, win);
+    // The best play is kept with the win (keepWin); it may be watched from here.
+    if (BestPlays.getInstance().playOf(level))
+      this.addWatchOffer(Strings.WATCH_YOUR_BEST, 95, 55, () => {
+        const watch = bestWatch(level);
+        if (watch) KRStateManager.g_instance.pushState(new ShadeInState(watch));
+      });
     KRGameConfig.levelWin(level, score);
     TestMode.registerProbe("win", () =>
       KRStateManager.g_instance.getTopState() === this ? this.record : null,

@@ -12,6 +12,7 @@ function push(state: ConstructorParameters<typeof ShadeInState>[0]): void {
 export function installScreenRoutes(): void {
   const screens = ScreenCode.play;
   PlayRoutes.install({
+    ended: (play) => screens.use((m) => m.keep(play)),
     showWin: (play) => screens.use((m) => push(m.win(play))),
     showLose: (play) => screens.use((m) => push(m.lose(play))),
     showPause: () => screens.use((m) => push(m.pause())),

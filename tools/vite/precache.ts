@@ -83,6 +83,17 @@ export function serviceWorkerSource(
   return source;
 }
 
+/**
+ * The files of public/ that the game itself never reads: for crawlers (robots.txt) and for the store's
+ * page of an installed app (the manifest's screenshots). The worker does not keep them.
+ */
+const NOT_PLAYED = /^(robots\.txt$|screenshots\/)/;
+
+/** The files copied from public/ that the worker keeps. */
+export function publicFilesToKeep(files: readonly string[]): string[] {
+  return files.filter((file) => !NOT_PLAYED.test(file));
+}
+
 /** After the build is written: dist/sw.js over the bundle's files and everything copied from public/. */
 export function precache(): Plugin {
   let publicDir = "";
@@ -101,7 +112,7 @@ export function precache(): Plugin {
         const dir = options.dir ?? outDir;
         const files = [
           ...Object.keys(bundle),
-          ...(publicDir && existsSync(publicDir) ? listFiles(publicDir) : []),
+          ...(publicDir && existsSync(publicDir) ? publicFilesToKeep(listFiles(publicDir)) : []),
         ];
         writeFileSync(
           join(dir, SERVICE_WORKER_FILE),

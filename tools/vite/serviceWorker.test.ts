@@ -1,7 +1,7 @@
 import { runInNewContext } from "node:vm";
 import type { OutputBundle } from "rolldown";
 import { describe, expect, it, vi } from "vitest";
-import { optionalScripts, SERVICE_WORKER_FILE, serviceWorkerSource } from "./precache";
+import { optionalScripts, publicFilesToKeep, SERVICE_WORKER_FILE, serviceWorkerSource } from "./precache";
 
 const SCOPE = "https://game.example/play/";
 const FILES = [
@@ -213,6 +213,21 @@ describe("the service worker", () => {
       "assets/canvas.js",
       "assets/canvasUtils.js",
       "assets/webworkerAll.js",
+    ]);
+  });
+
+  it("leaves out the files for crawlers and app stores, which the game never reads", () => {
+    const publicFiles = [
+      "robots.txt",
+      "screenshots/menu.png",
+      "manifest.webmanifest",
+      "icons/icon-192.png",
+      "images/robots.txt.png",
+    ];
+    expect(publicFilesToKeep(publicFiles)).toEqual([
+      "manifest.webmanifest",
+      "icons/icon-192.png",
+      "images/robots.txt.png",
     ]);
   });
 

@@ -5,6 +5,7 @@
 // store again and merges into it (another tab may have played), a stored entry is mended or dropped on
 // its own, and nothing is written while the store cannot be read.
 import { storage as platformStorage } from "../../platform/storage";
+import { openWatchCode } from "../watch/WatchCode";
 import { addDays, type DateKey, parseDateKey } from "./DiveDate";
 
 export interface DiveResult {
@@ -14,6 +15,8 @@ export interface DiveResult {
   readonly score: number;
   /** Seconds of oxygen left at the end, 0..90. */
   readonly oxygen: number;
+  /** The play itself as its code, to be shared and watched (absent for results kept before). */
+  readonly play?: string;
 }
 
 /** Text storage whose failures throw (a missing key reads as null). */
@@ -29,8 +32,11 @@ const MAX_ENTRIES = 1200;
 const whole = (v: unknown, min: number, max: number): number | null =>
   typeof v === "number" && Number.isFinite(v) ? Math.min(max, Math.max(min, Math.round(v))) : null;
 
-/** A stored entry as a sound result, or null when nothing of it can be trusted. */
-export function mendResult(value: unknown): DiveResult | null {
+/**
+ * A stored entry as a sound result, or null when nothing of it can be trusted. With the entry's date, a
+ * code of its play is kept too.
+ */
+export function mendResult(value: unknown, date?: DateKey): DiveResult | null {
   if (!value || typeof value !== "object") return null;
   const v = value as Record<string, unknown>;
   if (typeof v.won !== "boolean") return null;
@@ -40,7 +46,16 @@ export function mendResult(value: unknown): DiveResult | null {
     typeof v.oxygen === "number" && Number.isFinite(v.oxygen)
       ? Math.min(MAX_OXYGEN, Math.max(0, Math.round(v.oxygen * 10) / 10))
       : 0;
-  return { won: v.won, stars, score, oxygen };
+  const result: DiveResult = { won: v.won, stars, score, oxygen };
+  // The play's code is kept while it opens as a play of that date's dive; else it alone goes.
+  return date !== undefined && typeof v.play === "string" && isPlayOf(v.play, date)
+    ? { ...result, play: v.play }
+    : result;
+}
+
+function isPlayOf(code: string, date: DateKey): boolean {
+  const opened = openWatchCode(code, 0, date);
+  return opened.ok && opened.play.board.kind === "dive" && opened.play.board.date === date;
 }
 
 type Results = Map<DateKey, DiveResult>;
@@ -58,7 +73,7 @@ function parseResults(text: string | null): Results {
   if (!data || typeof data !== "object" || Array.isArray(data)) return out;
   for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
     const date = parseDateKey(key);
-    const result = mendResult(value);
+    const result = date ? mendResult(value, date) : null;
     if (date && result) out.set(date, result);
   }
   return out;
@@ -108,7 +123,7 @@ export class DailyRecord {
   record(date: DateKey, result: DiveResult): boolean {
     const readable = this.refresh();
     if (this.known.has(date)) return false;
-    const mended = mendResult(result);
+    const mended = mendResult(result, date);
     if (!mended) return false;
     this.known.set(date, mended);
     if (readable) this.write();

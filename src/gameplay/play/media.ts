@@ -42,12 +42,22 @@ export function onPlaySound(fn: (id: SoundId) => void): () => void {
   return () => soundListeners.delete(fn);
 }
 
+/** The play's sounds, and the vibrations that listen to them, are held back (a play shown muted). */
+let quiet = false;
+
+/** Holds the play's sounds back, or lets them be heard again. */
+export function quietPlaySounds(on: boolean): void {
+  quiet = on;
+}
+
 export function playSound(id: SoundId, volume = 1): void {
+  if (quiet) return;
   for (const fn of soundListeners) fn(id);
   KRSoundManager.g_instance?.play(id, volume);
 }
 
 /** Plays the sound at most once per frame however many times it is asked for. */
 export function playSoundOncePerFrame(id: SoundId, volume = 1): void {
+  if (quiet) return;
   KRSoundManager.g_instance?.playSinglePerFrame(id, volume);
 }

@@ -259,6 +259,36 @@ export class BoardModel implements TurnBoard, StarBoard {
     if (!this.panelDue && !this.options.lesson) this.timeLeft -= dt;
   }
 
+  /**
+   * The stars a win earns, known from the moment it is declared (judged by the air left when its panel
+   * is due, timeLeftAtPanel). 0 while playing and for a loss.
+   */
+  get starsOfWin(): number {
+    if (this.result !== "won") return 0;
+    return this.panelDue ? this.starsWon : starsFor(this.timeLeftAtPanel, this.timeLeftTotal);
+  }
+
+  /**
+   * The air left when the result panel is due, known from the moment the level ends: the wait runs the
+   * clock by fixed steps, so the same steps run on copies foresee it. While playing, the air left now.
+   */
+  get timeLeftAtPanel(): number {
+    if (this.result === "playing" || this.panelDue) return this.timeLeft;
+    let waited = this.endWaitTime;
+    let hold = this.holdLeft;
+    let left = this.timeLeft;
+    for (;;) {
+      waited += FRAME;
+      if (waited > END_WAIT) return left;
+      if (hold > 0) {
+        hold -= FRAME;
+        if (hold > HOLD_SLACK) continue;
+        hold = 0;
+      }
+      if (!this.options.lesson) left -= FRAME;
+    }
+  }
+
   /** The clock still waits at the start. */
   get clockHeld(): boolean {
     return this.holdLeft > 0;

@@ -2,6 +2,7 @@
 // reports after each tap and at the end is what the play screen showed at those moments.
 import { gridToRows, isBonusCode } from "./BoardGrid";
 import { BoardModel, type PlayResult } from "./BoardModel";
+import { LogPlayer, PANEL_STEPS } from "./LogPlayer";
 import { FRAME } from "./Motion";
 import type { PlayLog } from "./PlayLog";
 
@@ -29,9 +30,6 @@ export interface ReplayEnd {
   readonly timeLeft: number;
 }
 
-/** Steps a won or lost level may need for its panel to come up. */
-const PANEL_STEPS = 200;
-
 /** What a tap met: stars still flying, a bonus chip fired. */
 export interface TapContext {
   readonly starsFlying: number;
@@ -51,27 +49,29 @@ export function replay(
   });
   model.fillFromLevel(log.grid);
   model.frame(0);
-  // A press ended the clock's wait at the start at this step (before any tap of the same step).
-  let release = log.clockRelease;
-  const releaseBy = (step: number) => {
-    if (release === null || release > step) return;
-    while (model.frames < release) model.frame(FRAME);
-    model.releaseClock();
-    release = null;
-  };
-  log.taps.forEach(([frame, x, y], i) => {
-    releaseBy(frame);
-    while (model.frames < frame) model.frame(FRAME);
-    const context = { starsFlying: model.stars.length, bonus: isBonusCode(model.field[x]?.[y]?.code ?? 0) };
-    if (!model.tap(x, y))
-      throw new Error(`tap ${i + 1} (step ${frame}, cell ${x},${y}) does nothing on the replayed board`);
-    each(
-      { frame, tap: [x, y], grid: gridToRows(model.grid()), score: model.score, timeLeft: model.timeLeft },
-      context,
-    );
+  // The same steps as the viewer's: the clock's release and each tap at the step it came in.
+  const player = new LogPlayer(log, model, {
+    beforeTap: ([, x, y]) => {
+      context = { starsFlying: model.stars.length, bonus: isBonusCode(model.field[x]?.[y]?.code ?? 0) };
+    },
+    afterTap: ([frame, x, y]) =>
+      each(
+        { frame, tap: [x, y], grid: gridToRows(model.grid()), score: model.score, timeLeft: model.timeLeft },
+        context,
+      ),
   });
-  releaseBy(log.frames);
-  while (model.frames < log.frames) model.frame(FRAME);
+  let context: TapContext = { starsFlying: 0, bonus: false };
+  while (!player.atLogEnd()) {
+    if (!player.playDue() && player.broken) {
+      const [frame, x, y] = player.broken.tap;
+      const i = player.broken.index;
+      throw new Error(`tap ${i + 1} (step ${frame}, cell ${x},${y}) does nothing on the replayed board`);
+    }
+    if (player.atLogEnd()) break;
+    model.frame(FRAME);
+  }
+  // A release at the log's last step.
+  player.playDue();
   const frames = model.frames;
   const grid = gridToRows(model.grid());
   const timeLeft = model.timeLeft;

@@ -5,6 +5,7 @@ export * from "./BoardView";
 export * from "./BonusAreas";
 export * from "./Compaction";
 export * from "./Groups";
+export * from "./LogPlayer";
 export * from "./Motion";
 export * from "./Moves";
 export * from "./Outcome";

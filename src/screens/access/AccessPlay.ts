@@ -22,6 +22,7 @@ import { SettingsRowView } from "../settings/SettingsRowView";
 import { SettingsState } from "../settings/SettingsState";
 import type { AccessPlayApi } from "./AccessPlayApi";
 import { BoardCursor } from "./BoardCursor";
+import { answer, BOARD_KEYS, type BoardQuestion } from "./BoardQuestions";
 import {
   buttonName,
   centreOf,
@@ -42,6 +43,12 @@ import { PadReader } from "./PadReader";
 import { Sentences } from "./Sentences";
 
 const CELL_MARK = Constants.CELL_SIZE - 4;
+
+/** Whether a screen is on its way out (a panel sliding away, the settings or credits fading). */
+function closing(screen: KRGameState): boolean {
+  if (screen instanceof SubmarineState || screen instanceof CreditsState) return screen.hiddingNow;
+  return screen instanceof SettingsState && screen.closingNow;
+}
 const CELL_RADIUS = 16;
 
 /** What the focus probe reports; `shown` is false while the ring waits for a key (after the pointer). */
@@ -113,7 +120,20 @@ export class AccessPlay {
     if (this.narrator) return;
     this.regions = new LiveRegions();
     const regions = this.regions;
-    this.narrator = new Narrator(this.manager, this.sentences, (text, urgent) => regions.say(text, urgent));
+    const host = {
+      focusedText: (screen: KRGameState) => {
+        if ((screen instanceof PlayState && !screen.shown) || screen instanceof CreditsState) return "";
+        const button = this.currentButton(screen, focusableButtons(screen));
+        return button ? buttonSentence(this.sentences, screen, button) : "";
+      },
+      cursorCell: (play: PlayState) => {
+        this.cursor.attach(play);
+        return this.cursor.cell;
+      },
+    };
+    this.narrator = new Narrator(this.manager, this.sentences, host, (text, urgent) =>
+      regions.say(text, urgent),
+    );
     // The screen already open is said at once, before any key acts on it.
     this.narrator.update();
   }
@@ -132,6 +152,8 @@ export class AccessPlay {
       return true;
     }
     if (press.repeat) return press.key === "Tab" || press.key === " " || press.key === "Enter";
+    const ask = BOARD_KEYS[press.key.toLowerCase()];
+    if (ask) return this.ask(ask);
     switch (press.key) {
       case "Tab":
         this.command({ cycle: press.shift });
@@ -153,9 +175,20 @@ export class AccessPlay {
     if (dir) this.keys.release(dir);
   }
 
+  /** A key that asks the board something, or jumps the cursor: on the play screen only. */
+  private ask(what: BoardQuestion): boolean {
+    const top = this.manager.getTopState();
+    if (!(top instanceof PlayState) || closing(top)) return false;
+    this.hidden = false;
+    answer(what, top, this.cursor, this.sentences, this.narrator);
+    return true;
+  }
+
   private command(c: { move: Direction } | { cycle: boolean } | "press" | "back" | "pause"): void {
     const top = this.manager.getTopState();
     if (!top) return;
+    // A panel on its way out takes no key: the screen beneath takes them once it has gone.
+    if (closing(top)) return;
     if (this.hidden) {
       // The first key after the pointer only brings the mark back where it was.
       this.hidden = false;
@@ -163,7 +196,7 @@ export class AccessPlay {
     }
     if (c === "back" || c === "pause") {
       this.back(top, c === "pause");
-    } else if (top instanceof PlayState) {
+    } else if (top instanceof PlayState && !top.shown) {
       this.onBoard(top, c);
     } else if (top instanceof CreditsState) {
       // Any tap closes the credits.
@@ -262,7 +295,12 @@ export class AccessPlay {
         this.command({ move: frame.direction });
       }
     }
-    for (const c of frame.commands) this.command(c === "press" ? "press" : c === "back" ? "back" : "pause");
+    for (const c of frame.commands) {
+      if (c === "press") this.command("press");
+      else if (c === "back") this.command("back");
+      else if (c === "start") this.command("pause");
+      else this.ask(c);
+    }
   }
 
   /** The ring over the focused button, or the cursor over its cell; neither while hidden or between screens. */
@@ -271,12 +309,14 @@ export class AccessPlay {
     const top = this.manager.getTopState();
     this.ring.visible = false;
     this.cursorMark.visible = false;
-    if (top instanceof PlayState) {
-      this.cursor.attach(top);
+    // A play shown takes no taps: its buttons take the ring.
+    const board = top instanceof PlayState && !top.shown ? top : null;
+    if (board) {
+      this.cursor.attach(board);
       this.cursor.follow();
     }
     if (!top || this.hidden) return;
-    if (top instanceof PlayState) {
+    if (board) {
       const c = this.cursor.centre();
       this.cursorMark.position.set(c.x, c.y);
       this.cursorMark.visible = true;
@@ -299,7 +339,7 @@ export class AccessPlay {
     const screen = top ? top.constructor.name : null;
     const shown = !this.hidden;
     if (!top) return { screen, button: null, shown };
-    if (top instanceof PlayState) {
+    if (top instanceof PlayState && !top.shown) {
       this.cursor.attach(top);
       return { screen, cell: [this.cursor.cell[0], this.cursor.cell[1]], shown };
     }

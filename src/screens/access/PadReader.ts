@@ -1,5 +1,7 @@
 // Game pads of the standard mapping read once a frame: the cross or the left stick give a direction, and
-// the buttons A, B and Start give a press, a step back and a pause the moment they go down.
+// the buttons A, B and Start give a press, a step back and a pause the moment they go down; on the board,
+// X jumps to the next group, the shoulders to the next bonus and above the next diver, Y tells the air
+// and Back (Select) the board.
 import type { PadSnapshot } from "../../platform/gamepads";
 import type { Direction } from "./directions";
 
@@ -7,6 +9,14 @@ import type { Direction } from "./directions";
 const A = 0;
 const B = 1;
 const START = 9;
+/** The buttons that ask the board, by index. */
+const QUESTIONS: readonly [number, PadQuestion][] = [
+  [2, "group"],
+  [3, "air"],
+  [4, "bonus"],
+  [5, "diver"],
+  [8, "board"],
+];
 const CROSS: readonly [number, Direction][] = [
   [12, "up"],
   [13, "down"],
@@ -16,7 +26,8 @@ const CROSS: readonly [number, Direction][] = [
 /** How far the stick must lean to count as a direction. */
 const STICK_DEAD_ZONE = 0.5;
 
-export type PadCommand = "press" | "back" | "start";
+export type PadQuestion = "group" | "air" | "bonus" | "diver" | "board";
+export type PadCommand = "press" | "back" | "start" | PadQuestion;
 
 export interface PadFrame {
   /** The direction held now, or none. */
@@ -45,6 +56,7 @@ export class PadReader {
       if (pad.pressed[A]) down.add("press");
       if (pad.pressed[B]) down.add("back");
       if (pad.pressed[START]) down.add("start");
+      for (const [index, question] of QUESTIONS) if (pad.pressed[index]) down.add(question);
     }
     const commands = [...down].filter((c) => !this.wasDown.has(c));
     this.wasDown = down;

@@ -5,8 +5,10 @@ import spoken from "../../data/spoken.json";
 import { LESSON_GRID } from "../../gameplay/tutorial/TutorialSteps";
 import { Fonts } from "../../gui/Fonts";
 import { cellKind, followCell, litCell, startCell } from "./boardCells";
+import { bonusCells, cellAbove, diverCells, groupsBySize, nextTarget } from "./boardFacts";
 import { nextInDirection } from "./directions";
 import { FIRST_REPEAT, HeldDirection, REPEAT_EVERY } from "./HeldDirection";
+import { airSeconds } from "./Narrator";
 import { PadReader } from "./PadReader";
 import { Sentences } from "./Sentences";
 
@@ -106,6 +108,69 @@ describe("the focus by direction", () => {
     expect(nextInDirection(from, buttons, "left")).toBe(2);
     expect(nextInDirection(from, buttons, "down")).toBe(1);
     expect(nextInDirection({ x: 160, y: 570 }, buttons, "left")).toBe(-1);
+  });
+});
+
+describe("the board for the ear", () => {
+  // Row 0: a yellow pair, then three reds joined by a rainbow; row 1: four blues, a bomb, a swordfish;
+  // divers under the blues and under a red.
+  const rows = board(
+    [2, 2, 1, 1, 10, 1, 0, 0, 3, 0],
+    [4, 4, 4, 4, 8, 0, 0, 0, 1, 6],
+    [0, 0, 0, 0, 0, 0, 0, 0, 9, 0],
+    [0, 9, 0, 0, 0, 0, 0, 0, 0, 0],
+  );
+
+  it("lists the groups a tap takes from the biggest down, each with its first cell in reading order", () => {
+    // The rainbow counts with the reds; the yellow pair is no group. Equal sizes go in reading order.
+    expect(groupsBySize(rows).map((g) => [g.size, g.colour, g.cell])).toEqual([
+      [4, 1, [2, 0]],
+      [4, 4, [0, 1]],
+    ]);
+    expect(groupsBySize(board([1, 1, 2, 2, 9]))).toEqual([]);
+  });
+
+  it("finds the divers left to right, the bonus chips in reading order, and the cell above a diver", () => {
+    expect(diverCells(rows)).toEqual([
+      [1, 3],
+      [8, 2],
+    ]);
+    expect(bonusCells(rows)).toEqual([
+      [4, 1],
+      [9, 1],
+    ]);
+    expect(diverCells(rows).map(cellAbove)).toEqual([
+      [1, 2],
+      [8, 1],
+    ]);
+    expect(cellAbove([3, 0])).toEqual([3, 0]);
+  });
+
+  it.each([
+    ["on none of them: the first", [6, 6], [4, 1]],
+    ["on the first: the second", [4, 1], [9, 1]],
+    ["on the last: round to the first", [9, 1], [4, 1]],
+  ] as const)("jumps to the next target from a cursor %s", (_name, cursor, next) => {
+    expect(nextTarget(bonusCells(rows), [...cursor], (c) => [c])).toEqual(next);
+  });
+
+  it("jumps from anywhere in a group to the next group, and finds nothing on a board without one", () => {
+    const groups = groupsBySize(rows);
+    // (3,1) is a blue cell of the second group, not its first: round to the reds; a red's rainbow cell
+    // goes on to the blues.
+    expect(nextTarget(groups, [3, 1], (g) => g.cells)?.cell).toEqual([2, 0]);
+    expect(nextTarget(groups, [4, 0], (g) => g.cells)?.cell).toEqual([0, 1]);
+    expect(nextTarget([], [0, 0], (c: [number, number]) => [c])).toBeNull();
+  });
+
+  it.each([
+    [90, 90],
+    [44.2, 45],
+    [0.01, 1],
+    [0, 0],
+    [-3, 0],
+  ])("says %s s of air as %s whole seconds", (left, said) => {
+    expect(airSeconds(left)).toBe(said);
   });
 });
 

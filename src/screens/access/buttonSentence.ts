@@ -1,8 +1,10 @@
-// The name the reader says for a focused button: its action in words ("Play", "Sound off", "Level 5, 2 of
-// 3 stars", "Music: on"); the panels' round play button resumes on the pause panel and goes on to the
-// next level on the win panel.
+// The name the reader says for a focused button: its action in words ("Play", "Sound off", "Level 5, 2
+// of 3 stars, best 1200 points", "Music: on"); the panels' round play button resumes on the pause panel
+// and goes on to the next level on the win panel.
 import { Images } from "../../assets/Images";
 import type { KRGameState } from "../../frame/KRGameState";
+import { GameData } from "../../gameplay/GameData";
+import { PlayState } from "../../gameplay/PlayState";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { type StringId, Strings } from "../../gui/Strings";
 import { PauseState } from "../PauseState";
@@ -22,6 +24,9 @@ const NAMES: Readonly<Record<string, SpokenId>> = {
   [Images.BUTTON_PAUSE]: "BUTTON_PAUSE",
   [Images.BUTTON_DAILY]: "BUTTON_DAILY",
   [Images.BUTTON_SHARE]: "BUTTON_SHARE",
+  [Images.BUTTON_WATCH]: "BUTTON_WATCH",
+  [Images.BUTTON_FAST]: "BUTTON_FAST",
+  [Images.BUTTON_SKIP]: "BUTTON_SKIP",
 };
 
 /** Buttons named by the heading of what they open, from the game's own strings. */
@@ -40,11 +45,16 @@ export function buttonSentence(texts: Sentences, screen: KRGameState, button: Fo
     return label;
   }
   if (button instanceof SelectLevelButton) {
-    return button.stars > 0
-      ? texts.text("BUTTON_LEVEL_STARS", button.levelNum + 1, button.stars)
-      : texts.text("BUTTON_LEVEL", button.levelNum + 1);
+    if (button.stars === 0) return texts.text("BUTTON_LEVEL", button.levelNum + 1);
+    const best = GameData.getInstance().getBestScore(button.levelNum);
+    return best > 0
+      ? texts.text("BUTTON_LEVEL_BEST", button.levelNum + 1, button.stars, best)
+      : texts.text("BUTTON_LEVEL_STARS", button.levelNum + 1, button.stars);
   }
   if (button.pictureName === Images.BUTTON_PLAY) {
+    // The viewer's round play button goes on with the show; its end panel's plays the level.
+    if (screen instanceof PlayState) return texts.text("BUTTON_RESUME");
+    if ("ending" in screen) return texts.text("BUTTON_PLAY");
     return texts.text(screen instanceof PauseState ? "BUTTON_RESUME" : "BUTTON_NEXT");
   }
   const heading = OPENS[button.pictureName];

@@ -4,6 +4,7 @@
 // practice, or saying plainly that there is no dive for that date. A host can turn it all off.
 import { Images } from "../../assets/Images";
 import { KRGameConfig } from "../../frame/KRGameConfig";
+import { KRStateManager } from "../../frame/KRStateManager";
 import { QueryFlags } from "../../frame/QueryFlags";
 import { TestMode } from "../../frame/TestMode";
 import { DailyRecord } from "../../gameplay/daily/DailyRecord";
@@ -78,8 +79,15 @@ export class DailyMenuButton extends DisplayContainer {
   private open(date: DateKey, practice: boolean): void {
     if (this.opening) return;
     this.opening = true;
+    const manager = KRStateManager.g_instance;
+    const menu = manager.getTopState();
     void import("./DiveOpening").then(
-      (m) => m.openDive(date, practice),
+      (m) => {
+        this.opening = false;
+        // Code that comes late opens the dive only if the player is still on the menu that asked for
+        // it; one who went on (to the map, a level) is left where they are, with the level's own routes.
+        if (manager.getTopState() === menu) m.openDive(date, practice);
+      },
       () => {
         // The dive's code could not be fetched (offline on a first visit): the menu stays as it is.
         this.opening = false;

@@ -12,6 +12,7 @@ import { type FinishedPlay, PlayRoutes } from "../../gameplay/PlayRoutes";
 import { PlaySource } from "../../gameplay/PlaySource";
 import { PlayState } from "../../gameplay/PlayState";
 import { HudNames } from "../../gameplay/play/HudLayout";
+import { watchCodeOf, watchPlayOf } from "../../gameplay/watch/WatchCode";
 import { Fonts } from "../../gui/Fonts";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
@@ -20,7 +21,7 @@ import { Strings } from "../../gui/Strings";
 import { installScreenRoutes } from "../installScreenRoutes";
 import { MenuRoute } from "../MenuRoute";
 import { DivePauseState } from "./DivePauseState";
-import { DiveResultState } from "./DiveResultState";
+import { type DivePlayEnd, DiveResultState } from "./DiveResultState";
 import type { DiveWays } from "./DiveWays";
 
 interface Session {
@@ -67,23 +68,40 @@ function divePlay(): PlayState {
   return play;
 }
 
-/** The end of a play: the date's result when it is the first to finish, then the dive's panel. */
-function finish(play: FinishedPlay, won: boolean): void {
-  const s = session!;
-  const stars = won ? play.getStars() : 0;
-  const oxygen = Math.max(0, PlayState.g_instance?.timeLeft ?? 0);
-  const counted =
-    !s.practice && DailyRecord.getInstance().record(s.date, { won, stars, score: play.score, oxygen });
-  push(new DiveResultState({ date: s.date, won, stars, score: play.score, practice: !counted }, ways));
+/** Each play's end as it was kept when the model ended it, for its panel. */
+const ends = new WeakMap<FinishedPlay, DivePlayEnd>();
+
+/** The end of a play, the instant the model declares it: the date's result when it is the first to finish. */
+function keep(play: FinishedPlay): void {
+  const s = session;
+  if (!s || ends.has(play)) return;
+  const won = play.getStars() > 0;
+  const stars = play.getStars();
+  // The air left when the panel comes, as the result always held it.
+  const oxygen = Math.max(0, play.timeLeftAtPanel);
+  // The play itself is kept with the day's result, so the shared text can carry it.
+  const log = PlayState.g_instance?.model.playLog();
+  const code = log ? watchCodeOf(watchPlayOf({ kind: "dive", date: s.date }, log)) : null;
+  const result = { won, stars, score: play.score, oxygen, ...(code ? { play: code } : {}) };
+  const counted = !s.practice && DailyRecord.getInstance().record(s.date, result);
+  ends.set(play, { date: s.date, won, stars, score: play.score, practice: !counted });
+}
+
+/** The dive's panel, showing what was kept of the play. */
+function finish(play: FinishedPlay): void {
+  keep(play);
+  const end = ends.get(play);
+  if (end) push(new DiveResultState(end, ways));
 }
 
 /** Opens the date's dive through the doors; `practice`: nothing it plays is the date's result. */
 export function openDive(date: DateKey, practice: boolean): void {
   session = { date, byLink: practice, practice };
-  PlaySource.give(DIVE_INDEX, diveGrid(date));
+  PlaySource.give(DIVE_INDEX, diveGrid(date), date);
   PlayRoutes.install({
-    showWin: (play) => finish(play, true),
-    showLose: (play) => finish(play, false),
+    ended: keep,
+    showWin: finish,
+    showLose: finish,
     showPause: () => push(new DivePauseState(ways)),
     restart: ways.replay,
   });

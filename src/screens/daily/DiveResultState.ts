@@ -19,6 +19,7 @@ import { SubmarineState } from "../SubmarineState";
 import { showStars } from "../WinState";
 import type { DiveWays } from "./DiveWays";
 import { type ShareOutcome, shareResult } from "./shareResult";
+import { watchLink } from "./watchLink";
 
 export interface DivePlayEnd {
   readonly date: DateKey;
@@ -35,6 +36,8 @@ export class DiveResultState extends SubmarineState {
   /** The text last handed to the device, and how (tests read them through the panel). */
   sharedText: string | null = null;
   shareOutcome: ShareOutcome | null = null;
+  /** How many shares have come to an outcome (the screen reader says each). */
+  sharesDone = 0;
 
   constructor(
     readonly end: DivePlayEnd,
@@ -91,10 +94,12 @@ export class DiveResultState extends SubmarineState {
       this.end.date,
       result,
       record.streak(this.end.date),
-      KRGameConfig.getShareLink(),
+      // The link shows the play itself where it was kept; else the host's link, as before.
+      (result.play ? watchLink(result.play) : null) ?? KRGameConfig.getShareLink(),
     );
     this.sharedText = shared;
     this.shareOutcome = await shareResult(shared);
+    this.sharesDone++;
     if (this.shareOutcome === "copied") {
       const word = this.addLine(text(Strings.SHARE_COPIED), 200);
       word.x = 115;

@@ -153,6 +153,11 @@ export class SettingsState extends KRGameState {
     }
   }
 
+  /** The panel is on its way out: it takes nothing more. */
+  get closingNow(): boolean {
+    return this.closing;
+  }
+
   /** The board shrinks away and the panel removes itself. */
   close(): void {
     if (this.closing) return;

@@ -1,0 +1,61 @@
+// Where a shown play's finger goes next: a gold ring over the cell, drawn in a beat before the tap (it
+// closes in and brightens as the tap comes), then a short ripple outward as the tap acts.
+import { Images } from "../../assets/Images";
+import { centered } from "../../gameplay/play/media";
+import { columnX, rowY } from "../../gameplay/rules/Motion";
+import { DisplayContainer } from "../../platform/display";
+
+/** Steps before a tap that the ring shows: half a second of the play. */
+export const RING_BEAT_STEPS = 15;
+/** Seconds of the ripple after the tap. */
+const RIPPLE_TIME = 0.35;
+const START_SCALE = 1.7;
+const END_SCALE = 0.9;
+
+export class TapRing extends DisplayContainer {
+  private readonly picture = centered(Images.TAP_RING);
+  /** Seconds left of the ripple of the tap that just acted; 0 when none. */
+  private ripple = 0;
+
+  constructor() {
+    super();
+    this.addChild(this.picture);
+    this.visible = false;
+  }
+
+  /** The coming tap on a cell, `steps` steps away (at most RING_BEAT_STEPS shows the ring). */
+  mark(cell: readonly [number, number], steps: number): void {
+    if (this.ripple > 0) return;
+    if (steps > RING_BEAT_STEPS) {
+      this.visible = false;
+      return;
+    }
+    const near = 1 - steps / RING_BEAT_STEPS;
+    this.position.set(columnX(cell[0]), rowY(cell[1]));
+    this.picture.scale.set(START_SCALE + (END_SCALE - START_SCALE) * near);
+    this.picture.alpha = 0.35 + 0.65 * near;
+    this.visible = true;
+  }
+
+  /** The tap on a cell has acted: the ring ripples out there and fades. */
+  tapped(cell: readonly [number, number]): void {
+    this.position.set(columnX(cell[0]), rowY(cell[1]));
+    this.ripple = RIPPLE_TIME;
+    this.visible = true;
+  }
+
+  /** The ripple's time, by the frame's (the show's) time. */
+  advance(dt: number): void {
+    if (this.ripple <= 0) return;
+    this.ripple = Math.max(0, this.ripple - dt);
+    const t = 1 - this.ripple / RIPPLE_TIME;
+    this.picture.scale.set(END_SCALE + 0.6 * t);
+    this.picture.alpha = 1 - t;
+    if (this.ripple === 0) this.visible = false;
+  }
+
+  hide(): void {
+    this.ripple = 0;
+    this.visible = false;
+  }
+}

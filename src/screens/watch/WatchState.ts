@@ -1,0 +1,255 @@
+// The viewer: a play shown on the normal play screen, from its log. The log's taps act on the board's
+// model at the very steps they came in (LogPlayer, as the replay tool plays them), so the pictures,
+// sounds and effects are those of the play itself; a gold ring marks each tap a beat before it acts.
+// The player may pause, go faster (×2, ×4), skip to the end, silence the play or leave; at the end a
+// panel offers it again, the level itself and the way back. Watching records nothing.
+import { KRStateManager } from "../../frame/KRStateManager";
+import { TestMode } from "../../frame/TestMode";
+import { ShadeInState } from "../../frame/transitions/ShadeInState";
+import { PlayState } from "../../gameplay/PlayState";
+import { HudNames } from "../../gameplay/play/HudLayout";
+import { quietPlaySounds } from "../../gameplay/play/media";
+import { gridToRows } from "../../gameplay/rules/BoardGrid";
+import { LogPlayer } from "../../gameplay/rules/LogPlayer";
+import { FRAME } from "../../gameplay/rules/Motion";
+import type { PlayLog } from "../../gameplay/rules/PlayLog";
+import type { ReplayMoment } from "../../gameplay/rules/Replay";
+import { Fonts } from "../../gui/Fonts";
+import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
+import { KRStringManager } from "../../gui/KRStringManager";
+import { Strings } from "../../gui/Strings";
+import { RING_BEAT_STEPS, TapRing } from "./TapRing";
+import { WatchControls } from "./WatchControls";
+import { WatchEndState } from "./WatchEndState";
+
+/** What is shown: the way after a loss, the player's best, or a play shared by a link. */
+export type WatchKind = "hint" | "best" | "shared";
+
+/** Where the viewer's end leads. */
+export interface WatchWays {
+  /** Plays the level (or the dive) shown; absent where there is none to play. */
+  readonly play?: () => void;
+  /** Back to where the player came from. */
+  readonly leave: () => void;
+}
+
+export interface WatchRequest {
+  readonly log: PlayLog;
+  /** The play screen's level index (the dive's own index for a dive). */
+  readonly level: number;
+  readonly kind: WatchKind;
+  /** What the bar shows where a level shows its number (the dive's month and day). */
+  readonly badge?: string;
+  readonly ways: WatchWays;
+}
+
+/** Steps a frame while skipping to the end: the rest of a play in a second or so, sounds held back. */
+const SKIP_STEPS = 90;
+
+const TITLES: Record<WatchKind, string> = {
+  hint: Strings.WATCH_HINT,
+  best: Strings.WATCH_BEST,
+  shared: Strings.WATCH_SHARED,
+};
+
+/** What the test probe `watch()` reports. */
+export interface WatchSnapshot {
+  kind: WatchKind;
+  speed: number;
+  paused: boolean;
+  /** The board after each tap shown, as the replay tool reports it. */
+  moments: ReplayMoment[];
+  finished: boolean;
+  /** The tap that did nothing (the level changed), as [index, column, row]; null when none did. */
+  broken: [number, number, number] | null;
+}
+
+export class WatchState extends PlayState {
+  /** The newest viewer, for the test probe. */
+  static g_watch: WatchState | null = null;
+  readonly request: WatchRequest;
+  readonly player: LogPlayer;
+  readonly controls: WatchControls;
+  readonly ring = new TapRing();
+  readonly moments: ReplayMoment[] = [];
+  paused = false;
+  skipping = false;
+  quiet = false;
+  private pendingTime = 0;
+  private endShown = false;
+
+  constructor(request: WatchRequest) {
+    const { log } = request;
+    super(request.level, {
+      grid: log.grid,
+      seed: log.seed,
+      lesson: log.lesson,
+      clockHold: log.clockHold,
+    });
+    this.request = request;
+    this.player = new LogPlayer(log, this.model, {
+      afterTap: ([frame, x, y], index) => {
+        this.ring.tapped([x, y]);
+        if (this.comingTap?.index === index) this.comingTap = null;
+        this.moments.push({
+          frame,
+          tap: [x, y],
+          grid: gridToRows(this.model.grid()),
+          score: this.model.score,
+          timeLeft: this.model.timeLeft,
+        });
+      },
+    });
+    // The viewer has its own pause, under the board with the other buttons.
+    const hudPause = this.findGUIObject(HudNames.PAUSE);
+    if (hudPause) hudPause.visible = false;
+    if (request.badge !== undefined) this.showBadge(request.badge);
+    this.overBoardLayer.addChild(this.ring);
+    this.controls = new WatchControls(this, {
+      leave: () => this.leave(),
+      pause: (paused) => {
+        this.paused = paused;
+      },
+      speed: (factor) => {
+        this.speedFactor = factor;
+      },
+      skip: () => this.skipToEnd(),
+      quiet: (quiet) => this.setQuiet(quiet),
+    });
+    const title = new KRLocalizableLabel(Fonts.fontGUI, TITLES[request.kind], undefined, 900);
+    title.scale.set(0.62);
+    title.position.set(350, 92);
+    this.edges.layer("top").addChild(title);
+    WatchState.g_watch = this;
+    TestMode.registerProbe("watch", () => WatchState.g_watch?.watchSnapshot() ?? null);
+  }
+
+  /** ×1, ×2 or ×4. */
+  speedFactor = 1;
+
+  /** Where a level shows its number, the dive's date; the level's caption goes. */
+  private showBadge(badge: string): void {
+    const number = this.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null;
+    number?.setText(badge);
+    const caption = KRStringManager.getInstance().getString(Strings.LEVEL_CAPTION);
+    for (const sibling of number?.parent?.children ?? [])
+      if (sibling instanceof KRLocalizableLabel && sibling.getText() === caption) sibling.visible = false;
+  }
+
+  override update(dt: number): void {
+    // The first frame, while the screen is being built.
+    if (!this.player) {
+      super.update(dt);
+      return;
+    }
+    // Paused, the play stands still as under a panel.
+    if (this.paused && !this.skipping) return;
+    const shown = this.skipping ? dt : dt * this.speedFactor;
+    super.update(shown);
+    this.ring.advance(shown);
+    this.markComingTap();
+  }
+
+  /** The ring over the coming tap's cell, a beat before it. */
+  private markComingTap(): void {
+    if (!this.player) return;
+    const tap = this.player.nextTap();
+    const steps = this.player.stepsToNextTap();
+    if (tap && steps !== null && !this.skipping && !this.endShown) {
+      this.ring.mark([tap[1], tap[2]], steps);
+      if (steps <= RING_BEAT_STEPS) this.comingTap = { cell: [tap[1], tap[2]], index: this.player.played };
+    } else if (!tap) this.comingTap = null;
+  }
+
+  /** The model moves by the log: its steps, each with what the log has before it. */
+  protected override advanceModel(dt: number): void {
+    // The screen's first frame comes while it is being built, before the log's player exists.
+    if (!this.player) {
+      super.advanceModel(dt);
+      return;
+    }
+    if (this.skipping) {
+      for (let i = 0; i < SKIP_STEPS && this.player.step(); i++);
+      return;
+    }
+    this.pendingTime += dt;
+    while (this.pendingTime >= FRAME / 2) {
+      this.pendingTime -= FRAME;
+      if (!this.player.step()) {
+        this.pendingTime = 0;
+        break;
+      }
+    }
+  }
+
+  /** Instead of the result panels (watching records nothing): the viewer's own end, once. */
+  protected override showResultWhenDue(): boolean {
+    if (!this.player?.finished()) return false;
+    if (!this.endShown) {
+      this.endShown = true;
+      this.ring.hide();
+      this.controls.ended();
+      if (this.skipping) this.setQuiet(this.quiet);
+      this.skipping = false;
+      KRStateManager.g_instance.pushState(
+        new WatchEndState({
+          model: this.model,
+          broken: this.player.broken !== null,
+          play: this.request.ways.play,
+          leave: () => this.leave(),
+          again: () => this.again(),
+        }),
+      );
+    }
+    return true;
+  }
+
+  skipToEnd(): void {
+    if (this.endShown) return;
+    this.skipping = true;
+    this.ring.hide();
+    quietPlaySounds(true);
+  }
+
+  setQuiet(quiet: boolean): void {
+    this.quiet = quiet;
+    quietPlaySounds(quiet || this.skipping);
+  }
+
+  /** The host's pause, Escape and the pad's Start pause the show, and go on again. */
+  override onPause(): void {
+    if (this.endShown) return;
+    this.controls.setPaused(!this.paused);
+    this.paused = !this.paused;
+  }
+
+  leave(): void {
+    quietPlaySounds(false);
+    this.request.ways.leave();
+  }
+
+  /** The same play again from its start. */
+  again(): void {
+    quietPlaySounds(false);
+    KRStateManager.g_instance.pushState(new ShadeInState(new WatchState(this.request)));
+  }
+
+  override cleanup(): void {
+    super.cleanup();
+    quietPlaySounds(false);
+    if (WatchState.g_watch === this) WatchState.g_watch = null;
+  }
+
+  watchSnapshot(): WatchSnapshot {
+    const broken = this.player.broken;
+    return {
+      kind: this.request.kind,
+      speed: this.speedFactor,
+      paused: this.paused,
+      moments: this.moments.map((m) => ({ ...m, grid: m.grid.map((r) => [...r]) })),
+      finished: this.player.finished(),
+      broken: broken ? [broken.index, broken.tap[1], broken.tap[2]] : null,
+    };
+  }
+}
