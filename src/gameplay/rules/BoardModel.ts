@@ -340,6 +340,11 @@ export class BoardModel implements TurnBoard, StarBoard {
 
   // ---- taps ----
 
+  /** How many taps the board has taken in this play (a turn may begin and end within one step). */
+  get tapsTaken(): number {
+    return this.taps.length;
+  }
+
   /** A tap on cell (x, y) by the rules' plan, while the board waits; false when it does nothing. */
   tap(x: number, y: number): boolean {
     const chip = this.field[x]?.[y];
