@@ -39,10 +39,11 @@ async function boot(): Promise<void> {
   // The page's own loading screen shows the bar until the first screen is drawn, then fades away
   // (at once under a test, whose frames do not run in real time).
   installPageLoadingScreen(document);
-  // The worker comes first, so that the sounds pass through it and are kept on their way.
   afterMark(FIRST_SCREEN_MARK, () => {
     loadingScreen().finish(QueryFlags.test);
     const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
+    // The worker comes first, so that the sounds pass through it and are kept on their way; where no
+    // worker comes, the wait ends at once and nothing waits for it.
     void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
       // Where no worker took them (none allowed, or none came in time), the held files go now.
       takePicturesFetchedBeforeWorker();

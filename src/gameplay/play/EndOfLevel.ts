@@ -6,6 +6,7 @@ import { Sounds } from "../../assets/Sounds";
 import { Strings } from "../../gui/Strings";
 import type { DisplayContainer } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
+import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
 import { Cell } from "../rules/BoardGrid";
 import { oxygenLow } from "../rules/Outcome";
@@ -20,6 +21,12 @@ export function showPanelWhenDue(board: PlayBoard, shown: boolean): boolean {
   const model = board.model;
   if (!model.panelDue) return false;
   if (!shown) {
+    // The panel says it again: the board's message goes as it comes, so the end is told once.
+    for (const o of board.gameObjects)
+      if (o instanceof EndLevelEffect) {
+        o.visible = false;
+        o.kill();
+      }
     if (model.result === "won") PlayRoutes.showWin(board);
     else PlayRoutes.showLose(board);
   }
