@@ -3,6 +3,7 @@
 import { Images } from "../assets/Images";
 import { Constants } from "../frame/Constants";
 import { designTop } from "../frame/composition";
+import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
@@ -81,6 +82,8 @@ export class MainMenuState extends KRGameState {
     this.fillBelow = Images.FILL_SEABED;
     // The title rises into the sky band, so the bands lie under the menu's parts.
     this.fillUnder = true;
+    // Left alone, only the sea moves: its waves, bubbles and fish need no more than 30 frames a second.
+    this.sceneryRate = IDLE_SCENERY_RATE;
     this.addChild(PictureFactory.getImage(BACKGROUND));
     this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
     this.addChild(this.bubbleLayer);

@@ -2,6 +2,7 @@
 // and a fixed top bar with the stars, the total score and the way back to the menu.
 
 import { Constants } from "../frame/Constants";
+import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import type { NamedPart } from "../frame/namedRects";
@@ -72,6 +73,8 @@ export class SelectLevelState extends KRGameState {
     this.surroundScene = "chart";
     // The chart grows to the window's height; the deep bands show only beyond a chart grown to its most.
     this.fillUnder = true;
+    // Left alone, only the chart's scenery moves; a drag is drawn at the display's rate.
+    this.sceneryRate = IDLE_SCENERY_RATE;
     const data = GameData.getInstance();
     // A record that could not be read at start (or that another tab changed unheard) is read again here.
     data.refresh();
