@@ -76,7 +76,6 @@ async function main(): Promise<void> {
       if (game.errors.length > 0) throw new Error(game.errors.join("\n"));
       await game.close();
       all.push(...run.frames);
-      if (process.env.EDITOR_BENCH_DEBUG) console.log(run.frames.map((f, i) => [i, f.toFixed(1)]).filter(([, f]) => Number(f) > 1.5).join(" "));
       slowest = Math.max(slowest, run.firstSeconds);
       let line = `level ${level + 1}: first verdict in ${run.firstSeconds.toFixed(1)} s, whole in ${run.seconds.toFixed(1)} s, frames p95 ${percentile(run.frames, 95).toFixed(2)} ms: ${run.words[0]}; ${run.words[1]}`;
       if (agree) {
