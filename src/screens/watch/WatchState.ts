@@ -4,6 +4,7 @@
 // The player may pause, go faster (×2, ×4), skip to the end, silence the play or leave; at the end a
 // panel offers it again, the level itself and the way back. Watching records nothing.
 import { KRStateManager } from "../../frame/KRStateManager";
+import type { NamedPart } from "../../frame/namedRects";
 import { TestMode } from "../../frame/TestMode";
 import { ShadeInState } from "../../frame/transitions/ShadeInState";
 import { PlayState } from "../../gameplay/PlayState";
@@ -123,6 +124,23 @@ export class WatchState extends PlayState {
     this.edges.layer("top").addChild(title);
     WatchState.g_watch = this;
     TestMode.registerProbe("watch", () => WatchState.g_watch?.watchSnapshot() ?? null);
+  }
+
+  /** The bar's parts, and the viewer's buttons by name ("watch:fast", ...), for the layout tests. */
+  override namedParts(): NamedPart[] {
+    const c = this.controls;
+    const buttons = [
+      ["watch:leave", c.leave],
+      ["watch:pause", c.pause],
+      ["watch:resume", c.resume],
+      ["watch:fast", c.fast],
+      ["watch:skip", c.skip],
+      ["watch:sound", c.soundOn.visible ? c.soundOn : c.soundOff],
+    ] as const;
+    return [
+      ...super.namedParts(),
+      ...buttons.filter(([, b]) => b.visible).map(([n, b]) => [n, b] as NamedPart),
+    ];
   }
 
   /** ×1, ×2 or ×4. */
