@@ -8,7 +8,7 @@ import type { NamedPart } from "../../frame/namedRects";
 import { TestMode } from "../../frame/TestMode";
 import { ShadeInState } from "../../frame/transitions/ShadeInState";
 import { PlayState } from "../../gameplay/PlayState";
-import { HudNames } from "../../gameplay/play/HudLayout";
+import { HudNames, scoreText } from "../../gameplay/play/HudLayout";
 import { quietPlaySounds } from "../../gameplay/play/media";
 import { gridToRows } from "../../gameplay/rules/BoardGrid";
 import { LogPlayer } from "../../gameplay/rules/LogPlayer";
@@ -165,6 +165,11 @@ export class WatchState extends PlayState {
     if (this.paused && !this.skipping) return;
     const shown = this.skipping ? dt : dt * this.speedFactor;
     super.update(shown);
+    // Skipping, the score shows where the play stands rather than counting up behind it.
+    if (this.skipping && this.tmpScore !== this.score) {
+      this.tmpScore = this.score;
+      this.scoreLabel?.setText(scoreText(this.score));
+    }
     this.ring.advance(shown);
     this.markComingTap();
   }
