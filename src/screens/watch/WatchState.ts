@@ -64,6 +64,10 @@ export interface WatchSnapshot {
   finished: boolean;
   /** The tap that did nothing (the level changed), as [index, column, row]; null when none did. */
   broken: [number, number, number] | null;
+  /** How the play stands: its result, the stars of a win (once judged) and the score. */
+  result: string;
+  stars: number;
+  score: number;
 }
 
 export class WatchState extends PlayState {
@@ -273,6 +277,9 @@ export class WatchState extends PlayState {
       moments: this.moments.map((m) => ({ ...m, grid: m.grid.map((r) => [...r]) })),
       finished: this.player.finished(),
       broken: broken ? [broken.index, broken.tap[1], broken.tap[2]] : null,
+      result: this.model.result,
+      stars: this.model.starsWon,
+      score: this.model.score,
     };
   }
 }
