@@ -74,6 +74,7 @@ const ALL_NAMES = [
   "button_share",
   "button_settings",
   "level_lock",
+  "button_editor",
   "button_watch",
   "button_fast",
   "button_skip",
@@ -277,7 +278,7 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_daily", "button_share"],
+      ["button_daily", "button_share", "button_editor"],
       [92, 94],
     ],
     [

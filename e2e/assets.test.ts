@@ -120,4 +120,42 @@ describe("sound in Chromium", () => {
       await game.close();
     }
   });
+
+  it.each([
+    ["no worker at all", "block"],
+    ["a worker", "allow"],
+  ] as const)(
+    "starts loading the sounds as the first screen takes taps, with %s, without waiting out the longest wait for a worker",
+    async (_name, serviceWorkers) => {
+      // Timers of a second or more never fire on this page: the worker's longest wait cannot end, so a
+      // sound asked for at all was asked for without waiting it out.
+      const sounds: string[] = [];
+      const game = await GamePage.open({
+        serviceWorkers,
+        prepare: async (context) => {
+          await context.addInitScript(() => {
+            const setTimer = window.setTimeout;
+            window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) =>
+              (ms ?? 0) >= 1000 ? 0 : setTimer(fn, ms, ...rest)) as typeof window.setTimeout;
+          });
+          context.on("request", (r) => {
+            if (new URL(r.url()).pathname.includes("/sound/")) sounds.push(r.url());
+          });
+        },
+      });
+      try {
+        await game.page.waitForFunction(
+          () => (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+          null,
+          { timeout: 30000 },
+        );
+        expect(sounds, "no sound before the first screen").toEqual([]);
+        await game.step();
+        await expect.poll(() => sounds.length, { timeout: 30000 }).toBeGreaterThan(0);
+        expect(game.errors).toEqual([]);
+      } finally {
+        await game.close();
+      }
+    },
+  );
 });

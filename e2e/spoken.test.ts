@@ -57,7 +57,7 @@ describe("the screen reader's sentences", () => {
           /^\d+ (red|yellow|green|blue|violet) blocks, \d+ points(, the diver in column \d+ came up to row \d+)?, \d+ seconds of air$/,
         ),
       );
-      expect(said).toContainEqual(expect.stringMatching(/\. All divers saved!$/));
+      expect(said).toContainEqual(expect.stringMatching(/[.!] All divers saved!$/));
       expect(said.at(-1)).toMatch(/^Level 2 completed: [123] stars?, \d+ points\. Next level$/);
       noRepeats(said);
       expect(game.errors).toEqual([]);

@@ -39,10 +39,11 @@ async function boot(): Promise<void> {
   // The page's own loading screen shows the bar until the first screen is drawn, then fades away
   // (at once under a test, whose frames do not run in real time).
   installPageLoadingScreen(document);
-  // The worker comes first, so that the sounds pass through it and are kept on their way.
   afterMark(FIRST_SCREEN_MARK, () => {
     loadingScreen().finish(QueryFlags.test);
     const used = { sound: SoundKit.playableFormat(), scripts: loadedScripts() };
+    // The worker comes first, so that the sounds pass through it and are kept on their way; where no
+    // worker comes, the wait ends at once and nothing waits for it.
     void registerServiceWorker(used, takePicturesFetchedBeforeWorker).then(() => {
       // Where no worker took them (none allowed, or none came in time), the held files go now.
       takePicturesFetchedBeforeWorker();
@@ -77,7 +78,8 @@ async function boot(): Promise<void> {
     visibility: new BrowserVisibility(),
     keys: new BrowserKeys(),
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
-    timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
+    // The pictures are drawn at the display's own rate; the board keeps its 30 steps a second.
+    timer: QueryFlags.test ? null : new AnimationFrameTimer(),
   });
   if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
   await screensFetched;
@@ -110,6 +112,19 @@ async function boot(): Promise<void> {
       const canvas = document.getElementById("canvas")?.getBoundingClientRect();
       const parts = manager.getTopState()?.namedParts() ?? [];
       return namedRects(parts, canvas?.left ?? 0, canvas?.top ?? 0);
+    });
+    // The benchmarks' real-time runs: the game's own frame timer, as a page without ?test runs it.
+    let ownTimer: AnimationFrameTimer | null = null;
+    TestMode.registerProbe("run", (on: boolean) => {
+      if (on && !ownTimer) {
+        ownTimer = new AnimationFrameTimer();
+        // The timer's clock goes on from where the stepped frames left the game's.
+        const from = manager.lastTime;
+        ownTimer.start((time) => manager.update({ time: from + time }));
+      } else if (!on && ownTimer) {
+        ownTimer.stop();
+        ownTimer = null;
+      }
     });
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,

@@ -418,6 +418,36 @@ function tapRing(): Sprite {
   });
 }
 
+const editorIcon: Icon = (g, cx, cy, s) => {
+  // a pencil laid across a small grid of cells: the level editor
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      for (const [dx, dy] of [
+        [-0.4, 0.06],
+        [-0.14, 0.06],
+        [-0.4, -0.2],
+      ])
+        g.rect(cx + s * dx, cy + s * dy, s * 0.22, s * 0.22);
+    },
+    s * 0.04,
+  );
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx + s * 0.36, cy - s * 0.44);
+      g.lineTo(cx + s * 0.48, cy - s * 0.32);
+      g.lineTo(cx + s * 0.02, cy + s * 0.14);
+      g.lineTo(cx - s * 0.16, cy + s * 0.2);
+      g.lineTo(cx - s * 0.1, cy + s * 0.02);
+      g.closePath();
+    },
+    s * 0.06,
+  );
+};
+
 function roundButton(name: string, w: number, h: number, gold: boolean, icon: Icon, iconScale = 1): Sprite {
   return sprite(name, w, h, (g) => {
     const r = Math.min(w, h - 4) / 2 - 3;
@@ -432,6 +462,7 @@ export function buttonSprites(): Record<string, Sprite> {
   return {
     button_credits: roundButton("button_credits", 92, 94, false, creditsIcon),
     button_daily: roundButton("button_daily", 92, 94, true, dailyIcon),
+    button_editor: roundButton("button_editor", 92, 94, false, editorIcon),
     button_share: roundButton("button_share", 92, 94, true, shareIcon),
     button_watch: roundButton("button_watch", 92, 94, true, watchIcon),
     button_fast: roundButton("button_fast", 92, 94, false, fastIcon),

@@ -71,6 +71,7 @@ export const ALL_NAMES: string[] = [
   "button_share",
   "button_settings",
   "level_lock",
+  "button_editor",
   "button_watch",
   "button_fast",
   "button_skip",

@@ -11,6 +11,8 @@ export const Images = {
   BUTTON_CREDITS: "button_credits",
   BUTTON_DAILY: "button_daily",
   BUTTON_SHARE: "button_share",
+  /** The menu's way to the level editor. */
+  BUTTON_EDITOR: "button_editor",
   /** The viewer: watch a play, go faster, skip to its end; the ring where its finger goes next. */
   BUTTON_WATCH: "button_watch",
   BUTTON_FAST: "button_fast",

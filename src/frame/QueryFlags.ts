@@ -1,5 +1,5 @@
 // The page's query flags, read once: ?seed=N, ?level=N, ?test, ?levels=<file>, ?lang=xx,
-// ?daily=YYYY-MM-DD and ?watch=CODE. In Node
+// ?daily=YYYY-MM-DD, ?watch=CODE, ?editor and ?custom=CODE. In Node
 // there is no page address and every flag is off.
 
 export interface QueryFlagValues {
@@ -17,6 +17,10 @@ export interface QueryFlagValues {
   daily: string | null;
   /** A shared play's code, as written (cut to a length no code reaches); the viewer opens or refuses it. */
   watch: string | null;
+  /** The level editor opens after the menu. */
+  editor: boolean;
+  /** A shared level's code, as written (short); the editor's code checks it is a playable level. */
+  custom: string | null;
 }
 
 const PLAIN_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
@@ -40,6 +44,8 @@ export function parseQueryFlags(search: string): QueryFlagValues {
   const lang = params.get("lang");
   const daily = params.get("daily");
   const watch = params.get("watch");
+  const editor = params.get("editor");
+  const custom = params.get("custom");
   return {
     seed: wholeNumber(params.get("seed"), Number.MIN_SAFE_INTEGER),
     level: wholeNumber(params.get("level"), 0),
@@ -51,6 +57,9 @@ export function parseQueryFlags(search: string): QueryFlagValues {
     // Kept as written (short), so that a malformed date can be refused with a message.
     daily: daily !== null ? daily.slice(0, 40) : null,
     watch: watch !== null ? watch.slice(0, 1300) : null,
+    editor: editor !== null && editor !== "0" && editor !== "false",
+    // Kept as written (a little longer than any code), so that a malformed code can be refused.
+    custom: custom !== null ? custom.slice(0, 200) : null,
   };
 }
 

@@ -68,13 +68,23 @@ export function registerServiceWorker(used: UsedFiles, handOver: () => [string, 
       }
       done();
     };
-    if (workers.controller) controlled();
-    else workers.addEventListener("controllerchange", controlled, { once: true });
-    workers.register(serviceWorkerAddress(used)).catch(() => {
+    const without = () => {
       // Without the worker the game still plays; it only needs the network to start.
       clearTimeout(timer);
       done();
-    });
+    };
+    if (workers.controller) controlled();
+    else workers.addEventListener("controllerchange", controlled, { once: true });
+    workers.register(serviceWorkerAddress(used)).then((registration) => {
+      if (workers.controller) return;
+      // A browser that takes the registration but gives it no worker (some web views, locked-down
+      // browsers), or a worker that fails to install, will never look after the page: no wait for it.
+      const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+      if (!worker) return without();
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "redundant") without();
+      });
+    }, without);
   });
 }
 

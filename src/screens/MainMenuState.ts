@@ -1,6 +1,7 @@
-// The main menu: the sea with waves, bubbles and fish, the title, and the play, credits, settings
-// and more-games buttons, all of which make their entrance once the menu is on top.
+// The main menu: the sea with waves, bubbles and fish, the title, and the play, credits, settings,
+// level editor and more-games buttons, all of which make their entrance once the menu is on top.
 import { Images } from "../assets/Images";
+import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
@@ -29,6 +30,9 @@ const BUBBLE_MAX_DELAY = 0.8;
 /** Seconds of the menu before the dive of the day's button is fetched (its entrance is at 1.7 s). */
 const DAILY_FETCH_AFTER = 0.4;
 
+/** The page's ?editor and ?custom= are taken by the first menu only. */
+let editorLinkTaken = false;
+
 export class MainMenuState extends KRGameState {
   readonly title: DisplayContainer;
   readonly buttonPlay: KRFancyButton;
@@ -36,6 +40,8 @@ export class MainMenuState extends KRGameState {
   readonly buttonMoreGames: KRFancyButton;
   /** Opens the settings panel, where music, effects, vibration, language and "Start over" are. */
   readonly buttonSettings: KRFancyButton;
+  /** Opens the level editor, whose code is fetched only then. */
+  readonly buttonEditor: KRFancyButton;
   readonly bubbleLayer = new DisplayContainer();
   readonly logo: KRLogoPlaceholder;
   /** The dive of the day's button once its code has come (never, when the host turned it off). */
@@ -45,12 +51,15 @@ export class MainMenuState extends KRGameState {
   /** The page's loading drawing is over this menu: its title takes over from the drawing's. */
   private readonly handOver: boolean;
   private dailyAsked = false;
+  private editorOpening = false;
 
   constructor() {
     super();
     // The menu's top is sky: the band above it is the high sky.
     this.fillAbove = Images.FILL_TOP;
     this.surroundScene = "sky";
+    // Left alone, only the sea moves: its waves, bubbles and fish need no more than 30 frames a second.
+    this.sceneryRate = IDLE_SCENERY_RATE;
     this.addChild(PictureFactory.getImage(BACKGROUND));
     this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
     this.addChild(this.bubbleLayer);
@@ -77,6 +86,7 @@ export class MainMenuState extends KRGameState {
     this.buttonMoreGames = this.addButton(Images.BUTTON_MORE_GAMES, 160, 570, () => this.onMoreGamesTouch());
     this.buttonMoreGames.visible = KRGameConfig.haveMoreGames;
     this.buttonSettings = this.addButton(Images.BUTTON_SETTINGS, 540, 505, () => this.onSettingsTouch());
+    this.buttonEditor = this.addButton(Images.BUTTON_EDITOR, 160, 505, () => this.onEditorTouch());
 
     // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
     // scale at once, the animation that started later wins.
@@ -92,6 +102,7 @@ export class MainMenuState extends KRGameState {
       this.buttonPlay,
       this.buttonCredits,
       this.buttonSettings,
+      this.buttonEditor,
       this.daily,
     ]) {
       if (!hidden) continue;
@@ -110,6 +121,7 @@ export class MainMenuState extends KRGameState {
     return [
       ["play", this.buttonPlay],
       ["credits", this.buttonCredits],
+      ["editor", this.buttonEditor],
       ["title", this.title],
     ];
   }
@@ -130,6 +142,7 @@ export class MainMenuState extends KRGameState {
   /** The dive of the day's button and its code are fetched once the menu has shown, well before its entrance. */
   override update(dt: number): void {
     super.update(dt);
+    this.takeEditorLink();
     if (this.dailyAsked || this.liveTime < DAILY_FETCH_AFTER) return;
     this.dailyAsked = true;
     if (KRGameConfig.dailyEnabled())
@@ -154,6 +167,7 @@ export class MainMenuState extends KRGameState {
     this.showButton(this.buttonPlay, 1400);
     this.showButton(this.buttonCredits, 1600);
     this.showButton(this.buttonSettings, 1500);
+    this.showButton(this.buttonEditor, 1500);
     this.entered = true;
     if (this.daily) this.enterDaily(1700);
     // A shared play's link (?watch=CODE): its code comes only with such a link.
@@ -198,6 +212,7 @@ export class MainMenuState extends KRGameState {
       this.buttonCredits,
       this.buttonMoreGames,
       this.buttonSettings,
+      this.buttonEditor,
       this.daily,
     ]) {
       if (animated) cancelTweens(animated);
@@ -221,6 +236,29 @@ export class MainMenuState extends KRGameState {
   onMoreGamesTouch(): void {
     sendHostEvent(HostEvents.CREDITS);
     KRGameConfig.goMoreGames();
+  }
+
+  /** ?editor and ?custom=CODE are taken once, by the first menu on top. */
+  private takeEditorLink(): void {
+    if (editorLinkTaken || (QueryFlags.custom === null && !QueryFlags.editor)) return;
+    if (KRStateManager.g_instance.getTopState() !== this) return;
+    editorLinkTaken = true;
+    void import("./editor/editorScreens").then(
+      (m) => m.takeLink(this),
+      () => {},
+    );
+  }
+
+  onEditorTouch(): void {
+    if (this.editorOpening) return;
+    this.editorOpening = true;
+    void import("./editor/editorScreens").then(
+      (m) => m.openEditor(),
+      () => {
+        // The editor's code could not be fetched (offline on a first visit): the menu stays as it is.
+        this.editorOpening = false;
+      },
+    );
   }
 
   onSettingsTouch(): Promise<boolean> {

@@ -7,9 +7,9 @@ import { botPlay } from "../../src/gameplay/watch/findWay";
 import { watchCodeOf, watchPlayOf } from "../../src/gameplay/watch/WatchCode";
 import { BenchPage } from "./browser";
 
-/** Level 48, rich in bonuses, and a seed on which the bot wins it with many taps. */
-const LEVEL = 47;
-const SEED = 3;
+/** Level 59, and a seed on which the bot wins it with many taps. */
+const LEVEL = 58;
+const SEED = 7;
 const CHUNK = 60;
 const MOST_FRAMES = 3000;
 

@@ -1,5 +1,6 @@
 // The level checker: npm run levels [-- FILE.json] [--seeds=N] [--workers=N] [--report=PATH] [--samples=N]
-//   (npm run levels -- --daily FROM DAYS checks the dives of the day instead: dailyCheck.ts)
+//   (npm run levels -- --daily FROM DAYS checks the dives of the day instead: dailyCheck.ts;
+//    npm run levels -- --code CODE judges one shared level as the game's editor does: codeCheck.ts)
 //   [--json=PATH] (every play's outcome, seed by seed, machine-readable)
 // 1. checks the form and the limits of every grid, naming level, row and column of each fault;
 // 2. prints the figures of the set beside the designed ones;
@@ -214,7 +215,9 @@ async function main(): Promise<number> {
 
 (process.argv.includes("--daily")
   ? import("./dailyCheck").then((m) => m.dailyMain(process.argv.slice(2)))
-  : main()
+  : process.argv.includes("--code")
+    ? import("./codeCheck").then((m) => m.codeMain(process.argv.slice(2)))
+    : main()
 ).then(
   (code) => process.exit(code),
   (error) => {

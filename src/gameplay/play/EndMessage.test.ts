@@ -1,7 +1,11 @@
 // The end of a level's message never shares a pixel with a sinking diver, the points still rising or
 // the oxygen meter shown large, from the moment it comes until the result panel is due.
 import { afterEach, describe, expect, it } from "vitest";
+import { KRStringManager } from "../../gui/KRStringManager";
+import { Strings } from "../../gui/Strings";
+import { textsOnScreen } from "../../gui/textsOnScreen";
 import type { DisplayContainer } from "../../platform/display";
+import { installScreenRoutes } from "../../screens/installScreenRoutes";
 import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
 import { Chip } from "../Chip";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
@@ -135,4 +139,71 @@ describe("the end of a level's message", () => {
     const meter = [band("fixed", 0, 800), band("diver", 100, 200)];
     expect(placeMessage(extent, meter).inTheWay).toContain(0);
   });
+});
+
+describe("the end is told once", () => {
+  it.each([
+    [
+      "out of air",
+      Strings.OUT_OF_AIR,
+      [
+        [0, 0, "3"],
+        [1, 0, "3"],
+        [2, 0, "3"],
+        [4, 4, "9"],
+      ],
+      -1,
+      "LoseState",
+    ],
+    [
+      "out of moves",
+      Strings.OUT_OF_MOVES,
+      [
+        [0, 0, "3"],
+        [1, 0, "3"],
+        [2, 0, "3"],
+        [4, 4, "9"],
+      ],
+      60,
+      "LoseState",
+    ],
+    [
+      "won",
+      Strings.LEVEL_COMPLETED,
+      [
+        [0, 0, "3"],
+        [1, 0, "3"],
+        [2, 0, "3"],
+        [1, 1, "9"],
+      ],
+      60,
+      "WinState",
+    ],
+  ] as [string, string, [number, number, string][], number, string][])(
+    "%s: the board's message goes as the panel comes",
+    (_name, id, marks, timeLeft, panel) => {
+      board = openBoard(rowsOf(...checkerboard(marks)));
+      installScreenRoutes();
+      const message = KRStringManager.getInstance().getString(id);
+      const shown = () =>
+        textsOnScreen(board.game.manager.statesConstainer, { width: 700, height: 800 }).filter(
+          (t) => t === message,
+        ).length;
+      board.play.model.timeLeft = timeLeft;
+      board.tapCell(1, 0);
+      // The message on the board while the panel is not yet due.
+      for (let i = 0; i < 20; i++) board.step();
+      expect(board.play.model.panelDue).toBe(false);
+      expect(shown(), "the board's message before the panel").toBe(1);
+      for (let i = 0; i < 200 && board.game.manager.screenNames().at(-1) !== panel; i++) board.step();
+      expect(board.game.manager.screenNames().at(-1)).toBe(panel);
+      // Every frame of the panel's coming in, and a while after.
+      for (let i = 0; i < 60; i++) {
+        board.step();
+        expect(shown(), `frame ${i} of the panel`).toBeLessThanOrEqual(1);
+      }
+      // The lose panel says why; the win panel shows its stars instead.
+      expect(shown(), "the message once the panel is in").toBe(panel === "LoseState" ? 1 : 0);
+    },
+  );
 });

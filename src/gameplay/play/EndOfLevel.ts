@@ -6,6 +6,7 @@ import { Sounds } from "../../assets/Sounds";
 import { Strings } from "../../gui/Strings";
 import type { DisplayContainer } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
+import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { PlayRoutes } from "../PlayRoutes";
 import { Cell } from "../rules/BoardGrid";
 import { oxygenLow } from "../rules/Outcome";
@@ -20,6 +21,12 @@ export function showPanelWhenDue(board: PlayBoard, shown: boolean): boolean {
   const model = board.model;
   if (!model.panelDue) return false;
   if (!shown) {
+    // The panel says it again: the board's message goes as it comes, so the end is told once.
+    for (const o of board.gameObjects)
+      if (o instanceof EndLevelEffect) {
+        o.visible = false;
+        o.kill();
+      }
     if (model.result === "won") PlayRoutes.showWin(board);
     else PlayRoutes.showLose(board);
   }
@@ -80,5 +87,10 @@ export function showLoss(board: PlayBoard, by: "air" | "moves"): void {
   } else showEndMessage(board, Strings.OUT_OF_MOVES, [], true);
   playSound(Sounds.LOSE, 0.5);
   for (const column of board.model.field)
-    for (const record of column) if (record?.code === Cell.DIVER) board.pictures.get(record.id)?.sink();
+    for (const record of column) {
+      const diver = record?.code === Cell.DIVER ? board.pictures.get(record.id) : undefined;
+      if (!diver) continue;
+      board.moving.release(diver);
+      diver.sink();
+    }
 }

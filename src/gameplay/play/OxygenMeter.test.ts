@@ -5,10 +5,15 @@ import { OxygenMeter } from "./OxygenMeter";
 let board: TestBoard;
 afterEach(() => board?.dispose());
 
+/** The front picture's uncovered part inside the capsule, tank units. */
+function blueWidth(meter: OxygenMeter): number {
+  return meter.bar.front.visible ? Math.max(0, meter.bar.front.width - 12) : 0;
+}
+
 /** Fill width in tank units: the front picture's uncovered part, or the red fill of the last seconds. */
 function fillWidth(meter: OxygenMeter): number {
   if (meter.warningFill.visible) return meter.warningFill.scale.x * 116;
-  return meter.bar.front.visible ? 140 + meter.bar.frontMask.x - 12 : 0;
+  return blueWidth(meter);
 }
 
 describe("the oxygen meter", () => {
@@ -29,7 +34,8 @@ describe("the oxygen meter", () => {
     board.step();
     expect(meter.seconds.getText()).toBe(seconds);
     expect(fillWidth(meter)).toBeCloseTo(fill, 0);
-    expect(meter.warningFill.visible || !meter.bar.front.visible).toBe(warning);
+    // In the last seconds the blue front shows nothing, whatever the red fill shows.
+    expect(blueWidth(meter) === 0).toBe(warning);
     expect(board.play.oxygenRed?.visible).toBe(warning);
   });
 

@@ -1,8 +1,9 @@
 // The oxygen meter of the heads-up bar, made to be read at a glance: the tank's fill shows down to the
 // last second, the seconds left stand on it as a number, two gold marks show where the third and the
-// second star are lost (half and a quarter of the clock), and under 10 seconds the whole meter pulses,
+// second star are lost (half and a quarter of the clock; both tank pictures carry them), and under 10 seconds the whole meter pulses,
 // its fill turns red and the red glow blinks around it. The clock and its rules are the play screen's.
 import type { KRGUIObject } from "../../frame/KRGUIObject";
+import { TestMode } from "../../frame/TestMode";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import type { KRProgressBar } from "../../gui/KRProgressBar";
@@ -37,10 +38,28 @@ const PULSE = 0.08;
 const BLINK = 12;
 
 const meters = new WeakMap<object, OxygenMeter>();
+/** The meter attached last, for the test probe. */
+let latest: OxygenMeter | null = null;
+
+/** A rectangle in the canvas's units: x, y, width, height. */
+export type DrawnRect = [number, number, number, number];
+
+/** Where the meter draws its capsule's inside and the fill in it, read from the display tree. */
+export interface DrawnOxygen {
+  capsule: DrawnRect;
+  /** The fill that shows (the red one in the last seconds), null when none does. */
+  fill: DrawnRect | null;
+  warning: boolean;
+}
+
+/** The probe: the meter as drawn; `fillAlpha` first sets the red fill's alpha (a test's before and after). */
+TestMode.registerProbe("oxygen", (fillAlpha?: unknown) => {
+  if (latest && typeof fillAlpha === "number") latest.warningFill.alpha = fillAlpha;
+  return latest?.drawn() ?? null;
+});
 
 export class OxygenMeter {
   readonly seconds: KRBitmapLabel;
-  readonly marks: Shape;
   /** The red fill of the last seconds, drawn at full length and scaled from the capsule's left end. */
   readonly warningFill: Shape;
   private shownSeconds = -1;
@@ -68,22 +87,10 @@ export class OxygenMeter {
     this.warningFill.x = INNER_LEFT;
     this.warningFill.visible = false;
     bar.addChildAt(this.warningFill, bar.getChildIndex(bar.front) + 1);
-    this.marks = new Shape();
-    for (const f of STAR_MARKS) {
-      const x = INNER_LEFT + f * INNER_WIDTH;
-      for (const [top, h] of [
-        [17, 12],
-        [52, 12],
-      ])
-        this.marks
-          .roundRect(x - 3, top, 6, h, 2)
-          .fill(0xffc928)
-          .stroke({ width: 2, color: 0x0d3b66 });
-    }
     this.seconds = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.CENTER);
     this.seconds.scale.set(SECONDS_SCALE);
     this.seconds.position.set(SECONDS_X, SECONDS_Y);
-    bar.addChild(this.marks, this.seconds);
+    bar.addChild(this.seconds);
   }
 
   /** The meter of a play screen's heads-up bar, kept beside the screen (none before its bar is built). */
@@ -93,6 +100,21 @@ export class OxygenMeter {
 
   static attach(board: object, meter: OxygenMeter): void {
     meters.set(board, meter);
+    latest = meter;
+  }
+
+  /** The capsule's inside and the fill that shows in it, as drawn now. */
+  drawn(): DrawnOxygen {
+    const a = this.bar.toGlobal({ x: INNER_LEFT, y: INNER_TOP });
+    const b = this.bar.toGlobal({ x: INNER_LEFT + INNER_WIDTH, y: INNER_TOP + INNER_HEIGHT });
+    const capsule: DrawnRect = [a.x, a.y, b.x - a.x, b.y - a.y];
+    const warning = this.warningFill.visible;
+    let fill: DrawnRect | null = null;
+    if (warning) {
+      const f = this.warningFill.getBounds();
+      fill = [f.x, f.y, f.width, f.height];
+    }
+    return { capsule, fill, warning };
   }
 
   /**
@@ -102,13 +124,14 @@ export class OxygenMeter {
   show(timeLeft: number, total: number, time: number, warning: boolean, lost: boolean): void {
     const fraction = Math.min(1, Math.max(0, timeLeft / total));
     const fill = timeLeft > 0 ? Math.max(MIN_FILL, fraction * INNER_WIDTH) : 0;
-    this.bar.setProgress((INNER_LEFT + fill) / TANK_WIDTH);
+    // In the last seconds the front's cut closes rather than the front being hidden, so the bar keeps
+    // its shape (hiding a picture rebuilds the draw list) and the red fill alone shows the air.
+    this.bar.setProgress(warning ? 0 : (INNER_LEFT + fill) / TANK_WIDTH);
     const seconds = Math.max(0, Math.ceil(timeLeft));
     if (seconds !== this.shownSeconds) {
       this.shownSeconds = seconds;
       this.seconds.setText(String(seconds));
     }
-    this.bar.front.visible = !warning;
     this.warningFill.visible = warning && fill > 0;
     this.warningFill.scale.x = fill / INNER_WIDTH;
     const blink = 0.5 + 0.5 * Math.sin(BLINK * time);

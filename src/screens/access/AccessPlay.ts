@@ -4,6 +4,7 @@
 // screen's buttons and press them. Presses travel the pointer's own road (the state manager's press and
 // release at the target's centre), so every rule, sound and feedback of a tap holds for them too.
 import { Constants } from "../../frame/Constants";
+import { isKeyedScreen } from "../../frame/KeyedScreen";
 import type { KRGameState } from "../../frame/KRGameState";
 import type { KRStateManager } from "../../frame/KRStateManager";
 import { SpokenSentences } from "../../frame/SpokenSentences";
@@ -43,6 +44,13 @@ import { PadReader } from "./PadReader";
 import { Sentences } from "./Sentences";
 
 const CELL_MARK = Constants.CELL_SIZE - 4;
+/** The arrow key of each direction, for a screen that takes keys itself. */
+const DIRECTION_KEYS: Readonly<Record<Direction, string>> = {
+  up: "ArrowUp",
+  down: "ArrowDown",
+  left: "ArrowLeft",
+  right: "ArrowRight",
+};
 
 /** Whether a screen is on its way out (a panel sliding away, the settings or credits fading). */
 function closing(screen: KRGameState): boolean {
@@ -141,6 +149,16 @@ export class AccessPlay {
   // ---- commands ----
 
   keyDown(press: KeyPress): boolean {
+    // What answers a key is drawn at the display's rate, also on an idle screen.
+    this.manager.noteInput();
+    const top = this.manager.getTopState();
+    if (isKeyedScreen(top)) {
+      // The screen takes its keys itself (the level editor); it also repeats nothing held.
+      if (press.repeat && !ARROW_KEYS[press.key]) return press.key.length === 1 || press.key === "Enter";
+      this.hidden = false;
+      top.showKeyMarks(true);
+      return top.takeKey(press.key, (text) => this.narrator?.say(text));
+    }
     const dir = ARROW_KEYS[press.key];
     if (dir) {
       if (!press.repeat) {
@@ -185,6 +203,19 @@ export class AccessPlay {
   private command(c: { move: Direction } | { cycle: boolean } | "press" | "back" | "pause"): void {
     const top = this.manager.getTopState();
     if (!top) return;
+    if (isKeyedScreen(top)) {
+      // The pad on a screen that takes keys itself: its cross as the arrows, A, B and Start as keys.
+      const key =
+        typeof c === "object"
+          ? "move" in c
+            ? DIRECTION_KEYS[c.move]
+            : "Tab"
+          : { press: "Enter", back: "Escape", pause: "Pause" }[c];
+      this.hidden = false;
+      top.showKeyMarks(true);
+      top.takeKey(key, (text) => this.narrator?.say(text));
+      return;
+    }
     // A panel on its way out takes no key: the screen beneath takes them once it has gone.
     if (closing(top)) return;
     if (this.hidden) {
@@ -313,7 +344,8 @@ export class AccessPlay {
       this.cursor.attach(board);
       this.cursor.follow();
     }
-    if (!top || this.hidden) return;
+    if (isKeyedScreen(top)) top.showKeyMarks(!this.hidden);
+    if (!top || this.hidden || isKeyedScreen(top)) return;
     if (board) {
       const c = this.cursor.centre();
       this.cursorMark.position.set(c.x, c.y);
@@ -337,6 +369,7 @@ export class AccessPlay {
     const screen = top ? top.constructor.name : null;
     const shown = !this.hidden;
     if (!top) return { screen, button: null, shown };
+    if (isKeyedScreen(top)) return { screen, ...top.keyFocus(), shown };
     if (top instanceof PlayState && !top.shown) {
       this.cursor.attach(top);
       return { screen, cell: [this.cursor.cell[0], this.cursor.cell[1]], shown };

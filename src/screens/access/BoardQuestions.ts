@@ -5,7 +5,7 @@
 import type { PlayState } from "../../gameplay/PlayState";
 import type { CellPos } from "../../gameplay/rules";
 import type { BoardCursor } from "./BoardCursor";
-import { bonusCells, cellAbove, diverCells, groupsBySize, nextTarget } from "./boardFacts";
+import { bonusCells, cellAbove, columnAbove, diverCells, groupsBySize, nextTarget } from "./boardFacts";
 import type { Narrator } from "./Narrator";
 import type { Sentences, SpokenId } from "./Sentences";
 
@@ -52,12 +52,11 @@ export function answer(
         nextTarget(bonusCells(rows), cursor.cell, (c) => [c]),
         "NO_BONUS",
       ),
-    diver: () =>
-      jump(
-        nextTarget(diverCells(rows).map(cellAbove), cursor.cell, (c) => [c]),
-        "NO_DIVER",
-        "ABOVE_DIVER",
-      ),
+    diver: () => {
+      // Anywhere up a diver's column counts as at that diver: the next press goes on to the next one.
+      const diver = nextTarget(diverCells(rows), cursor.cell, columnAbove);
+      return jump(diver && cellAbove(diver), "NO_DIVER", "ABOVE_DIVER");
+    },
   };
   narrator?.say(answers[what](), false, true);
 }

@@ -65,6 +65,16 @@ function isDiveResult(screen: KRGameState): screen is DiveResultState {
   return screen instanceof SubmarineState && "end" in screen && "sharesDone" in screen;
 }
 
+/** Parts of a sentence joined by sep, or by a plain space after a part that ends on its own mark ("Bomb!"). */
+export function joinSaid(parts: readonly string[], sep: string): string {
+  let text = "";
+  for (const part of parts) {
+    if (!part) continue;
+    text = text ? `${text}${/[!?.]$/.test(text) ? " " : sep}${part}` : part;
+  }
+  return text;
+}
+
 /** Whole seconds of air, as the player hears them: never below 0, a part of a second counted up. */
 export function airSeconds(timeLeft: number): number {
   return Math.max(0, Math.ceil(timeLeft - 1e-6));
@@ -78,6 +88,7 @@ export class Narrator {
   private readonly started = new WeakSet<KRGameState>();
   private play: PlayState | null = null;
   private input = "";
+  private taps = 0;
   private air = OXYGEN;
   private stage = -2;
   private waiting: BoardSnapshot | null = null;
@@ -301,9 +312,11 @@ export class Narrator {
 
   private watch(play: PlayState): void {
     const state = play.inputState;
+    const taps = play.model.tapsTaken;
     if (play !== this.play) {
       this.play = play;
       this.input = state;
+      this.taps = taps;
       this.air = play.timeLeft;
       this.stage = play.tutorial?.stage ?? -2;
       this.waiting = state === WAITING ? play.snapshot() : null;
@@ -319,7 +332,9 @@ export class Narrator {
       this.say(this.texts.text("WATCH_TAP", coming.cell[0] + 1, coming.cell[1] + 1));
     }
     const stage = play.tutorial?.stage ?? -2;
-    if (this.input === WAITING && state !== WAITING && this.waiting) {
+    // A turn starts with a tap the board took: counted, since a turn with nothing to move may begin and
+    // end between two frames.
+    if (taps > this.taps && this.waiting) {
       this.turn = {
         rows: this.waiting.grid,
         score: this.waiting.score,
@@ -327,7 +342,8 @@ export class Narrator {
         stage: this.stage,
       };
     }
-    const ended = state === WAITING || (state === LOCKED && this.input !== LOCKED);
+    this.taps = taps;
+    const ended = state === WAITING || state === LOCKED;
     // The board is read when it starts to wait (nothing changes while it waits) and when a turn ends.
     const board =
       (state === WAITING && this.input !== WAITING) || (this.turn && ended) ? play.snapshot() : null;
@@ -370,7 +386,7 @@ export class Narrator {
       now.length > 0 && !this.play?.tutorial ? this.turnAir(board.timeLeft) : "",
     ].filter(Boolean);
     const news = !saved ? "" : now.length === 0 ? t.text("ALL_SAVED") : t.text("DIVER_SAVED", now.length);
-    return [what.join(", "), news].filter(Boolean).join(". ");
+    return joinSaid([joinSaid(what, ", "), news], ". ");
   }
 
   private turnAir(timeLeft: number): string {

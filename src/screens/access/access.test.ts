@@ -5,10 +5,10 @@ import spoken from "../../data/spoken.json";
 import { LESSON_GRID } from "../../gameplay/tutorial/TutorialSteps";
 import { Fonts } from "../../gui/Fonts";
 import { cellKind, followCell, litCell, startCell } from "./boardCells";
-import { bonusCells, cellAbove, diverCells, groupsBySize, nextTarget } from "./boardFacts";
+import { bonusCells, cellAbove, columnAbove, diverCells, groupsBySize, nextTarget } from "./boardFacts";
 import { nextInDirection } from "./directions";
 import { FIRST_REPEAT, HeldDirection, REPEAT_EVERY } from "./HeldDirection";
-import { airSeconds } from "./Narrator";
+import { airSeconds, joinSaid } from "./Narrator";
 import { PadReader } from "./PadReader";
 import { Sentences } from "./Sentences";
 
@@ -144,6 +144,10 @@ describe("the board for the ear", () => {
       [8, 1],
     ]);
     expect(cellAbove([3, 0])).toEqual([3, 0]);
+    // Anywhere up the first diver's column, the next diver is the second.
+    expect(nextTarget(diverCells(rows), [1, 0], columnAbove)).toEqual([8, 2]);
+    expect(nextTarget(diverCells(rows), [8, 0], columnAbove)).toEqual([1, 3]);
+    expect(nextTarget(diverCells(rows), [1, 5], columnAbove)).toEqual([1, 3]);
   });
 
   it.each([
@@ -161,6 +165,19 @@ describe("the board for the ear", () => {
     expect(nextTarget(groups, [3, 1], (g) => g.cells)?.cell).toEqual([2, 0]);
     expect(nextTarget(groups, [4, 0], (g) => g.cells)?.cell).toEqual([0, 1]);
     expect(nextTarget([], [0, 0], (c: [number, number]) => [c])).toBeNull();
+  });
+
+  it.each([
+    [
+      ["3 red blocks, 90 points", "the diver in column 3 came up to row 2"],
+      ", ",
+      "3 red blocks, 90 points, the diver in column 3 came up to row 2",
+    ],
+    [["Bomb!", "", "68 seconds of air"], ", ", "Bomb! 68 seconds of air"],
+    [["Bombe !", "Tous les plongeurs sont sauvés !"], ". ", "Bombe ! Tous les plongeurs sont sauvés !"],
+    [["", ""], ". ", ""],
+  ])("joins the parts of a turn's sentence %j", (parts, sep, said) => {
+    expect(joinSaid(parts, sep)).toBe(said);
   });
 
   it.each([

@@ -63,6 +63,13 @@ export function cellAbove([x, y]: CellPos): CellPos {
   return [x, Math.max(0, y - 1)];
 }
 
+/** The cells of a diver's column above it, nearest first. */
+export function columnAbove([x, y]: CellPos): CellPos[] {
+  const cells: CellPos[] = [];
+  for (let row = y - 1; row >= 0; row--) cells.push([x, row]);
+  return cells;
+}
+
 const same = (a: CellPos, b: CellPos) => a[0] === b[0] && a[1] === b[1];
 
 /**

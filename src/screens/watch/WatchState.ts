@@ -45,6 +45,8 @@ export interface WatchRequest {
   readonly ways: WatchWays;
 }
 
+/** Time given beyond the latest step that is still that step's own (float sums of frame times). */
+const STEP_SLACK = 1e-7;
 /** Steps a frame while skipping to the end: the rest of a play in a second or so, sounds held back. */
 const SKIP_STEPS = 90;
 
@@ -171,6 +173,7 @@ export class WatchState extends PlayState {
     super.update(shown);
     // Skipping, the score shows where the play stands rather than counting up behind it.
     if (this.skipping && this.tmpScore !== this.score) {
+      this.countedScore = this.score;
       this.tmpScore = this.score;
       this.scoreLabel?.setText(scoreText(this.score));
     }
@@ -200,14 +203,21 @@ export class WatchState extends PlayState {
       for (let i = 0; i < SKIP_STEPS && this.player.step(); i++);
       return;
     }
+    // As the play screen's own clock: the board runs at most one step ahead of the frame's time.
     this.pendingTime += dt;
-    while (this.pendingTime >= FRAME / 2) {
+    while (this.pendingTime > STEP_SLACK) {
       this.pendingTime -= FRAME;
       if (!this.player.step()) {
         this.pendingTime = 0;
         break;
       }
     }
+  }
+
+  /** How far the frame's time lies into the latest step the log played. */
+  protected override stepBlend(): number {
+    if (!this.player || this.skipping) return 1;
+    return Math.min(1, Math.max(0, 1 + this.pendingTime / FRAME));
   }
 
   /** Instead of the result panels (watching records nothing): the viewer's own end, once. */

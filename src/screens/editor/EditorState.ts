@@ -1,0 +1,500 @@
+// The level editor: the board at the play screen's spacing, a palette of everything a level may hold,
+// tools (undo, redo, clear, mirror, fill the rest, a built-in level or a maker's level of its stretch to
+// start from, export and import of a levels file), the rules checked at once as the board changes and
+// the checker's verdict from its workers, "Try it" on the normal play screen, and a link to share.
+// Composed for the window it is in: on a tall phone the board stands at the play screen's own scale.
+import { Images } from "../../assets/Images";
+import { Constants } from "../../frame/Constants";
+import type { KeyedScreen, KeyFocus } from "../../frame/KeyedScreen";
+import { KRGameState } from "../../frame/KRGameState";
+import { KRGUIObject } from "../../frame/KRGUIObject";
+import { KRStateManager } from "../../frame/KRStateManager";
+import type { NamedPart } from "../../frame/namedRects";
+import { PictureFactory } from "../../frame/PictureFactory";
+import { TestMode } from "../../frame/TestMode";
+import { TransitionInState } from "../../frame/transitions/TransitionInState";
+import type { Verdict } from "../../gameplay/bots/verdict";
+import { verdictWords } from "../../gameplay/bots/verdict";
+import { EditorModel } from "../../gameplay/custom/EditorModel";
+import { levelCode } from "../../gameplay/custom/LevelCode";
+import { levelRuleNotes, playable, type RuleNote } from "../../gameplay/custom/levelRules";
+import { stretchLevel } from "../../gameplay/custom/stretchLevel";
+import { VerdictRun } from "../../gameplay/custom/VerdictRun";
+import { GAME_NAME } from "../../gameplay/daily/shareText";
+import { LevelSet, MAX_LEVEL_FILE_BYTES } from "../../gameplay/levels/LevelSet";
+import { describeProblem, validateLevelSet } from "../../gameplay/levels/LevelValidation";
+import { COLUMNS, type LevelRows, ROWS } from "../../gameplay/rules/index";
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import { KRFancyButton } from "../../gui/KRFancyButton";
+import { DisplayContainer, Shape } from "../../platform/display";
+import { downloadText, pickTextFile } from "../../platform/files";
+import { Ease, tween } from "../../platform/tween";
+import { type ShareOutcome, shareResult } from "../daily/shareResult";
+import { MenuRoute } from "../MenuRoute";
+import { playCustom } from "./CustomPlay";
+import { BOARD_HEIGHT, BOARD_WIDTH, EditorBoard } from "./EditorBoard";
+import { editorText } from "./editorTexts";
+import { PALETTE_WIDTH, PaletteView } from "./PaletteView";
+import { PALETTE, pictureOfCode } from "./palette";
+import { ToolButton } from "./ToolButton";
+import { PANEL_HEIGHT, VerdictPanel } from "./VerdictPanel";
+
+/** What the editor keeps while the level is tried on the play screen, and across a visit to the menu. */
+interface EditorSession {
+  readonly model: EditorModel;
+  brush: number;
+  /** The built-in (or imported) level the level tools stand on, 0-based. */
+  level: number;
+  set: readonly LevelRows[];
+  recipeSeed: number;
+}
+
+let kept: EditorSession | null = null;
+
+const HEADER = 70;
+const TOOL_H = 56;
+const TOOL_GAP = 8;
+const PALETTE_H = 60;
+const MESSAGE_MS = 4000;
+
+/** The verdict's texts in the game's language. */
+function verdictTexts() {
+  return {
+    fair: editorText("VERDICT_FAIR"),
+    trap: editorText("VERDICT_TRAP"),
+    tooHard: editorText("VERDICT_TOO_HARD"),
+    air: editorText("VERDICT_AIR"),
+  };
+}
+
+/** The address of the page without its query, for the links the editor makes. */
+function pageAddress(): string {
+  const loc = (globalThis as { location?: { origin?: string; pathname?: string } }).location;
+  return loc?.origin && loc.pathname ? `${loc.origin}${loc.pathname}` : "";
+}
+
+export class EditorState extends KRGameState implements KeyedScreen {
+  static g_instance: EditorState | null = null;
+  readonly session: EditorSession;
+  readonly board = new EditorBoard();
+  readonly palette: PaletteView;
+  readonly panel = new VerdictPanel();
+  readonly tools = new Map<string, ToolButton>();
+  /** Everything the editor draws over its sea, kept over the bands laid above and below the design area. */
+  readonly ui = new DisplayContainer();
+  private readonly boardArea = new Shape();
+  private readonly message: KRBitmapLabel;
+  private readonly run: VerdictRun;
+  private shownVersion = -1;
+  private judgedVersion = -1;
+  private notes: RuleNote[] = [];
+  private painting = false;
+  private cell: [number, number] = [4, 4];
+  private marksShown = false;
+  /** The verdict of the board as it is now, once the run has given it. */
+  verdict: Verdict | null = null;
+  progress: [number, number] = [0, 0];
+  sharedText: string | null = null;
+  shareOutcome: ShareOutcome | null = null;
+
+  constructor(start?: LevelRows) {
+    super();
+    EditorState.g_instance = this;
+    if (start || !kept) {
+      kept = {
+        model: new EditorModel(start ?? LevelSet.levels[0]),
+        brush: 1,
+        level: 0,
+        set: LevelSet.levels,
+        recipeSeed: 1,
+      };
+    }
+    this.session = kept;
+    this.addChild(PictureFactory.getImage("background_2"));
+    this.addChild(this.ui);
+    const band = Math.max(0, (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2);
+    const top = -band + Constants.SAFE_TOP + 8;
+    const bottom = Constants.ASSETS_HEIGHT + band - Constants.SAFE_BOTTOM - 8;
+    const fixed = HEADER + PANEL_HEIGHT + PALETTE_H + 2 * TOOL_H + TOOL_GAP;
+    const free = bottom - top - fixed;
+    const scale = Math.max(0.4, Math.min(1, (free - 40) / (BOARD_HEIGHT + 16), 680 / (BOARD_WIDTH + 16)));
+    const gap = Math.max(8, (free - BOARD_HEIGHT * scale) / 5);
+    let y = top;
+
+    this.addHeader(y);
+    y += HEADER;
+    this.panel.position.set(350, y);
+    this.ui.addChild(this.panel);
+    y += PANEL_HEIGHT + gap;
+    this.board.scale.set(scale);
+    this.board.position.set(350 - (BOARD_WIDTH * scale) / 2, y);
+    this.boardArea.rect(0, 0, BOARD_WIDTH, BOARD_HEIGHT).fill({ color: 0xffffff, alpha: 0.001 });
+    this.board.addChildAt(this.boardArea, 0);
+    this.ui.addChild(this.board);
+    y += BOARD_HEIGHT * scale + gap;
+    this.palette = new PaletteView((code) => this.pick(code));
+    this.palette.position.set(350 - PALETTE_WIDTH / 2, y);
+    this.ui.addChild(this.palette);
+    this.addGuiObject(this.palette);
+    y += PALETTE_H + gap;
+    this.addToolRow(y, [
+      ["undo", 124, () => this.model.undo()],
+      ["redo", 124, () => this.model.redo()],
+      ["clear", 124, () => this.model.clear()],
+      ["mirror", 124, () => this.model.mirror()],
+      ["fill", 150, () => this.model.fillRest(++this.session.recipeSeed)],
+    ]);
+    y += TOOL_H + TOOL_GAP;
+    this.addToolRow(y, [
+      ["previous", 50, () => this.stepLevel(-1)],
+      ["level", 130, () => this.model.load(this.session.set[this.session.level])],
+      ["next", 50, () => this.stepLevel(1)],
+      ["recipe", 150, () => this.loadRecipe()],
+      ["export", 130, () => this.exportSet()],
+      ["import", 130, () => void this.importSet()],
+    ]);
+    this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 1300, 0.5);
+    this.message.position.set(350, this.panel.y + PANEL_HEIGHT + 2);
+    this.message.alpha = 0;
+    this.ui.addChild(this.message);
+
+    this.run = new VerdictRun({
+      progress: (done, total) => {
+        this.progress = [done, total];
+        this.panel.showProgress(total === 0 ? 0 : done / total);
+      },
+      verdict: (verdict) => this.showVerdict(verdict),
+    });
+    this.relabel();
+    this.refresh();
+  }
+
+  get model(): EditorModel {
+    return this.session.model;
+  }
+
+  private addHeader(y: number): void {
+    const back = new KRFancyButton(Images.BUTTON_EXIT, () => this.leave());
+    back.scale.set(0.62);
+    back.position.set(44, y + 32);
+    this.ui.addChild(back);
+    this.addGuiObject(back);
+    const title = new KRBitmapLabel(Fonts.fontGreen, editorText("EDITOR_TITLE"), undefined, 320 / 0.8, 0.8);
+    title.position.set(245, y + 6);
+    this.ui.addChild(title);
+    this.addTool("try", 150, 496, y + 32, () => this.tryIt(), "#f28c00");
+    this.addTool("share", 120, 640, y + 32, () => void this.share(), "#0b7f8f");
+  }
+
+  private addTool(name: string, width: number, x: number, y: number, action: () => void, colour?: string) {
+    const tool = new ToolButton(name, width, TOOL_H, action, colour);
+    tool.position.set(x, y);
+    this.ui.addChild(tool);
+    this.addGuiObject(tool);
+    this.tools.set(name, tool);
+  }
+
+  private addToolRow(y: number, row: [string, number, () => unknown][]): void {
+    const total = row.reduce((w, [, width]) => w + width, 0) + TOOL_GAP * (row.length - 1);
+    let x = 350 - total / 2;
+    for (const [name, width, action] of row) {
+      this.addTool(name, width, x + width / 2, y + TOOL_H / 2, () => {
+        action();
+      });
+      x += width + TOOL_GAP;
+    }
+  }
+
+  /** Looks every text up again in the game's language. */
+  relabel(): void {
+    const words: Record<string, string> = {
+      undo: editorText("TOOL_UNDO"),
+      redo: editorText("TOOL_REDO"),
+      clear: editorText("TOOL_CLEAR"),
+      mirror: editorText("TOOL_MIRROR"),
+      fill: editorText("TOOL_FILL"),
+      previous: "<",
+      next: ">",
+      level: editorText("TOOL_LEVEL", this.session.level + 1),
+      recipe: editorText(
+        "TOOL_RECIPE",
+        `${Math.floor(this.session.level / 15) * 15 + 1}-${Math.floor(this.session.level / 15) * 15 + 15}`,
+      ),
+      export: editorText("TOOL_EXPORT"),
+      import: editorText("TOOL_IMPORT"),
+      try: editorText("TOOL_TRY"),
+      share: editorText("TOOL_SHARE"),
+    };
+    for (const [name, tool] of this.tools) tool.setText(words[name] ?? name);
+  }
+
+  override alignByCenter(needFill: boolean): void {
+    super.alignByCenter(needFill);
+    if (this.children.at(-1) !== this.ui) this.addChild(this.ui);
+  }
+
+  override namedParts(): NamedPart[] {
+    const parts: NamedPart[] = [
+      ["board", this.boardArea],
+      ["palette", this.palette],
+    ];
+    for (const [name, tool] of this.tools) parts.push([`tool_${name}`, tool]);
+    return parts;
+  }
+
+  // ---- changes of the board ----
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (this.model.version !== this.shownVersion) this.refresh();
+    // A stroke is judged once it ends: a drag across the board is one change.
+    if (!this.painting && this.judgedVersion !== this.model.version) this.judge();
+  }
+
+  private refresh(): void {
+    this.shownVersion = this.model.version;
+    this.board.show(this.model.rows);
+    this.palette.showBrush(this.session.brush);
+    this.notes = levelRuleNotes(this.model.rows);
+    const lines = [...this.notes]
+      .sort((a, b) => Number(b.fault) - Number(a.fault))
+      .map((note) => editorText(note.id, ...note.args));
+    this.panel.showRules(lines.length > 0 ? lines : [editorText("RULE_OK")]);
+    this.tools.get("undo")?.setEnabled(this.model.canUndo());
+    this.tools.get("redo")?.setEnabled(this.model.canRedo());
+    const ok = playable(this.notes);
+    this.tools.get("try")?.setEnabled(ok);
+    this.tools.get("share")?.setEnabled(ok);
+  }
+
+  private judge(): void {
+    this.judgedVersion = this.model.version;
+    this.verdict = null;
+    if (!playable(this.notes)) {
+      this.run.cancel();
+      this.progress = [0, 0];
+      this.panel.showProgress(0);
+      this.panel.showVerdict(editorText("VERDICT_NONE"), "");
+      return;
+    }
+    this.panel.showVerdict(editorText("VERDICT_WORKING"), "");
+    this.run.start(this.model.rows);
+  }
+
+  private showVerdict(verdict: Verdict): void {
+    this.verdict = verdict;
+    const [line, air] = verdictWords(verdict, verdictTexts());
+    this.panel.showVerdict(line, air);
+  }
+
+  /** The verdict in words, or null while the checker works (or the level breaks a rule). */
+  verdictText(): [string, string] | null {
+    return this.verdict ? verdictWords(this.verdict, verdictTexts()) : null;
+  }
+
+  private pick(code: number): void {
+    this.session.brush = code;
+    this.palette.showBrush(code);
+  }
+
+  private stepLevel(by: number): void {
+    const count = this.session.set.length;
+    this.session.level = (this.session.level + by + count) % count;
+    this.relabel();
+  }
+
+  private loadRecipe(): void {
+    const rows = stretchLevel(Math.floor(this.session.level / 15), this.session.recipeSeed++ * 7919 + 13);
+    if (rows) this.model.load(rows);
+  }
+
+  // ---- taps and drags ----
+
+  override onMouseDown(x: number, y: number): void {
+    super.onMouseDown(x, y);
+    if (KRGUIObject.wasHandlerThisFrame) return;
+    const cell = this.board.cellAt(x, y);
+    if (!cell) return;
+    this.painting = true;
+    this.model.beginStroke();
+    this.model.paint(cell[0], cell[1], this.session.brush);
+  }
+
+  override onMouseMove(x: number, y: number): void {
+    super.onMouseMove(x, y);
+    if (!this.painting) return;
+    const cell = this.board.cellAt(x, y);
+    if (cell) this.model.paint(cell[0], cell[1], this.session.brush);
+  }
+
+  override onMouseUp(x: number, y: number): void {
+    super.onMouseUp(x, y);
+    if (!this.painting) return;
+    this.painting = false;
+    this.model.endStroke();
+  }
+
+  // ---- keys and pads ----
+
+  takeKey(key: string, say: (text: string) => void): boolean {
+    const moves: Record<string, [number, number]> = {
+      ArrowUp: [0, -1],
+      ArrowDown: [0, 1],
+      ArrowLeft: [-1, 0],
+      ArrowRight: [1, 0],
+    };
+    const move = moves[key];
+    if (!this.marksShown) {
+      this.showKeyMarks(true);
+      say(editorText("SAY_EDITOR"));
+    }
+    if (move) {
+      this.cell = [
+        Math.max(0, Math.min(COLUMNS - 1, this.cell[0] + move[0])),
+        Math.max(0, Math.min(ROWS - 1, this.cell[1] + move[1])),
+      ];
+      this.board.showCursor(this.cell);
+      say(this.cellSentence());
+      return true;
+    }
+    const lower = key.toLowerCase();
+    const item = PALETTE.find((p) => p.key === lower);
+    if (item) {
+      this.pick(item.code);
+      say(editorText("SAY_BRUSH", editorText(`PALETTE_${item.code}`)));
+      return true;
+    }
+    const tools: Record<string, () => void> = {
+      Enter: () => this.model.paint(this.cell[0], this.cell[1], this.session.brush),
+      " ": () => this.model.paint(this.cell[0], this.cell[1], this.session.brush),
+      u: () => this.model.undo(),
+      y: () => this.model.redo(),
+      c: () => this.model.clear(),
+      m: () => this.model.mirror(),
+      f: () => this.model.fillRest(++this.session.recipeSeed),
+      t: () => this.tryIt(),
+      s: () => void this.share(),
+      Escape: () => this.leave(),
+      // The pad's Start: the next brush of the palette.
+      Pause: () => {
+        const i = PALETTE.findIndex((p) => p.code === this.session.brush);
+        const next = PALETTE[(i + 1) % PALETTE.length];
+        this.pick(next.code);
+        say(editorText("SAY_BRUSH", editorText(`PALETTE_${next.code}`)));
+      },
+    };
+    const tool = tools[key] ?? tools[lower];
+    if (!tool) return false;
+    const before = this.model.version;
+    tool();
+    if (this.model.version !== before && (key === "Enter" || key === " ")) say(this.cellSentence());
+    return true;
+  }
+
+  private cellSentence(): string {
+    const [x, y] = this.cell;
+    return editorText("SAY_CELL", x, y, editorText(`PALETTE_${this.model.at(x, y)}`));
+  }
+
+  showKeyMarks(shown: boolean): void {
+    this.marksShown = shown;
+    this.board.showCursor(shown ? this.cell : null);
+  }
+
+  keyFocus(): KeyFocus {
+    return { cell: [this.cell[0], this.cell[1]], brush: this.session.brush };
+  }
+
+  // ---- ways out ----
+
+  tryIt(): void {
+    if (!playable(this.notes)) return;
+    playCustom(this.model.rows, { back: () => new EditorState() });
+  }
+
+  leave(): void {
+    const menu = MenuRoute.create();
+    if (menu) KRStateManager.g_instance.pushState(new TransitionInState(menu));
+  }
+
+  /** The level's link, with the verdict in the text when the checker has given it. */
+  shareText(): string {
+    const lines = [editorText("SHARE_LEVEL_HEADING", GAME_NAME)];
+    const words = this.verdictText();
+    if (words) lines.push(words[0]);
+    lines.push(`${pageAddress()}?custom=${levelCode(this.model.rows)}`);
+    return lines.join("\n");
+  }
+
+  async share(): Promise<void> {
+    if (!playable(this.notes)) return;
+    this.sharedText = this.shareText();
+    this.shareOutcome = await shareResult(this.sharedText);
+    if (this.shareOutcome === "copied") this.flash(editorText("EDITOR_COPIED"));
+  }
+
+  /** The levels file as `npm run levels -- FILE.json` and ?levels= read it: the set, this level in its place. */
+  levelsFile(): string {
+    const set = this.session.set.map((rows) => rows.map((row) => [...row]));
+    set[this.session.level] = this.model.rows.map((row) => [...row]);
+    return `[\n${set.map((rows) => ` ${JSON.stringify(rows)}`).join(",\n")}\n]\n`;
+  }
+
+  private exportSet(): void {
+    downloadText("levels.json", this.levelsFile());
+  }
+
+  /** Takes a levels file as the set the level tools stand on, checked as ?levels= checks it. */
+  takeLevelsFile(text: string): boolean {
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      data = undefined;
+    }
+    const check = validateLevelSet(data);
+    if (!check.ok || !check.levels) {
+      this.flash(
+        editorText("EDITOR_IMPORT_REFUSED", check.problems[0] ? describeProblem(check.problems[0]) : ""),
+      );
+      return false;
+    }
+    this.session.set = check.levels;
+    this.model.load(check.levels[this.session.level]);
+    return true;
+  }
+
+  private async importSet(): Promise<void> {
+    const text = await pickTextFile(".json,application/json", MAX_LEVEL_FILE_BYTES);
+    if (text !== null) this.takeLevelsFile(text);
+  }
+
+  private flash(text: string): void {
+    this.message.setText(text);
+    this.message.alpha = 1;
+    tween(this.message).wait(MESSAGE_MS).to({ alpha: 0 }, 500, Ease.linear);
+  }
+
+  override cleanup(): void {
+    this.run.dispose();
+    if (EditorState.g_instance === this) EditorState.g_instance = null;
+  }
+}
+
+TestMode.registerProbe("editor", () => {
+  const editor = EditorState.g_instance;
+  if (!editor) return null;
+  return {
+    rows: editor.model.rows.map((row) => [...row]),
+    brush: editor.session.brush,
+    level: editor.session.level,
+    notes: levelRuleNotes(editor.model.rows).map((n) => n.id),
+    verdict: editor.verdictText(),
+    verdictKind: editor.verdict?.kind ?? null,
+    progress: editor.progress,
+    sharedText: editor.sharedText,
+    shareOutcome: editor.shareOutcome,
+    cell: pictureOfCode(0),
+  };
+});

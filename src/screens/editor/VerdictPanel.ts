@@ -1,0 +1,78 @@
+// What the editor says of the level: the rules it breaks or should watch (at once, as the board changes),
+// then the checker's run: a bar of the plays done, and the verdict in words with the median air left.
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import { DisplayContainer, parseColor, Shape } from "../../platform/display";
+
+export const PANEL_WIDTH = 680;
+export const PANEL_HEIGHT = 150;
+const BAR_WIDTH = 600;
+const LINE_SCALE = 0.5;
+
+export class VerdictPanel extends DisplayContainer {
+  private readonly rules: KRBitmapLabel[] = [];
+  private readonly barFill = new Shape();
+  private readonly bar = new DisplayContainer();
+  readonly verdictLine: KRBitmapLabel;
+  readonly airLine: KRBitmapLabel;
+
+  constructor() {
+    super();
+    this.addChild(
+      new Shape()
+        .roundRect(-PANEL_WIDTH / 2, 0, PANEL_WIDTH, PANEL_HEIGHT, 18)
+        .fill({ color: parseColor("#0d3b66"), alpha: 0.78 }),
+    );
+    for (let i = 0; i < 2; i++) {
+      const line = new KRBitmapLabel(
+        Fonts.fontGUI,
+        "",
+        undefined,
+        (PANEL_WIDTH - 30) / LINE_SCALE,
+        LINE_SCALE,
+      );
+      line.y = 8 + i * 26;
+      this.addChild(line);
+      this.rules.push(line);
+    }
+    this.bar.addChild(
+      new Shape().roundRect(-BAR_WIDTH / 2, 0, BAR_WIDTH, 12, 6).fill({ color: parseColor("#0b2d52") }),
+    );
+    this.barFill.roundRect(0, 0, BAR_WIDTH, 12, 6).fill({ color: parseColor("#6cc93a") });
+    this.barFill.x = -BAR_WIDTH / 2;
+    this.bar.addChild(this.barFill);
+    this.bar.y = 64;
+    this.addChild(this.bar);
+    this.verdictLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, (PANEL_WIDTH - 30) / 0.58, 0.58);
+    this.verdictLine.y = 82;
+    this.addChild(this.verdictLine);
+    this.airLine = new KRBitmapLabel(
+      Fonts.fontGUI,
+      "",
+      undefined,
+      (PANEL_WIDTH - 30) / LINE_SCALE,
+      LINE_SCALE,
+    );
+    this.airLine.y = 114;
+    this.addChild(this.airLine);
+    this.showProgress(0);
+  }
+
+  /** The rule notes in words, faults first; at most two are shown. */
+  showRules(lines: readonly string[]): void {
+    this.rules.forEach((label, i) => {
+      label.setText(lines[i] ?? "");
+    });
+  }
+
+  /** The share of the checker's plays done, 0..1. */
+  showProgress(share: number): void {
+    this.barFill.scale.x = Math.max(0.001, Math.min(1, share));
+    this.bar.alpha = share >= 1 ? 0.5 : 1;
+  }
+
+  showVerdict(line: string, air: string): void {
+    this.verdictLine.setText(line);
+    this.airLine.setText(air);
+  }
+}
