@@ -78,7 +78,8 @@ async function boot(): Promise<void> {
     visibility: new BrowserVisibility(),
     keys: new BrowserKeys(),
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
-    timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
+    // The pictures are drawn at the display's own rate; the board keeps its 30 steps a second.
+    timer: QueryFlags.test ? null : new AnimationFrameTimer(),
   });
   if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
   await screensFetched;
@@ -111,6 +112,19 @@ async function boot(): Promise<void> {
       const canvas = document.getElementById("canvas")?.getBoundingClientRect();
       const parts = manager.getTopState()?.namedParts() ?? [];
       return namedRects(parts, canvas?.left ?? 0, canvas?.top ?? 0);
+    });
+    // The benchmarks' real-time runs: the game's own frame timer, as a page without ?test runs it.
+    let ownTimer: AnimationFrameTimer | null = null;
+    TestMode.registerProbe("run", (on: boolean) => {
+      if (on && !ownTimer) {
+        ownTimer = new AnimationFrameTimer();
+        // The timer's clock goes on from where the stepped frames left the game's.
+        const from = manager.lastTime;
+        ownTimer.start((time) => manager.update({ time: from + time }));
+      } else if (!on && ownTimer) {
+        ownTimer.stop();
+        ownTimer = null;
+      }
     });
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,

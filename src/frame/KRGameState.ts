@@ -28,6 +28,11 @@ export class KRGameState extends DisplayContainer {
   shaderShape: Shape | null = null;
   /** The colour of the shading rectangle, once made. */
   shaderColor = "#000000";
+  /**
+   * Frames a second this screen needs while nothing but its scenery moves: every refresh of the display
+   * (Infinity) unless it says less. The frame loop draws as often as the most any screen on the stack asks.
+   */
+  sceneryRate = Number.POSITIVE_INFINITY;
   /** The scene the page shows beside the design area while this is the bottom screen (see page.css). */
   surroundScene = "deep";
   /** The layers pinned to the window's top and bottom edges (the heads-up bar, the map's panel). */
@@ -43,7 +48,10 @@ export class KRGameState extends DisplayContainer {
     return this.initiliazed;
   }
 
-  /** Updates the objects in the order they were added and drops those that died. */
+  /**
+   * Updates the objects in the order they were added and drops those that died. An object that fell
+   * asleep leaves the list until it wakes: the pass visits only what has something to do.
+   */
   update(dt: number): void {
     this.liveTime += dt;
     const list = this.gameObjects;
@@ -53,10 +61,19 @@ export class KRGameState extends DisplayContainer {
     for (let i = 0; i < list.length; i++) {
       const obj = list[i];
       obj.update(dt);
-      if (obj.isDead()) obj.onDead();
+      if (obj.isDead()) {
+        obj.listed = false;
+        obj.onDead();
+      } else if (obj.asleep) obj.listed = false;
       else list[kept++] = obj;
     }
     list.length = kept;
+  }
+
+  /** A woken object goes back to the end of the list (see GameObject.wake). */
+  readmit(obj: GameObject): void {
+    obj.listed = true;
+    this.gameObjects.push(obj);
   }
 
   forceUpdate(dt: number): void {
@@ -115,12 +132,19 @@ export class KRGameState extends DisplayContainer {
   }
 
   addGameObject(obj: GameObject): void {
-    this.gameObjects.push(obj);
+    this.admit(obj);
   }
 
   addGameObjectAt(obj: GameObject, layer?: DisplayContainer | null): void {
-    this.gameObjects.push(obj);
+    this.admit(obj);
     if (layer) layer.addChild(obj);
+  }
+
+  private admit(obj: GameObject): void {
+    obj.pass = this;
+    obj.asleep = false;
+    obj.listed = true;
+    this.gameObjects.push(obj);
   }
 
   addGameObjectAtPos(
@@ -135,7 +159,7 @@ export class KRGameState extends DisplayContainer {
 
   addGuiObject(guiObject: KRGUIObject): void {
     this.gui.push(guiObject);
-    this.gameObjects.push(guiObject);
+    this.admit(guiObject);
   }
 
   findGUIObject(name: string): KRGUIObject | null {

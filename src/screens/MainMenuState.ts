@@ -1,6 +1,7 @@
 // The main menu: the sea with waves, bubbles and fish, the title, and the play, credits, settings,
 // level editor and more-games buttons, all of which make their entrance once the menu is on top.
 import { Images } from "../assets/Images";
+import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
@@ -57,6 +58,8 @@ export class MainMenuState extends KRGameState {
     // The menu's top is sky: the band above it is the high sky.
     this.fillAbove = Images.FILL_TOP;
     this.surroundScene = "sky";
+    // Left alone, only the sea moves: its waves, bubbles and fish need no more than 30 frames a second.
+    this.sceneryRate = IDLE_SCENERY_RATE;
     this.addChild(PictureFactory.getImage(BACKGROUND));
     this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
     this.addChild(this.bubbleLayer);

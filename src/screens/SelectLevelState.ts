@@ -2,6 +2,7 @@
 // and a fixed top bar with the stars, the total score and the way back to the menu.
 
 import { Constants } from "../frame/Constants";
+import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import type { NamedPart } from "../frame/namedRects";
@@ -70,6 +71,8 @@ export class SelectLevelState extends KRGameState {
     super();
     // Beside the design area the page shows the sea chart going on.
     this.surroundScene = "chart";
+    // Left alone, only the chart's scenery moves; a drag is drawn at the display's rate.
+    this.sceneryRate = IDLE_SCENERY_RATE;
     const data = GameData.getInstance();
     // A record that could not be read at start (or that another tab changed unheard) is read again here.
     data.refresh();
