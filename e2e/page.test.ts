@@ -13,14 +13,18 @@ describe("the page in Chromium", () => {
   ])("a %s tap at design coordinates reaches the screens in screen units", async (_name, touch) => {
     const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2, touch });
     try {
-      await game.step();
+      // On the menu, whose design area sits SCREEN_Y units down in the window (it stands low).
+      await game.page.waitForFunction(() =>
+        (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+      );
+      expect(await game.untilTop("MainMenuState", 100)).toBe(true);
+      const { SCREEN_Y } = await game.metrics();
       await game.tap(60, 100);
       const p = await game.probe<Pointer>("pointer");
       expect(p.kind).toBe("up");
       expect(p.mouseDown).toBe(false);
-      // The centred design area sits 222.22 units down in a window 1244.44 units high.
       expect(p.x).toBeCloseTo(60, 0);
-      expect(p.y).toBeCloseTo(100 + 222.22, 0);
+      expect(p.y).toBeCloseTo(100 + SCREEN_Y, 0);
     } finally {
       await game.close();
     }

@@ -14,6 +14,7 @@ import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
 import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
+import { Strings } from "./gui/Strings";
 import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
@@ -22,6 +23,7 @@ import { installPageLoadingScreen, loadingScreen } from "./platform/pageLoading"
 import { createPixiSurface } from "./platform/pixiSurface";
 import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serviceWorker";
 import { SoundKit } from "./platform/soundKit";
+import { installTurnHint } from "./platform/turnHint";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
 import { artReviewRequested } from "./screens/artReviewRequested";
@@ -85,6 +87,10 @@ async function boot(): Promise<void> {
   await screensFetched;
   const { textsOnScreen } = (await textReader) ?? {};
   init();
+  // A phone held sideways is asked to turn, and a level in play pauses under the sign.
+  installTurnHint(document, KRStringManager.getInstance().getString(Strings.TURN_PHONE), () =>
+    KRStateManager.g_instance?.onPause(),
+  );
   // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
   // host or the page load once the first screen takes taps.
   installAccessPlay((fn) => afterMark(FIRST_SCREEN_MARK, fn));
@@ -97,6 +103,8 @@ async function boot(): Promise<void> {
         SCREEN_SCALE: Constants.SCREEN_SCALE,
         SCREEN_HEIGHT: Constants.SCREEN_HEIGHT,
         PIXEL_RATIO: Constants.PIXEL_RATIO,
+        // Where the top screen's design area stands in the window, design units from its top.
+        SCREEN_Y: manager.getTopState()?.y ?? (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2,
       }),
     });
     TestMode.registerProbe("language", () => KRStringManager.getInstance().getLanguage());

@@ -274,10 +274,10 @@ export class KRStateManager {
     let tintColor = "#000000";
     let tintAlpha = 0;
     for (let i = this.states.length - 1; i >= 0; i--) {
-      const shade = this.states[i].shaderShape;
+      const shade = this.states[i].surroundShade();
       if (!shade) continue;
-      tintColor = this.states[i].shaderColor;
-      tintAlpha = shade.visible ? shade.alpha * this.states[i].alpha : 0;
+      tintColor = shade.color;
+      tintAlpha = shade.alpha * this.states[i].alpha;
       break;
     }
     // The page is told only what changed, to a thousandth of the tint; a still frame compares three values.

@@ -310,6 +310,11 @@ export class PlayState extends KRGameState {
     return Scene.hudParts(this);
   }
 
+  /** The lesson's veil darkens the page beside the surface too. */
+  override surroundShade(): { color: string; alpha: number } | null {
+    return Scene.veilShade(this) ?? super.surroundShade();
+  }
+
   override alignByCenter(needFill: boolean): void {
     const hadFill = this.haveFill;
     super.alignByCenter(needFill);

@@ -71,6 +71,8 @@ export class SelectLevelState extends KRGameState {
     super();
     // Beside the design area the page shows the sea chart going on.
     this.surroundScene = "chart";
+    // The chart grows to the window's height; the deep bands show only beyond a chart grown to its most.
+    this.fillUnder = true;
     // Left alone, only the chart's scenery moves; a drag is drawn at the display's rate.
     this.sceneryRate = IDLE_SCENERY_RATE;
     const data = GameData.getInstance();
@@ -113,6 +115,7 @@ export class SelectLevelState extends KRGameState {
     // The level to play next, if any is left.
     const next = this.allButtons[data.levelsCompleted];
     if (next && !next.locked) next.markNext();
+    this.allButtons[available]?.showPadlock();
 
     const opening = LevelOpening.take();
     this.openingLevel =
@@ -159,7 +162,7 @@ export class SelectLevelState extends KRGameState {
     }
     // The screen stands at y; the layers pinned to the top edge are moved by the base class.
     layer.y = fit.top - this.y;
-    this.edges.layer("top").scale.set(fit.scale > 0 ? fit.scale : 1);
+    this.edges.layer("top").scale.set(fit.panelScale > 0 ? fit.panelScale : 1);
   }
 
   snapshot(): MapSnapshot {

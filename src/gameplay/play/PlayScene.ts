@@ -41,7 +41,11 @@ export function buildSea(board: PlayBoard, level: number): void {
   const k = sceneNumber(level);
   // The screen's top is sky: the band above it is the high sky.
   board.fillAbove = Images.FILL_TOP;
-  board.surroundScene = "sky";
+  board.surroundScene = `sky-${k}`;
+  // On a tall window the board stands low, in reach of the thumb, the seabed under its floor and the
+  // heads-up bar with the sky above.
+  board.placement = "low";
+  board.fillBelow = Images.FILL_SEABED;
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
   // The sea floor's bubbles come from a pool that stays in the layer: drawn in the screen's own batch.
@@ -117,6 +121,16 @@ export function keepVeilOverBands(board: PlayBoard): void {
     const under = board.getChildIndex(veil);
     if (board.getChildIndex(band) > under) board.setChildIndex(band, under);
   }
+}
+
+/** The lesson's veil as a shade of the page beside the surface (the newest veil showing), or null. */
+export function veilShade(board: PlayBoard): { color: string; alpha: number } | null {
+  for (let i = board.children.length - 1; i >= 0; i--) {
+    const child = board.children[i];
+    if (child instanceof TutorialHighlighter && !child.destroyed)
+      return { color: "#000000", alpha: child.alpha };
+  }
+  return null;
 }
 
 /**
