@@ -3,6 +3,7 @@
 // finishing the same dive at once agree on which play is the day's result, and "Start over" in the
 // middle of a level ends that level's claim on the record.
 import { afterAll, describe, expect, it } from "vitest";
+import strings from "../src/data/strings.json";
 import { closeBrowser, GamePage } from "./harness";
 import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen } from "./oneTapLevels";
 
@@ -120,11 +121,21 @@ describe("small edges", () => {
       await openDive(game);
       await loseByAir(game);
       await untilScreen(game, "DiveResultState");
+      expect(await game.evaluate(() => localStorage.getItem("dailyResults"), null)).toContain("2027-02-05");
       await game.context.clock.setFixedTime(at("2027-02-03T09:00:00"));
       await game.page.reload();
       await game.page.waitForFunction(() => "__game" in window);
       await openDive(game);
-      expect(await game.probe<string[]>("texts")).toContain("Practice: the day's result is kept");
+      // The practice note shows on the dive's board.
+      await game.page.waitForFunction(
+        (note) => {
+          const g = (window as unknown as { __game: { texts(): string[]; step(n: number): void } }).__game;
+          g.step(1);
+          return g.texts().includes(note);
+        },
+        strings.en.DAILY_PRACTICE,
+        { timeout: 10000, polling: 20 },
+      );
       await loseByAir(game);
       await untilScreen(game, "DiveResultState");
       const stored = JSON.parse(
