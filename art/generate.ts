@@ -6,7 +6,7 @@ import { writeAppIcons } from "./icons";
 import { packAtlas } from "./lib/AtlasPacker";
 import { contactSheet } from "./lib/contactSheet";
 import { palettePng, photoJpeg } from "./lib/encode";
-import { atlasSources, separatePictures } from "./pictures/catalog";
+import { atlasSources, pagePictures, separatePictures } from "./pictures/catalog";
 import { loadingSceneSvg } from "./pictures/loadingScene";
 import { previews } from "./pictures/previews";
 import { encodeMp3, encodeOgg } from "./sound/encode";
@@ -20,6 +20,7 @@ const DATA = join(ROOT, "src/data");
 const OUT = join(ROOT, "art/out");
 const LICENCES = join(ROOT, "public/licences");
 const FONTS = join(ROOT, "public/fonts");
+const PAGE = join(ROOT, "public/page");
 const require = createRequire(import.meta.url);
 
 /** The open font licences of the two typefaces the glyphs are rendered from. */
@@ -33,7 +34,7 @@ function json(path: string, value: unknown): void {
 }
 
 async function main(): Promise<void> {
-  for (const d of [IMAGES, SOUND, DATA, OUT, LICENCES, FONTS]) mkdirSync(d, { recursive: true });
+  for (const d of [IMAGES, SOUND, DATA, OUT, LICENCES, FONTS, PAGE]) mkdirSync(d, { recursive: true });
   const written: string[] = [];
   const write = (path: string, data: Buffer | string) => {
     writeFileSync(path, data);
@@ -70,6 +71,11 @@ async function main(): Promise<void> {
     const file = join(IMAGES, `${p.name}.${p.kind}`);
     write(file, p.kind === "png" ? await palettePng(p.canvas) : await photoJpeg(p.canvas));
   }
+  for (const p of pagePictures())
+    write(
+      join(PAGE, `${p.name}.${p.kind}`),
+      p.kind === "png" ? await palettePng(p.canvas) : await photoJpeg(p.canvas),
+    );
   await writeAppIcons(write);
   // sizes in the order of the picture list: PNG first, then JPEG
   for (const p of separate.filter((s) => s.kind === "png")) sizes[p.name] = [p.canvas.width, p.canvas.height];

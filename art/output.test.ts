@@ -48,7 +48,17 @@ const PNG_NAMES = [
   "transform",
 ];
 const JPG_NAMES = [
-  ...["background_1", "background_2", "background_3", "map_1", "map_2", "map_3", "fill", "fill_top"],
+  ...[
+    "background_1",
+    "background_2",
+    "background_3",
+    "map_1",
+    "map_2",
+    "map_3",
+    "fill",
+    "fill_top",
+    "fill_seabed",
+  ],
 ];
 const CHARS = [
   ...range(0x20, 0x7e),
@@ -117,7 +127,7 @@ function imageSize(buf: Buffer): [number, number] {
 }
 
 describe("pictures", () => {
-  it("are exactly the 18 PNG and 8 JPEG files of the picture list, of the right kind and size", () => {
+  it("are exactly the 18 PNG and 9 JPEG files of the picture list, of the right kind and size", () => {
     const files = readdirSync(IMAGES).sort();
     expect(files).toEqual([...PNG_NAMES.map((n) => `${n}.png`), ...JPG_NAMES.map((n) => `${n}.jpg`)].sort());
     expect(Object.keys(SIZES).sort()).toEqual([...PNG_NAMES, ...JPG_NAMES].sort());
@@ -134,7 +144,8 @@ describe("pictures", () => {
       expect(SIZES[n], n).toEqual([700, 800]);
     }
     expect(SIZES.fill).toEqual([700, 360]);
-    expect(SIZES.fill_top).toEqual([700, 360]);
+    expect(SIZES.fill_top).toEqual([700, 720]);
+    expect(SIZES.fill_seabed).toEqual([700, 240]);
     for (const n of ["wave_1", "wave_2", "wave_3"]) expect(SIZES[n][0], n).toBe(700);
     expect(SIZES.transition_up[0]).toBe(700);
     expect(SIZES.transition_up[1]).toBeGreaterThanOrEqual(1040);
@@ -185,9 +196,9 @@ describe("pictures", () => {
 
     it.each([
       // picture, its edge row, the band picture, the band's join row
-      ["background_1", "bottom", "fill", "top"],
-      ["background_2", "bottom", "fill", "top"],
-      ["background_3", "bottom", "fill", "top"],
+      ["background_1", "bottom", "fill_seabed", "top"],
+      ["background_2", "bottom", "fill_seabed", "top"],
+      ["background_3", "bottom", "fill_seabed", "top"],
       ["map_1", "bottom", "fill", "top"],
       ["map_2", "top", "fill", "top"],
       ["map_3", "bottom", "fill", "top"],
@@ -203,7 +214,7 @@ describe("pictures", () => {
       expect(close(a.mean, b.mean)).toBeLessThan(6);
     });
 
-    it.each(["fill", "fill_top"])(
+    it.each(["fill", "fill_top", "fill_seabed"])(
       "%s is no flat field: it darkens away from the join and has details",
       async (band) => {
         const { g, w, h } = await rowOf(band, "top");
@@ -218,7 +229,7 @@ describe("pictures", () => {
           return s / w;
         };
         // The far end is darker than the join (the deep below, the high sky above).
-        const [joinY, farY] = band === "fill" ? [0, h - 1] : [h - 1, 0];
+        const [joinY, farY] = band === "fill_top" ? [h - 1, 0] : [0, h - 1];
         expect(rowMean(joinY) - rowMean(farY)).toBeGreaterThan(12);
         // Across the middle rows the picture varies: shafts, bubbles, fish or clouds.
         let spread = 0;

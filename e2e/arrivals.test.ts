@@ -62,7 +62,31 @@ describe("arrivals", () => {
     };
     const key = (name: string) => game.page.keyboard.press(name);
     try {
+      // Before the game has said anything, both regions are in the page and the canvas has the keys.
+      const page = () =>
+        game.evaluate(
+          () => ({
+            regions: [...document.querySelectorAll("[aria-live]")].map(
+              (r) => `${r.getAttribute("aria-live")} ${r.childElementCount}`,
+            ),
+            focused: document.activeElement?.id || document.activeElement?.tagName || null,
+          }),
+          null,
+        );
+      expect(await page()).toEqual({ regions: ["polite 0", "assertive 0"], focused: "canvas" });
       expect(await arrive("MainMenuState")).toEqual(["Main menu. Play"]);
+      // With the focus taken elsewhere, a tap on the canvas gives it back the keys, and so does the first
+      // Tab, which moves no ring.
+      const blur = () => game.evaluate(() => (document.activeElement as HTMLElement | null)?.blur(), null);
+      await blur();
+      expect((await page()).focused).toBe("BODY");
+      await game.tap(30, 30);
+      expect((await page()).focused).toBe("canvas");
+      await blur();
+      expect((await page()).focused).toBe("BODY");
+      await key("Tab");
+      expect((await page()).focused).toBe("canvas");
+      expect(await ear.listen()).toEqual([]);
       await tabTo(game, ear, "button_settings");
       await key("Enter");
       // The settings' heading is said even though the button that opened them bears the same name.

@@ -36,7 +36,7 @@ describe("pictures in Chromium", () => {
       expect(report.failed).toEqual([]);
 
       // One report per picture, rising to 1.
-      expect(report.progress).toHaveLength(26);
+      expect(report.progress).toHaveLength(27);
       expect(report.progress).toEqual([...report.progress].sort((a, b) => a - b));
       expect(report.progress.at(-1)).toBe(1);
 

@@ -158,7 +158,7 @@ describe("the dive of the day", () => {
     await game.page.reload();
     await game.page.waitForFunction(() => "__game" in window);
     await openTodaysDive(game);
-    expect(await game.probe<string[]>("texts")).toContain("Practice: the day's result is kept");
+    expect(await game.probe<string[]>("texts")).toContain("Practice: your first dive of the day counts");
     // A practice play that scores more is still not the day's result.
     await tapGroup(game);
     expect(await runOutOfAir(game)).toBeGreaterThan(score);

@@ -58,6 +58,8 @@ export interface ScreenMetrics {
   SCREEN_SCALE: number;
   SCREEN_HEIGHT: number;
   PIXEL_RATIO: number;
+  /** Where the top screen's design area stands, design units from the window's top. */
+  SCREEN_Y: number;
 }
 
 type GameApi = {

@@ -215,9 +215,11 @@ describe("play without a pointer", () => {
       for (let i = 0; i < 10; i++) await controls.move("left");
       expect(await focus(game)).toMatchObject({ button: 21 });
       const { offset } = await game.probe<{ offset: number }>("map");
-      // Level 21 stands at x 568 of the map: the map has scrolled to keep it well inside the window.
-      expect(568 + offset).toBeGreaterThanOrEqual(120);
-      expect(568 + offset).toBeLessThanOrEqual(580);
+      const scale = await game.probe<number>("mapScale");
+      // Level 21 stands at x 568 of the map (at the chart's scale): the map has scrolled to keep it well
+      // inside the window.
+      expect(568 * scale + offset).toBeGreaterThanOrEqual(120);
+      expect(568 * scale + offset).toBeLessThanOrEqual(580);
       await game.step(1);
       await game.screenshot(join(SHOTS, "map-walk.png"));
 

@@ -13,14 +13,18 @@ describe("the page in Chromium", () => {
   ])("a %s tap at design coordinates reaches the screens in screen units", async (_name, touch) => {
     const game = await GamePage.open({ width: 360, height: 640, pixelRatio: 2, touch });
     try {
-      await game.step();
+      // On the menu, whose design area sits SCREEN_Y units down in the window (it stands low).
+      await game.page.waitForFunction(() =>
+        (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+      );
+      expect(await game.untilTop("MainMenuState", 100)).toBe(true);
+      const { SCREEN_Y } = await game.metrics();
       await game.tap(60, 100);
       const p = await game.probe<Pointer>("pointer");
       expect(p.kind).toBe("up");
       expect(p.mouseDown).toBe(false);
-      // The centred design area sits 222.22 units down in a window 1244.44 units high.
       expect(p.x).toBeCloseTo(60, 0);
-      expect(p.y).toBeCloseTo(100 + 222.22, 0);
+      expect(p.y).toBeCloseTo(100 + SCREEN_Y, 0);
     } finally {
       await game.close();
     }
@@ -180,6 +184,76 @@ describe("the page in Chromium", () => {
       expect(events).toEqual(["pauseGame", "pauseGame", "pauseGame", "resumeGame"]);
       expect(logs).toEqual(["hidden", "visible", "hidden", "visible"]);
       expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  // A wide window: there the canvas's size differs most from its 700 by 800 pixels.
+  it.each([[1350, 940]])(
+    "at %i x %i stands at its size from the first paint: nothing on the page shifts",
+    async (width, height) => {
+      const game = await GamePage.open({
+        width,
+        height,
+        prepare: async (context) => {
+          await context.addInitScript(() => {
+            const shifts: number[] = [];
+            (window as unknown as { shifts: number[] }).shifts = shifts;
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries())
+                shifts.push((entry as unknown as { value: number }).value);
+            }).observe({ type: "layout-shift", buffered: true });
+          });
+        },
+      });
+      try {
+        await game.page.waitForFunction(
+          () => {
+            const api = (window as unknown as { __game: { step(n: number): void; screens(): string[] } })
+              .__game;
+            api.step(1);
+            return api.screens().at(-1) === "MainMenuState";
+          },
+          null,
+          { timeout: 30000, polling: 20 },
+        );
+        await game.step(30);
+        const shifts = await game.evaluate(() => (window as unknown as { shifts: number[] }).shifts, null);
+        expect(shifts).toEqual([]);
+      } finally {
+        await game.close();
+      }
+    },
+  );
+
+  it("tells crawlers and app stores what they ask: robots.txt, and a manifest with its id and screenshots", async () => {
+    const game = await GamePage.open({ width: 412, height: 823 });
+    try {
+      const found = await game.evaluate(async () => {
+        const robots = await fetch("robots.txt");
+        const manifest = await (await fetch("manifest.webmanifest")).json();
+        const shots = await Promise.all(
+          (manifest.screenshots as { src: string; sizes: string }[]).map(async (shot) => {
+            const picture = new Image();
+            picture.src = shot.src;
+            await picture.decode();
+            return [shot.sizes, `${picture.naturalWidth}x${picture.naturalHeight}`];
+          }),
+        );
+        return {
+          robots: [robots.headers.get("content-type") ?? "", await robots.text()],
+          id: manifest.id,
+          description: manifest.description,
+          shots,
+        };
+      }, null);
+      expect(found.robots[0]).toMatch(/^text\/plain/);
+      expect(found.robots[1]).toMatch(/^User-agent: \*$/m);
+      expect(found.id).toBe("./index.html");
+      expect(found.description.length).toBeGreaterThan(50);
+      expect(found.shots.length).toBeGreaterThan(0);
+      for (const [stated, real] of found.shots) expect(real).toBe(stated);
     } finally {
       await game.close();
     }

@@ -1,16 +1,16 @@
-// Where a point of the game's design units (a centred screen) lies on the page, and a real mouse tap
+// Where a point of the game's design units (of the top screen) lies on the page, and a real mouse tap
 // there: one conversion for the browser tests, the benchmarks and the screenshots.
 import type { Page } from "playwright-core";
 
-type Metrics = { SCREEN_SCALE: number; SCREEN_HEIGHT: number; PIXEL_RATIO: number };
+type Metrics = { SCREEN_SCALE: number; SCREEN_HEIGHT: number; PIXEL_RATIO: number; SCREEN_Y?: number };
 
-/** Page (CSS pixel) position of a point in design units of a centred screen. */
+/** Page (CSS pixel) position of a point in design units of the top screen, wherever it stands. */
 export function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   return page.evaluate(
     ([dx, dy]) => {
       const m = (window as unknown as { __game: { metrics(): Metrics } }).__game.metrics();
       const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-      const sy = dy + (m.SCREEN_HEIGHT - 800) / 2;
+      const sy = dy + (m.SCREEN_Y ?? (m.SCREEN_HEIGHT - 800) / 2);
       return {
         x: rect.left + (dx * m.SCREEN_SCALE) / m.PIXEL_RATIO,
         y: rect.top + (sy * m.SCREEN_SCALE) / m.PIXEL_RATIO,

@@ -98,7 +98,7 @@ describe("the screens in Chromium", () => {
       const fresh = await game.probe<MapView>("map");
       expect(fresh).toMatchObject({ offset: 0, stars: "0/180", levels: [{ level: 0, stars: 0 }] });
 
-      await game.tap(74, 200);
+      await game.tapPart("level:1");
       await until(game, "PlayState", 60);
       await game.step(10);
       await shot(game, "4-play-level-1");

@@ -3,7 +3,6 @@
 // after a reload while the host's still wins; and "Start over" in one tab empties the map of another
 // open tab, whose next win does not bring the old record back.
 import { afterAll, describe, expect, it } from "vitest";
-import { LEVEL_POSITIONS } from "../src/screens/levelPositions";
 import { closeBrowser, GamePage } from "./harness";
 import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen, winThisLevel } from "./oneTapLevels";
 
@@ -29,7 +28,6 @@ type MapView = { levels: { level: number; stars: number }[] } | null;
 type Progress = { levelsCompleted: number; totalScore: number };
 
 const shots = process.env.SHOTS_DIR;
-const LEVEL_ONE = LEVEL_POSITIONS[0];
 
 async function openSettings(game: GamePage, [x, y]: readonly [number, number]): Promise<Row[]> {
   await game.tap(x, y);
@@ -211,7 +209,7 @@ describe("the settings panel", () => {
       expect((await tabA.probe<MapView>("map"))?.levels).toEqual([{ level: 0, stars: 0 }]);
 
       // Tab A wins level 1 again: the record holds that win alone.
-      await tabA.tap(...firstLevelButton(await tabA.probe<{ offset: number }>("map")));
+      await tabA.tapPart("level:1");
       await winThisLevel(tabA);
       const after = await tabA.probe<Progress>("progress");
       expect(after.levelsCompleted).toBe(1);
@@ -233,8 +231,3 @@ describe("the settings panel", () => {
     }
   });
 });
-
-/** Level 1's button on the map as it stands. */
-function firstLevelButton(map: { offset: number }): [number, number] {
-  return [LEVEL_ONE[0] + map.offset, LEVEL_ONE[1]];
-}

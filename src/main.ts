@@ -14,6 +14,7 @@ import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
 import { applyGameLanguage } from "./gui/GameLanguage";
 import { KRStringManager } from "./gui/KRStringManager";
+import { Strings } from "./gui/Strings";
 import { takePicturesFetchedBeforeWorker } from "./platform/display";
 import { Environment } from "./platform/environment";
 import { AnimationFrameTimer } from "./platform/frameTimer";
@@ -22,6 +23,7 @@ import { installPageLoadingScreen, loadingScreen } from "./platform/pageLoading"
 import { createPixiSurface } from "./platform/pixiSurface";
 import { afterMark, loadedScripts, registerServiceWorker } from "./platform/serviceWorker";
 import { SoundKit } from "./platform/soundKit";
+import { installTurnHint } from "./platform/turnHint";
 import { BrowserViewport } from "./platform/viewport";
 import { BrowserVisibility } from "./platform/visibility";
 import { artReviewRequested } from "./screens/artReviewRequested";
@@ -78,12 +80,17 @@ async function boot(): Promise<void> {
     visibility: new BrowserVisibility(),
     keys: new BrowserKeys(),
     // Under a test's control nothing ticks by itself; window.__game.step drives the frames.
-    timer: QueryFlags.test ? null : new AnimationFrameTimer(30),
+    // The pictures are drawn at the display's own rate; the board keeps its 30 steps a second.
+    timer: QueryFlags.test ? null : new AnimationFrameTimer(),
   });
   if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
   await screensFetched;
   const { textsOnScreen } = (await textReader) ?? {};
   init();
+  // A phone held sideways is asked to turn, and a level in play pauses under the sign.
+  installTurnHint(document, KRStringManager.getInstance().getString(Strings.TURN_PHONE), () =>
+    KRStateManager.g_instance?.onPause(),
+  );
   // Keyboard, pad and screen reader play load when first wanted; a reader's sentences asked for by the
   // host or the page load once the first screen takes taps.
   installAccessPlay((fn) => afterMark(FIRST_SCREEN_MARK, fn));
@@ -96,6 +103,8 @@ async function boot(): Promise<void> {
         SCREEN_SCALE: Constants.SCREEN_SCALE,
         SCREEN_HEIGHT: Constants.SCREEN_HEIGHT,
         PIXEL_RATIO: Constants.PIXEL_RATIO,
+        // Where the top screen's design area stands in the window, design units from its top.
+        SCREEN_Y: manager.getTopState()?.y ?? (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2,
       }),
     });
     TestMode.registerProbe("language", () => KRStringManager.getInstance().getLanguage());
@@ -111,6 +120,19 @@ async function boot(): Promise<void> {
       const canvas = document.getElementById("canvas")?.getBoundingClientRect();
       const parts = manager.getTopState()?.namedParts() ?? [];
       return namedRects(parts, canvas?.left ?? 0, canvas?.top ?? 0);
+    });
+    // The benchmarks' real-time runs: the game's own frame timer, as a page without ?test runs it.
+    let ownTimer: AnimationFrameTimer | null = null;
+    TestMode.registerProbe("run", (on: boolean) => {
+      if (on && !ownTimer) {
+        ownTimer = new AnimationFrameTimer();
+        // The timer's clock goes on from where the stepped frames left the game's.
+        const from = manager.lastTime;
+        ownTimer.start((time) => manager.update({ time: from + time }));
+      } else if (!on && ownTimer) {
+        ownTimer.stop();
+        ownTimer = null;
+      }
     });
     TestMode.registerProbe("pointer", () => ({
       ...manager.lastDispatched,

@@ -74,6 +74,10 @@ export function installStartRoutes(): void {
   );
   installScreenRoutes();
   TestMode.registerProbe("progress", () => ScreenCode.progress.now?.progress() ?? null);
+  TestMode.registerProbe(
+    "recordWins",
+    (wins) => ScreenCode.progress.now?.recordWins(wins as [number, number, number][]) ?? null,
+  );
 }
 
 /**

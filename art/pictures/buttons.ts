@@ -419,17 +419,12 @@ function tapRing(): Sprite {
 }
 
 const editorIcon: Icon = (g, cx, cy, s) => {
-  // a pencil laid across a small grid of cells: the level editor
+  // a pencil over a row of three blocks: the level editor
   iconPaint(
     g,
     () => {
       g.beginPath();
-      for (const [dx, dy] of [
-        [-0.4, 0.06],
-        [-0.14, 0.06],
-        [-0.4, -0.2],
-      ])
-        g.rect(cx + s * dx, cy + s * dy, s * 0.22, s * 0.22);
+      for (const dx of [-0.46, -0.16, 0.14]) g.rect(cx + s * dx, cy + s * 0.2, s * 0.24, s * 0.24);
     },
     s * 0.04,
   );
@@ -437,14 +432,14 @@ const editorIcon: Icon = (g, cx, cy, s) => {
     g,
     () => {
       g.beginPath();
-      g.moveTo(cx + s * 0.36, cy - s * 0.44);
-      g.lineTo(cx + s * 0.48, cy - s * 0.32);
-      g.lineTo(cx + s * 0.02, cy + s * 0.14);
-      g.lineTo(cx - s * 0.16, cy + s * 0.2);
-      g.lineTo(cx - s * 0.1, cy + s * 0.02);
+      g.moveTo(cx + s * 0.3, cy - s * 0.5);
+      g.lineTo(cx + s * 0.46, cy - s * 0.34);
+      g.lineTo(cx + s * 0.02, cy + s * 0.1);
+      g.lineTo(cx - s * 0.2, cy + s * 0.12);
+      g.lineTo(cx - s * 0.14, cy - s * 0.06);
       g.closePath();
     },
-    s * 0.06,
+    s * 0.05,
   );
 };
 

@@ -1,7 +1,7 @@
 // Every atlas in load order with its frames, and every separate picture, as the generator writes them.
 import type { Canvas } from "@napi-rs/canvas";
 import type { Sprite } from "../lib/Sprite";
-import { deepBand, skyBand } from "./bands";
+import { deepBand, seabedBand, skyBand } from "./bands";
 import { blockSprites, bonusSprites } from "./blocks";
 import { buttonSprites } from "./buttons";
 import { creatureSprites, fishFrames } from "./creatures";
@@ -20,6 +20,11 @@ import { buildFont, FONT_STYLES, type FontRecord } from "./fonts";
 import { mapParts } from "./map";
 import { panelSprites } from "./panels";
 import { background, waveStrip } from "./scenes";
+import { chartSide, seaSide, turnPhone } from "./sides";
+
+/** Where the play screen and the menu lay their wave strips, design units (as the screens do). */
+const PLAY_WAVES_Y = 37;
+const MENU_WAVES_Y = 22;
 
 /** Names of the single pictures of the "all" atlas, in frame order. */
 export const ALL_NAMES: string[] = [
@@ -148,5 +153,18 @@ export function separatePictures(): SeparatePicture[] {
     { name: "map_3", kind: "jpg", canvas: maps[2] },
     { name: "fill", kind: "jpg", canvas: deepBand() },
     { name: "fill_top", kind: "jpg", canvas: skyBand() },
+    { name: "fill_seabed", kind: "jpg", canvas: seabedBand() },
+  ];
+}
+
+/** The page's own pictures, shown beside the surface by its style (public/page/), not loaded by the game. */
+export function pagePictures(): SeparatePicture[] {
+  return [
+    { name: "side_1", kind: "jpg", canvas: seaSide(1, PLAY_WAVES_Y) },
+    { name: "side_2", kind: "jpg", canvas: seaSide(2, PLAY_WAVES_Y) },
+    { name: "side_3", kind: "jpg", canvas: seaSide(3, PLAY_WAVES_Y) },
+    { name: "side_menu", kind: "jpg", canvas: seaSide(2, MENU_WAVES_Y) },
+    { name: "side_chart", kind: "jpg", canvas: chartSide() },
+    { name: "turn_phone", kind: "png", canvas: turnPhone() },
   ];
 }

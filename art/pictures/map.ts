@@ -169,9 +169,10 @@ export function seaChart(): Canvas {
     g.strokeStyle = mix("#0d3b66", "#ffffff", 0.2);
     g.stroke();
   }
-  // the edge rows deepen into the colour of the fill bands laid above and below the map
-  fadeTop(g, W, 130, DEEP_EDGE);
-  fadeBottom(g, W, H, 110, DEEP_EDGE);
+  // the edge rows deepen into the colour of the fill bands laid above and below the map (a short fade:
+  // the chart grows to a tall window's height and its edge rows show)
+  fadeTop(g, W, 44, DEEP_EDGE);
+  fadeBottom(g, W, H, 40, DEEP_EDGE);
   return c;
 }
 

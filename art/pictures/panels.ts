@@ -40,7 +40,26 @@ function tankShape(g: Ctx, x: number, y: number, w: number, h: number) {
   roundRect(g, x, y, w, h, h / 2);
 }
 
-/** The oxygen tank, empty (back) or full (front). */
+/**
+ * The gold marks where a win loses its third and its second star: at half and a quarter of the
+ * capsule's inside (12 to 128), above and below it. Both tank pictures carry them, so they show
+ * whole at every level of air, drawn with the tank in one go.
+ */
+function starMarks(g: Ctx): void {
+  for (const f of [0.5, 0.25]) {
+    const x = 12 + f * 116;
+    for (const top of [17, 52]) {
+      roundRect(g, x - 3, top, 6, 12, 2);
+      g.fillStyle = "#ffc928";
+      g.fill();
+      g.lineWidth = 2;
+      g.strokeStyle = NAVY;
+      g.stroke();
+    }
+  }
+}
+
+/** The oxygen tank, empty (back) or full (front), with the stars' marks. */
 function tank(name: string, full: boolean): Sprite {
   registerFonts();
   return sprite(name, 140, 78, (g) => {
@@ -91,6 +110,7 @@ function tank(name: string, full: boolean): Sprite {
       ]) as unknown as string;
       g.fill();
     }
+    starMarks(g);
   });
 }
 

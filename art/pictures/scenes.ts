@@ -2,7 +2,7 @@
 import type { Canvas } from "@napi-rs/canvas";
 import { bubble, type Ctx, canvas, linear, mix, puffCloud, radial, rgba } from "../lib/paint";
 import { Rng } from "../lib/Rng";
-import { DEEP_EDGE, fadeBottom, fadeTop, SKY_EDGE } from "./bands";
+import { fadeBottom, fadeTop, SAND_EDGE, SKY_EDGE } from "./bands";
 
 const TAU = Math.PI * 2;
 const _OUT = "#10233f";
@@ -141,12 +141,8 @@ export function background(index: number): Canvas {
       [1, "rgba(255,200,120,0)"],
     ]) as unknown as string;
     g.fillRect(400, 0, 300, SURFACE_Y);
-  } else {
-    g.beginPath();
-    g.arc(590, 38, 22, 0, TAU);
-    g.fillStyle = "#fff59d";
-    g.fill();
   }
+  // (the day's sun stands high in the sky band above, on a tall window)
   // clouds stay clear of the top rows, which belong to the sky band
   for (let i = 0; i < 4; i++) cloud(g, rng.range(20, 640), rng.range(48, 78), rng.range(0.7, 1.2));
   // water
@@ -239,10 +235,10 @@ export function background(index: number): Canvas {
   ]) as unknown as string;
   g.fill();
   for (let i = 0; i < 10; i++) bubble(g, rng.range(0, 700), rng.range(250, 700), rng.range(3, 9), 0.5);
-  // the floor drops away into the deep at the bottom, the sky deepens at the top: both end in the colours
+  // the sand goes on into the seabed at the bottom, the sky deepens at the top: both end in the colours
   // of the bands laid beyond the design area
   fadeTop(g, 700, 14, SKY_EDGE);
-  fadeBottom(g, 700, 800, 60, DEEP_EDGE);
+  fadeBottom(g, 700, 800, 22, SAND_EDGE);
   return c;
 }
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { ATLASES, buildPictureList, buildSoundList } from "./AssetLists";
 
 describe("start-up lists", () => {
-  it("lists 18 PNG pictures, then 8 JPEG, each asked for by its bare name", () => {
+  it("lists 18 PNG pictures, then 9 JPEG, each asked for by its bare name", () => {
     const list = buildPictureList();
     expect(ATLASES).toHaveLength(13);
-    expect(list).toHaveLength(26);
+    expect(list).toHaveLength(27);
     expect(list.filter((e) => e.src.endsWith(".png"))).toHaveLength(18);
     expect(list.slice(18).every((e) => e.src.endsWith(".jpg"))).toBe(true);
     for (const e of list) expect(e.src).toMatch(new RegExp(`^images/${e.id}\\.(png|jpg)$`));
@@ -29,6 +29,7 @@ describe("start-up lists", () => {
       "map_3",
       "fill",
       "fill_top",
+      "fill_seabed",
     ]);
   });
 

@@ -24,6 +24,7 @@ const JPEG: readonly string[] = [
   "map_3",
   Images.FILL,
   Images.FILL_TOP,
+  Images.FILL_SEABED,
 ];
 
 const SOUND_ORDER: readonly string[] = [

@@ -52,6 +52,8 @@ export const Images = {
   FILL: "fill",
   /** The sky band laid above the design area of the screens whose top is sky. */
   FILL_TOP: "fill_top",
+  /** The seabed band laid under the floor of the screens composed low (the menu, the play screen). */
+  FILL_SEABED: "fill_seabed",
 } as const;
 
 export type ImageId = (typeof Images)[keyof typeof Images];

@@ -32,7 +32,7 @@ describe("KRAssetsManager in Node", () => {
   it("has every picture at once and hands over at the first frame", () => {
     const progress: number[] = [];
     const assets = gameAssets((p) => progress.push(p));
-    expect(assets.manifest).toHaveLength(26);
+    expect(assets.manifest).toHaveLength(27);
     expect(assets.isLoaded()).toBe(true);
     expect(progress).toEqual([1]);
     expect(allAssetsLoaded).not.toHaveBeenCalled();

@@ -34,6 +34,8 @@ export class KRSoundManager {
   /** The held pause came while the page was hidden: the page's own, ended when it is shown again. */
   pauseCameHidden = false;
   soundsOnFrame: string[] = [];
+  /** The mute last given to the kit (null: none yet). */
+  private appliedMute: boolean | null = null;
   wasMusicPlay = false;
 
   constructor(
@@ -84,7 +86,8 @@ export class KRSoundManager {
 
   setSoundEnabled(enabled: boolean): void {
     this.soundEnabled = enabled;
-    const mute = !enabled || !this.focus || this.hidden;
+    const mute = this.wantedMute();
+    this.appliedMute = mute;
     try {
       if (this.kit.isMuted() !== mute) this.kit.setMute(mute);
     } catch {
@@ -129,12 +132,21 @@ export class KRSoundManager {
     return this.play(name, volume);
   }
 
-  /** The start of every frame: forget this frame's sounds and re-apply the mute state. */
+  /**
+   * The start of every frame: forget this frame's sounds and follow the page's visibility. A frame in
+   * which nothing changed does no more than read it.
+   */
   update(): void {
-    this.soundsOnFrame = [];
+    if (this.soundsOnFrame.length > 0) this.soundsOnFrame.length = 0;
     if (!this.initiliazed) return;
-    this.hidden = this.pageIsHidden();
+    const hidden = this.pageIsHidden();
+    if (hidden === this.hidden && this.appliedMute === this.wantedMute()) return;
+    this.hidden = hidden;
     this.setSoundEnabled(this.soundEnabled);
+  }
+
+  private wantedMute(): boolean {
+    return !this.soundEnabled || !this.focus || this.hidden;
   }
 
   private pageIsHidden(): boolean {

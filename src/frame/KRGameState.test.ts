@@ -189,6 +189,32 @@ describe("the update pass", () => {
     expect(state.gameObjects).toHaveLength(2);
   });
 
+  it("passes an object asleep by until it wakes, then updates it again once; a sleeper killed is dropped", () => {
+    const log: string[] = [];
+    const state = new KRGameState();
+    const a = new Probe("a", log, () => a.sleep());
+    const b = new Probe("b", log);
+    const c = new Probe("c", log, () => c.sleep());
+    for (const o of [a, b, c]) state.addGameObjectAt(o, state);
+    state.update(0.1);
+    state.update(0.1);
+    expect(log).toEqual(["a", "b", "c", "b"]);
+    expect(state.gameObjects).toEqual([b]);
+    // Woken twice before the next pass, it is still visited once a frame; it stays drawn while asleep.
+    log.length = 0;
+    a.wake();
+    a.wake();
+    state.update(0.1);
+    expect(log).toEqual(["b", "a"]);
+    expect(a.parent).toBe(state);
+    log.length = 0;
+    c.kill();
+    state.update(0.1);
+    expect(log).toEqual(["b", "c", "c.dead"]);
+    expect(state.gameObjects).toEqual([b]);
+    expect(c.parent).toBeNull();
+  });
+
   it("force-updates every object and keeps killed widgets in the pointer list", () => {
     const state = new KRGameState();
     const seen: string[] = [];

@@ -3,6 +3,7 @@
 import { DisplayContainer, type Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { Constants } from "./Constants";
+import { designTop, type Placement } from "./composition";
 import { EdgeLayers } from "./EdgeLayers";
 import type { GameObject } from "./KRGameObject";
 import { KRGUIObject } from "./KRGUIObject";
@@ -11,8 +12,14 @@ import type { NamedPart } from "./namedRects";
 import { PictureFactory } from "./PictureFactory";
 import { Utils } from "./Utils";
 
-/** Height of the fill pictures in design units: a band taller than this stretches them to fit. */
+/** Height of a fill picture whose size is not known yet, design units: a taller band stretches it. */
 const FILL_HEIGHT = 360;
+
+/** How much a band picture of the given height (0 while unknown) stretches to fill a band. */
+function stretchFor(band: number, pictureHeight: number): number {
+  const height = pictureHeight > 0 ? pictureHeight : FILL_HEIGHT;
+  return band > height ? band / height : 1;
+}
 
 export class KRGameState extends DisplayContainer {
   liveTime = 0;
@@ -25,13 +32,30 @@ export class KRGameState extends DisplayContainer {
    * lower band's picture there mirrored, for screens whose top and bottom edges are the same deep water.
    */
   fillAbove: string | null = null;
+  /** The picture of the band under the design area, whose join with it is its top row. */
+  fillBelow = "fill";
+  /**
+   * The bands go under everything the screen holds instead of over it: for screens whose parts reach
+   * beyond the design area (the menu's title in the sky, the map's chart grown to the window).
+   */
+  fillUnder = false;
   shaderShape: Shape | null = null;
   /** The colour of the shading rectangle, once made. */
   shaderColor = "#000000";
+  /**
+   * Frames a second this screen needs while nothing but its scenery moves: every refresh of the display
+   * (Infinity) unless it says less. The frame loop draws as often as the most any screen on the stack asks.
+   */
+  sceneryRate = Number.POSITIVE_INFINITY;
   /** The scene the page shows beside the design area while this is the bottom screen (see page.css). */
   surroundScene = "deep";
   /** The layers pinned to the window's top and bottom edges (the heads-up bar, the map's panel). */
   readonly edges = new EdgeLayers(this);
+  /**
+   * Where the design area stands in a window taller than it: centred, or low (the screens whose sea floor
+   * belongs near the window's foot: the menu and the play screen).
+   */
+  placement: Placement = "centre";
   /** The two fill bands once laid, the lower first. */
   fillBands: DisplayContainer[] = [];
 
@@ -43,7 +67,10 @@ export class KRGameState extends DisplayContainer {
     return this.initiliazed;
   }
 
-  /** Updates the objects in the order they were added and drops those that died. */
+  /**
+   * Updates the objects in the order they were added and drops those that died. An object that fell
+   * asleep leaves the list until it wakes: the pass visits only what has something to do.
+   */
   update(dt: number): void {
     this.liveTime += dt;
     const list = this.gameObjects;
@@ -53,10 +80,19 @@ export class KRGameState extends DisplayContainer {
     for (let i = 0; i < list.length; i++) {
       const obj = list[i];
       obj.update(dt);
-      if (obj.isDead()) obj.onDead();
+      if (obj.isDead()) {
+        obj.listed = false;
+        obj.onDead();
+      } else if (obj.asleep) obj.listed = false;
       else list[kept++] = obj;
     }
     list.length = kept;
+  }
+
+  /** A woken object goes back to the end of the list (see GameObject.wake). */
+  readmit(obj: GameObject): void {
+    obj.listed = true;
+    this.gameObjects.push(obj);
   }
 
   forceUpdate(dt: number): void {
@@ -65,20 +101,23 @@ export class KRGameState extends DisplayContainer {
 
   alignByCenter(needFill: boolean): void {
     if (Constants.g_isPC) return;
-    this.y = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
+    this.y = designTop(Constants.SCREEN_HEIGHT, this.placement, Constants.ASSETS_HEIGHT);
     this.edges.align(this.y);
     if (needFill && Constants.SCREEN_HEIGHT > Constants.ASSETS_HEIGHT && !this.haveFill) {
       this.haveFill = true;
-      const band = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
-      const stretch = band > FILL_HEIGHT ? band / FILL_HEIGHT : 1;
-      const lower = PictureFactory.getImage("fill");
+      const above = this.y;
+      const below = Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT - this.y;
+      const lower = PictureFactory.getImage(this.fillBelow);
+      const stretchBelow = stretchFor(below, lower.height);
       lower.y = Constants.ASSETS_HEIGHT;
-      lower.scale.y = stretch;
-      const upper = PictureFactory.getImage(this.fillAbove ?? "fill");
-      upper.y = this.fillAbove ? -FILL_HEIGHT * stretch : 0;
-      upper.scale.y = this.fillAbove ? stretch : -stretch;
+      lower.scale.y = stretchBelow;
+      const upper = PictureFactory.getImage(this.fillAbove ?? this.fillBelow);
+      const upperHeight = upper.height > 0 ? upper.height : FILL_HEIGHT;
+      const stretchAbove = stretchFor(above, upper.height);
+      upper.y = this.fillAbove ? -upperHeight * stretchAbove : 0;
+      upper.scale.y = this.fillAbove ? stretchAbove : -stretchAbove;
       // Over everything the screen holds so far, but under the layers pinned to the window's edges.
-      const under = this.edges.firstIndex();
+      const under = this.fillUnder ? 0 : this.edges.firstIndex();
       if (under < 0) this.addChild(lower, upper);
       else {
         this.addChildAt(lower, under);
@@ -115,12 +154,19 @@ export class KRGameState extends DisplayContainer {
   }
 
   addGameObject(obj: GameObject): void {
-    this.gameObjects.push(obj);
+    this.admit(obj);
   }
 
   addGameObjectAt(obj: GameObject, layer?: DisplayContainer | null): void {
-    this.gameObjects.push(obj);
+    this.admit(obj);
     if (layer) layer.addChild(obj);
+  }
+
+  private admit(obj: GameObject): void {
+    obj.pass = this;
+    obj.asleep = false;
+    obj.listed = true;
+    this.gameObjects.push(obj);
   }
 
   addGameObjectAtPos(
@@ -135,7 +181,7 @@ export class KRGameState extends DisplayContainer {
 
   addGuiObject(guiObject: KRGUIObject): void {
     this.gui.push(guiObject);
-    this.gameObjects.push(guiObject);
+    this.admit(guiObject);
   }
 
   findGUIObject(name: string): KRGUIObject | null {
@@ -165,11 +211,11 @@ export class KRGameState extends DisplayContainer {
     return widget;
   }
 
-  /** A 700 by 800 rectangle that fades to 0.75 after 300 ms, behind a panel. */
-  addShader(color: string): Shape {
+  /** A 700 by 800 rectangle that fades to the given alpha (0.75 unless told) after 300 ms, behind a panel. */
+  addShader(color: string, alpha = 0.75): Shape {
     const shape = Utils.DrawRect(Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT, color, this);
     shape.alpha = 0;
-    tween(shape).wait(300).to({ alpha: 0.75 }, 800, Ease.linear);
+    tween(shape).wait(300).to({ alpha }, 800, Ease.linear);
     this.shaderShape = shape;
     this.shaderColor = color;
     return shape;
@@ -177,5 +223,15 @@ export class KRGameState extends DisplayContainer {
 
   getShader(): Shape | null {
     return this.shaderShape;
+  }
+
+  /**
+   * The shade this screen lays over the page beside the surface, or null for none: its shading rectangle
+   * by default (a screen with a veil of its own, the lesson's, names that).
+   */
+  surroundShade(): { color: string; alpha: number } | null {
+    const shade = this.shaderShape;
+    if (!shade) return null;
+    return { color: this.shaderColor, alpha: shade.visible ? shade.alpha : 0 };
   }
 }

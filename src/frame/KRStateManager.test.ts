@@ -116,6 +116,64 @@ describe("the frame", () => {
   });
 });
 
+describe("frames on display refreshes", () => {
+  /** Ticks of a display at hz for ms, with a press at the given times; gives the times that drew. */
+  function refreshes(hz: number, ms: number, presses: number[] = []): number[] {
+    const drawn: number[] = [];
+    let now = 0;
+    game.surface.render = () => drawn.push(Math.round(now));
+    for (let i = 1; i <= (ms * hz) / 1000; i++) {
+      now = (i * 1000) / hz;
+      if (presses.some((p) => p > now - 1000 / hz && p <= now)) game.press(10, 10).release(10, 10);
+      game.manager.update({ time: now });
+    }
+    return drawn;
+  }
+
+  it.each([
+    // display Hz, what the screens ask, frames drawn in two seconds
+    [60, [Number.POSITIVE_INFINITY], 120],
+    [120, [Number.POSITIVE_INFINITY], 240],
+    [60, [30], 60],
+    [120, [30], 60],
+    [144, [30], 60],
+    [75, [30], 60],
+    // A screen over an idle one that wants every refresh (a panel, a cover) has them all.
+    [60, [30, Number.POSITIVE_INFINITY], 120],
+  ])("at %d Hz with screens asking %j draws %d frames in 2 s", (hz, rates, frames) => {
+    const first = start();
+    first.sceneryRate = rates[0];
+    for (const rate of rates.slice(1)) {
+      const panel = new RecordingState("P", log);
+      panel.sceneryRate = rate;
+      game.push(panel);
+    }
+    const drawn = refreshes(hz, 2000);
+    expect(drawn.length).toBeGreaterThanOrEqual(frames - 1);
+    expect(drawn.length).toBeLessThanOrEqual(frames + 1);
+  });
+
+  it("an idle screen's paced frame carries the time of the refreshes it let pass", () => {
+    const first = start();
+    first.sceneryRate = 30;
+    refreshes(60, 500);
+    const times = log.filter((l) => l.startsWith("A.update")).slice(-3);
+    expect(times.length).toBe(3);
+    expect(first.liveTime).toBeCloseTo(0.5 - 1 / 60, 2);
+  });
+
+  it("a press brings every refresh back to an idle screen at once, for a moment after it", () => {
+    const first = start();
+    first.sceneryRate = 30;
+    const drawn = refreshes(60, 3000, [1000]);
+    const inWindow = (from: number, to: number) => drawn.filter((t) => t > from && t <= to).length;
+    expect(inWindow(0, 1000)).toBeLessThanOrEqual(31);
+    // The refreshes from the press on, for the moment after it, all draw.
+    expect(inWindow(1000, 1500)).toBe(30);
+    expect(inWindow(2000, 3000)).toBeLessThanOrEqual(31);
+  });
+});
+
 describe("the stack", () => {
   it("changeState over three screens cleans up from the top, resumes each uncovered one, initializes the new one next frame", () => {
     start();

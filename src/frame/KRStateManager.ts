@@ -7,6 +7,7 @@ import type { PointerInput } from "../platform/surface";
 import { advanceTweens } from "../platform/tween";
 import type { AtlasRecord, PictureEntry } from "./AtlasRecord";
 import { Constants } from "./Constants";
+import { FramePacer } from "./FramePacer";
 import type { KRGameState } from "./KRGameState";
 import { PlainScreenState } from "./PlainScreenState";
 import { SoundHooks } from "./SoundHooks";
@@ -50,8 +51,10 @@ export class KRStateManager {
 
   readonly env: FrameEnvironment;
   private firstScreenDrawPending = false;
-  /** What the page around the surface was last told. */
-  private surroundKey = "";
+  /** Which refreshes run a frame while only an idle screen's scenery moves. */
+  private readonly pacer = new FramePacer();
+  /** What the page around the surface was last told (its tint's alpha in thousandths). */
+  private readonly surroundTold = { scene: "", tintColor: "", alpha: -1 };
   /** Work at the end of every frame, before it is drawn: the keyboard's ring and cursor, the pads. */
   private readonly frameHooks: ((dt: number) => void)[] = [];
 
@@ -136,6 +139,11 @@ export class KRStateManager {
     };
   }
 
+  /** Input other than the pointer (a key, a pad) came: every refresh runs a frame for a moment. */
+  noteInput(): void {
+    this.pacer.input(this.lastTime);
+  }
+
   isMouseDownNow(): boolean {
     return this.mouseDown;
   }
@@ -199,11 +207,22 @@ export class KRStateManager {
     });
   }
 
-  /** One tick of the frame timer. */
+  /**
+   * One tick of the frame timer. A tick that an idle screen does not need runs nothing: the next frame
+   * carries its time.
+   */
   update(event: TickEvent): void {
+    if (!this.pacer.due(event.time, this.sceneryRate(), this.mouseDown)) return;
     const delta = event.time - this.lastTime;
     this.lastTime = event.time;
     this.frame(delta, true);
+  }
+
+  /** The most frames a second any screen on the stack needs. */
+  private sceneryRate(): number {
+    let rate = 0;
+    for (let i = 0; i < this.states.length; i++) rate = Math.max(rate, this.states[i].sceneryRate);
+    return rate > 0 ? rate : Number.POSITIVE_INFINITY;
   }
 
   /**
@@ -255,22 +274,27 @@ export class KRStateManager {
     let tintColor = "#000000";
     let tintAlpha = 0;
     for (let i = this.states.length - 1; i >= 0; i--) {
-      const shade = this.states[i].shaderShape;
+      const shade = this.states[i].surroundShade();
       if (!shade) continue;
-      tintColor = this.states[i].shaderColor;
-      tintAlpha = shade.visible ? shade.alpha * this.states[i].alpha : 0;
+      tintColor = shade.color;
+      tintAlpha = shade.alpha * this.states[i].alpha;
       break;
     }
+    // The page is told only what changed, to a thousandth of the tint; a still frame compares three values.
+    const alpha = Math.round(tintAlpha * 1000);
     const scene = this.states[0].surroundScene;
-    const key = `${scene} ${tintColor} ${tintAlpha.toFixed(3)}`;
-    if (key === this.surroundKey) return;
-    this.surroundKey = key;
-    surface.setSurround({ scene, tintColor, tintAlpha });
+    const told = this.surroundTold;
+    if (scene === told.scene && tintColor === told.tintColor && alpha === told.alpha) return;
+    told.scene = scene;
+    told.tintColor = tintColor;
+    told.alpha = alpha;
+    surface.setSurround({ scene, tintColor, tintAlpha: alpha / 1000 });
   }
 
   /** Pointer events of the root, in backing pixels; at most one of each kind reaches the screens per frame. */
   handleMouse(event: PointerInput): void {
     if (this.states.length === 0) return;
+    this.pacer.input(this.lastTime);
     const x = event.x / Constants.SCREEN_SCALE;
     const y = event.y / Constants.SCREEN_SCALE;
     if (event.kind === "down") {

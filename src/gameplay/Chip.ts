@@ -45,6 +45,8 @@ export type BonusType = BonusKind;
 export type ChipState = (typeof Chip.STATES)[number];
 export type { MatchReason };
 
+/** A sinking diver's turn is drawn per thirtieth of a second: this many to the second. */
+const SINK_TURNS_PER_SECOND = 30;
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
@@ -132,10 +134,12 @@ export class Chip extends KRGamePicture {
 
   setEffect(effect: GameObject): void {
     this.effect = effect;
+    this.wake();
   }
 
   setState(state: ChipState): void {
     if (state === this.state) return;
+    this.wake();
     this.stateTime = 0;
     this.state = state;
     if (state === Chip.STATE_SPAWN_NEW) {
@@ -174,14 +178,29 @@ export class Chip extends KRGamePicture {
       case Chip.STATE_SINK:
         this.sinkSpeed += (700 / 30) * dt;
         this.y = Math.min(740, this.y + this.sinkSpeed * dt);
-        this.angle += this.sinkRotationSpeed;
+        this.angle += this.sinkRotationSpeed * SINK_TURNS_PER_SECOND * dt;
         break;
     }
+    // A block at rest in its cell, shown whole, has nothing to do: the frame passes it by until it is
+    // told to move, match or change (a diver swims, so it never rests).
+    if (
+      this.state === Chip.STATE_NORMAL &&
+      !this.diverAnim &&
+      !this.fadingBonus &&
+      !this.effect &&
+      this.alpha >= 1
+    )
+      this.sleep();
   }
 
-  /** The model moved the record: the picture stands where it is now. */
+  /** The model moved the record: the picture stands where it is now (until the frame blends it). */
   showMoved(): void {
-    this.y = this.record.motion.y;
+    this.showAt(this.record.motion.y);
+  }
+
+  /** Stands at height y, with what rides along with it. */
+  showAt(y: number): void {
+    this.y = y;
     this.carryAlong();
   }
 
@@ -260,6 +279,7 @@ export class Chip extends KRGamePicture {
   }
 
   convertToMonster(): void {
+    this.wake();
     this.clearOverlay();
     this.showsBlock = false;
     this.colorID = -1;
@@ -274,6 +294,7 @@ export class Chip extends KRGamePicture {
   }
 
   convertToBonus(type: BonusType): void {
+    this.wake();
     const board = this.board;
     this.clearOverlay();
     this.showsBlock = false;

@@ -3,11 +3,15 @@
 // and the record's epoch, which "Start over" renews. Whatever the storage holds is treated as outside
 // input: a corrupt value is mended to a sound one and the game goes on. Other tabs of the game write the
 // same keys, so every save runs under a lock shared by the tabs, reads the record again inside it and
-// merges into it; a key that cannot be read is left as it is rather than written over.
+// merges into it; a key that cannot be read is left as it is rather than written over. Tabs in processes
+// of their own hear of each other's writes late, so saves also take numbered turns (RecordTurns): a
+// save reads the record only once its storage holds the save before it.
 import { Constants } from "../frame/Constants";
 import { storage as platformStorage } from "../platform/storage";
+import { hasTurnLedger, turnLedger } from "../platform/turnLedger";
 import { LevelSet } from "./levels/LevelSet";
-import { platformRecordLock, type RecordLock } from "./progress/RecordLock";
+import { platformRecordLock, type RecordLock, WebRecordLock } from "./progress/RecordLock";
+import { type GiveUp, RecordTurns, type TurnLedger } from "./progress/RecordTurns";
 import {
   completedOf,
   higherOf,
@@ -36,6 +40,13 @@ export interface GameDataOptions {
   outsideChanges?: OutsideChanges;
   /** A new epoch name for "Start over"; unique across tabs and runs. */
   newEpoch?: () => string;
+  /**
+   * The ledger the saves number their turns in (RecordTurns); null: none. By default the platform's
+   * where the lock is the platform's Web Lock, and none with a lock given.
+   */
+  ledger?: TurnLedger | null;
+  /** How a wait for a turn that does not come ends (by default after TURN_WAIT_MS). */
+  giveUp?: GiveUp;
 }
 
 /** The progress record as the test probe shows it. */
@@ -72,6 +83,8 @@ export class GameData {
   static readonly SCORE_STARS = "starsPerLevel";
   static readonly BEST_STR = "bestScorePerLevel";
   static readonly EPOCH_STR = "recordEpoch";
+  /** The number of the last save's turn (RecordTurns). */
+  static readonly TURN_STR = "recordTurn";
   /** The record's entries in the order they are written: the level count that unlocks levels last. */
   private static readonly ENTRIES = [
     GameData.SCORE_STARS,
@@ -107,6 +120,9 @@ export class GameData {
   private readonly outsideChanges: OutsideChanges;
   private readonly newEpoch: () => string;
   private lock: RecordLock | null;
+  private ledger: TurnLedger | null | undefined;
+  private readonly giveUp: GiveUp | undefined;
+  private turns: RecordTurns | null = null;
   private readonly changeListeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
 
@@ -114,6 +130,8 @@ export class GameData {
     const o: GameDataOptions = "get" in options ? { storage: options } : options;
     this.storage = o.storage ?? platformStorage.strict;
     this.lock = o.lock ?? null;
+    this.ledger = o.ledger === undefined && o.lock ? null : o.ledger;
+    this.giveUp = o.giveUp;
     this.outsideChanges = o.outsideChanges ?? ((fn) => platformStorage.onOutsideChange(fn));
     this.newEpoch = o.newEpoch ?? newEpochName;
   }
@@ -221,7 +239,7 @@ export class GameData {
    * be read is not written. Gives whether every entry was written.
    */
   save(): Promise<boolean> {
-    return this.recordLock().run(() => this.saveInLock());
+    return this.inTurn(() => this.saveInLock());
   }
 
   /**
@@ -252,7 +270,7 @@ export class GameData {
    * Gives false, changing nothing, when the storage refuses the new epoch.
    */
   startOver(): Promise<boolean> {
-    return this.recordLock().run(() => {
+    return this.inTurn(() => {
       const epoch = this.newEpoch();
       try {
         this.storage.set(this.keyOf(GameData.EPOCH_STR), epoch + CLEARING);
@@ -287,8 +305,31 @@ export class GameData {
   }
 
   private recordLock(): RecordLock {
-    this.lock ??= platformRecordLock(`up-for-air:${this.keyOf("record")}`);
+    if (!this.lock) {
+      const name = `up-for-air:${this.keyOf("record")}`;
+      this.lock = platformRecordLock(name);
+      if (this.ledger === undefined)
+        this.ledger = this.lock instanceof WebRecordLock && hasTurnLedger() ? turnLedger(name) : null;
+    }
+    if (this.ledger && !this.turns)
+      this.turns = new RecordTurns(this.ledger, this.storage, this.keyOf(GameData.TURN_STR), this.giveUp);
     return this.lock;
+  }
+
+  /**
+   * Runs fn under the tabs' lock, in its turn: once this tab's storage holds every earlier save's
+   * writes. fn reads the record itself, so it reads it whole.
+   */
+  private inTurn<T>(fn: () => T): Promise<T> {
+    const lock = this.recordLock();
+    const turns = this.turns;
+    if (!turns) return lock.run(fn);
+    return lock.run(async () => {
+      const last = await turns.caughtUp();
+      const result = fn();
+      await turns.taken(last);
+      return result;
+    });
   }
 
   private saveInLock(): boolean {
@@ -336,6 +377,7 @@ export class GameData {
   private watchOutsideChanges(): void {
     if (this.stopWatching) return;
     this.stopWatching = this.outsideChanges((key, newValue) => {
+      this.turns?.heard();
       if (key !== null && !GameData.KEYS.some((name) => this.keyOf(name) === key)) return;
       this.refresh();
       // Another tab started over (or cleared the store): what this tab holds belongs to the old record,

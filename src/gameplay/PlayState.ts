@@ -23,13 +23,14 @@ import * as Effects from "./play/BoardEffects";
 import { drawnPictures } from "./play/drawnPictures";
 import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
+import { MovingPictures } from "./play/MovingPictures";
 import { playSound } from "./play/media";
 import * as Scene from "./play/PlayScene";
 import { screenView } from "./play/ScreenView";
 import * as Tap from "./play/TapRule";
 import { gridToRows, type LevelRows } from "./rules/BoardGrid";
 import { BoardModel } from "./rules/BoardModel";
-import { columnX, rowY } from "./rules/Motion";
+import { columnX, FRAME, rowY } from "./rules/Motion";
 import { findHintGroup } from "./rules/Moves";
 import { CLOCK_HOLD } from "./rules/Outcome";
 import { type InputState, InputStates } from "./rules/TurnCycle";
@@ -62,8 +63,10 @@ export interface ShownPlay {
   readonly clockHold: number;
 }
 
-/** The score label counts up by this much a frame. */
-const SCORE_COUNT_STEP = 17;
+/** The score label counts up by this much a second (17 every thirtieth). */
+const SCORE_COUNT_RATE = 17 * 30;
+/** Leftover of a float sum of frame times that still counts as a whole point. */
+const COUNT_SLACK = 1e-6;
 
 export class PlayState extends KRGameState {
   /** The newest play screen: chips, effects and the tutorial reach the board through it. */
@@ -78,9 +81,13 @@ export class PlayState extends KRGameState {
   readonly model: BoardModel;
   /** The pictures of the records on the board, by record id. */
   readonly pictures = new Map<number, Chip>();
+  /** The pictures following their moving records, drawn between the records' last two steps. */
+  readonly moving = new MovingPictures();
   hintChips: Chip[] = [];
   /** What the score label shows; it counts up to the score. */
   tmpScore = 0;
+  /** The count-up's own measure, in fractions of a point (a frame may carry less than a thirtieth). */
+  private countedScore = 0;
   tutorial: Tutorial | null = null;
   /** The level's goal as it opens and the vibrations of play. */
   readonly feedback: PlayFeedback;
@@ -185,6 +192,7 @@ export class PlayState extends KRGameState {
   override update(dt: number): void {
     super.update(dt);
     this.advanceModel(dt);
+    this.moving.place(this.model.blend);
     // A play shown is no play of the player's: its end is kept nowhere.
     if (this.model.result !== "playing" && !this.endKept && !this.shown) {
       this.endKept = true;
@@ -197,11 +205,17 @@ export class PlayState extends KRGameState {
     const hinting = !this.tutorial && !this.shown;
     if (hinting && this.model.waiting && this.model.inputStateTime > Constants.HINT_DELAY) {
       this.showHint();
-      for (const chip of this.hintChips) chip.blink(this.model.inputStateTime - Constants.HINT_DELAY);
+      // The board's clock stands up to a step ahead of the frame's time; the blink goes by the frame's.
+      const time = this.model.inputStateTime - (1 - this.model.blend) * FRAME - Constants.HINT_DELAY;
+      for (const chip of this.hintChips) chip.blink(time);
     }
-    if (this.tmpScore < this.score) {
-      this.tmpScore = Math.min(this.score, this.tmpScore + SCORE_COUNT_STEP);
-      this.scoreLabel?.setText(scoreText(this.tmpScore));
+    if (this.countedScore < this.score) {
+      this.countedScore = Math.min(this.score, this.countedScore + SCORE_COUNT_RATE * dt);
+      const shown = Math.floor(this.countedScore + COUNT_SLACK);
+      if (shown !== this.tmpScore) {
+        this.tmpScore = shown;
+        this.scoreLabel?.setText(scoreText(shown));
+      }
     }
   }
 
@@ -294,10 +308,17 @@ export class PlayState extends KRGameState {
     return Scene.hudParts(this);
   }
 
+  /** The lesson's veil darkens the page beside the surface too. */
+  override surroundShade(): { color: string; alpha: number } | null {
+    return Scene.veilShade(this) ?? super.surroundShade();
+  }
+
   override alignByCenter(needFill: boolean): void {
     const hadFill = this.haveFill;
     super.alignByCenter(needFill);
-    if (!hadFill && this.haveFill) Scene.keepVeilOverBands(this);
+    if (hadFill || !this.haveFill) return;
+    Scene.keepEffectsOverBands(this);
+    Scene.keepVeilOverBands(this);
   }
 
   /** Nothing of the play is undone here: the screen only notes that it is gone, for the test probes. */

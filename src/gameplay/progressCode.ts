@@ -28,6 +28,11 @@ export const progressCode = {
   levelCount(): number {
     return GameData.getInstance().getTotalLevelCount();
   },
+  /** Records wins at once, one after another in this tab, as [level, score, stars]; gives each save's success. */
+  recordWins(wins: readonly [number, number, number][]): Promise<boolean[]> {
+    const data = GameData.getInstance();
+    return Promise.all(wins.map(([level, score, stars]) => data.onWinLevel(level, score, stars)));
+  },
   /** The record as the tests' probe reports it. */
   progress(): ReturnType<GameData["progress"]> {
     return GameData.getInstance().progress();

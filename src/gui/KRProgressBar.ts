@@ -1,17 +1,21 @@
 // A picture bar that shows a fraction by uncovering the left part of its front picture (the oxygen gauge).
+// The front picture draws a cut of its own texture as wide as the fraction shows, so the bar needs no
+// mask: it is drawn in the same batch as the pictures around it.
 import { KRGUIObject } from "../frame/KRGUIObject";
 import { PictureFactory } from "../frame/PictureFactory";
-import { type DisplayContainer, Shape } from "../platform/display";
-
-/** Mask height used when the front picture has none. */
-const MISSING_HEIGHT = 100;
+import { type DisplayContainer, Picture, PictureTexture } from "../platform/display";
 
 export class KRProgressBar extends KRGUIObject {
   readonly back: DisplayContainer | null;
   readonly front: DisplayContainer;
-  readonly frontMask: Shape;
   /** The front picture's width. */
   readonly barWidth: number;
+  /** The width of the front picture uncovered now, from its left edge. */
+  shownWidth: number;
+  /** The front picture's own cut of its texture, whose width follows the fraction (none for a missing picture). */
+  private readonly cut: PictureTexture | null = null;
+  /** The front picture's frame width in its texture. */
+  private readonly frameWidth: number = 0;
 
   constructor(back: string | null | undefined, front: string) {
     super();
@@ -20,15 +24,30 @@ export class KRProgressBar extends KRGUIObject {
     this.front = PictureFactory.getImage(front);
     this.addChild(this.front);
     this.barWidth = this.front.width;
-    const height = this.front.height || MISSING_HEIGHT;
-    this.frontMask = new Shape().rect(0, 0, this.barWidth, height).fill(0xffffff);
-    this.addChild(this.frontMask);
-    this.front.mask = this.frontMask;
+    this.shownWidth = this.barWidth;
+    if (this.front instanceof Picture && this.front.texture !== PictureTexture.EMPTY) {
+      const texture = this.front.texture;
+      this.frameWidth = texture.frame.width;
+      // The cut's outer size is its frame, so the picture is drawn exactly as wide as the cut.
+      this.cut = new PictureTexture({
+        source: texture.source,
+        frame: texture.frame.clone(),
+        dynamic: true,
+        label: texture.label,
+      });
+      this.front.texture = this.cut;
+    }
   }
 
   /** Uncovers the front picture from its left edge to progress times its width (above 1 counts as 1). */
   setProgress(progress: number): void {
-    const p = Math.min(1, progress);
-    this.frontMask.x = (p - 1) * this.barWidth;
+    const p = Math.max(0, Math.min(1, progress));
+    const shown = p * this.barWidth;
+    if (shown === this.shownWidth) return;
+    this.shownWidth = shown;
+    const cut = this.cut;
+    if (!cut) return;
+    cut.frame.width = p * this.frameWidth;
+    cut.update();
   }
 }

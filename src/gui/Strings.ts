@@ -58,6 +58,17 @@ export const Strings = {
   SHARE_COPIED: "SHARE_COPIED",
   SHARE_HEADING: "SHARE_HEADING",
   SHARE_OXYGEN: "SHARE_OXYGEN",
+  /** The play screen's level title ("{n}" filled in). */
+  HUD_LEVEL: "HUD_LEVEL",
+  /** The lose panel's word on how close it came ("{k}", "{n}", "{s}" filled in). */
+  LOSE_FREED: "LOSE_FREED",
+  LOSE_TO_GO_ONE: "LOSE_TO_GO_ONE",
+  LOSE_TO_GO_MANY: "LOSE_TO_GO_MANY",
+  LOSE_AIR_SPARE: "LOSE_AIR_SPARE",
+  /** The dive of the day's result: the time to the next dive ("{h}", "{m}" filled in). */
+  DAILY_NEXT: "DAILY_NEXT",
+  /** The page's sign on a phone held sideways. */
+  TURN_PHONE: "TURN_PHONE",
   /** The viewer: the offers to watch, its titles, a level changed since the play, a link refused. */
   WATCH_SHOW_ME: "WATCH_SHOW_ME",
   WATCH_YOUR_BEST: "WATCH_YOUR_BEST",

@@ -43,15 +43,21 @@ describe("KRLoadingBar", () => {
 
 describe("KRProgressBar", () => {
   it.each([
-    [1.3, 0],
-    [1, 0],
-    [0.5, -70],
-    [0, -140],
-  ])("at %s moves its mask to %s", (progress, maskX) => {
+    [1.3, 140],
+    [1, 140],
+    [0.5, 70],
+    [0.25, 35],
+    [0, 0],
+    [-0.2, 0],
+  ])("at %s draws the left %s units of its front picture, with no mask", (progress, width) => {
     const bar = new KRProgressBar("back", "front");
+    bar.setProgress(0.9);
     bar.setProgress(progress);
-    expect(bar.frontMask.x).toBe(maskX);
-    expect(bar.front.mask).toBe(bar.frontMask);
+    expect(bar.shownWidth).toBe(width);
+    expect(bar.front.width).toBeCloseTo(width, 9);
+    expect(bar.front.x).toBe(0);
+    expect(bar.front.mask ?? null).toBeNull();
+    expect(bar.back?.width).toBe(140);
   });
 
   it("is built from a layout record's back and picture", () => {

@@ -1,8 +1,8 @@
 // The display kit under the game's own names. Everything above platform/ draws through these.
 import {
   Container,
-  Graphics,
   ImageSource,
+  Graphics as KitGraphics,
   Rectangle,
   Sprite,
   Texture,
@@ -16,9 +16,18 @@ export type DisplayContainer = Container;
 /** A picture cut from a texture (a separate picture or an atlas frame). */
 export const Picture = Sprite;
 export type Picture = Sprite;
-/** Filled shapes, masks and rectangles. */
-export const Shape = Graphics;
-export type Shape = Graphics;
+/**
+ * Filled shapes, masks and rectangles. Every shape the game draws is small (panels, bars, shades), so
+ * each is drawn in the batch of the pictures around it instead of a draw call of its own, which the
+ * kit's own rule would give any shape of more than a few hundred vertices.
+ */
+export const Shape = class Graphics extends KitGraphics {
+  constructor(...args: ConstructorParameters<typeof KitGraphics>) {
+    super(...args);
+    this.context.batchMode = "batch";
+  }
+};
+export type Shape = KitGraphics;
 export const PictureTexture = Texture;
 export type PictureTexture = Texture;
 export const PictureSource = TextureSource;
@@ -81,7 +90,7 @@ async function fetchPicture(path: string): Promise<Texture> {
 export function releaseDisplayTree(tree: Container): void {
   if (tree.destroyed) return;
   if (tree.isRenderGroup && !tree.isCachedAsTexture) tree.disableRenderGroup();
-  if (tree instanceof Graphics) tree.context.unload();
+  if (tree instanceof KitGraphics) tree.context.unload();
   if (tree instanceof ViewContainer) tree.unload();
   for (const child of tree.children) releaseDisplayTree(child);
 }

@@ -45,6 +45,15 @@ describe("the frame timer", () => {
     expect(ticks.length).toBeLessThanOrEqual(perSecond + 1);
   });
 
+  it.each([60, 120, 75])(
+    "with no rate of its own ticks on every refresh at %d Hz, at the refresh's time",
+    (hz) => {
+      const ticks = runDisplay(hz, 1000, new AnimationFrameTimer());
+      expect(ticks).toHaveLength(hz + 1);
+      for (let i = 0; i < ticks.length; i++) expect(ticks[i]).toBeCloseTo((i * 1000) / hz, 6);
+    },
+  );
+
   it("carries a long gap whole in one tick, then keeps the beat without a burst", () => {
     let pending: ((t: number) => void) | null = null;
     g.requestAnimationFrame = (fn: (t: number) => void) => {

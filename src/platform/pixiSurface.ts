@@ -96,8 +96,12 @@ class PixiSurface implements Surface {
     style.height = `${layout.cssHeight}px`;
     style.marginLeft = `${layout.marginLeft}px`;
     style.marginTop = "0px";
-    // With the page showing beside it, the canvas's side edges fade into the page's scene.
-    this.canvas.classList.toggle("framed", layout.marginLeft > 0.5);
+    // The page's scene beside the surface lines up with it: a mirrored half ends at each of its edges.
+    // Only a window wider than the surface shows (and so fetches) the scene's side pictures.
+    const body = document.body;
+    body.style.setProperty("--side-x", `${layout.marginLeft - layout.cssWidth}px`);
+    body.style.setProperty("--chart-x", `${layout.marginLeft}px`);
+    body.toggleAttribute("data-wide", layout.marginLeft > 0.5);
   }
 
   setSurround(surround: Surround): void {

@@ -28,7 +28,15 @@ function countNodes(node: Container, shown: boolean, out: { nodes: number; shown
 }
 
 /** The display kit's own kinds; a node of one of these is counted under the game object holding it. */
-const KIT_KINDS = new Set(["Container", "Sprite", "Graphics", "ViewContainer", "Text", "BitmapText"]);
+const KIT_KINDS = new Set([
+  "Container",
+  "Sprite",
+  "Graphics",
+  "Shape",
+  "ViewContainer",
+  "Text",
+  "BitmapText",
+]);
 
 /**
  * The nodes under root by the game object that owns them and their kind ("Chip › Sprite"): a node whose

@@ -1,170 +1,141 @@
-// The sound kit: howler.js behind the game's own small vocabulary. Sounds are registered with a folder
-// and an alternative extension, the kit is set up once (which may fail and be retried), sounds play by id
-// with a volume and a loop flag, and one global mute covers everything. Every call is guarded, so a
-// failure of the kit never reaches the game; in Node (tests, tools) the kit does nothing at all.
-// The core build: the spatial-audio plugin of the full one is never used.
-import { Howl, Howler } from "howler/dist/howler.core.min.js";
+// The sound kit: the game's own small vocabulary over howler.js. Sounds are registered with a folder and
+// an alternative extension, the kit is set up once (which may fail and be retried), sounds play by id
+// with a volume and a loop flag, and one global mute covers everything. howler.js itself
+// (src/platform/howlerKit.ts) is fetched once the sounds start loading, after the first screen takes
+// taps: until then the kit keeps what it is told and the plays asked for, which start when it comes (as
+// they would have once their files had loaded). In Node (tests, tools) the kit does nothing at all.
+import type { PlayOptions, SoundEntry, SoundInstance, SoundKitApi, SoundLoading } from "./soundTypes";
 
-/** One sound of the sound list: its id and its file path inside the folder. */
-export interface SoundEntry {
-  readonly id: string;
-  readonly src: string;
-}
-
-/** A started sound, so that its owner can stop it. */
-export interface SoundInstance {
-  stop(): void;
-}
-
-export interface PlayOptions {
-  volume?: number;
-  loop?: boolean;
-  /** Called if the kit later reports that this play failed (the file could not load or play). */
-  onFail?: () => void;
-}
-
-/** What the sound manager needs from a sound kit; tests hand the manager a fake of this. */
-export interface SoundKitApi {
-  setAlternateExtensions(extensions: readonly string[]): void;
-  registerSounds(list: readonly SoundEntry[], folder: string): void;
-  /** Sets up playback; false when the device cannot play yet (the next user gesture tries again). */
-  setup(): boolean;
-  play(id: string, options?: PlayOptions): SoundInstance | null;
-  stop(id: string): void;
-  setMute(muted: boolean): void;
-  isMuted(): boolean;
-}
-
-/** Loading of the sounds, which the page starts once the first screen takes taps. */
-export interface SoundLoading {
-  /** Starts loading every registered sound (and those registered later); a play asked for before waits. */
-  startLoading(): void;
-  /** The file extension of the sounds this browser plays (the first it can of each sound's files), or null. */
-  playableFormat(): string | null;
-}
+export type { PlayOptions, SoundEntry, SoundInstance, SoundKitApi, SoundLoading } from "./soundTypes";
 
 const hasAudioHost = typeof window !== "undefined" && typeof document !== "undefined";
 
-/** Runs fn and swallows any error of the kit; gives fallback instead. */
-function guarded<T>(fn: () => T, fallback: T): T {
-  try {
-    return fn();
-  } catch {
-    return fallback;
-  }
+/** The media types by which howler.js asks the browser whether it plays a format. */
+const FORMAT_TYPES: Readonly<Record<string, readonly string[]>> = {
+  mp3: ["audio/mpeg;", "audio/mp3;"],
+  ogg: ['audio/ogg; codecs="vorbis"'],
+  wav: ['audio/wav; codecs="1"', "audio/wav;"],
+  m4a: ["audio/x-m4a;", "audio/m4a;", "audio/aac;"],
+  webm: ['audio/webm; codecs="vorbis"'],
+};
+
+/** Whether this browser plays a sound format, asked the way howler.js asks it. */
+export function playsFormat(format: string, canPlayType: (type: string) => string): boolean {
+  return (FORMAT_TYPES[format] ?? []).some((type) => {
+    const answer = canPlayType(type);
+    return answer !== "" && answer !== "no";
+  });
 }
 
-class HowlerSoundKit implements SoundKitApi, SoundLoading {
+/** A play asked for before howler.js came; stopped meanwhile, it never starts. */
+interface WaitingPlay {
+  readonly id: string;
+  readonly options: PlayOptions;
+  stopped: boolean;
+  started: SoundInstance | null;
+}
+
+class LazySoundKit implements SoundKitApi, SoundLoading {
   private alternates: string[] = [];
-  /** The extension of the registered files themselves, before the alternates. */
+  private readonly registered: { list: readonly SoundEntry[]; folder: string }[] = [];
+  private readonly ids = new Set<string>();
   private firstExtension: string | null = null;
+  private kit: (SoundKitApi & Pick<SoundLoading, "startLoading">) | null = null;
   private loading = false;
-  private readonly howls = new Map<string, Howl>();
-  /** Per sound, the failure callbacks of plays still waiting to be heard. */
-  private readonly waiting = new Map<string, Map<number, () => void>>();
+  private setupWanted = false;
   private muted = false;
+  private waiting: WaitingPlay[] = [];
 
   setAlternateExtensions(extensions: readonly string[]): void {
     this.alternates = [...extensions];
+    this.kit?.setAlternateExtensions(extensions);
   }
 
   registerSounds(list: readonly SoundEntry[], folder: string): void {
     if (!hasAudioHost) return;
+    this.registered.push({ list, folder });
     for (const entry of list) {
-      if (this.howls.has(entry.id)) continue;
-      guarded(() => {
-        const first = folder + entry.src;
-        const stem = first.replace(/\.[^./]+$/, "");
-        this.firstExtension ??= /\.([^./]+)$/.exec(first)?.[1] ?? null;
-        const src = [first, ...this.alternates.map((ext) => `${stem}.${ext}`)];
-        const howl = new Howl({
-          src,
-          // Nothing competes with the pictures of the start: the files load once startLoading says so.
-          preload: this.loading,
-          onloaderror: () => this.failAll(entry.id),
-          onplayerror: (soundId) => {
-            // Howler would retry this play on its own once the device unlocks; the owner retries
-            // instead (music at the next press), so this attempt is dropped to avoid a second copy.
-            guarded(() => void howl.stop(soundId), undefined);
-            this.fail(entry.id, soundId);
-          },
-          onplay: (soundId) => this.waiting.get(entry.id)?.delete(soundId),
-        });
-        this.howls.set(entry.id, howl);
-      }, undefined);
+      this.ids.add(entry.id);
+      this.firstExtension ??= /\.([^./]+)$/.exec(folder + entry.src)?.[1] ?? null;
     }
+    this.kit?.registerSounds(list, folder);
   }
 
   startLoading(): void {
-    if (this.loading) return;
+    if (this.loading || !hasAudioHost) return;
     this.loading = true;
-    for (const howl of this.howls.values()) guarded(() => void howl.load(), undefined);
+    import("./howlerKit").then(
+      (module) => this.arrived(new module.HowlerSoundKit()),
+      () => {
+        // No kit: every play asked for has failed; the game goes on without sound.
+        for (const play of this.waiting.splice(0)) play.options.onFail?.();
+      },
+    );
   }
 
   playableFormat(): string | null {
     if (!hasAudioHost || !this.firstExtension) return null;
-    const formats = [this.firstExtension, ...this.alternates];
-    // Howler takes the first of a sound's files whose format the browser plays; so does this.
-    return guarded(() => formats.find((format) => Howler.codecs(format)) ?? null, null);
+    const audio = document.createElement("audio");
+    const ask = (type: string) => {
+      try {
+        return audio.canPlayType(type);
+      } catch {
+        return "";
+      }
+    };
+    // howler.js takes the first of a sound's files whose format the browser plays; so does this.
+    return [this.firstExtension, ...this.alternates].find((format) => playsFormat(format, ask)) ?? null;
   }
 
   setup(): boolean {
     if (!hasAudioHost) return false;
-    return guarded(() => {
-      if (Howler.noAudio) return false;
-      const ctx = Howler.ctx as AudioContext | undefined;
-      if (Howler.usingWebAudio && ctx && ctx.state === "suspended") {
-        // Resuming inside the user's gesture unlocks the device; the promise's failure is harmless.
-        ctx.resume().catch(() => {});
-      }
-      return true;
-    }, false);
+    if (this.kit) return this.kit.setup();
+    // Set up as soon as the kit comes; the press that asked has unlocked the page's sound already.
+    this.setupWanted = true;
+    return true;
   }
 
   play(id: string, options: PlayOptions = {}): SoundInstance | null {
-    const howl = this.howls.get(id);
-    if (!howl) return null;
-    return guarded(() => {
-      const soundId = howl.play();
-      if (typeof soundId !== "number") return null;
-      howl.volume(options.volume ?? 1, soundId);
-      howl.loop(options.loop ?? false, soundId);
-      if (options.onFail) {
-        let map = this.waiting.get(id);
-        if (!map) this.waiting.set(id, (map = new Map()));
-        map.set(soundId, options.onFail);
-      }
-      return { stop: () => guarded(() => void howl.stop(soundId), undefined) };
-    }, null);
+    if (this.kit) return this.kit.play(id, options);
+    if (!this.ids.has(id)) return null;
+    const waiting: WaitingPlay = { id, options, stopped: false, started: null };
+    this.waiting.push(waiting);
+    return {
+      stop: () => {
+        waiting.stopped = true;
+        waiting.started?.stop();
+      },
+    };
   }
 
   stop(id: string): void {
-    const howl = this.howls.get(id);
-    if (howl) guarded(() => void howl.stop(), undefined);
+    for (const play of this.waiting) if (play.id === id) play.stopped = true;
+    this.kit?.stop(id);
   }
 
   setMute(muted: boolean): void {
     this.muted = muted;
-    if (hasAudioHost) guarded(() => void Howler.mute(muted), undefined);
+    this.kit?.setMute(muted);
   }
 
   isMuted(): boolean {
     return this.muted;
   }
 
-  private fail(id: string, soundId: number): void {
-    const fn = this.waiting.get(id)?.get(soundId);
-    this.waiting.get(id)?.delete(soundId);
-    if (fn) guarded(fn, undefined);
-  }
-
-  private failAll(id: string): void {
-    const map = this.waiting.get(id);
-    if (!map) return;
-    this.waiting.delete(id);
-    for (const fn of map.values()) guarded(fn, undefined);
+  private arrived(kit: SoundKitApi & Pick<SoundLoading, "startLoading">): void {
+    this.kit = kit;
+    kit.setAlternateExtensions(this.alternates);
+    kit.startLoading();
+    for (const { list, folder } of this.registered) kit.registerSounds(list, folder);
+    kit.setMute(this.muted);
+    if (this.setupWanted) kit.setup();
+    for (const play of this.waiting.splice(0)) {
+      if (play.stopped) continue;
+      play.started = kit.play(play.id, play.options);
+      if (!play.started) play.options.onFail?.();
+    }
   }
 }
 
 /** The game's one sound kit. */
-export const SoundKit: SoundKitApi & SoundLoading = new HowlerSoundKit();
+export const SoundKit: SoundKitApi & SoundLoading = new LazySoundKit();

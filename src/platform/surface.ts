@@ -23,7 +23,7 @@ export interface SurfaceLayout {
 
 /** What the page shows around the surface: the scene beside it and the tint of a panel over it all. */
 export interface Surround {
-  /** The scene beside the design area: "sky" (sky over sea), "chart" (the sea chart) or "deep" (deep sea). */
+  /** The scene beside the design area: "sky-1" to "sky-3" (a play screen's sea), "menu", "chart" (the sea chart) or "deep". */
   readonly scene: string;
   /** The panel's tint colour ("#rrggbb") and its opacity now, 0 without a panel. */
   readonly tintColor: string;

@@ -22,27 +22,34 @@ export type TweenProps = Record<string, number>;
 
 type Step =
   | { kind: "wait"; ms: number }
-  | { kind: "to"; props: TweenProps; ms: number; ease: EaseFn }
+  | { kind: "to"; props: TweenProps; keys: string[]; paths: string[][]; ms: number; ease: EaseFn }
   | { kind: "call"; fn: () => void };
 
 interface Running {
-  from: Record<string, number>;
+  /** Each property's value as the step began, in the order of the step's keys. */
+  from: number[];
   elapsed: number;
 }
+
+/**
+ * Time short of a step's end that still ends it, ms: frames of different lengths sum to the same time
+ * with different roundings, and a step must end on the same frame time whatever the frames were.
+ */
+const CLOCK_SLACK = 1e-6;
 
 let clockMs = 0;
 const live = new Set<TweenChain>();
 /** Per target, which chain currently drives each property ("newer wins"). */
 const owners = new WeakMap<object, Map<string, TweenChain>>();
 
-function readProp(target: object, path: string): number {
+// Paths are split once, when a step is made: a frame that moves a tween allocates nothing.
+function readProp(target: object, parts: readonly string[]): number {
   let obj: unknown = target;
-  for (const part of path.split(".")) obj = (obj as Record<string, unknown>)[part];
+  for (let i = 0; i < parts.length; i++) obj = (obj as Record<string, unknown>)[parts[i]];
   return obj as number;
 }
 
-function writeProp(target: object, path: string, value: number): void {
-  const parts = path.split(".");
+function writeProp(target: object, parts: readonly string[], value: number): void {
   let obj = target as Record<string, unknown>;
   for (let i = 0; i < parts.length - 1; i++) obj = obj[parts[i]] as Record<string, unknown>;
   obj[parts[parts.length - 1]] = value;
@@ -67,7 +74,9 @@ export class TweenChain {
   }
 
   to(props: TweenProps, ms: number, ease: EaseFn = Ease.linear): this {
-    this.steps.push({ kind: "to", props, ms: Math.max(0, ms), ease });
+    const keys = Object.keys(props);
+    const paths = keys.map((key) => key.split("."));
+    this.steps.push({ kind: "to", props, keys, paths, ms: Math.max(0, ms), ease });
     return this;
   }
 
@@ -121,7 +130,7 @@ export class TweenChain {
       }
       if (step.kind === "wait") {
         const need = step.ms - this.waited;
-        if (left < need) {
+        if (left < need - CLOCK_SLACK) {
           this.waited += left;
           return;
         }
@@ -130,14 +139,14 @@ export class TweenChain {
         this.index++;
         continue;
       }
-      if (!this.running) this.begin(step.props);
+      if (!this.running) this.begin(step.keys, step.paths);
       const run = this.running as unknown as Running;
       const need = step.ms - run.elapsed;
-      const used = Math.min(left, need);
+      const used = left < need - CLOCK_SLACK ? left : need;
       run.elapsed += used;
-      left -= used;
+      left = Math.max(0, left - used);
       const k = step.ms === 0 ? 1 : run.elapsed / step.ms;
-      this.apply(step.props, run.from, step.ease(k));
+      this.apply(step, run.from, step.ease(k));
       if (run.elapsed < step.ms) return;
       this.running = null;
       this.index++;
@@ -151,25 +160,26 @@ export class TweenChain {
     return total;
   }
 
-  private begin(props: TweenProps): void {
+  private begin(keys: readonly string[], paths: readonly string[][]): void {
     let map = owners.get(this.target);
     if (!map) {
       map = new Map();
       owners.set(this.target, map);
     }
-    const from: Record<string, number> = {};
-    for (const key of Object.keys(props)) {
-      from[key] = readProp(this.target, key);
-      map.set(key, this);
+    const from: number[] = [];
+    for (let i = 0; i < keys.length; i++) {
+      from.push(readProp(this.target, paths[i]));
+      map.set(keys[i], this);
     }
     this.running = { from, elapsed: 0 };
   }
 
-  private apply(props: TweenProps, from: Record<string, number>, k: number): void {
+  private apply(step: Extract<Step, { kind: "to" }>, from: readonly number[], k: number): void {
     const map = owners.get(this.target);
-    for (const key of Object.keys(props)) {
-      if (map?.get(key) !== this) continue;
-      writeProp(this.target, key, from[key] + (props[key] - from[key]) * k);
+    const { keys, paths, props } = step;
+    for (let i = 0; i < keys.length; i++) {
+      if (map?.get(keys[i]) !== this) continue;
+      writeProp(this.target, paths[i], from[i] + (props[keys[i]] - from[i]) * k);
     }
   }
 }

@@ -1,6 +1,9 @@
 // The main menu: the sea with waves, bubbles and fish, the title, and the play, credits, settings,
 // level editor and more-games buttons, all of which make their entrance once the menu is on top.
 import { Images } from "../assets/Images";
+import { Constants } from "../frame/Constants";
+import { designTop } from "../frame/composition";
+import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
@@ -28,6 +31,21 @@ const WAVE_SET = 2;
 const BUBBLE_MAX_DELAY = 0.8;
 /** Seconds of the menu before the dive of the day's button is fetched (its entrance is at 1.7 s). */
 const DAILY_FETCH_AFTER = 0.4;
+/** The share of the sky above the design area that the title rises into on a tall window, and its room. */
+const TITLE_LIFT_SHARE = 0.45;
+const TITLE_HALF_HEIGHT = 196;
+const TITLE_HEADROOM = 24;
+
+/**
+ * How far above its place in the design area the title rests on a window taller than it: up into the
+ * sky, its top kept clear of the window's top and safe-area inset.
+ */
+export function titleLift(screenHeight: number, safeTop: number): number {
+  const top = designTop(screenHeight, "low", Constants.ASSETS_HEIGHT);
+  if (top <= 0) return 0;
+  const room = top + TITLE_REST.y - TITLE_HALF_HEIGHT - safeTop - TITLE_HEADROOM;
+  return Math.max(0, Math.min(top * TITLE_LIFT_SHARE, room));
+}
 
 /** The page's ?editor and ?custom= are taken by the first menu only. */
 let editorLinkTaken = false;
@@ -50,13 +68,22 @@ export class MainMenuState extends KRGameState {
   /** The page's loading drawing is over this menu: its title takes over from the drawing's. */
   private readonly handOver: boolean;
   private dailyAsked = false;
+  /** Where the title rests, in the menu's units: higher on a tall window. */
+  private readonly titleRestY: number;
   private editorOpening = false;
 
   constructor() {
     super();
     // The menu's top is sky: the band above it is the high sky.
     this.fillAbove = Images.FILL_TOP;
-    this.surroundScene = "sky";
+    this.surroundScene = "menu";
+    // On a tall window the sea floor stands near the window's foot, the seabed under it and the sky above.
+    this.placement = "low";
+    this.fillBelow = Images.FILL_SEABED;
+    // The title rises into the sky band, so the bands lie under the menu's parts.
+    this.fillUnder = true;
+    // Left alone, only the sea moves: its waves, bubbles and fish need no more than 30 frames a second.
+    this.sceneryRate = IDLE_SCENERY_RATE;
     this.addChild(PictureFactory.getImage(BACKGROUND));
     this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
     this.addChild(this.bubbleLayer);
@@ -66,9 +93,13 @@ export class MainMenuState extends KRGameState {
 
     this.title = PictureFactory.getCenteredImageWithProxy(Images.TITLE);
     this.handOver = loadingScreen().showing();
+    this.titleRestY = TITLE_REST.y - titleLift(Constants.SCREEN_HEIGHT, Constants.SAFE_TOP);
     if (this.handOver) {
-      // Under the drawing's own words, already in sight: as the drawing fades it is the same title.
-      this.title.position.set(TITLE_HANDOVER.x, TITLE_HANDOVER.y);
+      // Under the drawing's own words, already in sight: as the drawing fades it is the same title. The
+      // drawing centres the design area on the window; the menu may stand lower.
+      const centred = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
+      const shift = centred - designTop(Constants.SCREEN_HEIGHT, this.placement, Constants.ASSETS_HEIGHT);
+      this.title.position.set(TITLE_HANDOVER.x, TITLE_HANDOVER.y + shift);
       this.title.scale.set(TITLE_HANDOVER.scale);
     } else {
       this.title.position.set(TITLE_REST.x, 450);
@@ -154,12 +185,12 @@ export class MainMenuState extends KRGameState {
     if (this.handOver)
       tween(this.title)
         .wait(LOADING_FADE_MS)
-        .to({ "scale.x": 1, "scale.y": 1, y: TITLE_REST.y }, 600, Ease.backOut);
+        .to({ "scale.x": 1, "scale.y": 1, y: this.titleRestY }, 600, Ease.backOut);
     else
       tween(this.title)
         .to({ alpha: 1, "scale.x": 1, "scale.y": 1 }, 600, Ease.backOut)
         .wait(300)
-        .to({ y: TITLE_REST.y }, 700, Ease.sineIn);
+        .to({ y: this.titleRestY }, 700, Ease.sineIn);
     this.showButton(this.buttonMoreGames, 1300);
     this.showButton(this.buttonPlay, 1400);
     this.showButton(this.buttonCredits, 1600);

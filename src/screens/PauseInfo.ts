@@ -62,7 +62,7 @@ export class PauseInfo extends DisplayContainer {
   /** The texts in the current language. */
   relabel(): void {
     const strings = KRStringManager.getInstance();
-    this.levelLine.setText(`${strings.getString(Strings.LEVEL_CAPTION)} ${this.facts.level + 1}`);
+    this.levelLine.setText(strings.getString(Strings.HUD_LEVEL).replace("{n}", String(this.facts.level + 1)));
     this.diversLine.setText(
       strings.getString(Strings.PAUSE_DIVERS).replace("{n}", String(this.facts.diversLeft)),
     );

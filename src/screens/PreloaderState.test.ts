@@ -91,7 +91,7 @@ describe("ArtReviewState", () => {
     start();
     const assets = KRAssetsManager.g_instance as KRAssetsManager;
     const pages = reviewPages(assets);
-    expect(pages).toHaveLength(26);
+    expect(pages).toHaveLength(27);
     for (const page of pages) {
       for (const id of page.ids) expect(assets.getImage(id).width, id).toBeGreaterThan(0);
     }

@@ -1,5 +1,6 @@
 // One level's button on the map: its number, stars and best score, a gentle bob, and a tap that a drag
-// cancels; a level not yet open is dimmed with a padlock and refuses a tap with the board's wobble and knock.
+// cancels; a level not yet open is a quiet stone with its number (the next one to open carries a padlock)
+// and refuses a tap with the board's wobble and knock.
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
@@ -14,14 +15,16 @@ import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRJellyButton } from "../gui/KRJellyButton";
 import { Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
-import { bestScoreTag } from "./BestScoreTag";
+import { bestScorePill, bestScoreTag } from "./BestScoreTag";
 import { ScreenCode } from "./ScreenCode";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
 export const TAP_SLOP = 30;
 const BOB_AMPLITUDE = 2.5;
-/** A level not yet open: its picture dimmed to the sea's blue, a padlock on its buoy. */
+/** A level not yet open: its picture dimmed to the sea's blue, its number faint on the buoy. */
 const LOCKED_TINT = 0x6f8fb0;
+const LOCKED_NUMBER_TINT = 0x9fb6cc;
+const LOCKED_NUMBER_ALPHA = 0.85;
 const LOCK_Y = -21;
 const RING_RADIUS = 33;
 const RING_PERIOD = 1.4;
@@ -60,11 +63,15 @@ export class SelectLevelButton extends KRJellyButton {
     this.stars = locked ? 0 : GameData.getInstance().getStarsInLevel(num);
     this.best = locked ? 0 : GameData.getInstance().getBestScore(num);
     if (locked) {
-      // Along the route but dimmed, with a padlock on its buoy; a tap is refused.
+      // Along the route but dimmed, its number faint on its buoy; a tap is refused.
       this.tintAll(LOCKED_TINT);
-      const lock = PictureFactory.getCenteredImageWithProxy(Images.LEVEL_LOCK);
-      lock.position.set(0, LOCK_Y);
-      holder.addChild(lock);
+      const label = new KRBitmapLabel(Fonts.fontGreen, String(num + 1));
+      label.position.set(0, -36);
+      label.scale.set(0.7);
+      label.alpha = LOCKED_NUMBER_ALPHA;
+      for (const glyph of label.symbols) glyph.tint = LOCKED_NUMBER_TINT;
+      holder.addChild(label);
+      this.text = label;
     } else {
       const label = new KRBitmapLabel(Fonts.fontGreen, String(num + 1));
       label.position.set(0, -36);
@@ -73,7 +80,7 @@ export class SelectLevelButton extends KRJellyButton {
       this.text = label;
       this.addStars(this.stars);
       const best = bestScoreTag(this.best);
-      if (best) holder.addChild(best);
+      if (best) holder.addChild(bestScorePill(best), best);
     }
     this.bob();
   }
@@ -84,6 +91,15 @@ export class SelectLevelButton extends KRJellyButton {
       if ("tint" in child) (child as { tint: number }).tint = tint;
       for (const inner of child.children) if ("tint" in inner) (inner as { tint: number }).tint = tint;
     }
+  }
+
+  /** The first level not yet open carries a padlock on its buoy, over its number. */
+  showPadlock(): void {
+    if (!this.locked) return;
+    if (this.text) this.text.visible = false;
+    const lock = PictureFactory.getCenteredImageWithProxy(Images.LEVEL_LOCK);
+    lock.position.set(0, LOCK_Y);
+    this.getPicture().addChild(lock);
   }
 
   /** Marks the level to play next: a gold ring that swells and fades around its buoy, over and over. */

@@ -2,6 +2,7 @@
 // and a fixed top bar with the stars, the total score and the way back to the menu.
 
 import { Constants } from "../frame/Constants";
+import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import type { NamedPart } from "../frame/namedRects";
@@ -70,6 +71,10 @@ export class SelectLevelState extends KRGameState {
     super();
     // Beside the design area the page shows the sea chart going on.
     this.surroundScene = "chart";
+    // The chart grows to the window's height; the deep bands show only beyond a chart grown to its most.
+    this.fillUnder = true;
+    // Left alone, only the chart's scenery moves; a drag is drawn at the display's rate.
+    this.sceneryRate = IDLE_SCENERY_RATE;
     const data = GameData.getInstance();
     // A record that could not be read at start (or that another tab changed unheard) is read again here.
     data.refresh();
@@ -110,6 +115,7 @@ export class SelectLevelState extends KRGameState {
     // The level to play next, if any is left.
     const next = this.allButtons[data.levelsCompleted];
     if (next && !next.locked) next.markNext();
+    this.allButtons[available]?.showPadlock();
 
     const opening = LevelOpening.take();
     this.openingLevel =
@@ -156,7 +162,7 @@ export class SelectLevelState extends KRGameState {
     }
     // The screen stands at y; the layers pinned to the top edge are moved by the base class.
     layer.y = fit.top - this.y;
-    this.edges.layer("top").scale.set(fit.scale > 0 ? fit.scale : 1);
+    this.edges.layer("top").scale.set(fit.panelScale > 0 ? fit.panelScale : 1);
   }
 
   snapshot(): MapSnapshot {

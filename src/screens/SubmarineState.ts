@@ -22,7 +22,9 @@ import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts, SUBMARINE_LAYOUT } from "./SubmarineLayout";
 import { WatchOffer } from "./watch/WatchOffer";
 
-const TINT_COLOR = "#1adce8";
+/** A deep-sea shade: the board behind the panel darkens and stays readable. */
+const TINT_COLOR = "#04203f";
+const TINT_ALPHA = 0.6;
 const POPUP_VOLUME = 0.15;
 /** The propeller's atlas: frames "screw_0" to "screw_5". */
 const SCREW_ATLAS = "screw";
@@ -51,7 +53,7 @@ export class SubmarineState extends KRGameState {
 
   constructor() {
     super();
-    this.tintShape = this.addShader(TINT_COLOR);
+    this.tintShape = this.addShader(TINT_COLOR, TINT_ALPHA);
     // On a tall window the tint reaches over the play screen's fill bands too, measured now like them.
     const band = Math.max(0, (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2);
     this.tintShape.y = -band;
@@ -145,7 +147,7 @@ export class SubmarineState extends KRGameState {
     }
     this.placeSpawner();
     this.screw.update(dt * this.screwSpeed);
-    this.bubbleLayer.alpha = this.tintShape.alpha / 0.7;
+    this.bubbleLayer.alpha = this.tintShape.alpha / (TINT_ALPHA * 0.93);
   }
 
   /** Bubbles leave from the propeller and follow the sliding window. */

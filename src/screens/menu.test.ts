@@ -146,7 +146,7 @@ describe("the credits", () => {
     const credits = openCredits("not a list");
     expect(credits.lines).toHaveLength(0);
     expect(credits.content.children).toHaveLength(2);
-    expect(credits.hint.getText()).toBe("Tap anywhere to continue.");
+    expect(credits.hint.getText()).toBe("Tap to continue");
   });
 
   it("keeps the close hint inside the window, below the studio picture and the last line", () => {

@@ -71,7 +71,7 @@ describe("the win panel", () => {
   it("records the win before it shows the total, which already includes it", () => {
     const events = vi.spyOn(KRGameConfig, "sendEvent");
     const panel = withPanel(3, () => new WinState(250, 3, 2), storedProgress(3, 1000));
-    expect(text(panel, PanelParts.CAPTION)).toBe("Level Completed");
+    expect(text(panel, PanelParts.CAPTION)).toBe("Well done!");
     expect(text(panel, PanelParts.SCORE)).toBe("250");
     expect(text(panel, PanelParts.TOTAL_SCORE)).toBe("1 250");
     expect(GameData.getInstance().levelsAvailable()).toBe(5);
@@ -182,7 +182,7 @@ describe("the lose panel", () => {
     (by, why) => {
       const events = vi.spyOn(KRGameConfig, "sendEvent");
       const panel = withPanel(3, () => new LoseState(3, 300, by), storedProgress(3, 1000));
-      expect(text(panel, PanelParts.CAPTION)).toBe("Level failed!");
+      expect(text(panel, PanelParts.CAPTION)).toBe("Not this time!");
       expect(text(panel, PanelParts.REASON)).toBe(why);
       for (const line of [PanelParts.SCORE, PanelParts.TOTAL_SCORE, PanelParts.SCORE_CAPTION])
         expect(panel.findGUIObject(line)?.visible).toBe(false);
@@ -280,7 +280,7 @@ describe("the submarine", () => {
 describe("the pause panel", () => {
   it("shows its caption, where the player stands and no score lines, and opens the settings", async () => {
     const panel = withPanel(2, () => new PauseState());
-    expect(text(panel, PanelParts.CAPTION)).toBe("Pause");
+    expect(text(panel, PanelParts.CAPTION)).toBe("Paused");
     for (const name of [
       PanelParts.SCORE,
       PanelParts.SCORE_CAPTION,
@@ -291,7 +291,7 @@ describe("the pause panel", () => {
     }
     const divers = TEST_LEVELS[2].flat().filter((code) => code === 9).length;
     expect(panel.info?.facts).toEqual({ level: 2, diversLeft: divers, starsNow: 3 });
-    expect(panel.info?.levelLine.getText()).toBe("level: 3");
+    expect(panel.info?.levelLine.getText()).toBe("Level 3");
     expect(panel.info?.diversLine.getText()).toBe(`Divers left: ${divers}`);
     const g = game as HeadlessGame;
     g.tap(350 + 150, 400 - 10);

@@ -6,6 +6,7 @@ import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { type BuiltGame, buildAndServe, launchChromium } from "./browser";
 import { busyLevelSet } from "./busyPlay";
+import { measureRate, RATE_WINDOW } from "./displayRate";
 import { measureFirstVisit } from "./firstVisit";
 import { BUSY_LEVELS_FILE, measureFrames } from "./frameBench";
 import { measureMemory } from "./memoryBench";
@@ -38,7 +39,7 @@ function figureOf(line: string): number {
 type Row = [measure: string, value: string, budget: string, verdict: string];
 const ok = (pass: boolean): string => (pass ? "ok" : "MISSED");
 
-/** `npm run bench -- frames` (or start, visit, memory, rules): that part alone, for a quick look. */
+/** `npm run bench -- frames` (or rate, start, visit, memory, rules): that part alone, for a quick look. */
 const only = process.argv[2];
 const runs = (part: string) => only === undefined || only === part;
 
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     if (runs("frames")) await frameRows(browser, built.url, rows, notes);
+    if (runs("rate")) await rateRows(browser, built.url, rows, notes);
     if (runs("start")) await startRows(browser, built, rows, notes);
     if (runs("visit")) await visitRows(browser, built.outDir, rows, notes);
     if (runs("memory")) await memoryRows(browser, built.url, rows, notes);
@@ -112,6 +114,50 @@ async function frameRows(browser: Browser, url: string, rows: Row[], notes: stri
     notes.push(
       `busy play: ${frames.busy.length} frames, ${frames.turns} taps over ${frames.plays} plays; idle: ${frames.idle.length} frames`,
     );
+  }
+}
+
+/** The game's own frame timer in real time: frames drawn a second and their cost, at full speed and slowed down. */
+async function rateRows(browser: Browser, url: string, rows: Row[], notes: string[]): Promise<void> {
+  const { width, height } = RATE_WINDOW;
+  for (const slowdown of [1, 4]) {
+    const slow = slowdown > 1 ? `, ${slowdown}x CPU slowdown` : "";
+    for (const scene of ["busy", "waiting", "menu"] as const) {
+      process.stderr.write(`bench: display rate, ${scene}${slow}...\n`);
+      const r = await measureRate(browser, url, scene, { slowdown });
+      const name =
+        scene === "busy" ? "busy play" : scene === "waiting" ? "play screen waiting" : "menu, idle";
+      const p = (q: number) => percentile(r.perDrawn, q);
+      const fpsBudget =
+        scene === "menu"
+          ? "<= 31 (its scenery's 30)"
+          : slowdown > 1 && scene === "busy"
+            ? ">= 55"
+            : "the display's";
+      const fpsOk =
+        scene === "menu" ? r.fps <= 31 : slowdown > 1 && scene === "busy" ? r.fps >= 55 : r.fps >= 55;
+      rows.push([`${name}${slow}: frames drawn / s`, r.fps.toFixed(1), fpsBudget, ok(fpsOk)]);
+      const p95Budget = slowdown > 1 && scene === "busy" ? "p95 < 8 ms" : "";
+      rows.push([
+        `  cost per drawn frame: p50 / p95 / p99`,
+        `${ms(p(50))} / ${ms(p(95))} / ${ms(p(99))}`,
+        p95Budget,
+        p95Budget ? ok(p(95) < 8) : "",
+      ]);
+      rows.push([`  script per second (every callback)`, ms(r.msPerSecond), "", ""]);
+      const calls50 = percentile(r.drawCalls, 50);
+      const callsMost = Math.max(...r.drawCalls);
+      const callBudget = scene === "busy" && slowdown === 1 ? "<= 3" : "";
+      rows.push([
+        `  draw calls per drawn frame: median / most`,
+        `${calls50} / ${callsMost}`,
+        callBudget,
+        callBudget ? ok(percentile(r.drawCalls, 99) <= 3) : "",
+      ]);
+      notes.push(
+        `${name}${slow}: ${r.perDrawn.length} drawn frames in ${r.seconds.toFixed(1)} s at ${width}x${height}, pixel ratio 1; ${r.idleCallbacks} refreshes drew nothing${scene === "busy" ? `; ${r.taps} taps` : ""}`,
+      );
+    }
   }
 }
 

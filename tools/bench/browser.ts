@@ -110,6 +110,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   width?: number;
   height?: number;
+  /** Runs in the page before any of its own scripts. */
+  initScript?: () => void;
 }
 
 /** One page of the game in test mode. */
@@ -157,6 +159,7 @@ export class BenchPage {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       }, options.storage);
     }
+    if (options.initScript) await context.addInitScript(options.initScript);
     const page = await context.newPage();
     const game = new BenchPage(page, context);
     await page.goto(`${url}index.html?test&${options.query}`);
@@ -279,6 +282,12 @@ export class BenchPage {
 
   tap(x: number, y: number): Promise<void> {
     return mouseTap(this.page, x, y);
+  }
+
+  /** Slows the page's CPU down by this factor (1: full speed), as the DevTools protocol emulates a slow phone. */
+  async throttle(rate: number): Promise<void> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    await this.cdp.send("Emulation.setCPUThrottlingRate", { rate });
   }
 
   /** The JavaScript heap in use after two forced garbage collections, in bytes. */

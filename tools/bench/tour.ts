@@ -97,15 +97,18 @@ export class Tour {
     const map = (await this.game.page.evaluate(() =>
       (window as unknown as { __game: { map(): MapView } }).__game.map(),
     )) as MapView;
+    // The chart grows with a tall window: a button is in view by where the map scrolled it, at its scale.
+    const scale = (await this.game.page.evaluate(() =>
+      (window as unknown as { __game: { mapScale(): number } }).__game.mapScale(),
+    )) as number;
     let level = this.nextLevel;
     for (let tries = 0; tries < LEVEL_POSITIONS.length; tries++) {
-      const x = LEVEL_POSITIONS[level][0] + map.offset;
+      const x = LEVEL_POSITIONS[level][0] * scale + map.offset;
       if (level !== 0 && x > 50 && x < 650) break;
       level = (level + 1) % LEVEL_POSITIONS.length;
     }
     this.nextLevel = (level + 1) % LEVEL_POSITIONS.length;
-    const [x, y] = LEVEL_POSITIONS[level];
-    await this.game.tap(x + map.offset, y);
+    await this.game.tapPart(`level:${level + 1}`);
     await this.expectTop("PlayState", 120);
   }
 

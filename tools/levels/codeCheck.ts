@@ -5,6 +5,7 @@ import { Worker } from "node:worker_threads";
 import strings from "../../src/data/editor.json";
 import { VerdictTally } from "../../src/gameplay/bots/VerdictTally";
 import {
+  type Verdict,
   type VerdictJob,
   type VerdictReply,
   verdictJobs,
@@ -42,6 +43,23 @@ function playJobs(rows: LevelRows, jobs: VerdictJob[], workers: number): Promise
   });
 }
 
+/** The editor's verdict on a grid and its words (English), played on worker threads. */
+export async function judgeRows(
+  rows: LevelRows,
+  workers: number,
+): Promise<{ tally: VerdictTally; verdict: Verdict; words: [string, string] }> {
+  const tally = await playJobs(rows, verdictJobs(rows), workers);
+  const verdict = tally.verdict();
+  const texts = strings.en;
+  const words = verdictWords(verdict, {
+    fair: texts.VERDICT_FAIR,
+    trap: texts.VERDICT_TRAP,
+    tooHard: texts.VERDICT_TOO_HARD,
+    air: texts.VERDICT_AIR,
+  });
+  return { tally, verdict, words };
+}
+
 export async function codeMain(argv: string[]): Promise<number> {
   const at = argv.indexOf("--code");
   const code = argv[at + 1] ?? "";
@@ -54,16 +72,8 @@ export async function codeMain(argv: string[]): Promise<number> {
   }
   for (const row of opened.rows) console.log(row.map((c) => (c === 10 ? "R" : String(c))).join(" "));
   const started = Date.now();
-  const tally = await playJobs(opened.rows, verdictJobs(opened.rows), workers);
-  const verdict = tally.verdict();
-  const texts = strings.en;
-  for (const line of verdictWords(verdict, {
-    fair: texts.VERDICT_FAIR,
-    trap: texts.VERDICT_TRAP,
-    tooHard: texts.VERDICT_TOO_HARD,
-    air: texts.VERDICT_AIR,
-  }))
-    console.log(line);
+  const { tally, verdict, words } = await judgeRows(opened.rows, workers);
+  for (const line of words) console.log(line);
   const percent = (share: number) => `${Math.round(share * 100)}%`;
   console.log(
     `strong bot at a person's pace: ${percent(verdict.strongWins)} of ${tally.strong.length}; casual player: ${percent(verdict.casualWins)} of ${tally.casual.length}; worst first tap: ${

@@ -4,12 +4,16 @@ import { join } from "node:path";
 import type { Browser, Page, Route } from "playwright-core";
 import { mouseTap } from "../../e2e/pagePoint";
 
-/** Window sizes: a tall phone, a small phone, a desktop in landscape and a window shorter than the design area. */
+/**
+ * Window sizes: a tall phone, a small phone, a desktop in landscape, a window shorter than the design
+ * area and a phone held sideways.
+ */
 export const SIZES = [
   { name: "390x844", width: 390, height: 844, pixelRatio: 2 },
   { name: "360x640", width: 360, height: 640, pixelRatio: 2 },
   { name: "1280x720", width: 1280, height: 720, pixelRatio: 1 },
   { name: "600x640", width: 600, height: 640, pixelRatio: 1 },
+  { name: "844x390", width: 844, height: 390, pixelRatio: 2 },
 ] as const;
 
 export type ShotSize = (typeof SIZES)[number];
@@ -39,13 +43,14 @@ export class ShotPage {
     folder: string,
     size: ShotSize,
     query: string,
-    options: { storage?: Record<string, string>; loading?: boolean } = {},
+    options: { storage?: Record<string, string>; loading?: boolean; now?: Date } = {},
   ): Promise<ShotPage> {
     const context = await browser.newContext({
       viewport: { width: size.width, height: size.height },
       deviceScaleFactor: size.pixelRatio,
       serviceWorkers: "block",
     });
+    if (options.now) await context.clock.setFixedTime(options.now);
     const { storage } = options;
     if (storage) {
       await context.addInitScript((entries) => {
@@ -117,6 +122,20 @@ export class ShotPage {
       [screen, maxFrames] as const,
     );
     if (!ok) throw new Error(`${screen} did not come up`);
+  }
+
+  /** Steps a few frames at a time, letting the page fetch code between them, until the screen is on top. */
+  async untilFetched(screen: string): Promise<void> {
+    await this.page.waitForFunction(
+      (name) => {
+        const api = (window as unknown as Api).__game;
+        if ((api.screens() as string[]).at(-1) === name) return true;
+        api.step(5);
+        return false;
+      },
+      screen,
+      { timeout: 30000, polling: 20 },
+    );
   }
 
   /** Steps until the board waits for a tap (or is locked by the level's end). */

@@ -15,6 +15,7 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { cellCentre } from "../../e2e/flowBot";
+import { partTap } from "../../e2e/pagePoint";
 import { LESSON_TAPS, STUCK_SPAWN_BOARD, STUCK_SPAWN_STAR, TEST_LEVELS } from "../../src/testing/testLevels";
 import { buildAndServe, launchChromium } from "../bench/browser";
 import { LEVELS_FILE, ShotPage, type ShotSize, SIZES } from "./ShotPage";
@@ -134,7 +135,7 @@ async function menuLessonAndMap(open: Open): Promise<void> {
   await game.until("SelectLevelState", 90);
   await game.step(10);
   await game.shot("map-fresh");
-  await game.tap(74, 200);
+  await partTap(game.page, "level:1");
   await game.until("PlayState", 90);
   await game.step(5);
   for (let i = 0; i < LESSON_TAPS.length; i++) {
@@ -261,6 +262,76 @@ async function lineBonusAtEdge(open: Open): Promise<void> {
   await game.close();
 }
 
+/** The pause panel over a level at rest. */
+async function pause(open: Open): Promise<void> {
+  const game = await open(`level=${CLOCK_LEVEL}&seed=5`);
+  await game.until("PlayState");
+  await game.settle();
+  await game.step(30);
+  await partTap(game.page, "pause");
+  await game.until("PauseState", 60);
+  await game.step(40);
+  await game.shot("pause");
+  await game.close();
+}
+
+/** The first group of a grid (rows of codes), as a cell, or null. */
+function firstGroup(grid: number[][]): [number, number] | null {
+  for (let y = 0; y < grid.length; y++)
+    for (let x = 0; x < grid[y].length; x++) {
+      const c = grid[y][x];
+      if (c < 1 || c > 5) continue;
+      const seen = new Set([`${x},${y}`]);
+      const todo: [number, number][] = [[x, y]];
+      while (todo.length) {
+        const [cx, cy] = todo.pop() as [number, number];
+        for (const [nx, ny] of [
+          [cx + 1, cy],
+          [cx - 1, cy],
+          [cx, cy + 1],
+          [cx, cy - 1],
+        ])
+          if (grid[ny]?.[nx] === c && !seen.has(`${nx},${ny}`)) {
+            seen.add(`${nx},${ny}`);
+            todo.push([nx, ny]);
+          }
+      }
+      if (seen.size >= 3) return [x, y];
+    }
+  return null;
+}
+
+/** Today's dive from the menu's button: its board, then a loss by air and its result panel. */
+async function daily(open: Open): Promise<void> {
+  const game = await open("seed=3", { now: new Date("2027-01-03T12:00:00Z") });
+  await game.until("MainMenuState");
+  await game.page.waitForFunction(
+    () => {
+      const api = (window as unknown as { __game: { daily?: unknown; step(n: number): void } }).__game;
+      api.step(5);
+      return typeof api.daily === "function";
+    },
+    null,
+    { timeout: 30000, polling: 20 },
+  );
+  await game.step(60);
+  await game.tap(160, 635);
+  await game.untilFetched("PlayState");
+  await game.settle();
+  await game.step(30);
+  await game.shot("daily-play");
+  await untilAir(game, -0.2);
+  const grid = await game.page.evaluate(
+    () => (window as unknown as { __game: { board(): { grid: number[][] } } }).__game.board().grid,
+  );
+  const cell = firstGroup(grid);
+  if (cell) await game.tap(...cellCentre(cell));
+  await game.untilFetched("DiveResultState");
+  await game.step(60);
+  await game.shot("daily-result");
+  await game.close();
+}
+
 /** The groups of moments, by the names `--only=` picks them with. */
 const MOMENTS: Record<string, (open: Open) => Promise<void>> = {
   loading,
@@ -272,6 +343,8 @@ const MOMENTS: Record<string, (open: Open) => Promise<void>> = {
   map59: (open) => mapAfterWins(open, 59),
   line: lineBonusAtEdge,
   top: topRow,
+  pause,
+  daily,
 };
 
 async function shootSize(

@@ -66,9 +66,12 @@ export class RecordOracle {
       this.fail(`"Start over" left a record behind`);
   }
 
-  /** A tab that read every entry holds at least what is stored: a failed read at start was read again. */
-  afterRefresh(data: GameData, whole: boolean): void {
-    const stored = this.stored();
+  /**
+   * A tab that read every entry holds at least what its copy of the store holds: a failed read at start
+   * was read again.
+   */
+  afterRefresh(data: GameData, whole: boolean, copy: Map<string, string>): void {
+    const stored = this.stored(copy);
     if (!whole || stored.clearing) return;
     const held = data.progress();
     if (held.levelsCompleted < stored.record.levelsCompleted || held.totalScore < stored.record.totalScore)
@@ -158,9 +161,8 @@ export class RecordOracle {
     }
   }
 
-  /** The store read as the game reads it, without faults. */
-  private stored(): StoredView {
-    const v = this.store.values;
+  /** The store (or a tab's copy of it) read as the game reads it, without faults. */
+  private stored(v: Map<string, string> = this.store.values): StoredView {
     const epochText = v.get("recordEpoch") ?? "";
     const clearing = epochText.endsWith("*");
     // While a started-over record is being cleared, the game reads it as empty, whatever it still holds.

@@ -1,6 +1,8 @@
 // The soak's storage: one store of text values shared by the simulated tabs, which refuses writes and
 // fails reads at random, tells the other tabs of each change (delivered later, as a browser does), and
-// can show a tab the store as it stood a few writes ago: that tab read before another tab wrote.
+// can show a tab the store as it stood a few writes ago: that tab read before another tab wrote. Each tab
+// runs as in a process of its own: it reads its own copy of the store, which holds its own writes at
+// once and another tab's only once the change has been delivered to it (as a browser's renderer does).
 import type { TextStorage } from "../../src/gameplay/GameData";
 
 export interface Faults {
@@ -37,24 +39,36 @@ export class SharedStore {
   private readonly history: Map<string, string>[] = [];
   private readonly listeners = new Map<number, Listener>();
   private readonly queues = new Map<number, [string | null, string | null][]>();
+  /** Each tab's copy of the store. */
+  private readonly copies = new Map<number, Map<string, string>>();
   /** Called after each write a tab makes, before it goes on: the soak's chance to interleave another tab. */
-  afterWrite: ((tab: number) => void) | null = null;
+  afterWrite: ((tab: number, key: string) => void) | null = null;
 
   constructor(private readonly random: () => number) {}
 
-  /** The storage one tab sees. */
+  /** The storage one tab sees: a copy of the store as it stands when the tab opens. */
   tabStorage(tab: number): TabStorage {
+    this.copies.set(tab, new Map(this.values));
+    this.queues.set(tab, []);
     return new TabStorage(this, tab);
+  }
+
+  /** The store as one tab's process holds it. */
+  copyOf(tab: number): Map<string, string> {
+    return this.copies.get(tab) ?? this.values;
   }
 
   /** How a tab hears of other tabs' changes (the storage event). */
   listen(tab: number, fn: Listener): () => void {
     this.listeners.set(tab, fn);
-    this.queues.set(tab, []);
-    return () => {
-      this.listeners.delete(tab);
-      this.queues.delete(tab);
-    };
+    return () => this.close(tab);
+  }
+
+  /** The tab is gone: it hears nothing more. */
+  close(tab: number): void {
+    this.listeners.delete(tab);
+    this.queues.delete(tab);
+    this.copies.delete(tab);
   }
 
   /** The store as it stood `back` writes ago (0: now). */
@@ -81,10 +95,12 @@ export class SharedStore {
     if (process.env.SOAK_TRACE) console.log(`write tab ${tab} ${key} = ${value?.slice(0, 40)}`);
     this.history.push(new Map(this.values));
     if (this.history.length > HISTORY) this.history.shift();
-    if (value === null) this.values.delete(key);
-    else this.values.set(key, value);
+    for (const map of [this.values, this.copies.get(tab)]) {
+      if (value === null) map?.delete(key);
+      else map?.set(key, value);
+    }
     for (const [other, queue] of this.queues) if (other !== tab) queue.push([key, value]);
-    this.afterWrite?.(tab);
+    this.afterWrite?.(tab, key);
   }
 
   /** Delivers the oldest change waiting for a tab; gives whether there was one. */
@@ -92,17 +108,23 @@ export class SharedStore {
     const event = this.queues.get(tab)?.shift();
     if (!event) return false;
     this.counts.eventsDelivered++;
+    const copy = this.copies.get(tab);
+    if (event[1] === null) copy?.delete(event[0] ?? "");
+    else copy?.set(event[0] ?? "", event[1]);
     this.listeners.get(tab)?.(event[0], event[1]);
     return true;
   }
 
-  /** Delivers every waiting change to every tab. */
-  deliverAll(): void {
+  /** Delivers every waiting change to every tab; gives whether there was any. */
+  deliverAll(): boolean {
+    let delivered = false;
     let any = true;
     while (any) {
       any = false;
       for (const tab of [...this.queues.keys()]) while (this.deliverOne(tab)) any = true;
+      delivered ||= any;
     }
+    return delivered;
   }
 }
 
@@ -116,7 +138,7 @@ export class TabStorage implements TextStorage {
   ) {}
 
   get(key: string): string | null {
-    return this.store.read(this.staleView ?? this.store.values, key);
+    return this.store.read(this.staleView ?? this.store.copyOf(this.tab), key);
   }
   set(key: string, value: string): void {
     this.store.write(this.tab, key, value);

@@ -1,12 +1,17 @@
 // npm run soak:progress: thousands of simulated sessions of the game's saved record, headless, against a
 // storage that refuses writes and fails reads at random, shared by two or three tabs whose saves
-// interleave, and started over at random. It drives the game's own GameData and PlayerSettings and checks
-// every promise of the record after every step; on the first broken one it exits non-zero with the seed.
-//   npm run soak:progress [-- --sessions=10000 --seeds=1,2,3,4 --no-lock]
-// --no-lock runs the tabs without the shared lock: a control run, which the checks must catch.
+// interleave, and started over at random. Each tab runs as in a process of its own, reading its own copy
+// of the store that hears of the other tabs' writes only when they are delivered, so saves made at the
+// same moment in two tabs meet as they do in a browser. It drives the game's own GameData and
+// PlayerSettings and checks every promise of the record after every step; on the first broken one it
+// exits non-zero with the seed.
+//   npm run soak:progress [-- --sessions=10000 --seeds=1,2,3,4 --no-lock --no-ledger]
+// --no-lock runs the tabs without the shared lock, --no-ledger without the saves' numbered turns: control
+// runs, which the checks must catch.
 import { PlayerSettings, settingsOf } from "../../src/frame/PlayerSettings";
 import { GameData } from "../../src/gameplay/GameData";
 import { TabRecordLock, WebRecordLock } from "../../src/gameplay/progress/RecordLock";
+import type { TurnLedger } from "../../src/gameplay/progress/RecordTurns";
 import { seededRandom as seeded } from "../../src/gameplay/rules/RulesChance";
 import { FakeLocks } from "./FakeLocks";
 import { RecordOracle, type SoakWin } from "./RecordOracle";
@@ -16,13 +21,14 @@ interface Options {
   sessions: number;
   seeds: number[];
   locked: boolean;
+  ledger: boolean;
 }
 
 function options(argv: string[]): Options {
   const value = (name: string) => argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1];
   const sessions = Number(value("sessions") ?? 10000);
   const seeds = (value("seeds") ?? "1,2,3,4").split(",").map(Number);
-  return { sessions, seeds, locked: !argv.includes("--no-lock") };
+  return { sessions, seeds, locked: !argv.includes("--no-lock"), ledger: !argv.includes("--no-ledger") };
 }
 
 interface Tab {
@@ -62,6 +68,14 @@ class Soak {
   readonly random: () => number;
   readonly store: SharedStore;
   readonly locks = new FakeLocks();
+  /** The turns' ledger every tab reads the same (IndexedDB in a browser). */
+  private ledgerTurn = 0;
+  readonly ledger: TurnLedger = {
+    read: async () => this.ledgerTurn,
+    write: async (turn) => {
+      this.ledgerTurn = turn;
+    },
+  };
   readonly oracle: RecordOracle;
   readonly tabs: Tab[] = [];
   readonly inFlight = new Set<Promise<unknown>>();
@@ -83,6 +97,8 @@ class Soak {
     checkpoints: 0,
     winsLostWithAClosedTab: 0,
   };
+  /** Waits for a turn, ended when everything has been delivered and they still wait. */
+  private readonly waitsForTurns = new Set<() => void>();
   private epochs = 0;
   private nextTab = 0;
   step = 0;
@@ -90,12 +106,16 @@ class Soak {
   constructor(
     readonly seed: number,
     readonly locked: boolean,
+    readonly numbered: boolean,
   ) {
     this.random = seeded(seed);
     this.store = new SharedStore(this.random);
     this.store.faults = { ...FAULTS };
     this.oracle = new RecordOracle(this.store);
-    this.store.afterWrite = (tab) => this.maybeInterleave(tab);
+    // Between the record's writes; the turn's number is a save's last write, after which nothing is between.
+    this.store.afterWrite = (tab, key) => {
+      if (key !== GameData.TURN_STR) this.maybeInterleave(tab);
+    };
   }
 
   private int(n: number): number {
@@ -139,6 +159,13 @@ class Soak {
         return stop;
       },
       newEpoch: () => `s${this.seed}-${++this.epochs}`,
+      ledger: this.locked && this.numbered ? this.ledger : null,
+      // A wait for a turn ends as a browser's bounded wait does, long after every change has come: when
+      // the soak has delivered everything and the turn is still not seen (a read of it failed).
+      giveUp: (done) => {
+        this.waitsForTurns.add(done);
+        return () => this.waitsForTurns.delete(done);
+      },
     });
     data.load();
     const settings = new PlayerSettings(storage);
@@ -158,7 +185,7 @@ class Soak {
 
   /** The tab is closed after a last save, and another opens in its place. */
   private async reopen(tab: Tab): Promise<void> {
-    const saved = await this.track(tab, tab.data.save());
+    const saved = await this.awaitDelivering(this.track(tab, tab.data.save()));
     if (!saved) {
       this.counts.winsLostWithAClosedTab += tab.unconfirmed.size;
       for (const win of tab.unconfirmed) win.lostWithTab = true;
@@ -173,7 +200,7 @@ class Soak {
     if (roll < 0.55) this.play(tab);
     else if (roll < 0.7) {
       this.counts.mapOpenings++;
-      this.oracle.afterRefresh(tab.data, tab.data.refresh());
+      this.oracle.afterRefresh(tab.data, tab.data.refresh(), this.store.copyOf(tab.id));
     } else if (roll < 0.8) this.changeSettings(tab);
     else if (roll < 0.995) {
       if (this.random() < 0.5) this.store.deliverOne(tab.id);
@@ -281,7 +308,7 @@ class Soak {
     await this.drain();
     this.store.deliverAll();
     for (const tab of this.tabs) {
-      if (!(await this.track(tab, tab.data.save())))
+      if (!(await this.awaitDelivering(this.track(tab, tab.data.save()))))
         this.oracle.fail(`tab ${tab.id}'s save failed on a sound storage`);
     }
     await this.drain();
@@ -291,8 +318,31 @@ class Soak {
     this.store.faults = faults;
   }
 
+  /** Delivers every change; with none left to deliver, the waits for turns end (they would time out). */
+  private deliverOrGiveUp(): void {
+    if (this.store.deliverAll()) return;
+    for (const done of [...this.waitsForTurns]) done();
+  }
+
+  /** Waits for one promise, delivering every change meanwhile (a save may wait for one). */
+  private async awaitDelivering<T>(promise: Promise<T>): Promise<T> {
+    let done = false;
+    const followed = promise.finally(() => {
+      done = true;
+    });
+    while (!done) {
+      this.deliverOrGiveUp();
+      await Promise.race([followed, settle()]);
+    }
+    return followed;
+  }
+
+  /** Waits for every save and start over, delivering every change meanwhile (a save may wait for one). */
   private async drain(): Promise<void> {
-    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+    while (this.inFlight.size > 0) {
+      this.deliverOrGiveUp();
+      await Promise.race([Promise.allSettled([...this.inFlight]), settle()]);
+    }
   }
 }
 
@@ -307,17 +357,14 @@ async function main(): Promise<number> {
   const totals: Record<string, number> = {};
   const storeTotals: Record<string, number> = {};
   for (const seed of opts.seeds) {
-    const soak = new Soak(seed, opts.locked);
+    const soak = new Soak(seed, opts.locked, opts.ledger);
     try {
       await soak.run(perSeed);
     } catch (error) {
-      console.log(
-        `soak:progress: FAILED with seed ${seed} at step ${soak.step}${opts.locked ? "" : " (--no-lock)"}`,
-      );
+      const control = `${opts.locked ? "" : " --no-lock"}${opts.ledger ? "" : " --no-ledger"}`;
+      console.log(`soak:progress: FAILED with seed ${seed} at step ${soak.step}${control}`);
       console.log(`  ${error instanceof Error ? error.message : String(error)}`);
-      console.log(
-        `  to reproduce: npm run soak:progress -- --seeds=${seed} --sessions=${perSeed}${opts.locked ? "" : " --no-lock"}`,
-      );
+      console.log(`  to reproduce: npm run soak:progress -- --seeds=${seed} --sessions=${perSeed}${control}`);
       return 1;
     }
     for (const [k, v] of Object.entries(soak.counts)) totals[k] = (totals[k] ?? 0) + (k === "tabs" ? 0 : v);

@@ -84,10 +84,12 @@ export function serviceWorkerSource(
 }
 
 /**
- * The files of public/ that the game itself never reads: for crawlers (robots.txt) and for the store's
- * page of an installed app (the manifest's screenshots). The worker does not keep them.
+ * The files of public/ that the game itself never reads: for crawlers (robots.txt), for the store's
+ * page of an installed app (the manifest's screenshots), and the page's own scenery that only some
+ * windows show (page/: the seas beside the surface of a wide window, the sign on a phone held
+ * sideways), fetched by its style when shown. The worker does not keep them ahead.
  */
-const NOT_PLAYED = /^(robots\.txt$|screenshots\/)/;
+const NOT_PLAYED = /^(robots\.txt$|screenshots\/|page\/)/;
 
 /** The files copied from public/ that the worker keeps. */
 export function publicFilesToKeep(files: readonly string[]): string[] {

@@ -34,17 +34,33 @@ export type VerdictReply =
 
 const seedsFrom = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-/** Every job of a level's verdict, the trap check's first (it decides most verdicts). */
+/**
+ * Every job of a level's verdict in two rounds: the first half of every player's seeds, then the
+ * second. The first round alone gives a first verdict (on half the plays) while the second runs; the
+ * trap check's jobs lead each round, as they decide most verdicts.
+ */
 export function verdictJobs(rows: LevelRows): VerdictJob[] {
   const jobs: VerdictJob[] = [];
-  for (const tap of firstTaps(rows))
-    for (let s = 1; s <= TRAP_SEEDS; s += TRAP_CHUNK)
-      jobs.push({ kind: "trap", tap, seeds: seedsFrom(s, TRAP_CHUNK) });
-  for (let s = 1; s <= STRONG_SEEDS; s += STRONG_CHUNK)
-    jobs.push({ kind: "strong", seeds: seedsFrom(s, STRONG_CHUNK) });
-  for (let s = 1; s <= CASUAL_SEEDS; s += CASUAL_CHUNK)
-    jobs.push({ kind: "casual", seeds: seedsFrom(s, CASUAL_CHUNK) });
+  const taps = firstTaps(rows);
+  for (const round of [0, 1]) {
+    const half = (seeds: number) => [1 + (round * seeds) / 2, ((round + 1) * seeds) / 2] as const;
+    const [trapFrom, trapTo] = half(TRAP_SEEDS);
+    for (const tap of taps)
+      for (let s = trapFrom; s <= trapTo; s += TRAP_CHUNK)
+        jobs.push({ kind: "trap", tap, seeds: seedsFrom(s, Math.min(TRAP_CHUNK, trapTo - s + 1)) });
+    const [strongFrom, strongTo] = half(STRONG_SEEDS);
+    for (let s = strongFrom; s <= strongTo; s += STRONG_CHUNK)
+      jobs.push({ kind: "strong", seeds: seedsFrom(s, Math.min(STRONG_CHUNK, strongTo - s + 1)) });
+    const [casualFrom, casualTo] = half(CASUAL_SEEDS);
+    for (let s = casualFrom; s <= casualTo; s += CASUAL_CHUNK)
+      jobs.push({ kind: "casual", seeds: seedsFrom(s, Math.min(CASUAL_CHUNK, casualTo - s + 1)) });
+  }
   return jobs;
+}
+
+/** How many of a verdict's jobs (in the order given) make its first round. */
+export function firstRoundSize(jobs: readonly VerdictJob[]): number {
+  return jobs.length / 2;
 }
 
 /** Plays one job (in a worker of the browser or of Node). */

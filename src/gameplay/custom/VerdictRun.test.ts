@@ -48,23 +48,35 @@ class ThreadWorker implements JobWorker {
 
 function judge(rows: number[][], spawn: () => JobWorker | null, count = 3) {
   const progress: [number, number][] = [];
-  return new Promise<{ verdict: Verdict; progress: [number, number][] }>((resolve) => {
-    const run = new VerdictRun(
-      {
-        progress: (done, total) => progress.push([done, total]),
-        verdict: (verdict) => resolve({ verdict, progress }),
-      },
-      spawn,
-      count,
-    );
-    run.start(rows);
-  });
+  const told: [Verdict, boolean][] = [];
+  return new Promise<{ verdict: Verdict; progress: [number, number][]; told: [Verdict, boolean][] }>(
+    (resolve) => {
+      const run = new VerdictRun(
+        {
+          progress: (done, total) => progress.push([done, total]),
+          verdict: (verdict, final) => {
+            told.push([verdict, final]);
+            if (final) resolve({ verdict, progress, told });
+          },
+        },
+        spawn,
+        count,
+      );
+      run.start(rows);
+    },
+  );
 }
 
 describe("the editor's verdict", () => {
   it("calls level 3's old bomb-first grid a trap, naming the bomb, on workers and on the page alike", async () => {
     for (const spawn of [() => new ThreadWorker(), () => null]) {
-      const { verdict, progress } = await judge(OLD_LEVEL_3, spawn);
+      const { verdict, progress, told } = await judge(OLD_LEVEL_3, spawn);
+      // A first verdict on half the plays, then the whole one.
+      expect(told.map(([v, final]) => [v.kind, final])).toEqual([
+        ["trap", false],
+        ["trap", true],
+      ]);
+      expect(told[0][0].worstTap).toMatchObject({ tap: [5, 1], wins: 0, plays: 5 });
       expect(verdict.kind).toBe("trap");
       expect(verdict.worstTap).toMatchObject({ tap: [5, 1], wins: 0, plays: 10 });
       expect(verdictWords(verdict, texts)[0]).toBe(
@@ -89,15 +101,15 @@ describe("the editor's verdict", () => {
   });
 
   it("tells nothing more of a run once a new grid is given: the verdict is the new grid's alone", async () => {
-    const alone = (await judge(OLD_LEVEL_3, () => new ThreadWorker(), 2)).verdict;
-    const verdicts: Verdict[] = [];
+    const alone = (await judge(OLD_LEVEL_3, () => new ThreadWorker(), 2)).told;
+    const verdicts: [Verdict, boolean][] = [];
     await new Promise<void>((resolve) => {
       const run = new VerdictRun(
         {
           progress: () => {},
-          verdict: (verdict) => {
-            verdicts.push(verdict);
-            setTimeout(resolve, 0);
+          verdict: (verdict, final) => {
+            verdicts.push([verdict, final]);
+            if (final) setTimeout(resolve, 0);
           },
         },
         () => new ThreadWorker(),
@@ -107,7 +119,7 @@ describe("the editor's verdict", () => {
       // The first run's first jobs are in the workers' hands when the grid changes.
       setTimeout(() => run.start(OLD_LEVEL_3), 0);
     });
-    expect(verdicts).toEqual([alone]);
+    expect(verdicts).toEqual(alone);
   });
 });
 

@@ -6,6 +6,7 @@
 
 import { VerdictTally } from "../bots/VerdictTally";
 import {
+  firstRoundSize,
   runVerdictJob,
   type Verdict,
   type VerdictJob,
@@ -25,7 +26,8 @@ export interface JobWorker {
 
 export interface VerdictListener {
   progress(done: number, total: number): void;
-  verdict(verdict: Verdict): void;
+  /** The verdict on the first round of plays (final false), then on all of them (final true). */
+  verdict(verdict: Verdict, final: boolean): void;
 }
 
 /** Workers started: the machine's cores but one for the page, at most four. */
@@ -54,6 +56,10 @@ export class VerdictRun {
   private total = 0;
   private done = 0;
   private tally = new VerdictTally();
+  /** The first round's replies alone, for the first verdict: the same whichever replies come first. */
+  private firstTally = new VerdictTally();
+  private firstRound = 0;
+  private firstDone = 0;
   /** Workers with no job in hand. */
   private idle: JobWorker[] = [];
   /** The job each busy worker holds, handed to another should it fail. */
@@ -91,6 +97,9 @@ export class VerdictRun {
     this.total = jobs.length;
     this.done = 0;
     this.tally = new VerdictTally();
+    this.firstTally = new VerdictTally();
+    this.firstRound = firstRoundSize(jobs);
+    this.firstDone = 0;
     this.listener.progress(0, this.total);
     this.feed();
   }
@@ -134,7 +143,7 @@ export class VerdictRun {
       this.inlineTimer = null;
       const next = this.queue.shift();
       if (!next || !this.rows || run !== this.run) return;
-      this.take(runVerdictJob(this.rows, next.job));
+      this.take(next.index, runVerdictJob(this.rows, next.job));
       this.feedInline();
     }, 0);
   }
@@ -142,18 +151,24 @@ export class VerdictRun {
   private onReply(worker: JobWorker, data: { run: number; index: number; reply: VerdictReply }): void {
     this.held.delete(worker);
     this.idle.push(worker);
-    if (data.run === this.run && this.rows) this.take(data.reply);
+    if (data.run === this.run && this.rows) this.take(data.index, data.reply);
     this.feed();
   }
 
-  private take(reply: VerdictReply): void {
+  private take(index: number, reply: VerdictReply): void {
     this.tally.add(reply);
     this.done++;
     this.listener.progress(this.done, this.total);
+    if (index < this.firstRound) {
+      this.firstTally.add(reply);
+      // The first round complete before the whole: its verdict comes first.
+      if (++this.firstDone === this.firstRound && this.done < this.total)
+        this.listener.verdict(this.firstTally.verdict(), false);
+    }
     if (this.done === this.total) {
       const verdict = this.tally.verdict();
       this.rows = null;
-      this.listener.verdict(verdict);
+      this.listener.verdict(verdict, true);
     }
   }
 

@@ -16,6 +16,9 @@ const SPIN = 800;
 const SHRINK = 3;
 
 export class AddStarEffect extends KRGameObject {
+  /** The board's frames still draw it on its way (see MovingPictures). */
+  following = false;
+
   constructor(readonly flight: StarFlightView) {
     super();
     // Gone from sight when it ends: it leaves the display with the next change of the tree.
@@ -31,7 +34,8 @@ export class AddStarEffect extends KRGameObject {
 
   override update(dt: number): void {
     super.update(dt);
-    if (this.flight.state === "flying") {
+    // A star whose landing the board has played ahead of the frames is still drawn flying until they catch up.
+    if (this.flight.state === "flying" || this.following) {
       this.angle += SPIN * dt;
       return;
     }

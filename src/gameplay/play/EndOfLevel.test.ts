@@ -46,7 +46,7 @@ describe("end of the level", () => {
     b.tapCell(0, 0);
     framesUntil(b, () => b.play.model.result === "won");
     expect(b.play.inputState).toBe("INPUT_STATE_LOCK");
-    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Level completed");
+    expect(effects(b, EndLevelEffect)[0].getText()).toBe("Level complete!");
     b.play.model.timeLeft = 46;
     // The frame that declares the win counts its own dt: 72 frames of 1/30 s in all.
     expect(framesUntil(b, () => wins.length > 0)).toBe(71);

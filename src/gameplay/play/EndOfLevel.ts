@@ -87,5 +87,10 @@ export function showLoss(board: PlayBoard, by: "air" | "moves"): void {
   } else showEndMessage(board, Strings.OUT_OF_MOVES, [], true);
   playSound(Sounds.LOSE, 0.5);
   for (const column of board.model.field)
-    for (const record of column) if (record?.code === Cell.DIVER) board.pictures.get(record.id)?.sink();
+    for (const record of column) {
+      const diver = record?.code === Cell.DIVER ? board.pictures.get(record.id) : undefined;
+      if (!diver) continue;
+      board.moving.release(diver);
+      diver.sink();
+    }
 }

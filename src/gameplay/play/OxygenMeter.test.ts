@@ -7,7 +7,7 @@ afterEach(() => board?.dispose());
 
 /** The front picture's uncovered part inside the capsule, tank units. */
 function blueWidth(meter: OxygenMeter): number {
-  return meter.bar.front.visible ? Math.max(0, 140 + meter.bar.frontMask.x - 12) : 0;
+  return meter.bar.front.visible ? Math.max(0, meter.bar.front.width - 12) : 0;
 }
 
 /** Fill width in tank units: the front picture's uncovered part, or the red fill of the last seconds. */

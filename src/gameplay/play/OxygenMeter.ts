@@ -1,6 +1,6 @@
 // The oxygen meter of the heads-up bar, made to be read at a glance: the tank's fill shows down to the
 // last second, the seconds left stand on it as a number, two gold marks show where the third and the
-// second star are lost (half and a quarter of the clock), and under 10 seconds the whole meter pulses,
+// second star are lost (half and a quarter of the clock; both tank pictures carry them), and under 10 seconds the whole meter pulses,
 // its fill turns red and the red glow blinks around it. The clock and its rules are the play screen's.
 import type { KRGUIObject } from "../../frame/KRGUIObject";
 import { TestMode } from "../../frame/TestMode";
@@ -60,7 +60,6 @@ TestMode.registerProbe("oxygen", (fillAlpha?: unknown) => {
 
 export class OxygenMeter {
   readonly seconds: KRBitmapLabel;
-  readonly marks: Shape;
   /** The red fill of the last seconds, drawn at full length and scaled from the capsule's left end. */
   readonly warningFill: Shape;
   private shownSeconds = -1;
@@ -88,22 +87,10 @@ export class OxygenMeter {
     this.warningFill.x = INNER_LEFT;
     this.warningFill.visible = false;
     bar.addChildAt(this.warningFill, bar.getChildIndex(bar.front) + 1);
-    this.marks = new Shape();
-    for (const f of STAR_MARKS) {
-      const x = INNER_LEFT + f * INNER_WIDTH;
-      for (const [top, h] of [
-        [17, 12],
-        [52, 12],
-      ])
-        this.marks
-          .roundRect(x - 3, top, 6, h, 2)
-          .fill(0xffc928)
-          .stroke({ width: 2, color: 0x0d3b66 });
-    }
     this.seconds = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.CENTER);
     this.seconds.scale.set(SECONDS_SCALE);
     this.seconds.position.set(SECONDS_X, SECONDS_Y);
-    bar.addChild(this.marks, this.seconds);
+    bar.addChild(this.seconds);
   }
 
   /** The meter of a play screen's heads-up bar, kept beside the screen (none before its bar is built). */
@@ -137,8 +124,8 @@ export class OxygenMeter {
   show(timeLeft: number, total: number, time: number, warning: boolean, lost: boolean): void {
     const fraction = Math.min(1, Math.max(0, timeLeft / total));
     const fill = timeLeft > 0 ? Math.max(MIN_FILL, fraction * INNER_WIDTH) : 0;
-    // In the last seconds the front's cut-out closes rather than the front being hidden: hiding the
-    // picture its cut-out belongs to left the red fill drawn out of place on frames drawn one by one.
+    // In the last seconds the front's cut closes rather than the front being hidden, so the bar keeps
+    // its shape (hiding a picture rebuilds the draw list) and the red fill alone shows the air.
     this.bar.setProgress(warning ? 0 : (INNER_LEFT + fill) / TANK_WIDTH);
     const seconds = Math.max(0, Math.ceil(timeLeft));
     if (seconds !== this.shownSeconds) {

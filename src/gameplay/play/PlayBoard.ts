@@ -11,12 +11,15 @@ import type { FinishedPlay } from "../PlayRoutes";
 import type { BoardModel } from "../rules/BoardModel";
 import type { Tutorial } from "../tutorial/Tutorial";
 import type { ChipHost } from "./ChipHost";
+import type { MovingPictures } from "./MovingPictures";
 
 export interface PlayBoard extends KRGameState, ChipHost, FinishedPlay {
   /** The board's model, whose records these chips picture. */
   readonly model: BoardModel;
   /** The pictures of the records on the board, by record id. */
   readonly pictures: Map<number, Chip>;
+  /** The pictures following their moving records, drawn between the records' last two steps. */
+  readonly moving: MovingPictures;
   readonly tutorial: Tutorial | null;
   scoreLabel: KRBitmapLabel | null;
   oxygenBar: KRProgressBar | null;

@@ -18,6 +18,7 @@ import { BubbleSpawner } from "../sea/BubbleSpawner";
 import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
+import { EffectLayer } from "./EffectLayer";
 import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
 import { centered } from "./media";
 import { OxygenMeter } from "./OxygenMeter";
@@ -40,11 +41,14 @@ export function buildSea(board: PlayBoard, level: number): void {
   const k = sceneNumber(level);
   // The screen's top is sky: the band above it is the high sky.
   board.fillAbove = Images.FILL_TOP;
-  board.surroundScene = "sky";
+  board.surroundScene = `sky-${k}`;
+  // On a tall window the board stands low, in reach of the thumb, the seabed under its floor and the
+  // heads-up bar with the sky above.
+  board.placement = "low";
+  board.fillBelow = Images.FILL_SEABED;
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
   board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
-  // The sea floor's bubbles come and go in a draw list of their own.
-  board.bubbleLayer.isRenderGroup = true;
+  // The sea floor's bubbles come from a pool that stays in the layer: drawn in the screen's own batch.
   board.addChild(board.bubbleLayer);
   const spawner = new BubbleSpawner(board, board.bubbleLayer, 0.8);
   board.addGameObjectAtPos(spawner, board.bubbleLayer, Utils.RandomRange(50, 650), 730);
@@ -115,6 +119,29 @@ export function keepVeilOverBands(board: PlayBoard): void {
   if (!veil) return;
   for (const band of board.fillBands) {
     const under = board.getChildIndex(veil);
+    if (board.getChildIndex(band) > under) board.setChildIndex(band, under);
+  }
+}
+
+/** The lesson's veil as a shade of the page beside the surface (the newest veil showing), or null. */
+export function veilShade(board: PlayBoard): { color: string; alpha: number } | null {
+  for (let i = board.children.length - 1; i >= 0; i--) {
+    const child = board.children[i];
+    if (child instanceof TutorialHighlighter && !child.destroyed)
+      return { color: "#000000", alpha: child.alpha };
+  }
+  return null;
+}
+
+/**
+ * Effects made before the fill bands were laid already have their layer under the heads-up bar; the bands
+ * go under it, so that it stays the one effect layer of the screen (one draw list, one batch).
+ */
+export function keepEffectsOverBands(board: PlayBoard): void {
+  const layer = board.children.find((child) => child instanceof EffectLayer);
+  if (!layer) return;
+  for (const band of board.fillBands) {
+    const under = board.getChildIndex(layer);
     if (board.getChildIndex(band) > under) board.setChildIndex(band, under);
   }
 }

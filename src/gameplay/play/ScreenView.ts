@@ -14,10 +14,16 @@ import { showGroupTapped, showStarSent, showSweepDone, showSweepStarting } from 
 
 export function screenView(board: PlayBoard): BoardView {
   const pictures = board.pictures;
+  const moving = board.moving;
   const of = (chip: BoardChip): Chip => pictures.get(chip.id) as Chip;
   const stars = new Map<BoardStar, AddStarEffect>();
   return {
-    chipAdded: (chip, rising) => pictures.set(chip.id, pictureFor(board, chip, rising)),
+    stepStarting: () => moving.stepStarting(),
+    chipAdded: (chip, rising) => {
+      const picture = pictureFor(board, chip, rising);
+      pictures.set(chip.id, picture);
+      if (rising) moving.follow(picture);
+    },
     inputStateChanged: (from, to) => {
       if (from === InputStates.WAIT_SPAWN) board.tutorial?.onSpawnEnded();
       if (to !== InputStates.WAIT_ACTION) board.hideHint();
@@ -26,11 +32,18 @@ export function screenView(board: PlayBoard): BoardView {
     groupTapped: () => showGroupTapped(),
     madeBonus: (chip, kind) => of(chip).convertToBonus(kind),
     matched: (chip, reason, delay, effect) => {
-      of(chip).showMatchCall(reason, delay, effect);
-      if (effect.leaves) pictures.delete(chip.id);
+      const picture = of(chip);
+      picture.showMatchCall(reason, delay, effect);
+      if (!effect.leaves) return;
+      moving.release(picture);
+      pictures.delete(chip.id);
     },
     scored: (points, x, y) => showPoints(board, x, y, points),
-    starSent: (star) => stars.set(star, showStarSent(board, star)),
+    starSent: (star) => {
+      const picture = showStarSent(board, star);
+      stars.set(star, picture);
+      moving.followStar(star, picture);
+    },
     starMoved: (star) => stars.get(star)?.follow(),
     starLanded: (star) => {
       stars.delete(star);
@@ -38,12 +51,20 @@ export function screenView(board: PlayBoard): BoardView {
     },
     sweepStarting: (chip, kind) => showSweepStarting(board, of(chip), kind),
     sweepDone: (chip, kind) => showSweepDone(board, of(chip), kind),
-    shifted: (chip, surfaces) => of(chip).showShift(surfaces),
+    shifted: (chip, surfaces) => {
+      const picture = of(chip);
+      picture.showShift(surfaces);
+      moving.follow(picture);
+    },
     moved: (chip) => of(chip).showMoved(),
     landed: (chip) => of(chip).showLanded(),
     diverSurfacing: (chip, points) => showPoints(board, of(chip).x, of(chip).y + 50, points),
     diverOut: (chip) => {
-      of(chip).showOut();
+      const picture = of(chip);
+      // Out of the water the diver's own jump takes it, from the surface where its record stopped.
+      moving.release(picture);
+      picture.showAt(chip.motion.y);
+      picture.showOut();
       pictures.delete(chip.id);
     },
     won: () => showWin(board),

@@ -8,8 +8,8 @@ export interface LockManagerLike {
 }
 
 export interface RecordLock {
-  /** Runs fn while holding the lock; its result, or its error, is passed on. */
-  run<T>(fn: () => T): Promise<T>;
+  /** Runs fn while holding the lock (until the promise it gives settles); its result, or its error, is passed on. */
+  run<T>(fn: () => T | Promise<T>): Promise<T>;
 }
 
 /** The origin's lock through the Web Locks API. */
@@ -19,22 +19,42 @@ export class WebRecordLock implements RecordLock {
     private readonly name: string,
   ) {}
 
-  run<T>(fn: () => T): Promise<T> {
+  run<T>(fn: () => T | Promise<T>): Promise<T> {
     return this.locks.request(this.name, fn) as Promise<T>;
   }
 }
 
 /**
- * Without the Web Locks API: a save is one synchronous run, so within this tab saves never overlap;
- * it runs at once.
+ * Without the Web Locks API: within this tab runs never overlap; each starts once the one before has
+ * ended (at once when none is running).
  */
 export class TabRecordLock implements RecordLock {
-  run<T>(fn: () => T): Promise<T> {
-    try {
-      return Promise.resolve(fn());
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  private tail: Promise<unknown> = Promise.resolve();
+  private running = 0;
+
+  run<T>(fn: () => T | Promise<T>): Promise<T> {
+    const start = (): Promise<T> => {
+      this.running++;
+      let value: T | Promise<T>;
+      try {
+        value = fn();
+      } catch (error) {
+        this.running--;
+        return Promise.reject(error);
+      }
+      if (!(value instanceof Promise)) {
+        this.running--;
+        return Promise.resolve(value);
+      }
+      const done = value.finally(() => this.running--);
+      this.tail = done.catch(() => undefined);
+      return done;
+    };
+    // A run that ends within its own call leaves nothing running, so the next starts at once too.
+    if (this.running === 0) return start();
+    const next = this.tail.then(start);
+    this.tail = next.catch(() => undefined);
+    return next;
   }
 }
 

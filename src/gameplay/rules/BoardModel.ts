@@ -3,6 +3,9 @@
 // its own chance, seeded per play. One call, frame(dt), moves all of it at a fixed 30 steps a second in
 // the board's own order, so a play is the same at any frame rate: every motion (column by column, top
 // to bottom), the stars in flight, the oxygen clock, the turn cycle, the wait before the result panel.
+// The model runs at most one step ahead of the time it was given; `blend` says how far into that step
+// the given time lies, so a picture drawn more often than 30 times a second stands between the step
+// before and the latest one.
 // The play screen shows a model through a view (its chips are the records' pictures); the level
 // checker and the replay tool hold one with no view at all. A view only shows what it is told.
 import { Cell, COLUMNS, chipTypesCountOf, createGrid, type Grid, type LevelRows, ROWS } from "./BoardGrid";
@@ -63,6 +66,8 @@ export interface BoardOptions {
 
 /** Leftover of a float sum of steps that still counts as the wait's end. */
 const HOLD_SLACK = 1e-9;
+/** Time given beyond the latest step that is still that step's own (the float sums of frame times). */
+const STEP_SLACK = 1e-7;
 
 export class BoardModel implements TurnBoard, StarBoard {
   /** The cells, field[x][y]. */
@@ -199,20 +204,34 @@ export class BoardModel implements TurnBoard, StarBoard {
 
   // ---- the frame ----
 
-  /** Plays dt seconds: whole steps of 1/30 s, as many as the time carried calls for (rounded). */
+  /**
+   * Plays dt seconds in whole steps of 1/30 s: as many as bring the board up to the time given or just
+   * past it, so it stands at most one step ahead of that time.
+   */
   frame(dt: number): void {
     if (!this.started) {
       this.started = true;
       this.step(0);
     }
     this.pending += dt;
-    while (this.pending >= FRAME / 2) {
+    while (this.pending > STEP_SLACK) {
       this.pending -= FRAME;
       this.step(FRAME);
     }
   }
 
+  /**
+   * How far the time given so far lies into the latest step, 0 to 1: 1 when it has reached that step's
+   * end (at 30 frames a second, always). A moving picture stands this far from where its record stood
+   * before the step toward where it stands now.
+   */
+  get blend(): number {
+    const into = 1 + this.pending / FRAME;
+    return into >= 1 - STEP_SLACK ? 1 : Math.max(0, into);
+  }
+
   private step(dt: number): void {
+    this.view.stepStarting();
     this.frames++;
     this.stepMotions(dt);
     this.flights.step(this, dt);

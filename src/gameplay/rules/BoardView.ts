@@ -22,6 +22,8 @@ export type BoardStar = StarFlight<BoardChip>;
 
 /** The picture of a board: it is told what happens, in the order it happens, and shows it. */
 export interface BoardView {
+  /** A step of 1/30 s begins: what moves in it still stands where the step before left it. */
+  stepStarting(): void;
   /** A chip joins the board: one of the level grid at rest in its cell, or a new one below the screen. */
   chipAdded(chip: BoardChip, rising: boolean): void;
   inputStateChanged(from: InputState, to: InputState): void;
@@ -56,6 +58,7 @@ export interface BoardView {
 
 /** A view that shows nothing: the level checker's and the replay's. */
 export const NO_VIEW: BoardView = {
+  stepStarting() {},
   chipAdded() {},
   inputStateChanged() {},
   groupTapped() {},

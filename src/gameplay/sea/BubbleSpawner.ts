@@ -1,4 +1,6 @@
 // Sends up bursts of bubbles from the sea floor: 8 to 11 bubbles a burst, a pause of 5 to 10 s between.
+// A bubble that has ended stays in its layer unseen and rises again as the next, so the layer keeps its
+// shape and the renderer need not rebuild its draw list for each bubble.
 
 import { KRGameObject } from "../../frame/KRGameObject";
 import type { KRGameState } from "../../frame/KRGameState";
@@ -45,7 +47,19 @@ export class BubbleSpawner extends KRGameObject {
     }
   }
 
+  /** A bubble that ended and waits, unseen in the layer, to rise again. */
+  private readonly idle: Bubble[] = [];
+
   private spawnBubble(): void {
-    this.state.addGameObjectAtPos(new Bubble(), this.layer, this.x, this.y);
+    const again = this.idle.pop();
+    if (again) {
+      again.reborn();
+      again.position.set(this.x, this.y);
+      this.state.addGameObject(again);
+      return;
+    }
+    const bubble = new Bubble();
+    bubble.pool = this.idle as Bubble[];
+    this.state.addGameObjectAtPos(bubble, this.layer, this.x, this.y);
   }
 }

@@ -19,22 +19,48 @@ export interface BubbleKind {
 }
 
 export abstract class RisingBubble extends KRGamePicture {
-  readonly vx: number;
-  readonly vy: number;
-  readonly maxScale: number;
-  readonly life: number;
+  vx = 0;
+  vy = 0;
+  maxScale = 0;
+  life = 0;
   private readonly fade: number;
+  /** Where a bubble of a pool goes back when it ends, staying in the tree unseen; null: it leaves. */
+  pool: RisingBubble[] | null = null;
 
-  constructor(kind: BubbleKind) {
+  constructor(private readonly kind: BubbleKind) {
     super(kind.picture);
     // Gone from sight when it ends: it leaves the display with the next change of the tree.
     this.leavesDisplayLazily = true;
+    this.fade = kind.fade;
+    this.draw();
+  }
+
+  /** Its speeds, size and life, drawn in this order. */
+  private draw(): void {
+    const kind = this.kind;
     this.vy = Utils.RandomRange(kind.vy[0], kind.vy[1]);
     this.vx = Utils.RandomRange(-4, 4);
     this.maxScale = Utils.RandomRange(kind.maxScale[0], kind.maxScale[1]);
     this.life = kind.life ? Utils.RandomRange(kind.life[0], kind.life[1]) : Number.POSITIVE_INFINITY;
-    this.fade = kind.fade;
     this.scale.set(0);
+  }
+
+  /** A bubble of a pool rises again as a new one, drawing what a new one draws. */
+  reborn(): void {
+    this.killed = false;
+    this.liveTime = 0;
+    this.alpha = 1;
+    this.draw();
+  }
+
+  /** A bubble of a pool stays in the tree, unseen, for the next one: the tree keeps its shape. */
+  override onDead(): void {
+    if (!this.pool) {
+      super.onDead();
+      return;
+    }
+    this.alpha = 0;
+    this.pool.push(this);
   }
 
   /** Whether the bubble is fading now. */

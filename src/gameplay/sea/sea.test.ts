@@ -262,6 +262,33 @@ describe("spawners", () => {
     }
   });
 
+  it("a sea-floor spawner's ended bubbles stay in their layer unseen and rise again, so the layer keeps its shape", () => {
+    const state = new KRGameState();
+    const layer = new DisplayContainer();
+    scripted(0.5);
+    const spawner = new BubbleSpawner(state, layer, 0.8);
+    state.addGameObject(spawner);
+    const reborn = vi.spyOn(Bubble.prototype, "reborn");
+    const removed = vi.fn();
+    layer.on("childRemoved", removed);
+    const sizes: number[] = [];
+    for (let i = 0; i < 60 / FRAME; i++) {
+      state.update(FRAME);
+      sizes.push(layer.children.length);
+      // An ended bubble draws nothing; every one that rises again starts as a new one does.
+      for (const child of layer.children) {
+        const bubble = child as Bubble;
+        if (!state.gameObjects.includes(bubble)) expect(bubble.alpha).toBe(0);
+      }
+    }
+    expect(reborn.mock.calls.length).toBeGreaterThan(20);
+    expect(removed).not.toHaveBeenCalled();
+    // The layer grows only while a burst needs more bubbles than have ended.
+    expect(Math.max(...sizes)).toBeLessThan(reborn.mock.calls.length);
+    for (const b of reborn.mock.contexts as Bubble[]) expect(b.parent).toBe(layer);
+    reborn.mockRestore();
+  });
+
   it("a paused propeller spawner stays silent until resumed, even if paused again every frame", () => {
     const state = new KRGameState();
     const spawner = new BubbleSpawner2(state, new DisplayContainer());

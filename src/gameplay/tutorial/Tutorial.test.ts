@@ -126,8 +126,8 @@ describe("veil and texts", () => {
   it("step 0 shows the first sentence and the tap-anywhere line, fading in after 500 ms", () => {
     toStage(0);
     const { text, tapAnywhere } = tutorial;
-    expect(textOf(text)).toBe("Help the diver reach the surface.");
-    expect(textOf(tapAnywhere)).toBe("Tap anywhere to continue.");
+    expect(textOf(text)).toBe("Help the diver up to the surface!");
+    expect(textOf(tapAnywhere)).toBe("Tap to continue");
     expect([text?.x, text?.y, tapAnywhere?.x, tapAnywhere?.y]).toEqual([350, 250, 350, 450]);
     expect(text?.parent).toBe(screen);
     // The texts lie above the veil.
@@ -163,9 +163,7 @@ describe("veil and texts", () => {
     expect(oldLine.parent).toBeNull();
     expect(oldText.isDead() && oldLine.isDead()).toBe(true);
     expect(tutorial.tapAnywhere).toBeNull();
-    expect(textOf(tutorial.text)).toBe(
-      "Tap on group of three or more of the same colour blocks to remove them.",
-    );
+    expect(textOf(tutorial.text)).toBe("Tap a group of three or more blocks of one colour to clear it.");
     expect([tutorial.text?.x, tutorial.text?.y]).toEqual([350, 160]);
     expect(oldVeil.isDead()).toBe(false);
     advanceTweens(400);
@@ -186,7 +184,7 @@ describe("veil and texts", () => {
       [350, 420],
       [320, 300],
     ]);
-    expect(textOf(tutorial.text)).toBe("Tap on a fish to blow up the fish.");
+    expect(textOf(tutorial.text)).toBe("Tap the pufferfish to make it pop!");
   });
 
   it("ends the lesson by fading the last veil and leaving nothing on the screen", () => {

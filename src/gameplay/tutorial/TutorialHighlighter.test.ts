@@ -22,7 +22,8 @@ describe("TutorialHighlighter", () => {
   });
 
   it.each([
-    ["a tall phone", 1120, -160, 1120],
+    // The play screen stands low on a tall window: most of the spare height lies above it.
+    ["a tall phone", 1120, -240, 1120],
     ["a window as tall as the design area", 800, 0, 800],
     // A window shorter than the design area shows only part of it; the sheet need not grow.
     ["a short window", 700, 0, 800],

@@ -2,7 +2,9 @@
 // The black sheet and the window cut out of it are rendered once into one picture, then only faded.
 // The sheet reaches over the fill bands above and below the design area on a tall window, so the whole
 // window darkens; it is measured once, when the veil is made, like the screen's own bands.
+
 import { Constants } from "../../frame/Constants";
+import { designTop } from "../../frame/composition";
 import { KRGameObject } from "../../frame/KRGameObject";
 import { cacheAsPicture, ERASE_BLEND, releaseCachedPicture, Shape } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
@@ -26,10 +28,9 @@ export class TutorialHighlighter extends KRGameObject {
     readonly bottom: number,
   ) {
     super();
-    const band = TutorialHighlighter.bandHeight();
-    const sheet = new Shape()
-      .rect(0, -band, Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT + 2 * band)
-      .fill(0x000000);
+    const above = TutorialHighlighter.bandHeight();
+    const height = Math.max(Constants.SCREEN_HEIGHT, Constants.ASSETS_HEIGHT + above);
+    const sheet = new Shape().rect(0, -above, Constants.ASSETS_WIDTH, height).fill(0x000000);
     const hole = new Shape()
       .roundRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top), HOLE_RADIUS)
       .fill(0xffffff);
@@ -41,9 +42,12 @@ export class TutorialHighlighter extends KRGameObject {
     tween(this).wait(300).to({ alpha: VEIL_ALPHA }, 600, Ease.linear);
   }
 
-  /** Height of each fill band of a window taller than the design area, in design units (0 otherwise). */
+  /**
+   * Height of the band above the play screen's design area on a window taller than it, in design units
+   * (0 otherwise); the sheet reaches from there to the window's foot.
+   */
   static bandHeight(): number {
-    return Math.max(0, (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2);
+    return Math.max(0, designTop(Constants.SCREEN_HEIGHT, "low", Constants.ASSETS_HEIGHT));
   }
 
   /** Fades the veil out in 400 ms; then it kills itself and its screen drops it. */

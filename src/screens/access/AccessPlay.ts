@@ -149,6 +149,8 @@ export class AccessPlay {
   // ---- commands ----
 
   keyDown(press: KeyPress): boolean {
+    // What answers a key is drawn at the display's rate, also on an idle screen.
+    this.manager.noteInput();
     const top = this.manager.getTopState();
     if (isKeyedScreen(top)) {
       // The screen takes its keys itself (the level editor); it also repeats nothing held.

@@ -36,7 +36,8 @@ export function nextInDirection(from: Point, candidates: readonly Point[], dir: 
     if (along <= 1) return;
     const side = Math.abs((p.x - from.x) * dy) + Math.abs((p.y - from.y) * dx);
     const score = along + 2 * side;
-    if (score < bestScore) {
+    // A tie (within rounding) keeps the earlier candidate, whatever the screen's place in the window.
+    if (score < bestScore - 1e-6) {
       bestScore = score;
       best = i;
     }

@@ -92,8 +92,9 @@ export class EditorState extends KRGameState implements KeyedScreen {
   private painting = false;
   private cell: [number, number] = [4, 4];
   private marksShown = false;
-  /** The verdict of the board as it is now, once the run has given it. */
+  /** The verdict of the board as it is now, once the run has given it (on its first round, then whole). */
   verdict: Verdict | null = null;
+  verdictFinal = false;
   progress: [number, number] = [0, 0];
   sharedText: string | null = null;
   shareOutcome: ShareOutcome | null = null;
@@ -164,7 +165,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
         this.progress = [done, total];
         this.panel.showProgress(total === 0 ? 0 : done / total);
       },
-      verdict: (verdict) => this.showVerdict(verdict),
+      verdict: (verdict, final) => this.showVerdict(verdict, final),
     });
     this.relabel();
     this.refresh();
@@ -271,6 +272,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
   private judge(): void {
     this.judgedVersion = this.model.version;
     this.verdict = null;
+    this.verdictFinal = false;
     if (!playable(this.notes)) {
       this.run.cancel();
       this.progress = [0, 0];
@@ -282,13 +284,14 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.run.start(this.model.rows);
   }
 
-  private showVerdict(verdict: Verdict): void {
+  private showVerdict(verdict: Verdict, final: boolean): void {
     this.verdict = verdict;
+    this.verdictFinal = final;
     const [line, air] = verdictWords(verdict, verdictTexts());
-    this.panel.showVerdict(line, air);
+    this.panel.showVerdict(line, final ? air : `${air} - ${editorText("VERDICT_MORE")}`);
   }
 
-  /** The verdict in words, or null while the checker works (or the level breaks a rule). */
+  /** The verdict shown in words (the first round's until all plays are in), or null while none is. */
   verdictText(): [string, string] | null {
     return this.verdict ? verdictWords(this.verdict, verdictTexts()) : null;
   }
@@ -490,7 +493,8 @@ TestMode.registerProbe("editor", () => {
     brush: editor.session.brush,
     level: editor.session.level,
     notes: levelRuleNotes(editor.model.rows).map((n) => n.id),
-    verdict: editor.verdictText(),
+    verdict: editor.verdictFinal ? editor.verdictText() : null,
+    firstVerdict: editor.verdictText(),
     verdictKind: editor.verdict?.kind ?? null,
     progress: editor.progress,
     sharedText: editor.sharedText,
