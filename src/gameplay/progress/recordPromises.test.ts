@@ -27,7 +27,7 @@ class MemoryStorage implements TextStorage {
 class HeldLock implements RecordLock {
   private readonly waiting: (() => void)[] = [];
   runs = 0;
-  run<T>(fn: () => T): Promise<T> {
+  run<T>(fn: () => T | Promise<T>): Promise<T> {
     this.runs++;
     return new Promise<T>((done, fail) =>
       this.waiting.push(() => {
