@@ -22,7 +22,9 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["src/**/*.test.ts", "tools/**/*.test.ts", "art/**/*.test.ts"],
-          testTimeout: 20000,
+          // Timeouts guard against a test that hangs, not against a slow one: a machine kept busy by
+          // other work runs the heavier tests (hundreds of dives, level checks) many times slower.
+          testTimeout: 120_000,
         },
       },
       {
@@ -31,9 +33,11 @@ export default defineConfig({
           name: "browser",
           include: ["e2e/**/*.test.ts"],
           maxWorkers: browserWorkers(),
+          // A bound of their own puts the browser tests in a group after the unit tests'.
+          sequence: { groupOrder: 1 },
           globalSetup: ["e2e/globalSetup.ts"],
-          testTimeout: 60000,
-          hookTimeout: 120000,
+          testTimeout: 180_000,
+          hookTimeout: 240_000,
         },
       },
     ],
