@@ -183,11 +183,15 @@ export class GameData {
 
   /**
    * Records a won play at once (its score, the better stars and best score, the next level unlocked)
-   * and saves it. Gives whether the whole record was written.
+   * and saves it. Gives whether the whole record was written. `claim`: the record's epoch when the play
+   * began (recordEpoch); a play begun before a "Start over" is not recorded.
    */
-  onWinLevel(level: number, score: number, stars: number): Promise<boolean> {
+  onWinLevel(level: number, score: number, stars: number, claim?: string | null): Promise<boolean> {
     // Read first, so a win after another tab's "Start over" counts in the record that stands now.
     this.refresh();
+    // A play begun in a record since started over has no claim on the new one: nothing is kept.
+    if (typeof claim === "string" && this.epoch !== null && claim !== this.epoch)
+      return Promise.resolve(false);
     const points = Number.isFinite(score) && score > 0 ? Math.round(score) : 0;
     const valid = Number.isInteger(level) && level >= 0 && level < this.getTotalLevelCount();
     const won = Number.isFinite(stars) ? Math.min(MAX_STARS, Math.max(0, Math.round(stars))) : 0;

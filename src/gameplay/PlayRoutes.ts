@@ -10,6 +10,8 @@ export interface FinishedPlay {
   readonly score: number;
   /** Stars of the win (1..3), known from the moment it is declared; 0 while playing and for a loss. */
   getStars(): number;
+  /** The record's epoch when the play began: a "Start over" since ends its claim on the record. */
+  readonly claim: string | null;
   /** The air left when the result panel is due, seconds; known from the level's end. */
   readonly timeLeftAtPanel: number;
 }

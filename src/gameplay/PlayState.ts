@@ -94,6 +94,8 @@ export class PlayState extends KRGameState {
   scoreLabel: KRBitmapLabel | null = null;
   oxygenBar: KRProgressBar | null = null;
   oxygenRed: KRGUIObject | null = null;
+  /** The record's epoch as the play began (a "Start over" since ends the play's claim on the record). */
+  readonly claim: string | null = GameData.getInstance().recordEpoch();
   /** The result route has been taken (it is taken once). */
   private panelShown = false;
   /** The level's end has been handed on to be kept (once, in the frame the model ends it). */

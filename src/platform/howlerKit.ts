@@ -15,6 +15,27 @@ function guarded<T>(fn: () => T, fallback: T): T {
   }
 }
 
+const contextsCaught = new WeakSet<object>();
+
+/**
+ * Howler resumes its audio context by itself (on a gesture, after a suspend) and lets a refusal of the
+ * resume go uncaught. A refused resume only means silence until the next try, so it is caught where
+ * it arises: the context's resume settles quietly whatever happens.
+ */
+function catchRefusedResume(): void {
+  const ctx = Howler.ctx as AudioContext | undefined;
+  if (!ctx || contextsCaught.has(ctx) || typeof ctx.resume !== "function") return;
+  contextsCaught.add(ctx);
+  const resume = ctx.resume.bind(ctx);
+  ctx.resume = () => {
+    try {
+      return Promise.resolve(resume()).catch(() => {});
+    } catch {
+      return Promise.resolve();
+    }
+  };
+}
+
 export class HowlerSoundKit implements SoundKitApi, SoundLoading {
   private alternates: string[] = [];
   /** The extension of the registered files themselves, before the alternates. */
@@ -52,6 +73,7 @@ export class HowlerSoundKit implements SoundKitApi, SoundLoading {
           onplay: (soundId) => this.waiting.get(entry.id)?.delete(soundId),
         });
         this.howls.set(entry.id, howl);
+        catchRefusedResume();
       }, undefined);
     }
   }
@@ -73,6 +95,7 @@ export class HowlerSoundKit implements SoundKitApi, SoundLoading {
     if (!hasAudioHost) return false;
     return guarded(() => {
       if (Howler.noAudio) return false;
+      catchRefusedResume();
       const ctx = Howler.ctx as AudioContext | undefined;
       if (Howler.usingWebAudio && ctx && ctx.state === "suspended") {
         // Resuming inside the user's gesture unlocks the device; the promise's failure is harmless.

@@ -27,3 +27,19 @@ export function listenToKeys(onDown: (press: KeyPress) => boolean, onUp: (key: s
     window.removeEventListener("keyup", up);
   };
 }
+
+/**
+ * Calls fn when the page stops hearing keys: the window loses focus or the page is hidden. A key held
+ * then is released where the game cannot hear it, so whatever it held must be let go.
+ */
+export function listenToKeysLost(fn: () => void): () => void {
+  const hidden = () => {
+    if (document.hidden) fn();
+  };
+  window.addEventListener("blur", fn);
+  document.addEventListener("visibilitychange", hidden);
+  return () => {
+    window.removeEventListener("blur", fn);
+    document.removeEventListener("visibilitychange", hidden);
+  };
+}

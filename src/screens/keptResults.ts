@@ -12,12 +12,12 @@ import type { WinRecord } from "./WinMoments";
 const kept = new WeakMap<FinishedPlay, WinRecord>();
 
 /** Records a win in the player's record; gives the level's record before and after it. */
-export function keepWin(level: number, score: number, stars: number): WinRecord {
+export function keepWin(level: number, score: number, stars: number, claim?: string | null): WinRecord {
   const data = GameData.getInstance();
   const opened = data.levelsAvailable();
   const bestBefore = data.getBestScore(level);
   const starsBefore = data.getStarsInLevel(level);
-  void data.onWinLevel(level, score, stars);
+  void data.onWinLevel(level, score, stars, claim);
   LossStreak.won(level);
   // The play that beats the level's kept best is kept in its place, to be watched again.
   const play = PlayState.g_instance;
@@ -31,7 +31,7 @@ export function keepWin(level: number, score: number, stars: number): WinRecord 
 /** The end of a level's play, at the instant the model declares it: a win is recorded now. */
 export function keepLevelEnd(play: FinishedPlay, level: number): void {
   const stars = play.getStars();
-  if (stars > 0 && !kept.has(play)) kept.set(play, keepWin(level, play.score, stars));
+  if (stars > 0 && !kept.has(play)) kept.set(play, keepWin(level, play.score, stars, play.claim));
 }
 
 /** What was kept of this play's win; null when nothing was (its panel then records it). */

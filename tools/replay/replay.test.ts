@@ -63,6 +63,9 @@ describe("replaying a log", () => {
       /before/,
     ],
     ["a tap that is no triple", { level: 2, seed: 1, taps: [[5, 1]] }, /\[step, column, row\]/],
+    ["a tap at step 1e15", { level: 2, seed: 1, taps: [[1e15, 1, 0]] }, /later than any play goes/],
+    ["1e15 frames", { level: 2, seed: 1, taps: [], frames: 1e15 }, /more than any play takes/],
+    ["a clock released at step 1e15", { level: 2, seed: 1, taps: [], clockRelease: 1e15 }, /clockRelease/],
   ])("refuses %s", (_name, data, message) => {
     expect(() => readPlayLog(data, levels)).toThrow(message);
   });

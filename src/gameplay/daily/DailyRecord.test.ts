@@ -3,6 +3,7 @@
 // the streak counts dates, whatever the clock says.
 import { describe, expect, it } from "vitest";
 import { DailyRecord, type DiveResult, type DiveStorage } from "./DailyRecord";
+import { addDays, todayKey } from "./DiveDate";
 
 class MemoryStore implements DiveStorage {
   values = new Map<string, string>();
@@ -92,5 +93,27 @@ describe("the day's results", () => {
     // A loss today ends the run today.
     record.record("2026-12-26", LOSS);
     expect(record.streak("2026-12-26")).toBe(0);
+  });
+
+  it("plays a date before the latest result for practice, and never lets dates ahead push out today's", () => {
+    const store = new MemoryStore();
+    const record = new DailyRecord(store);
+    expect(record.record("2026-12-25", WIN)).toBe(true);
+    // A clock set back to a missed day: no result, so no streak made up.
+    expect(record.laterThan("2026-12-23")).toBe(true);
+    expect(record.record("2026-12-23", WIN)).toBe(false);
+
+    const today = todayKey();
+    const ahead: Record<string, DiveResult> = {};
+    for (let d = 1; d <= 1200; d++) ahead[addDays(today, d)] = LOSS;
+    store.values.set(DailyRecord.RESULTS_KEY, JSON.stringify(ahead));
+    const fresh = new DailyRecord(store);
+    // Dates ahead were stored (a clock once set ahead): today is theirs to follow, so it is practice,
+    // but a result of a real day already kept is never pushed out by them.
+    store.values.set(DailyRecord.RESULTS_KEY, JSON.stringify({ ...ahead, [addDays(today, -1)]: WIN }));
+    expect(fresh.record(addDays(today, 1201), LOSS)).toBe(true);
+    const kept = JSON.parse(store.values.get(DailyRecord.RESULTS_KEY) ?? "{}");
+    expect(kept[addDays(today, -1)]).toEqual(WIN);
+    expect(Object.keys(kept)).toHaveLength(1200);
   });
 });

@@ -3,10 +3,14 @@
 // practice and change nothing. The streak is counted from the results, date by date, so a clock set
 // back or forward can neither break it nor make it up. Like the level record: every write reads the
 // store again and merges into it (another tab may have played), a stored entry is mended or dropped on
-// its own, and nothing is written while the store cannot be read.
+// its own, and nothing is written while the store cannot be read. A play's result is kept in the tabs'
+// turn (TurnTaker), so of two tabs finishing the same dive at once the first is kept and both say so.
+// A date earlier than the latest with a result is no longer played for a result (a clock set back plays
+// practice), and when dates must go, those after today go before any real result.
 import { storage as platformStorage } from "../../platform/storage";
+import { TurnTaker } from "../progress/TurnTaker";
 import { openWatchCode } from "../watch/WatchCode";
-import { addDays, type DateKey, parseDateKey } from "./DiveDate";
+import { addDays, type DateKey, parseDateKey, todayKey } from "./DiveDate";
 
 export interface DiveResult {
   readonly won: boolean;
@@ -81,12 +85,29 @@ function parseResults(text: string | null): Results {
 
 export class DailyRecord {
   static readonly RESULTS_KEY = "dailyResults";
+  /** The number of the last turn that wrote the results (TurnTaker). */
+  static readonly TURN_KEY = "dailyTurn";
   private static g_instance: DailyRecord | null = null;
 
   /** What this tab knows: the stored results as last read, and its own. */
   private readonly known: Results = new Map();
 
-  constructor(private readonly store: DiveStorage = platformStorage.strict) {}
+  private readonly turns: TurnTaker;
+
+  /** `turns`: how the tabs take turns to write; by default the platform's lock and ledger. */
+  constructor(
+    private readonly store: DiveStorage = platformStorage.strict,
+    turns?: TurnTaker,
+  ) {
+    this.turns =
+      turns ??
+      new TurnTaker(
+        "up-for-air:dailyResults",
+        store,
+        DailyRecord.TURN_KEY,
+        store === platformStorage.strict ? {} : { ledger: null },
+      );
+  }
 
   static getInstance(): DailyRecord {
     DailyRecord.g_instance ??= new DailyRecord();
@@ -122,7 +143,7 @@ export class DailyRecord {
    */
   record(date: DateKey, result: DiveResult): boolean {
     const readable = this.refresh();
-    if (this.known.has(date)) return false;
+    if (this.known.has(date) || this.laterThan(date)) return false;
     const mended = mendResult(result, date);
     if (!mended) return false;
     this.known.set(date, mended);
@@ -130,8 +151,28 @@ export class DailyRecord {
     return true;
   }
 
+  /**
+   * Keeps the result as `record` does, in the tabs' turn, after every earlier tab's result has been read:
+   * gives whether this play is the date's result, the same answer every tab gets.
+   */
+  keep(date: DateKey, result: DiveResult): Promise<boolean> {
+    return this.turns.run(() => this.record(date, result)).catch(() => false);
+  }
+
+  /** A date after this one has a result: this one is no longer played for one (a clock set back). */
+  laterThan(date: DateKey): boolean {
+    this.refresh();
+    for (const known of this.known.keys()) if (known > date) return true;
+    return false;
+  }
+
   private write(): void {
-    const dates = [...this.known.keys()].sort().slice(-MAX_ENTRIES);
+    // The newest dates are kept; those after today (a clock that was set ahead) only in the room left.
+    const today = todayKey();
+    const sorted = [...this.known.keys()].sort();
+    const past = sorted.filter((d) => d <= today).slice(-MAX_ENTRIES);
+    const ahead = sorted.filter((d) => d > today).slice(0, MAX_ENTRIES - past.length);
+    const dates = [...past, ...ahead];
     const out: Record<string, DiveResult> = {};
     for (const date of dates) out[date] = this.known.get(date)!;
     try {

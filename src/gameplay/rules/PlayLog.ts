@@ -56,6 +56,9 @@ export interface LevelSource {
   lessonOn(level: number, grid: LevelRows): boolean;
 }
 
+/** The most steps a log may hold: four hours of play at 30 steps a second, far more than any play takes. */
+export const MAX_LOG_STEPS = 4 * 3600 * 30;
+
 /**
  * Reads a log from parsed JSON; the grid and the lesson may be left out (the level set gives them).
  * Throws an Error whose message says what is wrong: the shape, the board's size, the level, a tap.
@@ -87,6 +90,10 @@ export function readPlayLog(data: unknown, levels: LevelSource): PlayLog {
     const [frame, x, y] = tap as number[];
     if (x < 0 || x >= COLUMNS || y < 0 || y >= ROWS) throw new Error(`tap ${i + 1} is off the board`);
     if (frame < last) throw new Error(`tap ${i + 1} comes before the tap ahead of it`);
+    if (frame > MAX_LOG_STEPS)
+      throw new Error(
+        `tap ${i + 1} comes at step ${frame}, later than any play goes (${MAX_LOG_STEPS} steps)`,
+      );
     last = frame;
     return [frame, x, y];
   });
@@ -94,11 +101,13 @@ export function readPlayLog(data: unknown, levels: LevelSource): PlayLog {
     throw new Error("the log's lesson must be true or false");
   if (log.frames !== undefined && (!isWhole(log.frames) || log.frames < last))
     throw new Error("the log's frames must be a whole number, not before its last tap");
+  if (isWhole(log.frames) && log.frames > MAX_LOG_STEPS)
+    throw new Error(`the log's frames (${log.frames}) are more than any play takes (${MAX_LOG_STEPS} steps)`);
   const hold = log.clockHold ?? 0;
   if (typeof hold !== "number" || !Number.isFinite(hold) || hold < 0 || hold > 10)
     throw new Error("the log's clockHold must be a number of seconds from 0 to 10");
   const release = log.clockRelease ?? null;
-  if (release !== null && (!isWhole(release) || release < 0))
+  if (release !== null && (!isWhole(release) || release < 0 || release > MAX_LOG_STEPS))
     throw new Error("the log's clockRelease must be a step number or null");
   return {
     level: log.level,

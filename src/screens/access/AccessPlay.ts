@@ -13,7 +13,7 @@ import { KRSelectableButton } from "../../gui/KRSelectableButton";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { DisplayContainer } from "../../platform/display";
 import { listenToPointerUse, readPads } from "../../platform/gamepads";
-import type { KeyPress } from "../../platform/keys";
+import { type KeyPress, listenToKeysLost } from "../../platform/keys";
 import { LiveRegions } from "../../platform/liveRegion";
 import { CreditsState } from "../CreditsState";
 import { PauseState } from "../PauseState";
@@ -102,6 +102,8 @@ export class AccessPlay {
     listenToPointerUse(() => {
       this.hidden = true;
     });
+    // A key held as the window loses focus is released unheard: it must not walk on by itself.
+    listenToKeysLost(() => this.keys.releaseAll());
     if (options.sentences) this.wantSentences();
   }
 

@@ -7,7 +7,7 @@ import { KRGameConfig } from "../../frame/KRGameConfig";
 import { KRStateManager } from "../../frame/KRStateManager";
 import { QueryFlags } from "../../frame/QueryFlags";
 import { TestMode } from "../../frame/TestMode";
-import { DailyRecord } from "../../gameplay/daily/DailyRecord";
+import { DailyRecord, type DiveResult } from "../../gameplay/daily/DailyRecord";
 import { type DateKey, parseDateKey, todayKey } from "../../gameplay/daily/DiveDate";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
@@ -114,3 +114,6 @@ export class DailyMenuButton extends DisplayContainer {
 }
 
 TestMode.registerProbe("daily", () => dailyStatus());
+TestMode.registerProbe("keepDive", (date: DateKey, result: DiveResult) =>
+  DailyRecord.getInstance().keep(date, result),
+);

@@ -51,7 +51,9 @@ const ways: DiveWays = {
 /** A play screen of the session's dive, marked as practice when the date already has its result. */
 function divePlay(): PlayState {
   const s = session!;
-  s.practice = s.byLink || DailyRecord.getInstance().resultOf(s.date) !== null;
+  const record = DailyRecord.getInstance();
+  // A date earlier than the latest with a result (a clock set back) is practice too.
+  s.practice = s.byLink || record.resultOf(s.date) !== null || record.laterThan(s.date);
   const play = new PlayState(DIVE_INDEX);
   // The bar shows the dive's month and day where a level shows its number, without the level's caption.
   const number = play.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null;
@@ -68,10 +70,13 @@ function divePlay(): PlayState {
   return play;
 }
 
-/** Each play's end as it was kept when the model ended it, for its panel. */
-const ends = new WeakMap<FinishedPlay, DivePlayEnd>();
+/** Each play's end as it is kept when the model ends it, for its panel. */
+const ends = new WeakMap<FinishedPlay, Promise<DivePlayEnd>>();
 
-/** The end of a play, the instant the model declares it: the date's result when it is the first to finish. */
+/**
+ * The end of a play, the instant the model declares it: the date's result when it is the first to
+ * finish, in every tab (the tabs take turns to keep it).
+ */
 function keep(play: FinishedPlay): void {
   const s = session;
   if (!s || ends.has(play)) return;
@@ -83,15 +88,22 @@ function keep(play: FinishedPlay): void {
   const log = PlayState.g_instance?.model.playLog();
   const code = log ? watchCodeOf(watchPlayOf({ kind: "dive", date: s.date }, log)) : null;
   const result = { won, stars, score: play.score, oxygen, ...(code ? { play: code } : {}) };
-  const counted = !s.practice && DailyRecord.getInstance().record(s.date, result);
-  ends.set(play, { date: s.date, won, stars, score: play.score, practice: !counted });
+  const end = { date: s.date, won, stars, score: play.score };
+  const counted = s.practice ? Promise.resolve(false) : DailyRecord.getInstance().keep(s.date, result);
+  ends.set(
+    play,
+    counted.then((kept) => ({ ...end, practice: !kept })),
+  );
 }
 
-/** The dive's panel, showing what was kept of the play. */
+/** The dive's panel, showing what was kept of the play, if the player is still on that play. */
 function finish(play: FinishedPlay): void {
   keep(play);
-  const end = ends.get(play);
-  if (end) push(new DiveResultState(end, ways));
+  const manager = KRStateManager.g_instance;
+  const here = manager.getTopState();
+  void ends.get(play)?.then((end) => {
+    if (manager.getTopState() === here) push(new DiveResultState(end, ways));
+  });
 }
 
 /** Opens the date's dive through the doors; `practice`: nothing it plays is the date's result. */
