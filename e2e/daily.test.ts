@@ -7,6 +7,7 @@ import type { BrowserContext } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { diveGrid } from "../src/gameplay/daily/DailyDive";
 import type { DiveResult } from "../src/gameplay/daily/DailyRecord";
+import { distinctMoves, gridFromLevel } from "../src/gameplay/rules";
 import { closeBrowser, GamePage, type OpenOptions } from "./harness";
 
 afterAll(() => closeBrowser());
@@ -174,6 +175,46 @@ describe("the dive of the day", () => {
     expect(JSON.parse(stored ?? "{}")["2027-02-03"]).toEqual(first);
     expect(game.errors).toEqual([]);
     await game.close();
+  });
+
+  it("shares a link that shows the very play to its end, with its stars, in a fresh browser", async () => {
+    const game = await openAt("2027-02-03T09:00:00", { prepare: rememberShares });
+    await openTodaysDive(game);
+    for (let taps = 0; taps < 80 && (await game.screens()).at(-1) === "PlayState"; taps++) {
+      const board = await game.probe<Board>("board");
+      const [move] = distinctMoves(gridFromLevel(board.grid));
+      if (board.inputState === "INPUT_STATE_LOCK" || !move) break;
+      await game.tap(move[0] * 68 + 44, move[1] * 68 + 149);
+      expect(await game.settle()).toBe(true);
+    }
+    await untilScreen(game, "DiveResultState");
+    await game.step(60);
+    const result = (await game.probe<Status>("daily")).result as DiveResult;
+    await game.tap(465, 540);
+    await game.step(5);
+    const [text] = await game.page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+    const link = new URL(text.split("\n").at(-1) as string);
+    await game.close();
+
+    const fresh = await openAt("2027-02-03T10:00:00", { query: `watch=${link.searchParams.get("watch")}` });
+    await untilScreen(fresh, "WatchState");
+    expect(
+      await fresh.stepUntil(() => {
+        const g = (window as unknown as { __game: { screens(): string[] } }).__game;
+        return g.screens().at(-1) === "WatchEndState";
+      }, 6000),
+    ).toBe(true);
+    const shown = await fresh.probe<{ result: string; stars: number; score: number; broken: unknown }>(
+      "watch",
+    );
+    expect(shown).toMatchObject({
+      result: result.won ? "won" : "lost",
+      stars: result.stars,
+      score: result.score,
+      broken: null,
+    });
+    expect(fresh.errors).toEqual([]);
+    await fresh.close();
   });
 
   it("copies the result to the clipboard, in German, where there is no share sheet", async () => {

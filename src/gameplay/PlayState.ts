@@ -87,7 +87,7 @@ export class PlayState extends KRGameState {
   /** What the score label shows; it counts up to the score. */
   tmpScore = 0;
   /** The count-up's own measure, in fractions of a point (a frame may carry less than a thirtieth). */
-  private countedScore = 0;
+  protected countedScore = 0;
   tutorial: Tutorial | null = null;
   /** The level's goal as it opens and the vibrations of play. */
   readonly feedback: PlayFeedback;
@@ -194,7 +194,7 @@ export class PlayState extends KRGameState {
   override update(dt: number): void {
     super.update(dt);
     this.advanceModel(dt);
-    this.moving.place(this.model.blend);
+    this.moving.place(this.stepBlend());
     // A play shown is no play of the player's: its end is kept nowhere.
     if (this.model.result !== "playing" && !this.endKept && !this.shown) {
       this.endKept = true;
@@ -224,6 +224,11 @@ export class PlayState extends KRGameState {
   /** Moves the board's model on by the frame's time; the viewer moves it by its log instead. */
   protected advanceModel(dt: number): void {
     this.model.frame(dt);
+  }
+
+  /** How far the frame's time lies into the model's latest step (the pictures stand between its two ends). */
+  protected stepBlend(): number {
+    return this.model.blend;
   }
 
   /** The result route, once, when the model says it is due; true from then on (the frame ends there). */

@@ -6,6 +6,7 @@ import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { NamedPart } from "../frame/namedRects";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
@@ -47,6 +48,8 @@ export class SubmarineState extends KRGameState {
    * finger must not catch a tap meant for the one that will stand there.
    */
   standing = false;
+  /** The window's offer to watch a play, if it has one. */
+  watchOffer: WatchOffer | null = null;
   /** The buttons on the window, so that a leaving panel can switch them off. */
   protected readonly buttons: KRFancyButton[] = [];
   private readonly tintShape: Shape;
@@ -121,8 +124,13 @@ export class SubmarineState extends KRGameState {
     });
     offer.position.set(x, y);
     this.panel.addChild(offer);
+    this.watchOffer = offer;
     this.keepButton(offer.button);
     return offer;
+  }
+
+  override namedParts(): NamedPart[] {
+    return this.watchOffer ? [["watch", this.watchOffer.button]] : [];
   }
 
   private onStanding(): void {

@@ -48,7 +48,7 @@ export class WinState extends SubmarineState {
     this.record = addWinMoments(this.panel, win);
     // The best play is kept with the win (keepWin); it may be watched from here.
     if (BestPlays.getInstance().playOf(level))
-      this.addWatchOffer(Strings.WATCH_YOUR_BEST, 95, 55, () => {
+      this.addWatchOffer(Strings.WATCH_YOUR_BEST, -110, 262, () => {
         const watch = bestWatch(level);
         if (watch) KRStateManager.g_instance.pushState(new ShadeInState(watch));
       });

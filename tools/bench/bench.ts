@@ -11,6 +11,7 @@ import { measureFirstVisit } from "./firstVisit";
 import { BUSY_LEVELS_FILE, measureFrames } from "./frameBench";
 import { measureMemory } from "./memoryBench";
 import { measureSize, measureStart } from "./startAndSize";
+import { measureWatching } from "./watchBench";
 
 const root = resolve(import.meta.dirname, "../..");
 
@@ -39,7 +40,7 @@ function figureOf(line: string): number {
 type Row = [measure: string, value: string, budget: string, verdict: string];
 const ok = (pass: boolean): string => (pass ? "ok" : "MISSED");
 
-/** `npm run bench -- frames` (or rate, start, visit, memory, rules): that part alone, for a quick look. */
+/** `npm run bench -- frames` (or watch, rate, start, visit, memory, rules): that part alone, for a quick look. */
 const only = process.argv[2];
 const runs = (part: string) => only === undefined || only === part;
 
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     if (runs("frames")) await frameRows(browser, built.url, rows, notes);
+    if (runs("frames") || only === "watch") await watchRows(browser, built.url, rows, notes);
     if (runs("rate")) await rateRows(browser, built.url, rows, notes);
     if (runs("start")) await startRows(browser, built, rows, notes);
     if (runs("visit")) await visitRows(browser, built.outDir, rows, notes);
@@ -115,6 +117,15 @@ async function frameRows(browser: Browser, url: string, rows: Row[], notes: stri
       `busy play: ${frames.busy.length} frames, ${frames.turns} taps over ${frames.plays} plays; idle: ${frames.idle.length} frames`,
     );
   }
+}
+
+async function watchRows(browser: Browser, url: string, rows: Row[], notes: string[]): Promise<void> {
+  process.stderr.write("bench: frame cost while watching at x4...\n");
+  const watching = await measureWatching(browser, url);
+  const p95 = percentile(watching.frames, 95);
+  rows.push(["frame, watching a play at x4: p50", ms(percentile(watching.frames, 50)), "", ""]);
+  rows.push(["frame, watching a play at x4: p95", ms(p95), "<= 2 ms", ok(p95 <= 2)]);
+  notes.push(`watching: ${watching.frames.length} frames of a play of ${watching.taps} taps at x4`);
 }
 
 /** The game's own frame timer in real time: frames drawn a second and their cost, at full speed and slowed down. */

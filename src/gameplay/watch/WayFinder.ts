@@ -3,7 +3,7 @@
 // checked as outside input before it is used.
 import type { LevelRows } from "../rules/BoardGrid";
 import { type PlayLog, readPlayLog } from "../rules/PlayLog";
-import { botPlay, WAY_TRIES } from "./findWay";
+import { findWaySteps } from "./findWay";
 
 /** A worker as the finder uses it. */
 interface WayWorker {
@@ -14,24 +14,23 @@ interface WayWorker {
 }
 
 function startWorker(): WayWorker | null {
+  if (typeof Worker !== "function") return null;
   try {
-    const Make = (globalThis as { Worker?: new (url: URL, options: object) => WayWorker }).Worker;
-    if (typeof Make !== "function") return null;
-    return new Make(new URL("./wayWorker.ts", import.meta.url), { type: "module" });
+    // Written out so, the build makes the worker a script of the game's own.
+    return new Worker(new URL("./wayWorker.ts", import.meta.url), { type: "module" }) as unknown as WayWorker;
   } catch {
     return null;
   }
 }
 
-/** On the page, a play per turn of the event loop. */
+/** On the page, one bot tap per turn of the event loop, so no frame waits for more than one. */
 function findBetweenFrames(rows: LevelRows, level: number, seed: number): Promise<PlayLog> {
+  const steps = findWaySteps(rows, level, seed);
   return new Promise((resolve, reject) => {
-    let tries = 0;
     const next = () => {
       try {
-        const play = botPlay(rows, level, seed + tries);
-        tries++;
-        if (play.won || tries >= WAY_TRIES) resolve(play.log);
+        const step = steps.next();
+        if (step.done) resolve(step.value);
         else setTimeout(next, 0);
       } catch (error) {
         reject(error);

@@ -12,7 +12,7 @@ const TAP_SLOP = 30;
 /** Over the buoy's upper right, small. */
 const OFFSET_X = 30;
 const OFFSET_Y = -42;
-const SCALE = 0.42;
+const SCALE = 0.5;
 
 export class MapWatchBadge extends KRFancyButton {
   private touchX = 0;

@@ -4,10 +4,11 @@
 // The player may pause, go faster (×2, ×4), skip to the end, silence the play or leave; at the end a
 // panel offers it again, the level itself and the way back. Watching records nothing.
 import { KRStateManager } from "../../frame/KRStateManager";
+import type { NamedPart } from "../../frame/namedRects";
 import { TestMode } from "../../frame/TestMode";
 import { ShadeInState } from "../../frame/transitions/ShadeInState";
 import { PlayState } from "../../gameplay/PlayState";
-import { HudNames } from "../../gameplay/play/HudLayout";
+import { HudNames, scoreText } from "../../gameplay/play/HudLayout";
 import { quietPlaySounds } from "../../gameplay/play/media";
 import { gridToRows } from "../../gameplay/rules/BoardGrid";
 import { LogPlayer } from "../../gameplay/rules/LogPlayer";
@@ -44,6 +45,8 @@ export interface WatchRequest {
   readonly ways: WatchWays;
 }
 
+/** Time given beyond the latest step that is still that step's own (float sums of frame times). */
+const STEP_SLACK = 1e-7;
 /** Steps a frame while skipping to the end: the rest of a play in a second or so, sounds held back. */
 const SKIP_STEPS = 90;
 
@@ -63,6 +66,10 @@ export interface WatchSnapshot {
   finished: boolean;
   /** The tap that did nothing (the level changed), as [index, column, row]; null when none did. */
   broken: [number, number, number] | null;
+  /** How the play stands: its result, the stars of a win (once judged) and the score. */
+  result: string;
+  stars: number;
+  score: number;
 }
 
 export class WatchState extends PlayState {
@@ -125,6 +132,23 @@ export class WatchState extends PlayState {
     TestMode.registerProbe("watch", () => WatchState.g_watch?.watchSnapshot() ?? null);
   }
 
+  /** The bar's parts, and the viewer's buttons by name ("watch:fast", ...), for the layout tests. */
+  override namedParts(): NamedPart[] {
+    const c = this.controls;
+    const buttons = [
+      ["watch:leave", c.leave],
+      ["watch:pause", c.pause],
+      ["watch:resume", c.resume],
+      ["watch:fast", c.fast],
+      ["watch:skip", c.skip],
+      ["watch:sound", c.soundOn.visible ? c.soundOn : c.soundOff],
+    ] as const;
+    return [
+      ...super.namedParts(),
+      ...buttons.filter(([, b]) => b.visible).map(([n, b]) => [n, b] as NamedPart),
+    ];
+  }
+
   /** ×1, ×2 or ×4. */
   speedFactor = 1;
 
@@ -147,6 +171,12 @@ export class WatchState extends PlayState {
     if (this.paused && !this.skipping) return;
     const shown = this.skipping ? dt : dt * this.speedFactor;
     super.update(shown);
+    // Skipping, the score shows where the play stands rather than counting up behind it.
+    if (this.skipping && this.tmpScore !== this.score) {
+      this.countedScore = this.score;
+      this.tmpScore = this.score;
+      this.scoreLabel?.setText(scoreText(this.score));
+    }
     this.ring.advance(shown);
     this.markComingTap();
   }
@@ -173,14 +203,21 @@ export class WatchState extends PlayState {
       for (let i = 0; i < SKIP_STEPS && this.player.step(); i++);
       return;
     }
+    // As the play screen's own clock: the board runs at most one step ahead of the frame's time.
     this.pendingTime += dt;
-    while (this.pendingTime >= FRAME / 2) {
+    while (this.pendingTime > STEP_SLACK) {
       this.pendingTime -= FRAME;
       if (!this.player.step()) {
         this.pendingTime = 0;
         break;
       }
     }
+  }
+
+  /** How far the frame's time lies into the latest step the log played. */
+  protected override stepBlend(): number {
+    if (!this.player || this.skipping) return 1;
+    return Math.min(1, Math.max(0, 1 + this.pendingTime / FRAME));
   }
 
   /** Instead of the result panels (watching records nothing): the viewer's own end, once. */
@@ -250,6 +287,9 @@ export class WatchState extends PlayState {
       moments: this.moments.map((m) => ({ ...m, grid: m.grid.map((r) => [...r]) })),
       finished: this.player.finished(),
       broken: broken ? [broken.index, broken.tap[1], broken.tap[2]] : null,
+      result: this.model.result,
+      stars: this.model.starsWon,
+      score: this.model.score,
     };
   }
 }
