@@ -5,8 +5,6 @@ import { afterAll, describe, expect, it } from "vitest";
 import { levelCode } from "../src/gameplay/custom/LevelCode";
 import { BitWriter } from "../src/gameplay/share/BitWriter";
 import { sealCode } from "../src/gameplay/share/ShareCode";
-import { ENTRY } from "../src/screens/editor/PaletteView";
-import { PALETTE } from "../src/screens/editor/palette";
 import { closeBrowser, GamePage } from "./harness";
 import { partRect } from "./pagePoint";
 
@@ -77,10 +75,8 @@ async function tapCell(game: GamePage, x: number, y: number): Promise<void> {
 }
 
 async function tapBrush(game: GamePage, code: number): Promise<void> {
-  const palette = (await partRect(game.page, "palette"))!;
-  const i = PALETTE.findIndex((item) => item.code === code);
-  const unit = palette.width / (PALETTE.length * (ENTRY + 2) - 2);
-  await tapAt(game, palette.x + (i * (ENTRY + 2) + ENTRY / 2) * unit, palette.y + (ENTRY / 2) * unit);
+  const entry = (await partRect(game.page, `brush_${code}`))!;
+  await tapAt(game, entry.x + entry.width / 2, entry.y + entry.height / 2);
 }
 
 async function tapTool(game: GamePage, name: string): Promise<void> {

@@ -33,6 +33,7 @@ import type { ChipHost } from "./play/ChipHost";
 import { anchored, playSound } from "./play/media";
 import { Cell, isPlainColour, UNIVERSAL_COLOR } from "./rules/BoardGrid";
 import type { BoardChip } from "./rules/BoardModel";
+import { FRAME } from "./rules/Motion";
 import {
   type BonusKind,
   BonusKinds,
@@ -47,6 +48,8 @@ export type { MatchReason };
 
 /** A sinking diver's turn is drawn per thirtieth of a second: this many to the second. */
 const SINK_TURNS_PER_SECOND = 30;
+/** Leftover of a float sum of frame times that still counts as a whole thirtieth. */
+const SWIM_SLACK = 1e-7;
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
@@ -97,6 +100,8 @@ export class Chip extends KRGamePicture {
   /** A new bonus's picture while it fades in over the chip, which then shows it itself. */
   private fadingBonus: Picture | null = null;
   private diverAnim: KRMovieClip | null = null;
+  /** Time not yet given to the diver's swim, seconds (it is given a thirtieth at a time). */
+  private swimTime = 0;
   /** Arrows of a line or vertical bonus; made when the chip becomes one. */
   bonusArrows: BonusArrows | null = null;
   private effect: GameObject | null = null;
@@ -154,7 +159,13 @@ export class Chip extends KRGamePicture {
     super.update(dt);
     this.stateTime += dt;
     if (this.diverAnim) {
-      this.diverAnim.update(dt);
+      // The swim's frames change on the board's beat of a thirtieth, whatever the display's rate, so a
+      // diver is drawn at every step as it is at 30 frames a second.
+      this.swimTime += dt;
+      while (this.swimTime >= FRAME - SWIM_SLACK) {
+        this.swimTime -= FRAME;
+        this.diverAnim.update(FRAME);
+      }
       this.texture = this.diverAnim.texture;
     }
     if (this.fadingBonus && this.fadingBonus.alpha >= 1) this.takeBonusPicture();

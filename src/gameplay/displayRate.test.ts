@@ -16,8 +16,11 @@ afterEach(() => {
 /** Every picture of the board's records and flying stars: where it stands, and what it shows. */
 function drawn(b: TestBoard): string[] {
   const out: string[] = [];
-  for (const [id, chip] of b.play.pictures)
-    out.push(`${id} ${chip.x.toFixed(6)} ${chip.y.toFixed(6)} ${chip.texture.label ?? ""}`);
+  for (const [id, chip] of b.play.pictures) {
+    // The picture shown, by where it is cut from its sheet (a diver's swim frame, a bonus, a block).
+    const cut = chip.texture.frame;
+    out.push(`${id} ${chip.x.toFixed(6)} ${chip.y.toFixed(6)} ${chip.texture.label ?? ""} ${cut.x},${cut.y}`);
+  }
   for (const o of b.play.gameObjects)
     if (o instanceof AddStarEffect)
       out.push(`star ${o.x.toFixed(6)} ${o.y.toFixed(6)} ${o.angle.toFixed(4)}`);
@@ -28,8 +31,8 @@ function drawn(b: TestBoard): string[] {
  * Plays a turn drawn `frames` times a step (one game at a time: the tween clock is the page's one):
  * what is drawn at every step, the heights each chip's picture was drawn at, and the board at the end.
  */
-function play(rows: string[], act: (b: TestBoard) => void, frames: number) {
-  const b = open(rows);
+function play(rows: string[], act: (b: TestBoard) => void, frames: number, seed = 3) {
+  const b = open(rows, seed);
   act(b);
   const steps: string[][] = [];
   const heights = new Map<number, Set<number>>();
@@ -50,8 +53,8 @@ function play(rows: string[], act: (b: TestBoard) => void, frames: number) {
   return { steps, heights, end };
 }
 
-function open(rows: string[]): TestBoard {
-  const b = openBoard(rowsOf(...rows), { seed: 3 });
+function open(rows: string[], seed = 3): TestBoard {
+  const b = openBoard(rowsOf(...rows), { seed });
   boards.push(b);
   b.settle();
   return b;
@@ -85,6 +88,9 @@ describe("drawn at the display's rate, played at 30 steps a second", () => {
   ])("$play: the same pictures at every step, and twice the places between", ({ rows, act }) => {
     const at30 = play(rows, act, 1);
     const at60 = play(rows, act, 2);
+    // Other seeds give the divers other swimming paces: their frames change on the same steps too.
+    for (const seed of [4, 5, 6, 7])
+      expect(play(rows, act, 2, seed).steps).toEqual(play(rows, act, 1, seed).steps);
     expect(at60.steps).toEqual(at30.steps);
     expect(at60.end).toEqual(at30.end);
     // Every chip that rose was drawn in (about) twice as many places at 60 as at 30.

@@ -3,7 +3,7 @@
 // mask: it is drawn in the same batch as the pictures around it.
 import { KRGUIObject } from "../frame/KRGUIObject";
 import { PictureFactory } from "../frame/PictureFactory";
-import { type DisplayContainer, Picture, PictureTexture } from "../platform/display";
+import { type DisplayContainer, Picture, PictureTexture, textureCut } from "../platform/display";
 
 export class KRProgressBar extends KRGUIObject {
   readonly back: DisplayContainer | null;
@@ -29,12 +29,7 @@ export class KRProgressBar extends KRGUIObject {
       const texture = this.front.texture;
       this.frameWidth = texture.frame.width;
       // The cut's outer size is its frame, so the picture is drawn exactly as wide as the cut.
-      this.cut = new PictureTexture({
-        source: texture.source,
-        frame: texture.frame.clone(),
-        dynamic: true,
-        label: texture.label,
-      });
+      this.cut = textureCut(texture);
       this.front.texture = this.cut;
     }
   }

@@ -60,6 +60,15 @@ describe("KRProgressBar", () => {
     expect(bar.back?.width).toBe(140);
   });
 
+  it("leaves nothing of itself on its picture's shared sheet, so a screen's bars go with the screen", () => {
+    const sheet = (
+      PictureFactory.getTexture("front") as NonNullable<ReturnType<typeof PictureFactory.getTexture>>
+    ).source;
+    const before = sheet.listenerCount("resize") + sheet.listenerCount("update");
+    for (let i = 0; i < 5; i++) new KRProgressBar("back", "front").setProgress(0.5);
+    expect(sheet.listenerCount("resize") + sheet.listenerCount("update")).toBe(before);
+  });
+
   it("is built from a layout record's back and picture", () => {
     const state = new KRGameState();
     state.loadLayout(

@@ -95,6 +95,22 @@ export function releaseDisplayTree(tree: Container): void {
   for (const child of tree.children) releaseDisplayTree(child);
 }
 
+/**
+ * A texture of its own over the same picture, whose frame may be changed (narrowed, as a bar's fill),
+ * and the sprites showing it follow. It does not listen to the picture it cuts: a shared sheet would
+ * otherwise hold every cut ever made, and through it every sprite and screen that showed one.
+ */
+export function textureCut(texture: Texture): Texture {
+  const cut = new Texture({
+    source: texture.source,
+    frame: texture.frame.clone(),
+    dynamic: true,
+    label: texture.label,
+  });
+  texture.source.off("resize", cut.update, cut);
+  return cut;
+}
+
 /** Parses "#rrggbb" into a number colour. */
 export function parseColor(color: string): number {
   return Number.parseInt(color.replace("#", ""), 16);

@@ -15,6 +15,7 @@ export class EditorBoard extends DisplayContainer {
   private readonly cells: DisplayContainer[] = [];
   private readonly shown: number[] = [];
   private readonly cursorMark = new Shape();
+  private readonly trapMark = new Shape();
 
   constructor() {
     super();
@@ -39,7 +40,11 @@ export class EditorBoard extends DisplayContainer {
       .roundRect(-CELL / 2 + 1, -CELL / 2 + 1, CELL - 2, CELL - 2, 14)
       .stroke({ color: parseColor("#ffd54a"), width: 5 });
     this.cursorMark.visible = false;
-    this.addChild(this.cursorMark);
+    this.trapMark
+      .roundRect(-CELL / 2 + 2, -CELL / 2 + 2, CELL - 4, CELL - 4, 14)
+      .stroke({ color: parseColor("#ff3b30"), width: 6 });
+    this.trapMark.visible = false;
+    this.addChild(this.trapMark, this.cursorMark);
   }
 
   /** Draws the cells that changed. */
@@ -58,6 +63,12 @@ export class EditorBoard extends DisplayContainer {
         picture.scale.set(code === 9 ? 0.95 : 0.9);
         cell.addChild(picture);
       }
+  }
+
+  /** A red ring on the first tap the checker calls a trap, or none. */
+  showTrap(cell: readonly [number, number] | null): void {
+    this.trapMark.visible = cell !== null;
+    if (cell) this.trapMark.position.set(cell[0] * CELL + CELL / 2, cell[1] * CELL + CELL / 2);
   }
 
   /** The keyboard's cursor on a cell, or hidden. */

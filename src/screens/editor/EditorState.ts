@@ -35,7 +35,7 @@ import { MenuRoute } from "../MenuRoute";
 import { playCustom } from "./CustomPlay";
 import { BOARD_HEIGHT, BOARD_WIDTH, EditorBoard } from "./EditorBoard";
 import { editorText } from "./editorTexts";
-import { PALETTE_WIDTH, PaletteView } from "./PaletteView";
+import { PaletteView } from "./PaletteView";
 import { PALETTE, pictureOfCode } from "./palette";
 import { ToolButton } from "./ToolButton";
 import { PANEL_HEIGHT, VerdictPanel } from "./VerdictPanel";
@@ -52,11 +52,38 @@ interface EditorSession {
 
 let kept: EditorSession | null = null;
 
-const HEADER = 70;
-const TOOL_H = 56;
 const TOOL_GAP = 8;
-const PALETTE_H = 60;
 const MESSAGE_MS = 4000;
+
+/** The sizes of the editor's parts for the height it has: roomy on a tall phone, tight on a wide window. */
+function layoutFor(height: number) {
+  if (height >= 1300)
+    return {
+      header: 76,
+      caption: 40,
+      palette: { entry: 92, perRow: 6, height: 2 * 92 + 10 },
+      tool: 64,
+      action: 84,
+      gap: 14,
+    };
+  if (height >= 1000)
+    return {
+      header: 70,
+      caption: 34,
+      palette: { entry: 56, perRow: 11, height: 56 },
+      tool: 56,
+      action: 64,
+      gap: 10,
+    };
+  return {
+    header: 56,
+    caption: 0,
+    palette: { entry: 56, perRow: 11, height: 56 },
+    tool: 48,
+    action: 52,
+    gap: 6,
+  };
+}
 
 /** The verdict's texts in the game's language. */
 function verdictTexts() {
@@ -84,6 +111,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
   /** Everything the editor draws over its sea, kept over the bands laid above and below the design area. */
   readonly ui = new DisplayContainer();
   private readonly boardArea = new Shape();
+  /** What the brush paints, said above the palette. */
+  private readonly brushLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 660, 0.55);
   private readonly message: KRBitmapLabel;
   private readonly run: VerdictRun;
   private shownVersion = -1;
@@ -112,51 +141,84 @@ export class EditorState extends KRGameState implements KeyedScreen {
       };
     }
     this.session = kept;
-    this.addChild(PictureFactory.getImage("background_2"));
-    this.addChild(this.ui);
     const band = Math.max(0, (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2);
-    const top = -band + Constants.SAFE_TOP + 8;
-    const bottom = Constants.ASSETS_HEIGHT + band - Constants.SAFE_BOTTOM - 8;
-    const fixed = HEADER + PANEL_HEIGHT + PALETTE_H + 2 * TOOL_H + TOOL_GAP;
-    const free = bottom - top - fixed;
-    const scale = Math.max(0.4, Math.min(1, (free - 40) / (BOARD_HEIGHT + 16), 680 / (BOARD_WIDTH + 16)));
-    const gap = Math.max(8, (free - BOARD_HEIGHT * scale) / 5);
+    // One sea from the window's top to its bottom: no band joins it, so no seam runs behind the board.
+    const sea = PictureFactory.getImage("fill");
+    const seaHeight = sea.height || 1;
+    sea.y = -band;
+    sea.scale.y = (Constants.ASSETS_HEIGHT + 2 * band) / seaHeight;
+    sea.scale.x = Constants.ASSETS_WIDTH / (sea.width || Constants.ASSETS_WIDTH);
+    this.addChild(sea);
+    this.addChild(this.ui);
+    const top = -band + Constants.SAFE_TOP + 10;
+    const bottom = Constants.ASSETS_HEIGHT + band - Constants.SAFE_BOTTOM - 10;
+    const size = layoutFor(bottom - top);
+    const fixed =
+      size.header +
+      PANEL_HEIGHT +
+      size.caption +
+      size.palette.height +
+      2 * size.tool +
+      TOOL_GAP +
+      size.action;
+    const gaps = 6;
+    const boardRoom = bottom - top - fixed - gaps * size.gap;
+    const scale = Math.max(0.35, Math.min(1, boardRoom / (BOARD_HEIGHT + 16)));
+    // What the board leaves goes into the gaps between the parts, never into bands at the ends.
+    const gap = size.gap + Math.max(0, boardRoom - (BOARD_HEIGHT + 16) * scale) / gaps;
     let y = top;
 
-    this.addHeader(y);
-    y += HEADER;
+    this.addHeader(y, size.header);
+    y += size.header;
     this.panel.position.set(350, y);
     this.ui.addChild(this.panel);
     y += PANEL_HEIGHT + gap;
     this.board.scale.set(scale);
-    this.board.position.set(350 - (BOARD_WIDTH * scale) / 2, y);
+    this.board.position.set(350 - (BOARD_WIDTH * scale) / 2, y + 8 * scale);
     this.boardArea.rect(0, 0, BOARD_WIDTH, BOARD_HEIGHT).fill({ color: 0xffffff, alpha: 0.001 });
     this.board.addChildAt(this.boardArea, 0);
     this.ui.addChild(this.board);
-    y += BOARD_HEIGHT * scale + gap;
-    this.palette = new PaletteView((code) => this.pick(code));
-    this.palette.position.set(350 - PALETTE_WIDTH / 2, y);
+    y += (BOARD_HEIGHT + 16) * scale + gap;
+    if (size.caption > 0) {
+      this.brushLine.position.set(350, y);
+      this.ui.addChild(this.brushLine);
+      y += size.caption;
+    }
+    this.palette = new PaletteView((code) => this.pick(code), size.palette.entry, size.palette.perRow);
+    this.palette.position.set(350 - this.palette.widthShown / 2, y);
     this.ui.addChild(this.palette);
     this.addGuiObject(this.palette);
-    y += PALETTE_H + gap;
-    this.addToolRow(y, [
+    y += size.palette.height + gap;
+    this.addToolRow(y, size.tool, [
       ["undo", 124, () => this.model.undo()],
       ["redo", 124, () => this.model.redo()],
       ["clear", 124, () => this.model.clear()],
       ["mirror", 124, () => this.model.mirror()],
       ["fill", 150, () => this.model.fillRest(++this.session.recipeSeed)],
     ]);
-    y += TOOL_H + TOOL_GAP;
-    this.addToolRow(y, [
-      ["previous", 50, () => this.stepLevel(-1)],
-      ["level", 130, () => this.model.load(this.session.set[this.session.level])],
-      ["next", 50, () => this.stepLevel(1)],
+    y += size.tool + TOOL_GAP;
+    this.addToolRow(y, size.tool, [
+      ["previous", 56, () => this.stepLevel(-1)],
+      ["level", 150, () => this.model.load(this.session.set[this.session.level])],
+      ["next", 56, () => this.stepLevel(1)],
       ["recipe", 150, () => this.loadRecipe()],
-      ["export", 130, () => this.exportSet()],
-      ["import", 130, () => void this.importSet()],
+      ["export", 112, () => this.exportSet()],
+      ["import", 112, () => void this.importSet()],
     ]);
-    this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 1300, 0.5);
-    this.message.position.set(350, this.panel.y + PANEL_HEIGHT + 2);
+    y += size.tool + gap;
+    // The actions a maker takes most, where the thumb is.
+    this.addTool("try", 330, 350 - 140, y + size.action / 2, size.action, () => this.tryIt(), "#f5a300");
+    this.addTool(
+      "share",
+      250,
+      350 + 175,
+      y + size.action / 2,
+      size.action,
+      () => void this.share(),
+      "#15a3a8",
+    );
+    this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 660, 0.5);
+    this.message.position.set(350, this.panel.y + PANEL_HEIGHT + 4);
     this.message.alpha = 0;
     this.ui.addChild(this.message);
 
@@ -175,32 +237,44 @@ export class EditorState extends KRGameState implements KeyedScreen {
     return this.session.model;
   }
 
-  private addHeader(y: number): void {
+  private addHeader(y: number, height: number): void {
     const back = new KRFancyButton(Images.BUTTON_EXIT, () => this.leave());
-    back.scale.set(0.62);
-    back.position.set(44, y + 32);
+    back.scale.set(height / 100);
+    back.position.set(52, y + height / 2);
     this.ui.addChild(back);
     this.addGuiObject(back);
-    const title = new KRBitmapLabel(Fonts.fontGreen, editorText("EDITOR_TITLE"), undefined, 320 / 0.8, 0.8);
-    title.position.set(245, y + 6);
+    const title = new KRBitmapLabel(
+      Fonts.fontMessages,
+      editorText("EDITOR_TITLE"),
+      undefined,
+      420 / 0.7,
+      0.7,
+    );
+    title.position.set(350, y + height / 2 - 24);
     this.ui.addChild(title);
-    this.addTool("try", 150, 496, y + 32, () => this.tryIt(), "#f28c00");
-    this.addTool("share", 120, 640, y + 32, () => void this.share(), "#0b7f8f");
   }
 
-  private addTool(name: string, width: number, x: number, y: number, action: () => void, colour?: string) {
-    const tool = new ToolButton(name, width, TOOL_H, action, colour);
+  private addTool(
+    name: string,
+    width: number,
+    x: number,
+    y: number,
+    height: number,
+    action: () => void,
+    colour?: string,
+  ) {
+    const tool = new ToolButton(name, width, height, action, colour);
     tool.position.set(x, y);
     this.ui.addChild(tool);
     this.addGuiObject(tool);
     this.tools.set(name, tool);
   }
 
-  private addToolRow(y: number, row: [string, number, () => unknown][]): void {
+  private addToolRow(y: number, height: number, row: [string, number, () => unknown][]): void {
     const total = row.reduce((w, [, width]) => w + width, 0) + TOOL_GAP * (row.length - 1);
     let x = 350 - total / 2;
     for (const [name, width, action] of row) {
-      this.addTool(name, width, x + width / 2, y + TOOL_H / 2, () => {
+      this.addTool(name, width, x + width / 2, y + height / 2, height, () => {
         action();
       });
       x += width + TOOL_GAP;
@@ -230,9 +304,9 @@ export class EditorState extends KRGameState implements KeyedScreen {
     for (const [name, tool] of this.tools) tool.setText(words[name] ?? name);
   }
 
-  override alignByCenter(needFill: boolean): void {
-    super.alignByCenter(needFill);
-    if (this.children.at(-1) !== this.ui) this.addChild(this.ui);
+  /** The editor lays its own sea over the whole window: no fill bands. */
+  override alignByCenter(_needFill: boolean): void {
+    super.alignByCenter(false);
   }
 
   override namedParts(): NamedPart[] {
@@ -240,6 +314,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
       ["board", this.boardArea],
       ["palette", this.palette],
     ];
+    for (const item of PALETTE) parts.push([`brush_${item.code}`, this.palette.entryOf(item.code)]);
     for (const [name, tool] of this.tools) parts.push([`tool_${name}`, tool]);
     return parts;
   }
@@ -256,7 +331,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
   private refresh(): void {
     this.shownVersion = this.model.version;
     this.board.show(this.model.rows);
-    this.palette.showBrush(this.session.brush);
+    this.board.showTrap(null);
+    this.pick(this.session.brush);
     this.notes = levelRuleNotes(this.model.rows);
     const lines = [...this.notes]
       .sort((a, b) => Number(b.fault) - Number(a.fault))
@@ -264,23 +340,22 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.panel.showRules(lines.length > 0 ? lines : [editorText("RULE_OK")]);
     this.tools.get("undo")?.setEnabled(this.model.canUndo());
     this.tools.get("redo")?.setEnabled(this.model.canRedo());
-    const ok = playable(this.notes);
-    this.tools.get("try")?.setEnabled(ok);
-    this.tools.get("share")?.setEnabled(ok);
+    this.tools.get("try")?.setEnabled(playable(this.notes));
   }
 
   private judge(): void {
     this.judgedVersion = this.model.version;
     this.verdict = null;
     this.verdictFinal = false;
+    this.tools.get("share")?.setEnabled(false);
     if (!playable(this.notes)) {
       this.run.cancel();
       this.progress = [0, 0];
-      this.panel.showProgress(0);
-      this.panel.showVerdict(editorText("VERDICT_NONE"), "");
+      this.panel.showProgress(null);
+      this.panel.showVerdict(editorText("VERDICT_NONE"), "", "fault");
       return;
     }
-    this.panel.showVerdict(editorText("VERDICT_WORKING"), "");
+    this.panel.showVerdict(editorText("VERDICT_WORKING"), "", "working");
     this.run.start(this.model.rows);
   }
 
@@ -288,7 +363,11 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.verdict = verdict;
     this.verdictFinal = final;
     const [line, air] = verdictWords(verdict, verdictTexts());
-    this.panel.showVerdict(line, final ? air : `${air} - ${editorText("VERDICT_MORE")}`);
+    this.panel.showVerdict(line, final ? air : `${air} - ${editorText("VERDICT_MORE")}`, verdict.kind);
+    if (final) this.panel.showProgress(null);
+    this.board.showTrap(verdict.kind === "trap" ? (verdict.worstTap?.tap ?? null) : null);
+    // A level is shared with a verdict: once the first is in.
+    this.tools.get("share")?.setEnabled(true);
   }
 
   /** The verdict shown in words (the first round's until all plays are in), or null while none is. */
@@ -299,6 +378,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
   private pick(code: number): void {
     this.session.brush = code;
     this.palette.showBrush(code);
+    this.brushLine.setText(editorText("SAY_BRUSH", editorText(`PALETTE_${code}`)));
   }
 
   private stepLevel(by: number): void {
@@ -431,7 +511,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
   }
 
   async share(): Promise<void> {
-    if (!playable(this.notes)) return;
+    if (!playable(this.notes) || !this.verdict) return;
     this.sharedText = this.shareText();
     this.shareOutcome = await shareResult(this.sharedText);
     if (this.shareOutcome === "copied") this.flash(editorText("EDITOR_COPIED"));

@@ -1,51 +1,61 @@
 // The editor's palette: one entry per thing a level may hold, each its own picture (an empty cell is a
-// dashed frame), the brush in use ringed in gold. A tap on an entry takes it as the brush.
+// dashed frame with a cross), the brush in use ringed in gold; in one row, or in rows of a few large
+// entries where the screen is tall. A tap on an entry takes it as the brush.
 import { Constants } from "../../frame/Constants";
 import { KRGUIObject } from "../../frame/KRGUIObject";
 import { PictureFactory } from "../../frame/PictureFactory";
 import { DisplayContainer, parseColor, Shape } from "../../platform/display";
 import { PALETTE, pictureOfCode } from "./palette";
 
-export const ENTRY = 60;
-const GAP = 2;
-export const PALETTE_WIDTH = PALETTE.length * (ENTRY + GAP) - GAP;
+const GAP_SHARE = 0.1;
 
 export class PaletteView extends KRGUIObject {
   private readonly ring = new Shape();
   private readonly entries: DisplayContainer[] = [];
+  private readonly step: number;
+  /** The palette's drawn width, design units. */
+  readonly widthShown: number;
 
-  constructor(private readonly onPick: (code: number) => void) {
+  constructor(
+    private readonly onPick: (code: number) => void,
+    private readonly entry = 58,
+    private readonly perRow = PALETTE.length,
+  ) {
     super();
+    this.step = Math.round(entry * (1 + GAP_SHARE));
+    this.widthShown = Math.min(perRow, PALETTE.length) * this.step - (this.step - entry);
+    const scale = entry / 73;
     PALETTE.forEach((item, i) => {
-      const entry = new DisplayContainer();
-      entry.position.set(i * (ENTRY + GAP) + ENTRY / 2, ENTRY / 2);
-      entry.addChild(
+      const cell = new DisplayContainer();
+      cell.position.set((i % perRow) * this.step + entry / 2, Math.floor(i / perRow) * this.step + entry / 2);
+      cell.addChild(
         new Shape()
-          .roundRect(-ENTRY / 2, -ENTRY / 2, ENTRY, ENTRY, 12)
-          .fill({ color: parseColor("#0b3f7a"), alpha: 0.6 }),
+          .roundRect(-entry / 2, -entry / 2, entry, entry, entry * 0.2)
+          .fill({ color: parseColor("#0b3f7a"), alpha: 0.85 }),
       );
       const name = pictureOfCode(item.code);
       if (name) {
         const picture = PictureFactory.getCenteredImageWithProxy(name);
-        picture.scale.set(item.code === 9 ? 0.72 : 0.68);
-        entry.addChild(picture);
+        picture.scale.set(scale * (item.code === 9 ? 0.95 : 0.88));
+        cell.addChild(picture);
       } else {
-        entry.addChild(
+        const h = entry * 0.32;
+        cell.addChild(
           new Shape()
-            .roundRect(-20, -20, 40, 40, 8)
-            .stroke({ color: parseColor("#ffffff"), width: 3, alpha: 0.8 })
-            .moveTo(-12, -12)
-            .lineTo(12, 12)
-            .moveTo(12, -12)
-            .lineTo(-12, 12)
-            .stroke({ color: parseColor("#ffffff"), width: 3, alpha: 0.8 }),
+            .roundRect(-h, -h, 2 * h, 2 * h, h * 0.4)
+            .stroke({ color: parseColor("#ffffff"), width: 3, alpha: 0.6 })
+            .moveTo(-h * 0.55, -h * 0.55)
+            .lineTo(h * 0.55, h * 0.55)
+            .moveTo(h * 0.55, -h * 0.55)
+            .lineTo(-h * 0.55, h * 0.55)
+            .stroke({ color: parseColor("#ff8a80"), width: 4 }),
         );
       }
-      this.addChild(entry);
-      this.entries.push(entry);
+      this.addChild(cell);
+      this.entries.push(cell);
     });
     this.ring
-      .roundRect(-ENTRY / 2 - 1, -ENTRY / 2 - 1, ENTRY + 2, ENTRY + 2, 14)
+      .roundRect(-entry / 2 - 2, -entry / 2 - 2, entry + 4, entry + 4, entry * 0.24)
       .stroke({ color: parseColor("#ffd54a"), width: 5 });
     this.addChild(this.ring);
   }
@@ -57,18 +67,26 @@ export class PaletteView extends KRGUIObject {
     if (i >= 0) this.ring.position.copyFrom(this.entries[i].position);
   }
 
-  /** The centre of the entry of a code, for the tests' taps (design units of the palette). */
-  entryCentre(code: number): { x: number; y: number } {
-    const i = PALETTE.findIndex((item) => item.code === code);
-    return { x: i * (ENTRY + GAP) + ENTRY / 2, y: ENTRY / 2 };
+  /** The entry that shows a code (the layout probe names each). */
+  entryOf(code: number): DisplayContainer {
+    return this.entries[
+      Math.max(
+        0,
+        PALETTE.findIndex((item) => item.code === code),
+      )
+    ];
   }
 
   override onMouseDown(x: number, y: number): void {
     if (!this.visible || !this.parent) return;
     const local = this.toLocal({ x: x * Constants.SCREEN_SCALE, y: y * Constants.SCREEN_SCALE });
-    if (local.y < 0 || local.y > ENTRY || local.x < 0 || local.x > PALETTE_WIDTH) return;
-    const i = Math.floor(local.x / (ENTRY + GAP));
-    if (i < 0 || i >= PALETTE.length || !this.claimEvent()) return;
+    if (local.x < 0 || local.y < 0) return;
+    const column = Math.floor(local.x / this.step);
+    const row = Math.floor(local.y / this.step);
+    // The gaps between entries take no tap.
+    if (local.x - column * this.step > this.entry || local.y - row * this.step > this.entry) return;
+    const i = row * this.perRow + column;
+    if (column >= this.perRow || i >= PALETTE.length || !this.claimEvent()) return;
     this.onPick(PALETTE[i].code);
   }
 }

@@ -1,5 +1,5 @@
-// A button of the editor's tool rows: a rounded plate with its word, taken on press. A tool that has
-// nothing to do (undo with nothing done) is dimmed and takes no tap.
+// A button of the editor: a glossy rounded plate with a dark rim and its word, taken on press. A tool
+// that has nothing to do (undo with nothing done) turns grey and takes no tap.
 import { KRSoundManager } from "../../assets/KRSoundManager";
 import { Sounds } from "../../assets/Sounds";
 import { Constants } from "../../frame/Constants";
@@ -8,11 +8,13 @@ import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { parseColor, Shape } from "../../platform/display";
 
-const LABEL_SCALE = 0.62;
+const RIM = "#0d3b66";
+const GREY = "#6d7f8f";
 
 export class ToolButton extends KRGUIObject {
   enabled = true;
   private readonly caption: KRBitmapLabel;
+  private readonly plate = new Shape();
 
   constructor(
     /** Names the tool for the focus probe and the screen reader. */
@@ -20,27 +22,43 @@ export class ToolButton extends KRGUIObject {
     readonly plateWidth: number,
     readonly plateHeight: number,
     private readonly action: () => void,
-    colour = "#0d3b66",
+    private readonly colour = "#1f7fc4",
   ) {
     super();
-    const plate = new Shape()
-      .roundRect(-plateWidth / 2, -plateHeight / 2, plateWidth, plateHeight, 16)
-      .fill({ color: parseColor(colour), alpha: 0.85 })
-      .stroke({ color: parseColor("#8fd8ff"), width: 2, alpha: 0.7 });
-    this.addChild(plate);
+    this.paint(colour);
+    this.addChild(this.plate);
+    // The word as large as the plate's height allows, and never wider than the plate.
     this.caption = new KRBitmapLabel(
       Fonts.fontGUI,
       "",
       undefined,
-      (plateWidth - 16) / LABEL_SCALE,
-      LABEL_SCALE,
+      plateWidth - 22,
+      Math.min(0.9, plateHeight / 95),
     );
-    this.caption.y = -14;
     this.addChild(this.caption);
+  }
+
+  private paint(colour: string): void {
+    const w = this.plateWidth;
+    const h = this.plateHeight;
+    this.plate
+      .clear()
+      .roundRect(-w / 2, -h / 2 + 3, w, h, 18)
+      .fill({ color: 0x000000, alpha: 0.3 })
+      .roundRect(-w / 2, -h / 2, w, h, 18)
+      .fill({ color: parseColor(RIM) })
+      .roundRect(-w / 2 + 3, -h / 2 + 3, w - 6, h - 6, 15)
+      .fill({ color: parseColor(colour) })
+      .roundRect(-w / 2 + 8, -h / 2 + 5, w - 16, h * 0.38, 12)
+      .fill({ color: 0xffffff, alpha: 0.22 });
   }
 
   setText(text: string): void {
     this.caption.setText(text);
+    // The word's drawn box centred on the plate, whatever the font's offsets.
+    this.caption.y = 0;
+    const box = this.caption.getLocalBounds();
+    this.caption.y = -(box.y + box.height / 2);
   }
 
   getText(): string {
@@ -48,8 +66,10 @@ export class ToolButton extends KRGUIObject {
   }
 
   setEnabled(enabled: boolean): void {
+    if (this.enabled === enabled) return;
     this.enabled = enabled;
-    this.alpha = enabled ? 1 : 0.45;
+    this.paint(enabled ? this.colour : GREY);
+    this.caption.alpha = enabled ? 1 : 0.6;
   }
 
   override onMouseDown(x: number, y: number): void {

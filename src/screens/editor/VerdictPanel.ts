@@ -5,6 +5,16 @@ import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { DisplayContainer, parseColor, Shape } from "../../platform/display";
 
 export const PANEL_WIDTH = 680;
+
+export type VerdictState = "fair" | "tooHard" | "trap" | "fault" | "working";
+
+const BADGE: Record<VerdictState, string> = {
+  fair: "#2e9e3f",
+  tooHard: "#d9820b",
+  trap: "#c62828",
+  fault: "#c62828",
+  working: "#34597a",
+};
 export const PANEL_HEIGHT = 150;
 const BAR_WIDTH = 600;
 const LINE_SCALE = 0.5;
@@ -12,6 +22,7 @@ const LINE_SCALE = 0.5;
 export class VerdictPanel extends DisplayContainer {
   private readonly rules: KRBitmapLabel[] = [];
   private readonly barFill = new Shape();
+  private readonly badge = new Shape();
   private readonly bar = new DisplayContainer();
   readonly verdictLine: KRBitmapLabel;
   readonly airLine: KRBitmapLabel;
@@ -24,13 +35,7 @@ export class VerdictPanel extends DisplayContainer {
         .fill({ color: parseColor("#0d3b66"), alpha: 0.78 }),
     );
     for (let i = 0; i < 2; i++) {
-      const line = new KRBitmapLabel(
-        Fonts.fontGUI,
-        "",
-        undefined,
-        (PANEL_WIDTH - 30) / LINE_SCALE,
-        LINE_SCALE,
-      );
+      const line = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 30, LINE_SCALE);
       line.y = 8 + i * 26;
       this.addChild(line);
       this.rules.push(line);
@@ -43,16 +48,12 @@ export class VerdictPanel extends DisplayContainer {
     this.bar.addChild(this.barFill);
     this.bar.y = 64;
     this.addChild(this.bar);
-    this.verdictLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, (PANEL_WIDTH - 30) / 0.58, 0.58);
+    this.badge.y = 80;
+    this.addChild(this.badge);
+    this.verdictLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 40, 0.58);
     this.verdictLine.y = 82;
     this.addChild(this.verdictLine);
-    this.airLine = new KRBitmapLabel(
-      Fonts.fontGUI,
-      "",
-      undefined,
-      (PANEL_WIDTH - 30) / LINE_SCALE,
-      LINE_SCALE,
-    );
+    this.airLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 30, LINE_SCALE);
     this.airLine.y = 114;
     this.addChild(this.airLine);
     this.showProgress(0);
@@ -65,14 +66,20 @@ export class VerdictPanel extends DisplayContainer {
     });
   }
 
-  /** The share of the checker's plays done, 0..1. */
-  showProgress(share: number): void {
-    this.barFill.scale.x = Math.max(0.001, Math.min(1, share));
-    this.bar.alpha = share >= 1 ? 0.5 : 1;
+  /** The share of the checker's plays done, 0..1; null hides the bar (nothing runs). */
+  showProgress(share: number | null): void {
+    this.bar.visible = share !== null;
+    this.barFill.scale.x = Math.max(0.001, Math.min(1, share ?? 0));
   }
 
-  showVerdict(line: string, air: string): void {
+  /** The verdict's words on a badge of its colour: green fair, amber too hard, red trap or fault. */
+  showVerdict(line: string, air: string, state: VerdictState): void {
     this.verdictLine.setText(line);
     this.airLine.setText(air);
+    const width = Math.min(PANEL_WIDTH - 20, this.verdictLine.textWidth * this.verdictLine.textScale + 40);
+    this.badge
+      .clear()
+      .roundRect(-width / 2, 0, width, 32, 14)
+      .fill({ color: parseColor(BADGE[state]) });
   }
 }

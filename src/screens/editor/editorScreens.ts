@@ -9,7 +9,7 @@ import { openLevelCode } from "../../gameplay/custom/LevelCode";
 import type { LevelRows } from "../../gameplay/rules/index";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
-import type { DisplayContainer } from "../../platform/display";
+import { DisplayContainer, parseColor, Shape } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
 import { MenuRoute } from "../MenuRoute";
 import { playCustom } from "./CustomPlay";
@@ -26,11 +26,19 @@ export function openEditor(rows?: LevelRows): void {
 
 /** Says on the menu that a level link was refused. */
 function refuse(menu: DisplayContainer): void {
-  const label = new KRBitmapLabel(Fonts.fontGUI, editorText("CUSTOM_REFUSED"), undefined, 1100);
-  label.scale.set(0.6);
-  label.position.set(350, 720);
-  menu.addChild(label);
-  tween(label).wait(MESSAGE_MS).to({ alpha: 0 }, 600, Ease.linear);
+  const card = new DisplayContainer();
+  const label = new KRBitmapLabel(Fonts.fontGUI, editorText("CUSTOM_REFUSED"), undefined, 560, 0.7);
+  const width = Math.max(300, label.textWidth * label.textScale + 60);
+  card.addChild(
+    new Shape()
+      .roundRect(-width / 2, -8, width, 52, 18)
+      .fill({ color: parseColor("#0d3b66"), alpha: 0.92 })
+      .stroke({ color: parseColor("#ff8a80"), width: 3 }),
+    label,
+  );
+  card.position.set(350, 735);
+  menu.addChild(card);
+  tween(card).wait(MESSAGE_MS).to({ alpha: 0 }, 600, Ease.linear);
 }
 
 /**
