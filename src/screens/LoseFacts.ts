@@ -37,7 +37,8 @@ export function lossLines(f: LossFacts): { id: string; fill: Record<string, stri
   } else {
     if (f.diversLeft === 1) lines.push({ id: Strings.LOSE_TO_GO_ONE, fill: {} });
     else if (f.diversLeft > 1) lines.push({ id: Strings.LOSE_TO_GO_MANY, fill: { n: String(f.diversLeft) } });
-    lines.push(freed);
+    // With none freed, the divers to go say it all.
+    if (f.diversLeft < f.divers || f.diversLeft === 0) lines.push(freed);
   }
   return lines;
 }

@@ -77,7 +77,7 @@ export class DiveResultState extends SubmarineState {
       this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_SHARE, () => void this.onShareTouch());
     // The dive's own face: its title where a level's result says well done, and its date in words.
     this.textPart(PanelParts.CAPTION).setText(Strings.DAILY_TITLE);
-    this.addLine(dateInWords(end.date, KRStringManager.getInstance().getLanguage()), -80, 0.6);
+    this.addLine(dateInWords(end.date, KRStringManager.getInstance().getLanguage()), -82, 0.64);
     this.setScoreTexts(end.score);
     this.part(PanelParts.SCORE_CAPTION).y = SCORE_Y;
     this.part(PanelParts.SCORE).y = SCORE_Y;
@@ -95,8 +95,8 @@ export class DiveResultState extends SubmarineState {
       "{0}",
       String(DailyRecord.getInstance().streak(end.date)),
     );
-    this.addLine(end.practice ? text(Strings.DAILY_PRACTICE) : streak, 52, 0.6);
-    this.addLine(nextDiveIn(new Date(), text(Strings.DAILY_NEXT)), 82, 0.6);
+    this.addLine(end.practice ? text(Strings.DAILY_PRACTICE) : streak, 46, 0.64);
+    this.addLine(nextDiveIn(new Date(), text(Strings.DAILY_NEXT)), 74, 0.64);
     if (end.won) KRGameConfig.levelWin(DIVE_INDEX, end.score);
     else KRGameConfig.levelFailed(DIVE_INDEX, end.score);
   }
