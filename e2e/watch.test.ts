@@ -61,6 +61,9 @@ async function watchAt(code: string, speed: 1 | 4, window: (typeof WINDOWS)[numb
       await game.tapPart("watch:fast");
       await game.step(1);
     }
+    expect((await game.probe<{ speed: number }>("watch")).speed, "the faster button took the taps").toBe(
+      speed,
+    );
     await stepToScreen(game, "WatchEndState", 8000);
     const shown = await game.probe<WatchProbe>("watch");
     expect(game.errors).toEqual([]);

@@ -2,6 +2,8 @@
 // watch: the first key the game answers to, a game pad, or the sign of a screen reader loads the rest
 // (the focus ring, the board's cursor, the pads' polling and the spoken sentences), and the keys pressed
 // meanwhile are handed on in order.
+
+import { isKeyedScreen } from "./frame/KeyedScreen";
 import { KRGameConfig } from "./frame/KRGameConfig";
 import { KRStateManager } from "./frame/KRStateManager";
 import { PlayerSettings } from "./frame/PlayerSettings";
@@ -83,7 +85,9 @@ export function installAccessPlay(whenFirstScreen: (fn: () => void) => void): vo
         return true;
       }
       if (api) return api.keyDown(press);
-      if (!GAME_KEYS.has(press.key)) return false;
+      // A screen that takes keys itself (the level editor's palette keys) has them all.
+      const keyed = isKeyedScreen(KRStateManager.g_instance?.getTopState());
+      if (!GAME_KEYS.has(press.key) && !(keyed && press.key.length === 1)) return false;
       if (wanted !== false) sentences = true;
       queued.push({ down: press });
       load();

@@ -54,6 +54,8 @@ export const Images = {
   FILL_TOP: "fill_top",
   /** The seabed band laid under the floor of the screens composed low (the menu, the play screen). */
   FILL_SEABED: "fill_seabed",
+  /** A diver's first swim frame: the heads-up bar's mark for the divers still to free. */
+  DIVER_ICON: "diver_1_0",
 } as const;
 
 export type ImageId = (typeof Images)[keyof typeof Images];

@@ -52,7 +52,10 @@ export function topShift(stateY: number): number {
   return -stateY + Constants.SAFE_TOP;
 }
 
-/** How far the bottom layer moves: down to the window's foot less the safe-area inset. */
+/**
+ * How far the bottom layer moves: down to the window's foot less the safe-area inset, by the band below
+ * the screen (as tall as the band above for a centred screen, shorter for one placed low).
+ */
 export function bottomShift(stateY: number): number {
-  return stateY - Constants.SAFE_BOTTOM;
+  return Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT - stateY - Constants.SAFE_BOTTOM;
 }

@@ -126,6 +126,20 @@ describe("the layers pinned to the window's edges", () => {
     },
   );
 
+  it("stand at the window's edges for a screen placed low too, whose band below is shorter", () => {
+    Constants.SCREEN_HEIGHT = 1244.44;
+    Constants.SAFE_TOP = 0;
+    Constants.SAFE_BOTTOM = 20;
+    const state = new KRGameState();
+    state.placement = "low";
+    const hud = state.edges.layer("top");
+    const foot = state.edges.layer("bottom");
+    state.alignByCenter(true);
+    expect(state.y).toBeGreaterThan(222.23);
+    expect(state.y + hud.y).toBeCloseTo(0, 2);
+    expect(state.y + foot.y + 800).toBeCloseTo(1244.44 - 20, 2);
+  });
+
   it("lays the fill bands under them, so a bar above the design area is not covered", () => {
     Constants.SCREEN_HEIGHT = 1244.44;
     const state = new KRGameState();

@@ -410,14 +410,14 @@ describe("score label", () => {
   it("counts up by 17 per frame and stops at the score", () => {
     const b = open(["111", "222", "9"]);
     const label = b.play.scoreLabel!;
-    expect(label.getText()).toBe("000000");
+    expect(label.getText()).toBe("0");
     b.tapCell(0, 0);
     const shown: string[] = [];
     for (let i = 0; i < 7; i++) {
       b.step();
       shown.push(label.getText());
     }
-    expect(shown).toEqual(["000017", "000034", "000051", "000068", "000085", "000090", "000090"]);
+    expect(shown).toEqual(["17", "34", "51", "68", "85", "90", "90"]);
   });
 });
 

@@ -137,6 +137,8 @@ async function watchRows(browser: Browser, url: string, rows: Row[], notes: stri
   const p95 = percentile(watching.frames, 95);
   rows.push(["frame, watching a play at x4: p50", ms(percentile(watching.frames, 50)), "", ""]);
   rows.push(["frame, watching a play at x4: p95", ms(p95), "<= 2 ms", ok(p95 <= 2)]);
+  const rebuilt = watching.work.filter((w) => w.rootRebuilt).length / Math.max(1, watching.work.length);
+  rows.push(["  frames rebuilding the scene's draw list", `${(rebuilt * 100).toFixed(1)} %`, "", ""]);
   notes.push(`watching: ${watching.frames.length} frames of a play of ${watching.taps} taps at x4`);
 }
 

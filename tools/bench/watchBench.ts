@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import { LevelSet } from "../../src/gameplay/levels/LevelSet";
 import { botPlay } from "../../src/gameplay/watch/findWay";
 import { watchCodeOf, watchPlayOf } from "../../src/gameplay/watch/WatchCode";
-import { BenchPage } from "./browser";
+import { BenchPage, type FrameWork } from "./browser";
 
 /** Level 59, and a seed on which the bot wins it with many taps. */
 const LEVEL = 58;
@@ -15,6 +15,8 @@ const MOST_FRAMES = 3000;
 
 export interface WatchFigures {
   frames: number[];
+  /** What the renderer did in each of those frames. */
+  work: FrameWork[];
   taps: number;
 }
 
@@ -30,11 +32,12 @@ export async function measureWatching(browser: Browser, url: string): Promise<Wa
       await game.step(1);
     }
     await game.timedFrames(30, 30); // warm-up
+    game.work = [];
     const frames: number[] = [];
     while ((await game.top()) === "WatchState" && frames.length < MOST_FRAMES)
       frames.push(...(await game.timedFrames(CHUNK, CHUNK)));
     if (game.errors.length > 0) throw new Error(`the page reported errors:\n${game.errors.join("\n")}`);
-    return { frames, taps: play.log.taps.length };
+    return { frames, work: game.work, taps: play.log.taps.length };
   } finally {
     await game.close();
   }

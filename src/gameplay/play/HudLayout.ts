@@ -3,6 +3,7 @@
 import { Images } from "../../assets/Images";
 import type { LayoutElement } from "../../frame/LayoutElement";
 import { Layouts } from "../../frame/Layouts";
+import { Utils } from "../../frame/Utils";
 import { Fonts } from "../../gui/Fonts";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { Strings } from "../../gui/Strings";
@@ -24,8 +25,10 @@ const LABEL_SCALE = 0.78;
  * be drawn at most this wide: the room back to the pause button, and back to the level number. A longer
  * caption shrinks to it.
  */
-export const HUD_LEVEL_CAPTION_WIDTH = 110;
-export const HUD_SCORE_CAPTION_WIDTH = 130;
+export const HUD_LEVEL_CAPTION_WIDTH = 90;
+export const HUD_SCORE_CAPTION_WIDTH = 100;
+/** The score's room, from just right of its caption to the bar's right end. */
+const HUD_SCORE_WIDTH = 112;
 
 export const PLAY_HUD_LAYOUT: LayoutElement[] = [
   {
@@ -38,7 +41,7 @@ export const PLAY_HUD_LAYOUT: LayoutElement[] = [
       {
         type: Layouts.TYPE_BITMAP_LABEL,
         font: Fonts.fontGUI,
-        x: -50,
+        x: -72,
         y: -10,
         name: HudNames.LEVEL,
         max_scale: LABEL_SCALE,
@@ -46,7 +49,7 @@ export const PLAY_HUD_LAYOUT: LayoutElement[] = [
       {
         type: Layouts.TYPE_LOCALIZABLE_LABEL,
         font: Fonts.fontGUI,
-        x: -76,
+        x: -96,
         y: -10,
         text: Strings.LEVEL_CAPTION,
         align_h: KR_TEXT_ALIGN_HOR.RIGHT,
@@ -56,16 +59,18 @@ export const PLAY_HUD_LAYOUT: LayoutElement[] = [
       {
         type: Layouts.TYPE_BITMAP_LABEL,
         font: Fonts.fontGUI,
-        x: 180,
+        x: 132,
         y: -10,
         name: HudNames.SCORE,
-        text: "000000",
+        text: "0",
+        align_h: KR_TEXT_ALIGN_HOR.LEFT,
+        max_width: HUD_SCORE_WIDTH,
         max_scale: LABEL_SCALE,
       },
       {
         type: Layouts.TYPE_LOCALIZABLE_LABEL,
         font: Fonts.fontGUI,
-        x: 112,
+        x: 120,
         y: -10,
         text: Strings.SCORE_CAPTION,
         align_h: KR_TEXT_ALIGN_HOR.RIGHT,
@@ -86,7 +91,7 @@ export const PLAY_HUD_LAYOUT: LayoutElement[] = [
   { type: Layouts.TYPE_STATIC_PICTURE, picture: Images.OXYGEN_RED, x: 625, y: 49, name: HudNames.OXYGEN_RED },
 ];
 
-/** The score as the label shows it: six digits padded with zeros, longer numbers as they are. */
+/** The score as the label shows it: its digits in groups of three, no padding. */
 export function scoreText(score: number): string {
-  return String(score).padStart(6, "0");
+  return Utils.GetScoreString(score);
 }

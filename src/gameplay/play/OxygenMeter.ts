@@ -28,7 +28,7 @@ const LABEL_Y = 11;
 const LABEL_SCALE = 0.55;
 const SECONDS_X = 70;
 const SECONDS_Y = 26;
-const SECONDS_SCALE = 0.66;
+const SECONDS_SCALE = 0.86;
 /** Fractions of the clock at which a win loses its third and its second star. */
 export const STAR_MARKS = [0.5, 0.25] as const;
 /** The fill of the last seconds: a warm red over the empty tank's deep blue. */
@@ -66,13 +66,20 @@ export class OxygenMeter {
   private readonly baseX: number;
   private readonly baseY: number;
 
+  /**
+   * `baseScale` is the tank's size at rest (larger in a tall window's two-row bar), `secondsScale` the
+   * seconds' size in the tank's own units.
+   */
   constructor(
     readonly bar: KRProgressBar,
     readonly glow: KRGUIObject | null,
     label: DisplayContainer | null,
+    readonly baseScale = 1,
+    secondsScale = SECONDS_SCALE,
   ) {
     this.baseX = bar.x;
     this.baseY = bar.y;
+    bar.scale.set(baseScale);
     if (label) {
       label.position.set(LABEL_X, LABEL_Y);
       label.scale.set(LABEL_SCALE);
@@ -88,7 +95,7 @@ export class OxygenMeter {
     this.warningFill.visible = false;
     bar.addChildAt(this.warningFill, bar.getChildIndex(bar.front) + 1);
     this.seconds = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.CENTER);
-    this.seconds.scale.set(SECONDS_SCALE);
+    this.seconds.scale.set(secondsScale);
     this.seconds.position.set(SECONDS_X, SECONDS_Y);
     bar.addChild(this.seconds);
   }
@@ -136,9 +143,10 @@ export class OxygenMeter {
     this.warningFill.scale.x = fill / INNER_WIDTH;
     const blink = 0.5 + 0.5 * Math.sin(BLINK * time);
     if (!lost) {
-      const scale = warning ? 1 + PULSE * blink : 1;
+      const scale = this.baseScale * (warning ? 1 + PULSE * blink : 1);
+      const grown = scale - this.baseScale;
       this.bar.scale.set(scale);
-      this.bar.position.set(this.baseX - (scale - 1) * CENTRE_X, this.baseY - (scale - 1) * CENTRE_Y);
+      this.bar.position.set(this.baseX - grown * CENTRE_X, this.baseY - grown * CENTRE_Y);
     }
     const glow = this.glow;
     if (!glow) return;

@@ -19,7 +19,8 @@ import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { EffectLayer } from "./EffectLayer";
-import { HudNames, PLAY_HUD_LAYOUT } from "./HudLayout";
+import { boardArea, composeTallHud, DiversCount, hasTallHud, TALL_SECONDS_SCALE } from "./HudCompose";
+import { HudNames, PLAY_HUD_LAYOUT, scoreText } from "./HudLayout";
 import { centered } from "./media";
 import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
@@ -74,20 +75,52 @@ export function buildHud(board: PlayBoard, level: number): void {
   // window's top; the effects go between them (EffectLayer).
   board.addChild(board.overBoardLayer);
   board.loadLayout(PLAY_HUD_LAYOUT, board.edges.layer("top"));
-  board.findGUIObject(HudNames.PAUSE)?.setHandler(() => board.onPause());
+  const pause = board.findGUIObject(HudNames.PAUSE);
+  pause?.setHandler(() => board.onPause());
   board.scoreLabel = board.findGUIObject(HudNames.SCORE) as KRBitmapLabel | null;
+  board.scoreLabel?.setText(scoreText(0));
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
   board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
   board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
+  const panel = board.findGUIObject(HudNames.PANEL);
+  if (panel) {
+    const divers = new DiversCount(board);
+    board.addGameObjectAt(divers, panel);
+    hudNames.set(board, { divers });
+  }
+  // On a tall window the bar takes two rows of the sky above the board, the tank drawn large.
+  const tall = hasTallHud();
+  const numbers = [
+    board.scoreLabel,
+    board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null,
+    hudNames.get(board)?.divers.count ?? null,
+  ];
+  const tankScale = tall
+    ? composeTallHud({ panel, tank: board.oxygenBar, glow: board.oxygenRed, numbers })
+    : 1;
   // The "O2" rides on the bar, over both its pictures, so the fill never cuts it; the meter adds the
   // seconds and the stars' marks.
   if (board.oxygenBar) {
     const label = centered(Images.OXYGEN_LABEL);
     label.position.set(OXYGEN_LABEL_X, OXYGEN_LABEL_Y);
     board.oxygenBar.addChild(label);
-    OxygenMeter.attach(board, new OxygenMeter(board.oxygenBar, board.oxygenRed, label));
+    const meter = new OxygenMeter(
+      board.oxygenBar,
+      board.oxygenRed,
+      label,
+      tankScale,
+      tall ? TALL_SECONDS_SCALE : undefined,
+    );
+    OxygenMeter.attach(board, meter);
   }
+  const area = boardArea();
+  board.addChild(area);
+  const named = hudNames.get(board);
+  if (named) named.board = area;
 }
+
+/** The parts of the bar and board the layout probe names, beyond the layout's widgets. */
+const hudNames = new WeakMap<object, { divers: DiversCount; board?: DisplayContainer }>();
 
 /** The host's branding box at the foot of the window (shown only when branding is on). */
 export function addLogo(board: PlayBoard): void {
@@ -100,10 +133,16 @@ export function addLogo(board: PlayBoard): void {
 /** The heads-up bar's parts by the names a layout test looks for. */
 export function hudParts(board: PlayBoard): NamedPart[] {
   const parts: NamedPart[] = [];
+  const named = hudNames.get(board);
   for (const [name, widget] of [
     ["pause", board.findGUIObject(HudNames.PAUSE)],
     ["hud", board.findGUIObject(HudNames.PANEL)],
     ["oxygen", board.oxygenBar],
+    ["air", OxygenMeter.of(board)?.seconds ?? null],
+    ["levelText", board.findGUIObject(HudNames.LEVEL)],
+    ["scoreText", board.scoreLabel],
+    ["divers", named?.divers.count ?? null],
+    ["board", named?.board ?? null],
   ] as const)
     if (widget) parts.push([name, widget]);
   return parts;

@@ -1,7 +1,7 @@
 // Game pads of the standard mapping read once a frame: the cross or the left stick give a direction, and
 // the buttons A, B and Start give a press, a step back and a pause the moment they go down; on the board,
-// X jumps to the next group, the shoulders to the next bonus and above the next diver, Y tells the air
-// and Back (Select) the board.
+// X jumps to the next group, the shoulders to the next bonus and above the next diver, Y tells the air,
+// the triggers the divers and the score, and Back (Select) the board.
 import type { PadSnapshot } from "../../platform/gamepads";
 import type { Direction } from "./directions";
 
@@ -15,6 +15,8 @@ const QUESTIONS: readonly [number, PadQuestion][] = [
   [3, "air"],
   [4, "bonus"],
   [5, "diver"],
+  [6, "divers"],
+  [7, "score"],
   [8, "board"],
 ];
 const CROSS: readonly [number, Direction][] = [
@@ -26,7 +28,7 @@ const CROSS: readonly [number, Direction][] = [
 /** How far the stick must lean to count as a direction. */
 const STICK_DEAD_ZONE = 0.5;
 
-export type PadQuestion = "group" | "air" | "bonus" | "diver" | "board";
+export type PadQuestion = "group" | "air" | "bonus" | "diver" | "divers" | "score" | "board";
 export type PadCommand = "press" | "back" | "start" | PadQuestion;
 
 export interface PadFrame {

@@ -94,6 +94,23 @@ describe("the pad", () => {
     expect(reader.read([pad([], [0.3, 0.3])]).direction).toBeNull();
     expect(reader.read([]).direction).toBeNull();
   });
+
+  it("gives each button that asks the board once as it goes down", () => {
+    const reader = new PadReader();
+    expect(reader.read([pad([2, 3, 4, 5, 6, 7, 8])]).commands).toEqual([
+      "group",
+      "air",
+      "bonus",
+      "diver",
+      "divers",
+      "score",
+      "board",
+    ]);
+    expect(reader.read([pad([2, 3, 4, 5, 6, 7, 8])]).commands).toEqual([]);
+    expect(reader.read([pad([7])]).commands).toEqual([]);
+    expect(reader.read([pad([])]).commands).toEqual([]);
+    expect(reader.read([pad([7])]).commands).toEqual(["score"]);
+  });
 });
 
 describe("the focus by direction", () => {

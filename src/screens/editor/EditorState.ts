@@ -121,6 +121,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
   private painting = false;
   private cell: [number, number] = [4, 4];
   private marksShown = false;
+  /** The screen reader's voice, once keys have been used here: the verdicts are said with it. */
+  private say: ((text: string) => void) | null = null;
   /** The verdict of the board as it is now, once the run has given it (on its first round, then whole). */
   verdict: Verdict | null = null;
   verdictFinal = false;
@@ -364,7 +366,10 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.verdictFinal = final;
     const [line, air] = verdictWords(verdict, verdictTexts());
     this.panel.showVerdict(line, final ? air : `${air} - ${editorText("VERDICT_MORE")}`, verdict.kind);
-    if (final) this.panel.showProgress(null);
+    if (final) {
+      this.panel.showProgress(null);
+      this.say?.(`${line}. ${air}`);
+    }
     this.board.showTrap(verdict.kind === "trap" ? (verdict.worstTap?.tap ?? null) : null);
     // A level is shared with a verdict: once the first is in.
     this.tools.get("share")?.setEnabled(true);
@@ -421,6 +426,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
   // ---- keys and pads ----
 
   takeKey(key: string, say: (text: string) => void): boolean {
+    this.say = say;
     const moves: Record<string, [number, number]> = {
       ArrowUp: [0, -1],
       ArrowDown: [0, 1],

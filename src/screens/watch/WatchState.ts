@@ -126,7 +126,7 @@ export class WatchState extends PlayState {
     });
     const title = new KRLocalizableLabel(Fonts.fontGUI, TITLES[request.kind], undefined, 900);
     title.scale.set(0.62);
-    title.position.set(350, 92);
+    title.position.set(350, 86);
     this.edges.layer("top").addChild(title);
     WatchState.g_watch = this;
     TestMode.registerProbe("watch", () => WatchState.g_watch?.watchSnapshot() ?? null);
