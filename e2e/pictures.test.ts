@@ -19,7 +19,6 @@ describe("the drawn board in Chromium", () => {
     async (width, height) => {
       const game = await openTestLevel(TestLevel.GROUP_OF_8, 5, { width, height });
       try {
-        const { SCREEN_SCALE } = await game.metrics();
         const chips = async () => {
           const list = (await game.probe<DrawnPicture[]>("pictures")).filter((p) => p.kind === "chip");
           return new Map(list.map((p) => [p.id, p]));
@@ -40,7 +39,7 @@ describe("the drawn board in Chromium", () => {
             const recordMove = p.record[1] - was.record[1];
             const drawnMove = drawn[1] - was.drawn[1];
             const where = `chip ${id}, frame ${frame}: record moved ${recordMove}, drawn ${drawnMove}`;
-            expect(drawnMove, where).toBeCloseTo(recordMove * SCREEN_SCALE, 3);
+            expect(drawnMove, where).toBeCloseTo(recordMove, 3);
             expect(drawn[0] - was.drawn[0], where).toBeCloseTo(0, 3);
             if (recordMove !== 0) risingFrames.set(id, (risingFrames.get(id) ?? 0) + 1);
           }

@@ -21,6 +21,9 @@ export const Strings = {
   /** The loading screen's message when no picture can be loaded. */
   LOADING_FAILED: "LOADING_FAILED",
   TAP_TO_RETRY: "TAP_TO_RETRY",
+  /** The doors' message when a screen's code cannot be fetched (a new deploy, or offline). */
+  CODE_FAILED: "CODE_FAILED",
+  TAP_TO_RELOAD: "TAP_TO_RELOAD",
   /** The settings panel's title, rows and the answers of its "Start over". */
   SETTINGS_TITLE: "SETTINGS_TITLE",
   SETTINGS_MUSIC: "SETTINGS_MUSIC",

@@ -41,6 +41,31 @@ export function loadedScripts(): string[] {
   return [...scripts];
 }
 
+/** The page's entry script, relative to its folder: which build the page runs. */
+export function entryScript(): string | null {
+  const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  if (!script) return null;
+  const folder = new URL(".", window.location.href).pathname;
+  const path = new URL(script.src, window.location.href).pathname;
+  return path.startsWith(folder) ? path.slice(folder.length) : null;
+}
+
+/**
+ * Answers a worker that asks which build this page runs: a worker of a newer build keeps this build's
+ * files for as long as a page of it is open.
+ */
+function answerWhichBuild(workers: ServiceWorkerContainer): void {
+  workers.addEventListener("message", (event) => {
+    if (event.data?.type !== "which-build") return;
+    try {
+      event.ports[0]?.postMessage({ entry: entryScript() });
+    } catch {
+      // A worker that cannot be answered keeps every build's files.
+    }
+  });
+  workers.startMessages();
+}
+
 /** The longest the page waits for its worker before loading the rest without it, milliseconds. */
 export const WORKER_WAIT_MS = 3000;
 
@@ -56,6 +81,7 @@ export function registerServiceWorker(used: UsedFiles, handOver: () => [string, 
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return Promise.resolve();
   if (!mayRegisterServiceWorker(window.location)) return Promise.resolve();
   const workers = navigator.serviceWorker;
+  answerWhichBuild(workers);
   return new Promise<void>((done) => {
     const timer = setTimeout(done, WORKER_WAIT_MS);
     const controlled = () => {

@@ -9,18 +9,17 @@ import { KRGameState } from "../frame/KRGameState";
 import { Utils } from "../frame/Utils";
 import { KRLoadingBar } from "../gui/KRLoadingBar";
 import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
-import { KRStringManager } from "../gui/KRStringManager";
-import { Strings } from "../gui/Strings";
-import { DisplayContainer, parseColor, SystemText } from "../platform/display";
+import type { DisplayContainer } from "../platform/display";
 import { loadingScreen } from "../platform/pageLoading";
 import "../assets/KRSoundManager";
+import { loadingLines, loadingMessage } from "./loadingMessage";
 
 /** Deep sea colour behind the bar; the surface is never cleared, so the screen paints its own ground. */
 const BACKDROP = "#0b3f7a";
 /** How far the backdrop reaches above and below the design area, for tall windows. */
 const BACKDROP_MARGIN = 1200;
-/** The widest a line of the loading message is drawn: a longer one, in some language, is drawn smaller. */
-export const MESSAGE_MAX_WIDTH = 640;
+
+export { MESSAGE_MAX_WIDTH } from "./loadingMessage";
 
 export class PreloaderState extends KRGameState {
   readonly loadingBar: KRLoadingBar;
@@ -64,28 +63,9 @@ export class PreloaderState extends KRGameState {
   /** Loading cannot finish: the bar gives way to the message and its way to try again. */
   showLoadingFailed(): void {
     if (this.failureMessage) return;
-    const strings = KRStringManager.getInstance();
-    const message = new DisplayContainer();
-    const lines: [string, number, number][] = [
-      [strings.getString(Strings.LOADING_FAILED), 30, 0],
-      [strings.getString(Strings.TAP_TO_RETRY), 36, 60],
-    ];
-    loadingScreen().setMessage(lines.map(([text]) => text));
-    for (const [text, size, y] of lines) {
-      const line = new SystemText({
-        text,
-        style: {
-          fontFamily: ["Verdana", "sans-serif"],
-          fontSize: size,
-          fontWeight: "bold",
-          fill: parseColor("#ffffff"),
-        },
-      });
-      line.anchor.set(0.5, 0);
-      if (line.width > MESSAGE_MAX_WIDTH) line.scale.set(MESSAGE_MAX_WIDTH / line.width);
-      line.position.set(0, y);
-      message.addChild(line);
-    }
+    const lines = loadingLines("pictures");
+    loadingScreen().setMessage(lines);
+    const message = loadingMessage(lines);
     message.position.set(350, 430);
     this.addChild(message);
     this.failureMessage = message;

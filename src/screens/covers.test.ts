@@ -13,6 +13,7 @@ import { Constants } from "../frame/Constants";
 import type { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import { LazyCode } from "../frame/LazyCode";
+import { LoadNotice } from "../frame/LoadNotice";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { TransitionOutState } from "../frame/transitions/TransitionOutState";
@@ -239,5 +240,56 @@ describe("leaving a panel by its exit button", () => {
     expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
     expect(playCleanup).toHaveBeenCalledOnce();
     expect(pauseCleanup).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the doors' word when what they open on cannot be had", () => {
+  const doors = () => manager().getTopState() as TransitionInState;
+  const words = () =>
+    (doors().notice?.children ?? []).map((line) => (line as unknown as { text: string }).text);
+
+  it("pictures that never come: the loading message on shut doors, a tap asks again, never a screen without them", () => {
+    game = startGame();
+    runMs(game, 100);
+    const assets = KRAssetsManager.g_instance!;
+    let later: "loading" | "in" | "failed" = "failed";
+    vi.spyOn(assets, "laterPictures").mockImplementation(() => later);
+    const retry = vi.spyOn(assets, "retryLaterPictures").mockImplementation(() => {});
+    const make = vi.fn(() => new SelectLevelState());
+    manager().pushState(new TransitionInState(make));
+    runMs(game, 800);
+    expect(words()).toEqual(["The pictures could not be loaded.", "Tap to try again."]);
+    game.tap(350, 400);
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(doors().notice).toBeNull();
+    // Long after every automatic try the doors are still shut, with the word, and nothing was built.
+    runMs(game, 60_000);
+    expect(make).not.toHaveBeenCalled();
+    expect(game.screens()).toEqual(["MainMenuState", "TransitionInState"]);
+    expect(words()).toHaveLength(2);
+    later = "in";
+    runMs(game, 100);
+    expect(game.screens()).toEqual(["SelectLevelState", "TransitionOutState"]);
+  });
+
+  it("code that fails again offers to load the game again, and a tap does", async () => {
+    game = startGame();
+    runMs(game, 100);
+    const reload = vi.spyOn(LoadNotice, "reload").mockImplementation(() => {});
+    const { code, fetches } = codeOnTheWire();
+    manager().pushState(TransitionInState.toCode(code, (m) => m.make()));
+    runMs(game, 800);
+    fetches[0].reject(new Error("gone"));
+    await settle();
+    runMs(game, 100);
+    expect(words()).toEqual(["This part of the game could not be loaded.", "Tap to try again."]);
+    game.tap(350, 400);
+    expect(fetches).toHaveLength(2);
+    fetches[1].reject(new Error("gone"));
+    await settle();
+    runMs(game, 5100);
+    expect(words()).toEqual(["This part of the game could not be loaded.", "Tap to reload the game."]);
+    game.tap(350, 400);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,11 @@
 // Gives the play screen its ways out: the result and pause panels over it, and the shade for a restart.
 // The panels come with the play screen's code, so they are at hand whenever a play screen shows.
 import { KRStateManager } from "../frame/KRStateManager";
+import { LoadNotice } from "../frame/LoadNotice";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { PlayRoutes } from "../gameplay/PlayRoutes";
+import { reloadPage } from "../platform/reloadPage";
+import { loadingLines, loadingMessage } from "./loadingMessage";
 import { ScreenCode } from "./ScreenCode";
 
 function push(state: ConstructorParameters<typeof ShadeInState>[0]): void {
@@ -10,6 +13,8 @@ function push(state: ConstructorParameters<typeof ShadeInState>[0]): void {
 }
 
 export function installScreenRoutes(): void {
+  // The doors say what they cannot open on, in the loading screen's words.
+  LoadNotice.install({ make: (kind) => loadingMessage(loadingLines(kind)), reload: reloadPage });
   const screens = ScreenCode.play;
   PlayRoutes.install({
     ended: (play) => screens.use((m) => m.keep(play)),

@@ -4,14 +4,26 @@
 // two trees that draw alike give the same list, so a change to
 // how frames are drawn can be checked on thousands of frames, not a few screenshots.
 //
-//   npm run shots:frames -- <file>                      (writes one digest per frame)
-//   npm run shots:frames -- --compare <file-a> <file-b> (names the frames that differ)
+//   npm run shots:frames -- <file> [--looked "who looked at which frames"]   (one digest per frame)
+//   npm run shots:frames -- --compare <reference> <file> (says how the reference was judged, names the frames that differ)
+// The file begins with how it was judged right: the property that every chip's picture moves with its
+// record on every frame (checked as the frames are taken), and a person's look when --looked says so.
 //   npm run shots:frames -- --picture <folder> <frame>... (PNGs of those frames of this tree)
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type CellPos, distinctMoves, gridFromLevel, groupAt } from "../../src/gameplay/rules";
 import { BenchPage, buildAndServe, launchChromium } from "../bench/browser";
 import { busiestTap, busyLevelSet, cellCentre } from "../bench/busyPlay";
+import {
+  checkMoves,
+  type DrawnPicture,
+  JUDGEMENT_MARK,
+  judgementOf,
+  type MotionCheck,
+  newMotionCheck,
+  type PictureMove,
+  sayHowJudged,
+} from "./judgement";
 
 const LEVELS_FILE = "busy-shots-levels.json";
 const BONUS_LEVELS_FILE = "bonus-shots-levels.json";
@@ -31,6 +43,7 @@ type FrameApi = {
     step(n?: number): void;
     screens(): string[];
     board?: () => { inputState: string; score: number; timeLeft: number } | null;
+    pictures?: () => DrawnPicture[] | null;
   };
 };
 
@@ -44,7 +57,7 @@ async function hashedFrames(
   until: Until,
   max: number,
   pictures: readonly number[],
-): Promise<{ digests: string[]; pngs: [number, string][] }> {
+): Promise<{ digests: string[]; pngs: [number, string][]; moves: PictureMove[][] }> {
   return game.page.evaluate(
     ([firstFrame, goal, most, asked]) => {
       const api = (window as unknown as FrameApi).__game;
@@ -53,8 +66,23 @@ async function hashedFrames(
       const pixels = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
       const digests: string[] = [];
       const pngs: [number, string][] = [];
+      // Each frame's moves of the chips drawn in it and in the frame before (see movesBetween).
+      const moves: PictureMove[][] = [];
+      let before = api.pictures?.() ?? [];
       for (let i = 0; i < most; i++) {
         api.step(1);
+        const now = api.pictures?.() ?? [];
+        const was = new Map(before.filter((p) => p.kind === "chip").map((p) => [p.id, p]));
+        const moved: PictureMove[] = [];
+        for (const p of now) {
+          const old = p.kind === "chip" ? was.get(p.id) : undefined;
+          if (!old?.drawn || !p.drawn) continue;
+          const recordMove = p.record[1] - old.record[1];
+          const drawnMove = p.drawn[1] - old.drawn[1];
+          if (recordMove !== 0 || drawnMove !== 0) moved.push([p.id, recordMove, drawnMove]);
+        }
+        moves.push(moved);
+        before = now;
         gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
         // Two 32-bit FNV-1a digests of different seeds: a chance match of both is out of the question.
         let a = 0x811c9dc5;
@@ -76,7 +104,7 @@ async function hashedFrames(
         )
           break;
       }
-      return { digests, pngs };
+      return { digests, pngs, moves };
     },
     [first, until, max, pictures] as const,
   );
@@ -163,7 +191,10 @@ async function loseByAir(game: BenchPage, take: Take): Promise<void> {
   if (game.errors.length > 0) throw new Error(game.errors.join("\n"));
 }
 
-async function run(pictures: readonly number[]): Promise<{ digests: string[]; pngs: [number, string][] }> {
+async function run(
+  pictures: readonly number[],
+): Promise<{ digests: string[]; pngs: [number, string][]; motion: MotionCheck }> {
+  const motion = newMotionCheck();
   const served = await buildAndServe({ [LEVELS_FILE]: busyLevelSet(), [BONUS_LEVELS_FILE]: bonusLevelSet() });
   const browser = await launchChromium();
   const digests: string[] = [];
@@ -181,6 +212,7 @@ async function run(pictures: readonly number[]): Promise<{ digests: string[]; pn
       });
       const take: Take = async (until, max) => {
         const got = await hashedFrames(game, digests.length, until, max, pictures);
+        for (const [i, moved] of got.moves.entries()) checkMoves(motion, digests.length + i, moved);
         digests.push(...got.digests);
         pngs.push(...got.pngs);
       };
@@ -195,12 +227,22 @@ async function run(pictures: readonly number[]): Promise<{ digests: string[]; pn
     await browser.close();
     await served.close();
   }
-  return { digests, pngs };
+  return { digests, pngs, motion };
 }
 
+/** The digests of a file, without its judgement lines. */
+function digestsOf(file: string): string[] {
+  return readFileSync(file, "utf8")
+    .trim()
+    .split("\n")
+    .filter((line) => !line.startsWith(JUDGEMENT_MARK));
+}
+
+/** Compares b with the reference a, after saying how a was judged right. */
 function compare(a: string, b: string): void {
-  const left = readFileSync(a, "utf8").trim().split("\n");
-  const right = readFileSync(b, "utf8").trim().split("\n");
+  if (!sayHowJudged(a, false)) process.exitCode = 2;
+  const left = digestsOf(a);
+  const right = digestsOf(b);
   const differ: number[] = [];
   for (let i = 0; i < Math.max(left.length, right.length); i++) if (left[i] !== right[i]) differ.push(i);
   console.log(`${left.length} and ${right.length} frames; ${differ.length} differ`);
@@ -208,7 +250,16 @@ function compare(a: string, b: string): void {
   if (differ.length > 0) process.exitCode = 1;
 }
 
+/** The value after a flag (--looked "who looked at what"), taken out of the arguments. */
+function takeFlag(list: string[], flag: string): string | null {
+  const at = list.indexOf(flag);
+  if (at < 0) return null;
+  const [, value] = list.splice(at, 2);
+  return value ?? null;
+}
+
 const args = process.argv.slice(2);
+const looked = takeFlag(args, "--looked");
 if (args[0] === "--compare") compare(resolve(args[1]), resolve(args[2]));
 else if (args[0] === "--picture") {
   const folder = resolve(args[1]);
@@ -219,7 +270,10 @@ else if (args[0] === "--picture") {
   console.log(`${pngs.length} pictures in ${folder}`);
 } else {
   const file = resolve(args[0] ?? "test-results/frames.txt");
-  const { digests } = await run([]);
-  writeFileSync(file, `${digests.join("\n")}\n`);
+  const { digests, motion } = await run([]);
+  const judged = judgementOf(motion, looked).map((line) => `${JUDGEMENT_MARK}${line}`);
+  writeFileSync(file, `${[...judged, ...digests].join("\n")}\n`);
   console.log(`${digests.length} frame digests in ${file}`);
+  for (const line of judged) console.log(line);
+  if (motion.broken.length > 0) process.exitCode = 1;
 }

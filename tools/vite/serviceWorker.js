@@ -112,19 +112,48 @@ self.addEventListener("install", (event) => {
 });
 
 self.addEventListener("activate", (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(
-          names
-            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME)
-            .map((name) => caches.delete(name)),
-        ),
-      )
-      .then(() => self.clients.claim()),
-  );
+  event.waitUntil(self.clients.claim().then(dropUnusedBuilds));
 });
+
+/** How long a page is given to say which build it runs, milliseconds. */
+const ANSWER_MS = 2000;
+
+/** The build's entry script a page runs, as it answers; null when it does not answer. */
+function entryOf(client) {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(null), ANSWER_MS);
+    channel.port1.onmessage = (event) => {
+      clearTimeout(timer);
+      resolve(typeof event.data?.entry === "string" ? event.data.entry : null);
+    };
+    try {
+      client.postMessage({ type: "which-build" }, [channel.port2]);
+    } catch {
+      clearTimeout(timer);
+      resolve(null);
+    }
+  });
+}
+
+/**
+ * Another build's files are kept while a page of that build is open (it still fetches its own screens
+ * as the player reaches them), and dropped once none is: a build whose entry script none of the open
+ * pages runs. A page that does not say which build it runs keeps them all, until a later look.
+ */
+async function dropUnusedBuilds() {
+  const others = (await caches.keys()).filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME);
+  if (others.length === 0) return;
+  const pages = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  const entries = await Promise.all(pages.map(entryOf));
+  if (entries.includes(null)) return;
+  for (const name of others) {
+    const cache = await caches.open(name);
+    let used = false;
+    for (const entry of entries) if (!KEEP.has(entry) && (await cache.match(entry))) used = true;
+    if (!used) await caches.delete(name);
+  }
+}
 
 /**
  * The page hands over the files it read before the worker was there ({ type: "keep", files: [[file,
@@ -135,6 +164,8 @@ self.addEventListener("message", (event) => {
   const data = event.data;
   if (data?.type !== "keep") return;
   filling = true;
+  // A page has loaded: builds of the pages gone since may go now.
+  event.waitUntil(dropUnusedBuilds().catch(() => undefined));
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE_NAME);
@@ -169,6 +200,12 @@ async function fromCache(request) {
   // Vary is ignored: a server that varies on Origin (module scripts send one) would else miss every file.
   const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
   if (hit) return hit;
+  // A page of an earlier build still open asks for its own files, which a new deploy took off the
+  // server: they are kept in its build's cache for as long as such a page is open.
+  if (!file && request.mode !== "navigate") {
+    const earlier = await caches.match(request, { ignoreSearch: true, ignoreVary: true });
+    if (earlier) return earlier;
+  }
   const pending = file ? inFlight.get(file) : undefined;
   if (pending) {
     await pending.catch(() => undefined);

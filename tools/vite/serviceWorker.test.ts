@@ -55,11 +55,23 @@ function startWorker(address = "sw.js", held?: Map<string, string>) {
   });
   const stores = new Map<string, FakeCache>([["up-for-air-old", new FakeCache()]]);
   stores.set("another-app", new FakeCache());
+  /** The open pages: the entry script each says it runs, or null for a page that does not answer. */
+  const pages: { entry: string | null }[] = [];
+  /** Timers of the worker, run when the test says the time has passed. */
+  const timers: (() => void)[] = [];
   const self = {
     location: new URL(address, SCOPE),
     addEventListener: (type: string, fn: (event: unknown) => void) => handlers.set(type, fn),
     skipWaiting: vi.fn(async () => {}),
-    clients: { claim: vi.fn(async () => {}) },
+    clients: {
+      claim: vi.fn(async () => {}),
+      matchAll: async () =>
+        pages.map((page) => ({
+          postMessage: (_message: unknown, ports: MessagePort[]) => {
+            if (page.entry !== null) ports[0].postMessage({ entry: page.entry });
+          },
+        })),
+    },
   };
   const caches = {
     open: async (name: string) => {
@@ -68,6 +80,13 @@ function startWorker(address = "sw.js", held?: Map<string, string>) {
     },
     keys: async () => [...stores.keys()],
     delete: async (name: string) => stores.delete(name),
+    match: async (request: Request | string, options: { ignoreSearch?: boolean } = {}) => {
+      for (const store of stores.values()) {
+        const hit = await store.match(request, options);
+        if (hit) return hit;
+      }
+      return undefined;
+    },
   };
   // Addresses in a worker are read against the worker's own.
   const ScopedRequest = class extends Request {
@@ -89,6 +108,9 @@ function startWorker(address = "sw.js", held?: Map<string, string>) {
     Set,
     crypto,
     btoa,
+    MessageChannel,
+    setTimeout: (fn: () => void) => timers.push(fn),
+    clearTimeout: () => {},
   });
   const run = async (type: string, extra: object = {}) => {
     const waits: Promise<unknown>[] = [];
@@ -104,7 +126,10 @@ function startWorker(address = "sw.js", held?: Map<string, string>) {
   };
   const kept = () =>
     [...(stores.get(cacheName(stores))?.entries.keys() ?? [])].map((u) => u.slice(SCOPE.length)).sort();
-  return { run, stores, self, network, fetcher, kept };
+  const timePasses = () => {
+    for (const fn of timers.splice(0)) fn();
+  };
+  return { run, stores, self, network, fetcher, kept, pages, timePasses };
 }
 
 function cacheName(stores: Map<string, FakeCache>): string {
@@ -246,6 +271,33 @@ describe("the service worker", () => {
     await run("activate");
     expect([...stores.keys()].sort()).toEqual(["another-app", cacheName(stores)].sort());
     expect(self.clients.claim).toHaveBeenCalled();
+  });
+
+  it("keeps an older build's files while a page of it is open, and answers its reads from them", async () => {
+    const { run, stores, pages, fetcher, timePasses } = startWorker();
+    await stores.get("up-for-air-old")!.put("assets/index-old.js", new Response("old entry"));
+    await stores.get("up-for-air-old")!.put("assets/settings-old.js", new Response("old settings"));
+    pages.push({ entry: "assets/index-old.js" }, { entry: "assets/index-abc.js" });
+    await run("install");
+    await run("activate");
+    expect(stores.has("up-for-air-old")).toBe(true);
+    fetcher.mockClear();
+    const answer = await run("fetch", { request: new Request(`${SCOPE}assets/settings-old.js`) });
+    expect(await answer!.text()).toBe("old settings");
+    expect(fetcher).not.toHaveBeenCalled();
+
+    // A page that does not say which build it runs keeps them too, until a later look.
+    pages.splice(0, 1, { entry: null });
+    const looking = run("message", { data: { type: "keep", files: [] } });
+    await new Promise((wake) => setImmediate(wake));
+    timePasses();
+    await looking;
+    expect(stores.has("up-for-air-old")).toBe(true);
+
+    // The last page of the older build is gone: the next page's word drops its files.
+    pages.splice(0, 1);
+    await run("message", { data: { type: "keep", files: [] } });
+    expect(stores.has("up-for-air-old")).toBe(false);
   });
 
   it.each([

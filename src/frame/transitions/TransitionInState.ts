@@ -1,7 +1,10 @@
 // The closing half of the doors: two pictures slide together, stay shut, then the next screen is swapped in.
 // A next screen given as a maker is built when the doors are shut and every picture has come (those
 // that load after the first screen may still be on their way), and its code too when it is fetched
-// when first needed: until then the doors stay shut.
+// when first needed: until then the doors stay shut. What cannot be had is said on the doors, with the
+// loading screen's own message (LoadNotice): a tap asks again at once. Pictures that never come keep the
+// doors shut with that word, never opening on a screen without them; code that never comes offers to
+// load the game again (a new deploy may have taken it off the server), then the doors open back.
 
 import type { DisplayContainer } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
@@ -9,6 +12,7 @@ import { Constants } from "../Constants";
 import { KRGameState } from "../KRGameState";
 import { KRStateManager } from "../KRStateManager";
 import type { LazyCode } from "../LazyCode";
+import { LoadNotice, type NoticeKind } from "../LoadNotice";
 import { type LaterPictures, PictureFactory } from "../PictureFactory";
 import { CoverPictures, lowerDoorShutY, upperDoorShutY } from "./CoverPictures";
 import { TransitionOutState } from "./TransitionOutState";
@@ -26,6 +30,11 @@ export class TransitionInState extends KRGameState {
   private waiting = false;
   private waited = 0;
   private retries = 0;
+  /** The word on the doors while what the next screen needs cannot be had; null otherwise. */
+  notice: DisplayContainer | null = null;
+  private noticeKind: NoticeKind | null = null;
+  /** How often code that failed was asked for again: failing again, it may be gone for good. */
+  private codeAskedAgain = 0;
   readonly upDoor: DisplayContainer;
   readonly downDoor: DisplayContainer;
   /** The window's height when the doors were built; they keep to it through a resize. */
@@ -77,20 +86,22 @@ export class TransitionInState extends KRGameState {
   onEndTransition(): void {
     const manager = KRStateManager.g_instance;
     if (!this.nextState && this.makeNext) {
-      // Pictures or code that failed are asked for again a few times.
-      if (this.arrival() !== "in" && this.retries < RETRIES) {
-        this.waiting = true;
-        return;
-      }
-      // Then the screen goes on without the pictures (a missing picture is not drawn); without its code
-      // there is no screen to build, so the doors open again on the screen they closed over.
-      if (this.code && this.code.state() !== "in") {
+      if (this.arrival() !== "in") {
+        // Pictures that failed are asked for again, for as long as it takes; code a few times, after
+        // which the doors open back on the screen they closed over.
+        const codeMissing = this.code !== null && this.code.state() !== "in";
+        if (!codeMissing || this.retries < RETRIES) {
+          this.waiting = true;
+          return;
+        }
+        this.hideNotice();
         if (manager.getTopState() === this) manager.popState();
         manager.pushState(new TransitionOutState(this.screenHeight));
         return;
       }
       this.nextState = this.makeNext();
     }
+    this.hideNotice();
     if (this.nextState) manager.changeState(this.nextState);
     manager.pushState(new TransitionOutState(this.screenHeight));
   }
@@ -103,17 +114,58 @@ export class TransitionInState extends KRGameState {
     if (arrival === "in") {
       this.waiting = false;
       this.onEndTransition();
-    } else if (arrival === "failed" && this.waited >= RETRY_AFTER) {
-      this.waited = 0;
-      this.retries++;
-      if (this.retries >= RETRIES) {
-        this.waiting = false;
-        this.onEndTransition();
-      } else {
-        PictureFactory.retryLaterPictures();
-        this.code?.retry();
-      }
+      return;
     }
+    if (arrival !== "failed") return;
+    this.showNotice();
+    if (this.waited < RETRY_AFTER) return;
+    this.waited = 0;
+    this.retries++;
+    if (this.code && this.code.state() !== "in" && this.retries >= RETRIES) {
+      this.waiting = false;
+      this.onEndTransition();
+    } else this.askAgain();
+  }
+
+  /** A tap on the word: the code or the pictures are asked for again at once, or the game loads again. */
+  override onMouseDown(x: number, y: number): void {
+    super.onMouseDown(x, y);
+    if (!this.notice) return;
+    if (this.noticeKind === "reload") {
+      LoadNotice.reload();
+      return;
+    }
+    this.hideNotice();
+    this.waited = 0;
+    this.askAgain();
+  }
+
+  private askAgain(): void {
+    PictureFactory.retryLaterPictures();
+    if (this.code?.state() === "failed") this.codeAskedAgain++;
+    this.code?.retry();
+  }
+
+  /** Says what cannot be had: code that failed more than once may be gone for good. */
+  private showNotice(): void {
+    const codeFailed = this.code?.state() === "failed";
+    const kind: NoticeKind = !codeFailed ? "pictures" : this.codeAskedAgain > 0 ? "reload" : "code";
+    if (this.notice && this.noticeKind === kind) return;
+    this.hideNotice();
+    const notice = LoadNotice.make(kind);
+    if (!notice) return;
+    notice.position.set(Constants.ASSETS_WIDTH / 2, this.screenHeight / 2 - 40);
+    this.addChild(notice);
+    this.notice = notice;
+    this.noticeKind = kind;
+  }
+
+  private hideNotice(): void {
+    if (!this.notice) return;
+    this.removeChild(this.notice);
+    this.notice.destroy({ children: true });
+    this.notice = null;
+    this.noticeKind = null;
   }
 
   override cleanup(): void {
