@@ -400,20 +400,20 @@ function tapRing(): Sprite {
     const c = 42;
     withShadow(g, "rgba(255,213,74,0.9)", 8, 0, 0, () => {
       g.beginPath();
-      g.arc(c, c, 32, 0, Math.PI * 2);
-      g.lineWidth = 9;
+      g.arc(c, c, 33, 0, Math.PI * 2);
+      g.lineWidth = 13;
       g.strokeStyle = "#0d3b66";
       g.stroke();
     });
     g.beginPath();
-    g.arc(c, c, 32, 0, Math.PI * 2);
-    g.lineWidth = 6;
-    g.strokeStyle = "#ffd54a";
+    g.arc(c, c, 33, 0, Math.PI * 2);
+    g.lineWidth = 9;
+    g.strokeStyle = "#ffc928";
     g.stroke();
     g.beginPath();
-    g.arc(c, c, 32, 0, Math.PI * 2);
-    g.lineWidth = 2;
-    g.strokeStyle = "#ffffff";
+    g.arc(c, c, 31, 0, Math.PI * 2);
+    g.lineWidth = 2.5;
+    g.strokeStyle = "#fff59d";
     g.stroke();
   });
 }

@@ -9,10 +9,10 @@ import { ScreenCode } from "../ScreenCode";
 
 /** A release further than this from the press, in x, is a drag of the map. */
 const TAP_SLOP = 30;
-/** Over the buoy's upper right, small. */
-const OFFSET_X = 30;
-const OFFSET_Y = -42;
-const SCALE = 0.5;
+/** On its buoy's left, beside the number, away from the route's next buoy. */
+const OFFSET_X = -38;
+const OFFSET_Y = -30;
+const SCALE = 0.55;
 
 export class MapWatchBadge extends KRFancyButton {
   private touchX = 0;

@@ -9,7 +9,7 @@ import { DisplayContainer } from "../../platform/display";
 export const RING_BEAT_STEPS = 15;
 /** Seconds of the ripple after the tap. */
 const RIPPLE_TIME = 0.35;
-const START_SCALE = 1.7;
+const START_SCALE = 2;
 const END_SCALE = 0.9;
 
 export class TapRing extends DisplayContainer {
@@ -33,7 +33,7 @@ export class TapRing extends DisplayContainer {
     const near = 1 - steps / RING_BEAT_STEPS;
     this.position.set(columnX(cell[0]), rowY(cell[1]));
     this.picture.scale.set(START_SCALE + (END_SCALE - START_SCALE) * near);
-    this.picture.alpha = 0.35 + 0.65 * near;
+    this.picture.alpha = 0.6 + 0.4 * near;
     this.visible = true;
   }
 

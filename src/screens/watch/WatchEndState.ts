@@ -21,6 +21,8 @@ export interface EndedShow {
   readonly broken: boolean;
   /** Plays the level (or dive) shown; absent where there is none to play. */
   readonly play?: () => void;
+  /** The string id of what was shown ("Your best play", ...). */
+  readonly title: string;
   leave(): void;
   again(): void;
 }
@@ -38,17 +40,19 @@ export class WatchEndState extends SubmarineState {
         : model.result === "lost"
           ? "lost"
           : "left";
-    this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
-    this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
+    // The way back, the show again (the viewer's eye), and the level itself where it can be played;
+    // two buttons stand centred, as on the lose panel.
     const play = watch.play;
+    const [back, again] = play
+      ? [PanelParts.DOWN_PLACE_1, PanelParts.DOWN_PLACE_2]
+      : [PanelParts.DOWN_PLACE_1_5, PanelParts.DOWN_PLACE_2_5];
+    this.addButton(back, Images.BUTTON_EXIT, () => this.onExitTouch());
+    this.addButton(again, Images.BUTTON_WATCH, () => this.onRestartTouch());
     if (play) this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_PLAY, () => this.onPlayTouch());
-    const captions: Record<WatchEnding, string> = {
-      won: Strings.PANEL_COMPLETED,
-      lost: Strings.PANEL_FAILED,
-      changed: Strings.WATCH_CHANGED_TITLE,
-      left: Strings.WATCH_ENDED,
-    };
-    this.textPart(PanelParts.CAPTION).setText(captions[this.ending]);
+    // The heading says what was shown (a play watched is no win of the player's); a changed level says so.
+    this.textPart(PanelParts.CAPTION).setText(
+      this.ending === "changed" ? Strings.WATCH_CHANGED_TITLE : watch.title,
+    );
     if (this.ending === "won") {
       this.setScoreTexts(model.score);
       // The map's total has nothing to do with a play shown.
@@ -64,7 +68,7 @@ export class WatchEndState extends SubmarineState {
             ? model.lostBy === "moves"
               ? Strings.OUT_OF_MOVES
               : Strings.OUT_OF_AIR
-            : null;
+            : Strings.WATCH_ENDED;
       if (why) {
         const line = new KRLocalizableLabel(Fonts.fontGUI, why, undefined, 360, 0.8);
         line.label = PanelParts.REASON;

@@ -45,6 +45,9 @@ export interface WatchRequest {
   readonly ways: WatchWays;
 }
 
+/** The title's line under the top bar, and about half its width. */
+const TITLE_Y = 86;
+const TITLE_HALF_WIDTH = 120;
 /** Time given beyond the latest step that is still that step's own (float sums of frame times). */
 const STEP_SLACK = 1e-7;
 /** Steps a frame while skipping to the end: the rest of a play in a second or so, sounds held back. */
@@ -108,9 +111,12 @@ export class WatchState extends PlayState {
         });
       },
     });
-    // The viewer has its own pause, under the board with the other buttons.
+    // The viewer has its own pause, under the board with the other buttons; the way out stands where
+    // the play screen's pause does.
     const hudPause = this.findGUIObject(HudNames.PAUSE);
     if (hudPause) hudPause.visible = false;
+    // The goal was the play's: the show goes on under no banner (the clock's wait is the log's own).
+    this.feedback.banner?.dismiss();
     if (request.badge !== undefined) this.showBadge(request.badge);
     this.overBoardLayer.addChild(this.ring);
     this.controls = new WatchControls(this, {
@@ -126,8 +132,9 @@ export class WatchState extends PlayState {
     });
     const title = new KRLocalizableLabel(Fonts.fontGUI, TITLES[request.kind], undefined, 900);
     title.scale.set(0.62);
-    title.position.set(350, 86);
+    this.title = title;
     this.edges.layer("top").addChild(title);
+    this.placeTitle();
     WatchState.g_watch = this;
     TestMode.registerProbe("watch", () => WatchState.g_watch?.watchSnapshot() ?? null);
   }
@@ -147,6 +154,28 @@ export class WatchState extends PlayState {
       ...super.namedParts(),
       ...buttons.filter(([, b]) => b.visible).map(([n, b]) => [n, b] as NamedPart),
     ];
+  }
+
+  /** What is shown, under the top bar. */
+  private readonly title: KRLocalizableLabel;
+
+  /** Under the top bar, and under the oxygen meter where the bar's layout puts the meter in the middle. */
+  private placeTitle(): void {
+    let y = TITLE_Y;
+    const bar = this.oxygenBar;
+    if (bar && bar.parent === this.title.parent) {
+      const b = bar.getLocalBounds();
+      const left = bar.x + b.x * bar.scale.x;
+      const right = left + b.width * bar.scale.x;
+      if (left < 350 + TITLE_HALF_WIDTH && right > 350 - TITLE_HALF_WIDTH)
+        y = Math.max(y, bar.y + (b.y + b.height) * bar.scale.y + 14);
+    }
+    this.title.position.set(350, y);
+  }
+
+  override alignByCenter(needFill: boolean): void {
+    super.alignByCenter(needFill);
+    if (this.title) this.placeTitle();
   }
 
   /** ×1, ×2 or ×4. */
@@ -234,6 +263,7 @@ export class WatchState extends PlayState {
           model: this.model,
           broken: this.player.broken !== null,
           play: this.request.ways.play,
+          title: TITLES[this.request.kind],
           leave: () => this.leave(),
           again: () => this.again(),
         }),
