@@ -49,8 +49,8 @@ const ways: DiveWays = {
 };
 
 /** Where the dive's title stands on the bar, and the widest it is drawn (clear of the divers' count). */
-const DIVE_TITLE_X = -118;
-const DIVE_TITLE_WIDTH = 190;
+const DIVE_TITLE_X = -112;
+const DIVE_TITLE_WIDTH = 150;
 
 /** A play screen of the session's dive, marked as practice when the date already has its result. */
 function divePlay(): PlayState {
