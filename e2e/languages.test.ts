@@ -175,9 +175,9 @@ describe.each(DEVICE_LOCALES)("the game on a device that prefers %s (%s)", (lang
       await until(game, "WinState", 200);
       await game.step(150);
       await shot("win");
-      expect(await onScreen()).toEqual(
-        expect.arrayContaining([texts.PANEL_COMPLETED, texts.SCORE_CAPTION, texts.TOTAL_SCORE_CAPTION]),
-      );
+      // A first win whose score is the whole total shows the score alone, not the total again.
+      expect(await onScreen()).toEqual(expect.arrayContaining([texts.PANEL_COMPLETED, texts.SCORE_CAPTION]));
+      expect(await onScreen()).not.toContain(texts.TOTAL_SCORE_CAPTION);
 
       // The next level, paused.
       await game.tap(350 + 115, 400 + 140);

@@ -97,8 +97,20 @@ export class PlayerSettings {
   set(change: Partial<SettingsValues>): boolean {
     this.values = settingsOf(JSON.stringify({ ...this.values, ...change }));
     for (const fn of [...this.listeners]) fn(this.values);
+    // Another tab may have changed other settings since this one read them: the stored settings are
+    // read again and only the fields changed here are written over them.
+    let merged: SettingsValues = this.values;
     try {
-      this.storage.set(PlayerSettings.KEY, JSON.stringify(this.values));
+      const stored = settingsOf(this.storage.get(PlayerSettings.KEY));
+      const changed: Partial<SettingsValues> = {};
+      for (const name of Object.keys(change) as (keyof SettingsValues)[])
+        (changed as Record<string, unknown>)[name] = this.values[name];
+      merged = settingsOf(JSON.stringify({ ...stored, ...changed }));
+    } catch {
+      // Unreadable: what this tab holds is written whole, as it would be without other tabs.
+    }
+    try {
+      this.storage.set(PlayerSettings.KEY, JSON.stringify(merged));
       return true;
     } catch {
       return false;

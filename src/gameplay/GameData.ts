@@ -47,6 +47,11 @@ export interface GameDataOptions {
   ledger?: TurnLedger | null;
   /** How a wait for a turn that does not come ends (by default after TURN_WAIT_MS). */
   giveUp?: GiveUp;
+  /**
+   * Where the points of wins not yet written wait across a reload of the page (the tab's session
+   * store by default with the platform's storage; none with a storage given).
+   */
+  unsavedStore?: TextStorage | null;
 }
 
 /** The progress record as the test probe shows it. */
@@ -67,6 +72,8 @@ interface PendingWin {
   readonly epoch: string | null;
 }
 
+/** The most unsaved wins kept across a reload. */
+const MAX_UNSAVED = 1000;
 /** A level's best score is kept up to this; anything above is taken for corrupt. */
 const MAX_BEST = 1e9;
 /** The epoch's text ends with this while a "Start over" has not yet removed every entry. */
@@ -85,6 +92,8 @@ export class GameData {
   static readonly EPOCH_STR = "recordEpoch";
   /** The number of the last save's turn (RecordTurns). */
   static readonly TURN_STR = "recordTurn";
+  /** The wins not yet written, in the tab's session store. */
+  static readonly UNSAVED_STR = "unsavedWins";
   /** The record's entries in the order they are written: the level count that unlocks levels last. */
   private static readonly ENTRIES = [
     GameData.SCORE_STARS,
@@ -123,6 +132,7 @@ export class GameData {
   private ledger: TurnLedger | null | undefined;
   private readonly giveUp: GiveUp | undefined;
   private turns: RecordTurns | null = null;
+  private readonly unsavedStore: TextStorage | null;
   private readonly changeListeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
 
@@ -132,6 +142,8 @@ export class GameData {
     this.lock = o.lock ?? null;
     this.ledger = o.ledger === undefined && o.lock ? null : o.ledger;
     this.giveUp = o.giveUp;
+    this.unsavedStore =
+      o.unsavedStore !== undefined ? o.unsavedStore : o.storage ? null : platformStorage.session;
     this.outsideChanges = o.outsideChanges ?? ((fn) => platformStorage.onOutsideChange(fn));
     this.newEpoch = o.newEpoch ?? newEpochName;
   }
@@ -204,6 +216,7 @@ export class GameData {
     };
     this.pending.push(win);
     this.apply(win);
+    this.keepUnsaved();
     return this.save();
   }
 
@@ -243,7 +256,11 @@ export class GameData {
    * be read is not written. Gives whether every entry was written.
    */
   save(): Promise<boolean> {
-    return this.inTurn(() => this.saveInLock());
+    return this.inTurn(() => {
+      const saved = this.saveInLock();
+      this.keepUnsaved();
+      return saved;
+    });
   }
 
   /**
@@ -256,6 +273,15 @@ export class GameData {
     this.epoch = null;
     this.adopt(this.readAll());
     this.watchOutsideChanges();
+    // Wins whose points a refused write left unsaved before this page was loaded again.
+    const unsaved = this.readUnsaved();
+    if (unsaved.length > 0) {
+      for (const win of unsaved) {
+        this.pending.push(win);
+        this.apply(win);
+      }
+      void this.save();
+    }
   }
 
   /**
@@ -464,6 +490,44 @@ export class GameData {
       this.bestScorePerLevel[win.level] = Math.max(this.bestScorePerLevel[win.level], win.points);
     }
     if (win.unlocks && win.level === this.levelsCompleted) this.levelsCompleted++;
+  }
+
+  /** The wins not yet written, kept where a reload of the page finds them (or nothing, when none). */
+  private keepUnsaved(): void {
+    if (!this.unsavedStore) return;
+    const key = this.keyOf(GameData.UNSAVED_STR);
+    try {
+      if (this.pending.length === 0) this.unsavedStore.remove(key);
+      else this.unsavedStore.set(key, JSON.stringify(this.pending.slice(-MAX_UNSAVED)));
+    } catch {
+      // Then they are kept for as long as the page runs.
+    }
+  }
+
+  /** The wins a reload found unsaved, each checked as outside input; those of another record are dropped. */
+  private readUnsaved(): PendingWin[] {
+    if (!this.unsavedStore) return [];
+    let data: unknown;
+    try {
+      data = JSON.parse(this.unsavedStore.get(this.keyOf(GameData.UNSAVED_STR)) ?? "[]");
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(data)) return [];
+    const count = this.getTotalLevelCount();
+    const wins: PendingWin[] = [];
+    for (const item of data.slice(-MAX_UNSAVED)) {
+      const w = item as Record<string, unknown>;
+      if (!w || typeof w !== "object") continue;
+      const { level, points, stars, unlocks, epoch } = w;
+      if (!Number.isInteger(level) || (level as number) < -1 || (level as number) >= count) continue;
+      if (!Number.isInteger(points) || (points as number) < 0 || (points as number) > MAX_BEST) continue;
+      if (!Number.isInteger(stars) || (stars as number) < 0 || (stars as number) > MAX_STARS) continue;
+      if (typeof unlocks !== "boolean" || (epoch !== null && typeof epoch !== "string")) continue;
+      if (epoch !== null && epoch !== this.epoch) continue;
+      wins.push({ level: level as number, points: points as number, stars: stars as number, unlocks, epoch });
+    }
+    return wins;
   }
 
   private unsavedPoints(): number {

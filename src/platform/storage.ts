@@ -34,6 +34,18 @@ function defaultBackend(): StorageBackend {
 }
 
 let backend: StorageBackend | null = null;
+let session: StorageBackend | null = null;
+
+function sessionBackend(): StorageBackend {
+  if (session) return session;
+  try {
+    const ss = (globalThis as { sessionStorage?: StorageBackend }).sessionStorage;
+    session = ss ?? new MemoryBackend();
+  } catch {
+    session = new MemoryBackend();
+  }
+  return session;
+}
 
 function current(): StorageBackend {
   backend ??= defaultBackend();
@@ -92,6 +104,22 @@ export const storage = {
     };
     target.addEventListener("storage", handler);
     return () => remove.call(globalThis, "storage", handler);
+  },
+
+  /**
+   * The tab's own store that outlives a reload of the page but not the tab (sessionStorage), with its
+   * failures let through; where there is none, a store in memory.
+   */
+  session: {
+    get(key: string): string | null {
+      return sessionBackend().getItem(key);
+    },
+    set(key: string, value: string): void {
+      sessionBackend().setItem(key, value);
+    },
+    remove(key: string): void {
+      sessionBackend().removeItem(key);
+    },
   },
 
   /** Replaces the store (tests: a refusing or fresh store); null goes back to the platform's. */

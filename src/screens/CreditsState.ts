@@ -17,7 +17,10 @@ import { creditsStrings } from "./hostEvents";
 
 /** The deep sea of the game, nearly opaque: the menu shows faintly through it. */
 const SHADE_COLOR = "#0b3f7a";
-const SHADE_ALPHA = 0.94;
+/** Nearly opaque: the menu's title and buttons must not read through the lines. */
+const SHADE_ALPHA = 0.985;
+/** The foot of the credits' content in the design area, the hint under the studio picture included. */
+const CONTENT_FOOT = 800;
 /** The studio picture, below the lines with room around it. */
 const STUDIO_Y = 718;
 const STUDIO_SCALE = 0.85;
@@ -67,6 +70,13 @@ export class CreditsState extends KRGameState {
     hint.alpha = 0.85;
     this.content.addChild(hint);
     this.hint = hint;
+    // A window shorter than the design area draws the whole of it smaller, from its top: the last line
+    // and the hint are never cut.
+    if (o < 0) {
+      const scale = Constants.SCREEN_HEIGHT / CONTENT_FOOT;
+      this.content.scale.set(scale);
+      this.content.position.set((Constants.ASSETS_WIDTH * (1 - scale)) / 2, -o * scale);
+    }
   }
 
   override alignByCenter(_needFill: boolean): void {}

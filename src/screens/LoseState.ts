@@ -1,30 +1,44 @@
-// The lose panel: why the level ended ("Out of air", "Out of moves") where a win shows its stars, no
-// score (none was kept), and the win and pause panels' order of buttons: the way back to the map on the
-// left, the replay on its right.
+// The lose panel: why the level ended ("Out of air", "Out of moves") where a win shows its stars, how
+// close it came (the divers still under or the air left to spare, the divers freed, the level's best so
+// far), no score (none was kept), and the win and pause panels' order of buttons: the way back to the
+// map on the left, the replay on its right.
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
+import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
+import { PlayState } from "../gameplay/PlayState";
 import { LossStreak } from "../gameplay/watch/LossStreak";
 import { Fonts } from "../gui/Fonts";
+import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../gui/KRLocalizableLabel";
+import { KRStringManager } from "../gui/KRStringManager";
+import { KR_TEXT_ALIGN_HOR } from "../gui/KRTextAlign";
 import { Strings } from "../gui/Strings";
+import { diversIn, type LossFacts, type LossReason, lossLines } from "./LoseFacts";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 import { showMe } from "./watch/showMe";
 
-/** How a level was lost. */
-export type LossReason = "air" | "moves";
+export type { LossReason };
 
 /** Where the reason stands on the window, the stars' place on a win, and the widest it is drawn. */
-const REASON_Y = -40;
+const REASON_Y = -78;
 const REASON_MAX_WIDTH = 330;
-const REASON_SCALE = 0.8;
+const REASON_SCALE = 0.74;
+/** The lines of how close it came, from the first one down. */
+const LINES_Y = -18;
+const LINE_GAP = 34;
+const LINE_SCALE = 0.72;
+const LINE_WIDTH = 390;
 
 export class LoseState extends SubmarineState {
   readonly level: number;
   readonly score: number;
   readonly reason: LossReason;
+  /** How close the play came, and the lines that say it. */
+  readonly facts: LossFacts;
+  readonly lines: KRBitmapLabel[];
 
   constructor(level: number, score: number, reason: LossReason = "air") {
     super();
@@ -48,10 +62,44 @@ export class LoseState extends SubmarineState {
     this.addGuiObject(why);
     // From the second loss in a row on a level of the map, the way through it can be watched.
     LossStreak.lost(level);
-    if (LossStreak.of(level) >= 2 && level < GameData.getInstance().getTotalLevelCount())
+    const offered = LossStreak.of(level) >= 2 && level < GameData.getInstance().getTotalLevelCount();
+    this.facts = lossFactsOf(level, reason);
+    this.lines = this.addLines(this.facts, offered);
+    if (offered)
       this.addWatchOffer(Strings.WATCH_SHOW_ME, -60, 50, (offer) =>
         showMe(level, offer, () => KRStateManager.g_instance.getTopState() === this),
       );
     KRGameConfig.levelFailed(level, score);
   }
+
+  /** The lines of how close it came; the best so far last, left out where a watch offer stands. */
+  private addLines(facts: LossFacts, offered: boolean): KRBitmapLabel[] {
+    const strings = KRStringManager.getInstance();
+    const texts = lossLines(facts).map(({ id, fill }) =>
+      Object.entries(fill).reduce((t, [k, v]) => t.replace(`{${k}}`, v), strings.getString(id)),
+    );
+    if (facts.best > 0 && !offered)
+      texts.push(`${strings.getString(Strings.BEST_CAPTION)} ${Utils.GetScoreString(facts.best)}`);
+    return texts.map((text, i) => {
+      const line = new KRBitmapLabel(Fonts.fontGUI, text, KR_TEXT_ALIGN_HOR.CENTER, LINE_WIDTH, LINE_SCALE);
+      line.position.set(5, LINES_Y + LINE_GAP * i);
+      this.panel.addChild(line);
+      return line;
+    });
+  }
+}
+
+/** The play that ended under this panel, as the lose panel tells it. */
+function lossFactsOf(level: number, reason: LossReason): LossFacts {
+  const data = GameData.getInstance();
+  const board = PlayState.g_instance?.snapshot();
+  const start = level >= 0 && level < data.getTotalLevelCount() ? diversIn(data.getLevelDef(level)) : 0;
+  const left = board ? diversIn(board.grid) : 0;
+  return {
+    reason,
+    divers: Math.max(start, left),
+    diversLeft: left,
+    timeLeft: board?.timeLeft ?? 0,
+    best: level >= 0 && level < data.getTotalLevelCount() ? data.getBestScore(level) : 0,
+  };
 }

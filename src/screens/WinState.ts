@@ -8,17 +8,30 @@ import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
 import { BestPlays } from "../gameplay/progress/BestPlays";
+import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { Strings } from "../gui/Strings";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { keepWin } from "./keptResults";
-import { showStars } from "./PanelStars";
+import { STARS_LANDED_AT, showStars } from "./PanelStars";
+import { ScoreCountUp } from "./ScoreCountUp";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
-import { addWinMoments, type WinMomentsShown, type WinRecord } from "./WinMoments";
+import {
+  addWinMoments,
+  INFO_CAPTION_X,
+  INFO_LINE_Y,
+  INFO_VALUE_X,
+  infoLine,
+  type WinMomentsShown,
+  type WinRecord,
+} from "./WinMoments";
 import { bestWatch } from "./watch/watchWays";
 
 export { showStars };
+
+/** The score's line, under the stars. */
+const SCORE_LINE_Y = 14;
 
 export class WinState extends SubmarineState {
   readonly level: number;
@@ -45,7 +58,20 @@ export class WinState extends SubmarineState {
     this.textPart(PanelParts.CAPTION).setText(Strings.PANEL_COMPLETED);
     this.setScoreTexts(score);
     showStars(this.panel, this.starsCount);
-    this.record = addWinMoments(this.panel, win);
+    // The score counts up once the stars have landed; under it, the one line that matters, then the moments.
+    this.placeScoreLines();
+    const scoreLabel = this.textPart(PanelParts.SCORE);
+    this.addGameObject(new ScoreCountUp(scoreLabel, score, STARS_LANDED_AT));
+    const line = infoLine(win, score, GameData.getInstance().getTotalScore());
+    for (const part of [PanelParts.TOTAL_SCORE, PanelParts.TOTAL_SCORE_CAPTION])
+      this.part(part).visible = line === "total";
+    this.record = addWinMoments(
+      this.panel,
+      win,
+      line === "best",
+      STARS_LANDED_AT + 1000,
+      this.part(PanelParts.CAPTION),
+    );
     // The best play is kept with the win (keepWin); it may be watched from here.
     if (BestPlays.getInstance().playOf(level))
       this.addWatchOffer(Strings.WATCH_YOUR_BEST, -110, 262, () => {
@@ -56,6 +82,16 @@ export class WinState extends SubmarineState {
     TestMode.registerProbe("win", () =>
       KRStateManager.g_instance.getTopState() === this ? this.record : null,
     );
+  }
+
+  /** The score large under the stars; the total, when shown, on the line under it in the left half. */
+  private placeScoreLines(): void {
+    this.part(PanelParts.SCORE_CAPTION).position.set(5, SCORE_LINE_Y);
+    const score = this.part(PanelParts.SCORE);
+    score.position.set(20, SCORE_LINE_Y - 4);
+    (score as unknown as KRBitmapLabel).maxScale = 1.05;
+    this.part(PanelParts.TOTAL_SCORE_CAPTION).position.set(INFO_CAPTION_X, INFO_LINE_Y);
+    this.part(PanelParts.TOTAL_SCORE).position.set(INFO_VALUE_X, INFO_LINE_Y);
   }
 
   /** The next level; after the last one, the map. */

@@ -72,8 +72,19 @@ describe("the win panel", () => {
     const events = vi.spyOn(KRGameConfig, "sendEvent");
     const panel = withPanel(3, () => new WinState(250, 3, 2), storedProgress(3, 1000));
     expect(text(panel, PanelParts.CAPTION)).toBe("Well done!");
-    expect(text(panel, PanelParts.SCORE)).toBe("250");
     expect(text(panel, PanelParts.TOTAL_SCORE)).toBe("1 250");
+    // A first win of a level with a total apart from its score shows that total under the score.
+    expect(panel.findGUIObject(PanelParts.TOTAL_SCORE)?.visible).toBe(true);
+    // The score counts up from nothing once the stars have landed, and stands at the whole score.
+    expect(text(panel, PanelParts.SCORE)).toBe("0");
+    const counted: number[] = [];
+    for (let i = 0; i < 120; i++) {
+      (game as HeadlessGame).step();
+      counted.push(Number(text(panel, PanelParts.SCORE).replace(/\s/g, "")));
+    }
+    expect(counted.at(-1)).toBe(250);
+    expect(counted.some((n) => n > 0 && n < 250)).toBe(true);
+    expect(counted).toEqual([...counted].sort((a, b) => a - b));
     expect(GameData.getInstance().levelsAvailable()).toBe(5);
     expect(GameData.getInstance().getStarsInLevel(3)).toBe(2);
     expect(events).toHaveBeenCalledWith("level_win");

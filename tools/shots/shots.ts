@@ -319,6 +319,8 @@ async function daily(open: Open): Promise<void> {
   await game.untilFetched("PlayState");
   await game.settle();
   await game.step(30);
+  // A clock held still holds the page's fade of its loading drawing too: it goes at once here.
+  await game.page.evaluate(() => document.getElementById("loading")?.remove());
   await game.shot("daily-play");
   await untilAir(game, -0.2);
   const grid = await game.page.evaluate(

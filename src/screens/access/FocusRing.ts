@@ -44,6 +44,11 @@ export class FocusRing extends DisplayContainer {
       width: 2,
       color: LIGHT,
     });
+    // A dark edge inside the gold as well as outside it, so the ring reads on a yellow block too.
+    s.roundRect(x + 5.5, y + 5.5, width - 11, height - 11, Math.max(0, r - 5.5)).stroke({
+      width: 3,
+      color: NAVY,
+    });
   }
 
   /** Keeps the ring breathing; dt in seconds. */

@@ -48,6 +48,10 @@ const ways: DiveWays = {
   },
 };
 
+/** Where the dive's title stands on the bar, and the widest it is drawn (clear of the divers' count). */
+const DIVE_TITLE_X = -112;
+const DIVE_TITLE_WIDTH = 150;
+
 /** A play screen of the session's dive, marked as practice when the date already has its result. */
 function divePlay(): PlayState {
   const s = session!;
@@ -55,9 +59,13 @@ function divePlay(): PlayState {
   // A date earlier than the latest with a result (a clock set back) is practice too.
   s.practice = s.byLink || record.resultOf(s.date) !== null || record.laterThan(s.date);
   const play = new PlayState(DIVE_INDEX);
-  // The bar shows the dive's month and day where a level shows its number, without the level's caption.
+  // The bar shows the dive's own title where a level shows its caption and number.
   const number = play.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null;
-  number?.setText(s.date.slice(5));
+  if (number) {
+    number.x = DIVE_TITLE_X;
+    number.maxW = DIVE_TITLE_WIDTH;
+    number.setText(KRStringManager.getInstance().getString(Strings.DAILY_TITLE));
+  }
   const caption = KRStringManager.getInstance().getString(Strings.LEVEL_CAPTION);
   for (const sibling of number?.parent?.children ?? [])
     if (sibling instanceof KRLocalizableLabel && sibling.getText() === caption) sibling.visible = false;
