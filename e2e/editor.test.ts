@@ -113,7 +113,7 @@ describe("the level editor", () => {
     expect(editor.verdict![0]).toMatch(
       /^(Fair: a casual player wins about \d+ in 10|Trap: .*|Too hard: .*)$/,
     );
-    expect(editor.verdict![1]).toMatch(/^Median air left: (\d+|-) s$/);
+    expect(editor.verdict![1]).toMatch(/^Air left on a typical win: (\d+|-) s$/);
 
     await tapTool(game, "try");
     await untilScreen(game, "PlayState");
@@ -183,7 +183,7 @@ describe("the level editor", () => {
     }
     expect((await game.probe<Editor>("editor")).rows).toEqual(paintedRows());
     expect(await game.probe("focus")).toMatchObject({ screen: "EditorState", cell: [4, 8], brush: 9 });
-    expect(await game.probe<string[]>("spoken")).toContain("Column 4, row 8: Diver");
+    expect(await game.probe<string[]>("spoken")).toContain("Column 5, row 9: Diver");
     await untilVerdict(game);
     await press("t");
     await untilScreen(game, "PlayState");
@@ -246,7 +246,7 @@ describe("links that are no level", () => {
       () => {
         const g = (window as unknown as { __game: { texts(): string[]; step(n: number): void } }).__game;
         g.step(2);
-        return g.texts().includes("That level link is broken.");
+        return g.texts().includes("That level link is broken: ask for a new one.");
       },
       null,
       { timeout: 30000, polling: 20 },

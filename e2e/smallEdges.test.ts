@@ -97,6 +97,13 @@ describe("small edges", () => {
     try {
       await untilScreen(game, "MainMenuState");
       await game.step(60);
+      // The sound kit's code comes once the first screen takes taps: the taps wait for it.
+      await game.page.waitForFunction(
+        () => performance.getEntriesByType("resource").some((e) => /\/howlerKit-[^/]*\.js$/.test(e.name)),
+        null,
+        { timeout: 30000, polling: 50 },
+      );
+      await game.step(5);
       for (let i = 0; i < 3; i++) {
         await game.tap(600, 100);
         await game.step(5);

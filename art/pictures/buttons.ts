@@ -457,7 +457,7 @@ export function buttonSprites(): Record<string, Sprite> {
   return {
     button_credits: roundButton("button_credits", 92, 94, false, creditsIcon),
     button_daily: roundButton("button_daily", 92, 94, true, dailyIcon),
-    button_editor: roundButton("button_editor", 92, 94, false, editorIcon),
+    button_editor: roundButton("button_editor", 92, 94, true, editorIcon),
     button_share: roundButton("button_share", 92, 94, true, shareIcon),
     button_watch: roundButton("button_watch", 92, 94, true, watchIcon),
     button_fast: roundButton("button_fast", 92, 94, false, fastIcon),

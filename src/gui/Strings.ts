@@ -57,6 +57,8 @@ export const Strings = {
   DAILY_STREAK: "DAILY_STREAK",
   DAILY_PRACTICE: "DAILY_PRACTICE",
   DAILY_REFUSED: "DAILY_REFUSED",
+  /** The caption under the menu's level editor button. */
+  MENU_CREATE: "MENU_CREATE",
   /** A shared result: the word that it was copied, and the lines of the text ("{0}", "{1}" filled in). */
   SHARE_COPIED: "SHARE_COPIED",
   SHARE_HEADING: "SHARE_HEADING",

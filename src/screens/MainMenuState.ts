@@ -14,8 +14,11 @@ import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { BubbleSpawner } from "../gameplay/sea/BubbleSpawner";
 import { Fish } from "../gameplay/sea/Fish";
 import { SeeWaves } from "../gameplay/sea/SeeWaves";
+import { Fonts } from "../gui/Fonts";
 import { KRFancyButton } from "../gui/KRFancyButton";
+import { KRLocalizableLabel } from "../gui/KRLocalizableLabel";
 import { KRLogoPlaceholder } from "../gui/KRLogoPlaceholder";
+import { Strings } from "../gui/Strings";
 import { DisplayContainer } from "../platform/display";
 import { LOADING_FADE_MS, loadingScreen } from "../platform/pageLoading";
 import { cancelTweens, Ease, tween } from "../platform/tween";
@@ -115,6 +118,10 @@ export class MainMenuState extends KRGameState {
     this.buttonMoreGames.visible = KRGameConfig.haveMoreGames;
     this.buttonSettings = this.addButton(Images.BUTTON_SETTINGS, 540, 505, () => this.onSettingsTouch());
     this.buttonEditor = this.addButton(Images.BUTTON_EDITOR, 160, 505, () => this.onEditorTouch());
+    const create = new KRLocalizableLabel(Fonts.fontGUI, Strings.MENU_CREATE, undefined, 300);
+    create.scale.set(0.55);
+    create.y = 58;
+    this.buttonEditor.addChild(create);
 
     // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
     // scale at once, the animation that started later wins.

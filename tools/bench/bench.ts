@@ -117,6 +117,18 @@ async function frameRows(browser: Browser, url: string, rows: Row[], notes: stri
       `busy play: ${frames.busy.length} frames, ${frames.turns} taps over ${frames.plays} plays; idle: ${frames.idle.length} frames`,
     );
   }
+  {
+    // The same play stepped as a 60 Hz display draws it: each frame carries 1/60 s.
+    process.stderr.write("bench: frame cost at 60 frames a second...\n");
+    const at60 = await measureFrames(browser, url, false, 1000 / 60);
+    const p = (q: number) => ms(percentile(at60.busy, q));
+    rows.push([
+      "frame, busy play stepped at 60 a second: p50 / p95 / p99",
+      `${p(50)} / ${p(95)} / ${p(99)}`,
+      "",
+      "",
+    ]);
+  }
 }
 
 async function watchRows(browser: Browser, url: string, rows: Row[], notes: string[]): Promise<void> {

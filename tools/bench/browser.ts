@@ -231,20 +231,20 @@ export class BenchPage {
   }
 
   /**
-   * Steps single frames, timing each step (its update and its draw) in the page, until the board waits
+   * Steps single frames of frameMs, timing each step (its update and its draw) in the page, until the board waits
    * for a tap and at least minFrames have run, or maxFrames have run. Gives the times in milliseconds;
    * what the renderer did in each of those frames is added to work (read outside the timing).
    */
-  async timedFrames(minFrames: number, maxFrames: number): Promise<number[]> {
+  async timedFrames(minFrames: number, maxFrames: number, frameMs = 1000 / 30): Promise<number[]> {
     const { times, work } = await this.page.evaluate(
-      ([min, max, census]) => {
+      ([min, max, census, ms]) => {
         const api = (window as unknown as Api).__game;
         const times: number[] = [];
         const work: FrameWork[] = [];
         let before = api.renderWork?.(census);
         for (let i = 0; i < max; i++) {
           const start = performance.now();
-          api.step(1);
+          api.step(1, ms);
           times.push(performance.now() - start);
           const after = api.renderWork?.(census);
           if (before && after)
@@ -260,7 +260,7 @@ export class BenchPage {
         }
         return { times, work };
       },
-      [minFrames, maxFrames, this.census] as const,
+      [minFrames, maxFrames, this.census, frameMs] as const,
     );
     this.frames += times.length;
     this.work.push(...work);

@@ -21,8 +21,16 @@ const TURNS_PER_PLAY = 14;
 const PLAYS = 8;
 const IDLE_FRAMES = 150;
 
-/** census: each busy frame's work also holds the nodes by owner and kind. */
-export async function measureFrames(browser: Browser, url: string, census = false): Promise<FrameFigures> {
+/**
+ * census: each busy frame's work also holds the nodes by owner and kind; frameMs: the time each stepped
+ * frame carries (1000 / 60 steps the play as a 60 Hz display draws it, twice the frames of a turn).
+ */
+export async function measureFrames(
+  browser: Browser,
+  url: string,
+  census = false,
+  frameMs = 1000 / 30,
+): Promise<FrameFigures> {
   const game = await BenchPage.open(browser, url, { query: `seed=7&level=1&levels=${BUSY_LEVELS_FILE}` });
   game.census = census;
   try {
@@ -30,8 +38,8 @@ export async function measureFrames(browser: Browser, url: string, census = fals
     const first = await game.board();
     if (JSON.stringify(first?.grid) !== JSON.stringify(busyLevel(1)))
       throw new Error("the play screen did not open the benchmark's level set");
-    await game.timedFrames(30, 30); // warm-up
-    const idle = await game.timedFrames(IDLE_FRAMES, IDLE_FRAMES);
+    await game.timedFrames(30, 30, frameMs); // warm-up
+    const idle = await game.timedFrames(IDLE_FRAMES, IDLE_FRAMES, frameMs);
     game.work = [];
     const busy: number[] = [];
     let turns = 0;
@@ -42,13 +50,13 @@ export async function measureFrames(browser: Browser, url: string, census = fals
         const board = await game.board();
         if (!board) break;
         if (board.inputState !== "INPUT_STATE_WAIT_ACTION") {
-          busy.push(...(await game.timedFrames(1, 600)));
+          busy.push(...(await game.timedFrames(1, 600, frameMs)));
           continue;
         }
         const tap = busiestTap(board.grid);
         if (!tap) break;
         await game.tap(...cellCentre(tap));
-        busy.push(...(await game.timedFrames(2, 600)));
+        busy.push(...(await game.timedFrames(2, 600, frameMs)));
         turns++;
       }
       await restart(game);

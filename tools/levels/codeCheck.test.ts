@@ -29,8 +29,8 @@ describe("npm run levels -- --code", () => {
   it("judges a shared level as the editor does", () => {
     const run = levels("--code", levelCode(OLD_LEVEL_3), "--workers=2");
     expect(run.status).toBe(0);
-    expect(run.stdout).toContain("Trap: a first tap at column 5, row 1 loses 10 times in 10");
-    expect(run.stdout).toMatch(/Median air left: \d+ s/);
+    expect(run.stdout).toContain("Trap: a first tap at column 6, row 2 loses 10 times in 10");
+    expect(run.stdout).toMatch(/Air left on a typical win: \d+ s/);
   });
 
   it("refuses a code that is no level", () => {

@@ -78,7 +78,7 @@ export async function codeMain(argv: string[]): Promise<number> {
   console.log(
     `strong bot at a person's pace: ${percent(verdict.strongWins)} of ${tally.strong.length}; casual player: ${percent(verdict.casualWins)} of ${tally.casual.length}; worst first tap: ${
       verdict.worstTap
-        ? `column ${verdict.worstTap.tap[0]}, row ${verdict.worstTap.tap[1]}, ${verdict.worstTap.wins} wins of ${verdict.worstTap.plays}`
+        ? `column ${verdict.worstTap.tap[0] + 1}, row ${verdict.worstTap.tap[1] + 1} (from 1), ${verdict.worstTap.wins} wins of ${verdict.worstTap.plays}`
         : "none"
     } (${((Date.now() - started) / 1000).toFixed(1)} s on ${workers} worker threads)`,
   );

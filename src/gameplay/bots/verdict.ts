@@ -115,9 +115,10 @@ export function verdictWords(verdict: Verdict, texts: VerdictTexts): [string, st
   let line: string;
   if (verdict.kind === "trap" && verdict.worstTap) {
     const { tap, wins, plays } = verdict.worstTap;
+    // Counted from 1, as players count, column from the left and row from the surface.
     line = texts.trap
-      .replace("{0}", String(tap[0]))
-      .replace("{1}", String(tap[1]))
+      .replace("{0}", String(tap[0] + 1))
+      .replace("{1}", String(tap[1] + 1))
       .replace("{2}", inTen((plays - wins) / plays));
   } else if (verdict.kind === "tooHard") line = texts.tooHard.replace("{0}", inTen(verdict.strongWins));
   else line = texts.fair.replace("{0}", inTen(verdict.casualWins));

@@ -80,7 +80,7 @@ describe("the editor's verdict", () => {
       expect(verdict.kind).toBe("trap");
       expect(verdict.worstTap).toMatchObject({ tap: [5, 1], wins: 0, plays: 10 });
       expect(verdictWords(verdict, texts)[0]).toBe(
-        "Trap: a first tap at column 5, row 1 loses 10 times in 10",
+        "Trap: a first tap at column 6, row 2 loses 10 times in 10",
       );
       const total = progress[0][1];
       expect(progress.map((p) => p[0])).toEqual(Array.from({ length: total + 1 }, (_, i) => i));
@@ -97,7 +97,7 @@ describe("the editor's verdict", () => {
     expect(verdict.kind).toBe("fair");
     expect(verdict.strongWins).toBeGreaterThan(0.9);
     expect(workers[0].terminated).toBe(true);
-    expect(verdictWords(verdict, texts)[1]).toMatch(/^Median air left: \d+ s$/);
+    expect(verdictWords(verdict, texts)[1]).toMatch(/^Air left on a typical win: \d+ s$/);
   });
 
   it("tells nothing more of a run once a new grid is given: the verdict is the new grid's alone", async () => {
@@ -126,21 +126,21 @@ describe("the editor's verdict", () => {
 describe("the verdict in words", () => {
   const base: Verdict = { kind: "fair", casualWins: 0.68, strongWins: 0.95, medianAir: 41.6, worstTap: null };
   it.each([
-    [base, "Fair: a casual player wins about 7 in 10", "Median air left: 42 s"],
+    [base, "Fair: a casual player wins about 7 in 10", "Air left on a typical win: 42 s"],
     [
       { ...base, kind: "trap", worstTap: { tap: [3, 2], wins: 1, plays: 10 } },
-      "Trap: a first tap at column 3, row 2 loses 9 times in 10",
-      "Median air left: 42 s",
+      "Trap: a first tap at column 4, row 3 loses 9 times in 10",
+      "Air left on a typical win: 42 s",
     ],
     [
       { ...base, kind: "tooHard", strongWins: 0.4 },
       "Too hard: the strong player wins 4 in 10",
-      "Median air left: 42 s",
+      "Air left on a typical win: 42 s",
     ],
     [
       { ...base, kind: "tooHard", strongWins: 0, medianAir: Number.NaN },
       "Too hard: the strong player wins 0 in 10",
-      "Median air left: - s",
+      "Air left on a typical win: - s",
     ],
   ] as [Verdict, string, string][])("%#: %s", (verdict, line, air) => {
     expect(verdictWords(verdict, texts)).toEqual([line, air]);

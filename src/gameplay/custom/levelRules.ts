@@ -11,6 +11,8 @@ export interface RuleNote {
   readonly args: readonly number[];
   /** A fault: the level cannot be played or shared until it is mended. */
   readonly fault: boolean;
+  /** Which of the values are a column or a row (counted from 0 here; players count from 1). */
+  readonly cells?: readonly number[];
 }
 
 export function levelRuleNotes(rows: LevelRows): RuleNote[] {
@@ -18,7 +20,7 @@ export function levelRuleNotes(rows: LevelRows): RuleNote[] {
   const fault = (id: string, ...args: number[]) => notes.push({ id, args, fault: true });
   const warn = (id: string, ...args: number[]) => notes.push({ id, args, fault: false });
   rows[0].forEach((code, x) => {
-    if (code === Cell.DIVER) fault("RULE_TOP_DIVER", x);
+    if (code === Cell.DIVER) notes.push({ id: "RULE_TOP_DIVER", args: [x], fault: true, cells: [0] });
   });
   if (!rows.some((row) => row.includes(Cell.DIVER))) fault("RULE_NO_DIVER");
   if (!scanMoves(gridFromLevel(rows)).hasMove) fault("RULE_NO_MOVE");
@@ -27,7 +29,7 @@ export function levelRuleNotes(rows: LevelRows): RuleNote[] {
       if (rows[y][x] !== Cell.DIVER) continue;
       let above = false;
       for (let yy = 0; yy < y; yy++) if (rows[yy][x] !== 0 && rows[yy][x] !== Cell.DIVER) above = true;
-      if (!above) warn("RULE_FREE_DIVER", x, y);
+      if (!above) notes.push({ id: "RULE_FREE_DIVER", args: [x, y], fault: false, cells: [0, 1] });
     }
   const counts = [0, 0, 0, 0, 0, 0];
   let helpers = 0;

@@ -27,7 +27,7 @@ export class EditorBoard extends DisplayContainer {
       for (let x = 0; x < COLUMNS; x++)
         back
           .roundRect(x * CELL + 3, y * CELL + 3, CELL - 6, CELL - 6, 12)
-          .fill({ color: parseColor(y === 0 ? "#8fd8ff" : "#1fb6d9"), alpha: y === 0 ? 0.28 : 0.16 });
+          .fill({ color: parseColor("#1fb6d9"), alpha: 0.16 });
     this.addChild(back);
     for (let i = 0; i < ROWS * COLUMNS; i++) {
       const cell = new DisplayContainer();
@@ -42,7 +42,9 @@ export class EditorBoard extends DisplayContainer {
     this.cursorMark.visible = false;
     this.trapMark
       .roundRect(-CELL / 2 + 2, -CELL / 2 + 2, CELL - 4, CELL - 4, 14)
-      .stroke({ color: parseColor("#ff3b30"), width: 6 });
+      .stroke({ color: parseColor("#ffffff"), width: 8 })
+      .roundRect(-CELL / 2 + 8, -CELL / 2 + 8, CELL - 16, CELL - 16, 10)
+      .stroke({ color: parseColor("#ff3b30"), width: 4 });
     this.trapMark.visible = false;
     this.addChild(this.trapMark, this.cursorMark);
   }

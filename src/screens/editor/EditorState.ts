@@ -61,7 +61,7 @@ function layoutFor(height: number) {
     return {
       header: 76,
       caption: 40,
-      palette: { entry: 92, perRow: 6, height: 2 * 92 + 10 },
+      palette: { entry: 100, perRow: 6, height: 2 * 124 + 4 },
       tool: 64,
       action: 84,
       gap: 14,
@@ -186,7 +186,12 @@ export class EditorState extends KRGameState implements KeyedScreen {
       this.ui.addChild(this.brushLine);
       y += size.caption;
     }
-    this.palette = new PaletteView((code) => this.pick(code), size.palette.entry, size.palette.perRow);
+    this.palette = new PaletteView(
+      (code) => this.pick(code),
+      size.palette.entry,
+      size.palette.perRow,
+      size.palette.perRow < PALETTE.length,
+    );
     this.palette.position.set(350 - this.palette.widthShown / 2, y);
     this.ui.addChild(this.palette);
     this.addGuiObject(this.palette);
@@ -196,7 +201,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
       ["redo", 124, () => this.model.redo()],
       ["clear", 124, () => this.model.clear()],
       ["mirror", 124, () => this.model.mirror()],
-      ["fill", 150, () => this.model.fillRest(++this.session.recipeSeed)],
+      ["fill", 152, () => this.model.fillRest(++this.session.recipeSeed)],
     ]);
     y += size.tool + TOOL_GAP;
     this.addToolRow(y, size.tool, [
@@ -204,8 +209,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
       ["level", 150, () => this.model.load(this.session.set[this.session.level])],
       ["next", 56, () => this.stepLevel(1)],
       ["recipe", 150, () => this.loadRecipe()],
-      ["export", 112, () => this.exportSet()],
-      ["import", 112, () => void this.importSet()],
+      ["export", 110, () => this.exportSet()],
+      ["import", 110, () => void this.importSet()],
     ]);
     y += size.tool + gap;
     // The actions a maker takes most, where the thumb is.
@@ -338,7 +343,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.notes = levelRuleNotes(this.model.rows);
     const lines = [...this.notes]
       .sort((a, b) => Number(b.fault) - Number(a.fault))
-      .map((note) => editorText(note.id, ...note.args));
+      .map((note) => editorText(note.id, ...note.args.map((a, i) => (note.cells?.includes(i) ? a + 1 : a))));
     this.panel.showRules(lines.length > 0 ? lines : [editorText("RULE_OK")]);
     this.tools.get("undo")?.setEnabled(this.model.canUndo());
     this.tools.get("redo")?.setEnabled(this.model.canRedo());
@@ -483,7 +488,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
 
   private cellSentence(): string {
     const [x, y] = this.cell;
-    return editorText("SAY_CELL", x, y, editorText(`PALETTE_${this.model.at(x, y)}`));
+    return editorText("SAY_CELL", x + 1, y + 1, editorText(`PALETTE_${this.model.at(x, y)}`));
   }
 
   showKeyMarks(shown: boolean): void {

@@ -4,7 +4,10 @@
 import { Constants } from "../../frame/Constants";
 import { KRGUIObject } from "../../frame/KRGUIObject";
 import { PictureFactory } from "../../frame/PictureFactory";
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { DisplayContainer, parseColor, Shape } from "../../platform/display";
+import { editorText } from "./editorTexts";
 import { PALETTE, pictureOfCode } from "./palette";
 
 const GAP_SHARE = 0.1;
@@ -13,21 +16,30 @@ export class PaletteView extends KRGUIObject {
   private readonly ring = new Shape();
   private readonly entries: DisplayContainer[] = [];
   private readonly step: number;
+  private readonly rowStep: number;
   /** The palette's drawn width, design units. */
   readonly widthShown: number;
 
   constructor(
     private readonly onPick: (code: number) => void,
     private readonly entry = 58,
-    private readonly perRow = PALETTE.length,
+    perRow = PALETTE.length,
+    /** Each entry named under it (where the palette has the room of a tall screen). */
+    named = false,
   ) {
     super();
     this.step = Math.round(entry * (1 + GAP_SHARE));
+    this.rowStep = named ? entry + 24 : this.step;
     this.widthShown = Math.min(perRow, PALETTE.length) * this.step - (this.step - entry);
     const scale = entry / 73;
+    const rows = Math.ceil(PALETTE.length / perRow);
     PALETTE.forEach((item, i) => {
       const cell = new DisplayContainer();
-      cell.position.set((i % perRow) * this.step + entry / 2, Math.floor(i / perRow) * this.step + entry / 2);
+      const row = Math.floor(i / perRow);
+      // A shorter last row stands in the middle.
+      const inRow = row === rows - 1 ? PALETTE.length - row * perRow : perRow;
+      const shift = ((perRow - inRow) * this.step) / 2;
+      cell.position.set(shift + (i % perRow) * this.step + entry / 2, row * this.rowStep + entry / 2);
       cell.addChild(
         new Shape()
           .roundRect(-entry / 2, -entry / 2, entry, entry, entry * 0.2)
@@ -50,6 +62,17 @@ export class PaletteView extends KRGUIObject {
             .lineTo(-h * 0.55, h * 0.55)
             .stroke({ color: parseColor("#ff8a80"), width: 4 }),
         );
+      }
+      if (named) {
+        const name = new KRBitmapLabel(
+          Fonts.fontGUI,
+          editorText(`PALETTE_${item.code}`),
+          undefined,
+          this.step - 4,
+          0.42,
+        );
+        name.y = entry / 2 + 1;
+        cell.addChild(name);
       }
       this.addChild(cell);
       this.entries.push(cell);
@@ -80,13 +103,11 @@ export class PaletteView extends KRGUIObject {
   override onMouseDown(x: number, y: number): void {
     if (!this.visible || !this.parent) return;
     const local = this.toLocal({ x: x * Constants.SCREEN_SCALE, y: y * Constants.SCREEN_SCALE });
-    if (local.x < 0 || local.y < 0) return;
-    const column = Math.floor(local.x / this.step);
-    const row = Math.floor(local.y / this.step);
-    // The gaps between entries take no tap.
-    if (local.x - column * this.step > this.entry || local.y - row * this.step > this.entry) return;
-    const i = row * this.perRow + column;
-    if (column >= this.perRow || i >= PALETTE.length || !this.claimEvent()) return;
+    // The entry whose square holds the point; the gaps between entries take no tap.
+    const i = this.entries.findIndex(
+      (cell) => Math.abs(local.x - cell.x) <= this.entry / 2 && Math.abs(local.y - cell.y) <= this.entry / 2,
+    );
+    if (i < 0 || !this.claimEvent()) return;
     this.onPick(PALETTE[i].code);
   }
 }

@@ -13,7 +13,7 @@ const BADGE: Record<VerdictState, string> = {
   tooHard: "#d9820b",
   trap: "#c62828",
   fault: "#c62828",
-  working: "#34597a",
+  working: "#1f7fc4",
 };
 export const PANEL_HEIGHT = 150;
 const BAR_WIDTH = 600;
@@ -36,7 +36,7 @@ export class VerdictPanel extends DisplayContainer {
     );
     for (let i = 0; i < 2; i++) {
       const line = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 30, LINE_SCALE);
-      line.y = 8 + i * 26;
+      line.y = 96 + i * 26;
       this.addChild(line);
       this.rules.push(line);
     }
@@ -46,15 +46,15 @@ export class VerdictPanel extends DisplayContainer {
     this.barFill.roundRect(0, 0, BAR_WIDTH, 12, 6).fill({ color: parseColor("#6cc93a") });
     this.barFill.x = -BAR_WIDTH / 2;
     this.bar.addChild(this.barFill);
-    this.bar.y = 64;
+    this.bar.y = 78;
     this.addChild(this.bar);
-    this.badge.y = 80;
+    this.badge.y = 8;
     this.addChild(this.badge);
     this.verdictLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 40, 0.58);
-    this.verdictLine.y = 82;
+    this.verdictLine.y = 14;
     this.addChild(this.verdictLine);
     this.airLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 30, LINE_SCALE);
-    this.airLine.y = 114;
+    this.airLine.y = 50;
     this.addChild(this.airLine);
     this.showProgress(0);
   }
@@ -76,10 +76,18 @@ export class VerdictPanel extends DisplayContainer {
   showVerdict(line: string, air: string, state: VerdictState): void {
     this.verdictLine.setText(line);
     this.airLine.setText(air);
-    const width = Math.min(PANEL_WIDTH - 20, this.verdictLine.textWidth * this.verdictLine.textScale + 40);
+    const width = Math.min(PANEL_WIDTH - 20, this.verdictLine.textWidth * this.verdictLine.textScale + 44);
     this.badge
       .clear()
-      .roundRect(-width / 2, 0, width, 32, 14)
-      .fill({ color: parseColor(BADGE[state]) });
+      .roundRect(-width / 2, 0, width, 38, 17)
+      .fill({ color: parseColor("#0d3b66") })
+      .roundRect(-width / 2 + 3, 3, width - 6, 32, 14)
+      .fill({ color: parseColor(BADGE[state]) })
+      .roundRect(-width / 2 + 9, 5, width - 18, 12, 6)
+      .fill({ color: 0xffffff, alpha: 0.22 });
+    // The words centred in the badge, whatever the font's offsets.
+    this.verdictLine.y = 0;
+    const box = this.verdictLine.getLocalBounds();
+    this.verdictLine.y = this.badge.y + 19 - (box.y + box.height / 2);
   }
 }

@@ -2,6 +2,7 @@
 // button is tapped or the page was opened with ?editor or ?custom=CODE: with it come the editor, its
 // checker's workers, and the custom play's panels. A code that is not a playable level is refused with
 // a message on the menu, which goes on.
+import { Constants } from "../../frame/Constants";
 import { KRStateManager } from "../../frame/KRStateManager";
 import { QueryFlags } from "../../frame/QueryFlags";
 import { TransitionInState } from "../../frame/transitions/TransitionInState";
@@ -36,7 +37,9 @@ function refuse(menu: DisplayContainer): void {
       .stroke({ color: parseColor("#ff8a80"), width: 3 }),
     label,
   );
-  card.position.set(350, 735);
+  // In the sky at the window's top, clear of the title and the buttons.
+  const band = Math.max(0, (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2);
+  card.position.set(350, -band + Constants.SAFE_TOP + 70);
   menu.addChild(card);
   tween(card).wait(MESSAGE_MS).to({ alpha: 0 }, 600, Ease.linear);
 }
