@@ -12,7 +12,7 @@ function blueWidth(meter: OxygenMeter): number {
 
 /** Fill width in tank units: the front picture's uncovered part, or the red fill of the last seconds. */
 function fillWidth(meter: OxygenMeter): number {
-  if (meter.warningFill.visible) return meter.warningFill.scale.x * 116;
+  if (meter.warningFill.visible) return meter.warningWidth;
   return blueWidth(meter);
 }
 

@@ -9,6 +9,7 @@ import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import type { KRProgressBar } from "../../gui/KRProgressBar";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { type DisplayContainer, Shape } from "../../platform/display";
+import { capsuleCut } from "./capsuleCut";
 
 /** The tank picture's width and the inside of its capsule, where the fill shows. */
 const TANK_WIDTH = 140;
@@ -62,6 +63,8 @@ export class OxygenMeter {
   readonly seconds: KRBitmapLabel;
   /** The red fill of the last seconds, drawn at full length and scaled from the capsule's left end. */
   readonly warningFill: Shape;
+  /** The width the red fill was last drawn at, tank units (redrawn only when it changes). */
+  warningWidth = 0;
   private shownSeconds = -1;
   private readonly baseX: number;
   private readonly baseY: number;
@@ -84,14 +87,7 @@ export class OxygenMeter {
       label.position.set(LABEL_X, LABEL_Y);
       label.scale.set(LABEL_SCALE);
     }
-    const radius = INNER_HEIGHT / 2;
-    this.warningFill = new Shape()
-      .roundRect(INNER_LEFT, INNER_TOP, INNER_WIDTH, INNER_HEIGHT, radius)
-      .fill(WARNING_FILL)
-      .roundRect(INNER_LEFT + 8, INNER_TOP + 3, INNER_WIDTH - 16, 9, 4.5)
-      .fill({ color: 0xffffff, alpha: 0.4 });
-    this.warningFill.pivot.x = INNER_LEFT;
-    this.warningFill.x = INNER_LEFT;
+    this.warningFill = new Shape();
     this.warningFill.visible = false;
     bar.addChildAt(this.warningFill, bar.getChildIndex(bar.front) + 1);
     this.seconds = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.CENTER);
@@ -140,7 +136,7 @@ export class OxygenMeter {
       this.seconds.setText(String(seconds));
     }
     this.warningFill.visible = warning && fill > 0;
-    this.warningFill.scale.x = fill / INNER_WIDTH;
+    if (this.warningFill.visible) this.drawWarningFill(fill);
     const blink = 0.5 + 0.5 * Math.sin(BLINK * time);
     if (!lost) {
       const scale = this.baseScale * (warning ? 1 + PULSE * blink : 1);
@@ -155,5 +151,20 @@ export class OxygenMeter {
       glow.scale.set(this.bar.scale.x);
       if (!lost) glow.visible = true;
     } else glow.visible = false;
+  }
+
+  /**
+   * Draws the red fill `width` units long, cut from the capsule's own shape so that its left end stays
+   * round inside the tank's, with its gloss cut the same way from a thinner capsule inside it.
+   */
+  private drawWarningFill(width: number): void {
+    if (Math.abs(width - this.warningWidth) < 0.25) return;
+    this.warningWidth = width;
+    this.warningFill
+      .clear()
+      .poly(capsuleCut(INNER_LEFT, INNER_TOP, INNER_WIDTH, INNER_HEIGHT, width))
+      .fill(WARNING_FILL);
+    const gloss = capsuleCut(INNER_LEFT + 6, INNER_TOP + 3, INNER_WIDTH - 12, 9, width - 8);
+    if (gloss.length > 0) this.warningFill.poly(gloss).fill({ color: 0xffffff, alpha: 0.4 });
   }
 }
