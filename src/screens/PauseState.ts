@@ -13,6 +13,10 @@ import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 import { showMe } from "./watch/showMe";
 
+/** The settings button in the window's top right corner, drawn a little smaller than the row's. */
+const SETTINGS_AT = [160, -94] as const;
+const SETTINGS_SCALE = 0.72;
+
 export class PauseState extends SubmarineState {
   /** Opens the settings panel over this one. */
   readonly settingsButton: KRFancyButton;
@@ -32,7 +36,7 @@ export class PauseState extends SubmarineState {
     const play = KRStateManager.g_instance?.getTopState();
     if (play instanceof PlayState) {
       this.info = new PauseInfo(pauseFactsOf(play));
-      this.info.x = -60;
+      this.info.x = 5;
       this.panel.addChild(this.info);
     }
     // Once the level was lost, its way through can be watched from here too.
@@ -44,7 +48,9 @@ export class PauseState extends SubmarineState {
     const button = new KRFancyButton(Images.BUTTON_SETTINGS, () => {
       if (!this.hiddingNow) void this.onSettingsTouch();
     });
-    button.position.set(150, -10);
+    // The gear sits in the window's top corner, leaving the middle to the facts, centred under the heading.
+    button.position.set(SETTINGS_AT[0], SETTINGS_AT[1]);
+    button.scale.set(SETTINGS_SCALE);
     this.panel.addChild(button);
     this.keepButton(button);
     this.settingsButton = button;
