@@ -34,9 +34,9 @@ import { columnX, FRAME, rowY } from "./rules/Motion";
 import { findHintGroup } from "./rules/Moves";
 import { CLOCK_HOLD } from "./rules/Outcome";
 import { type InputState, InputStates } from "./rules/TurnCycle";
+import { lessonRunsOn } from "./tutorial/lessonGrid";
 import { Tutorial } from "./tutorial/Tutorial";
 import type { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
-import { lessonRunsOn } from "./tutorial/TutorialSteps";
 
 export type { InputState };
 
