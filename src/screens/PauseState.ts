@@ -2,6 +2,7 @@
 // lines, a word of where the player stands (the level, the divers left, the stars won if won now).
 import { Images } from "../assets/Images";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import { PlayState } from "../gameplay/PlayState";
 import { LossStreak } from "../gameplay/watch/LossStreak";
 import { KRFancyButton } from "../gui/KRFancyButton";
@@ -18,6 +19,8 @@ const SETTINGS_AT = [160, -94] as const;
 const SETTINGS_SCALE = 0.72;
 
 export class PauseState extends SubmarineState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  override readonly kinds: readonly Kind[] = ["panel", "pause"];
   /** Opens the settings panel over this one. */
   readonly settingsButton: KRFancyButton;
   /** Where the player stands; absent when no play screen lies below. */

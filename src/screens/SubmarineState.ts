@@ -7,6 +7,7 @@ import { designTop } from "../frame/composition";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
@@ -46,6 +47,8 @@ const SCREW_ATLAS = "screw";
 const SCREW_FRAME_TIME = 0.04;
 
 export class SubmarineState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["panel"];
   readonly layout = SUBMARINE_LAYOUT;
   readonly panel: KRGUIObject;
   readonly tube: KRGUIObject;

@@ -6,7 +6,7 @@ import { HeadlessGame } from "../../testing/HeadlessGame";
 import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
-import { LESSON_GRID } from "../tutorial/TutorialSteps";
+import { LESSON_GRID } from "../tutorial/lessonGrid";
 import { GOAL_SHOW_TIME, type GoalBanner, goalTexts } from "./GoalBanner";
 import type { GoalCard } from "./GoalCard";
 import { Haptics } from "./Haptics";
