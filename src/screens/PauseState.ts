@@ -3,6 +3,7 @@
 import { Images } from "../assets/Images";
 import { KRStateManager } from "../frame/KRStateManager";
 import type { Kind } from "../frame/kinds";
+import type { NamedPart } from "../frame/namedRects";
 import { PlayState } from "../gameplay/PlayState";
 import { LossStreak } from "../gameplay/watch/LossStreak";
 import { KRFancyButton } from "../gui/KRFancyButton";
@@ -57,6 +58,10 @@ export class PauseState extends SubmarineState {
     this.panel.addChild(button);
     this.keepButton(button);
     this.settingsButton = button;
+  }
+
+  override namedParts(): NamedPart[] {
+    return [...super.namedParts(), ["settings", this.settingsButton]];
   }
 
   onSettingsTouch(): Promise<boolean> {
