@@ -7,6 +7,7 @@ import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { QueryFlags } from "../frame/QueryFlags";
@@ -54,6 +55,8 @@ export function titleLift(screenHeight: number, safeTop: number): number {
 let editorLinkTaken = false;
 
 export class MainMenuState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["menu"];
   readonly title: DisplayContainer;
   readonly buttonPlay: KRFancyButton;
   readonly buttonCredits: KRFancyButton;

@@ -5,6 +5,7 @@ import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
@@ -40,6 +41,8 @@ const SPARKLE_REACH = 62;
 const SPARKLE_TIME = 650;
 
 export class SelectLevelButton extends KRJellyButton {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["level button"];
   /** The level index. */
   readonly levelNum: number;
   readonly locked: boolean;

@@ -6,6 +6,7 @@ import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameState, type WaveSource } from "../frame/KRGameState";
 import { KRGUIObject } from "../frame/KRGUIObject";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
@@ -53,6 +54,8 @@ export interface MapSnapshot {
 }
 
 export class SelectLevelState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["map"];
   /** The newest map screen. */
   static g_instance: SelectLevelState | null = null;
   /** The scrolling layer; its x is the scroll offset. */
