@@ -81,6 +81,8 @@ export const ALL_NAMES: string[] = [
   "button_fast",
   "button_skip",
   "tap_ring",
+  "button_fast_lit",
+  "eraser",
 ];
 
 export interface AtlasSource {
