@@ -17,7 +17,7 @@ export class WatchProgress extends DisplayContainer {
   /** width: the track's length, design units; turns: where each tap falls, as shares of the play. */
   constructor(
     readonly trackWidth: number,
-    turns: readonly number[],
+    readonly turns: readonly number[],
   ) {
     super();
     const half = trackWidth / 2;
