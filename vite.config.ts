@@ -10,10 +10,11 @@ import { loadingScene } from "./tools/vite/loadingScene.ts";
 import { CONTENT_SECURITY_POLICY, pagePolicy } from "./tools/vite/pagePolicy.ts";
 import { precache } from "./tools/vite/precache.ts";
 import { unusedKitParts } from "./tools/vite/unusedKitParts.ts";
+import { workerChunks } from "./tools/vite/workerChunks.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders(), unusedKitParts()],
+  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders(), unusedKitParts(), workerChunks()],
   build: {
     outDir: "dist",
     target: "es2022",
