@@ -82,7 +82,8 @@ export function serviceWorkerSource(
   }
   // Shipped minified like the rest of the game's scripts: its comments are for whoever reads the template.
   const minified = minifySync(SERVICE_WORKER_FILE, source, { mangle: { toplevel: true } });
-  if (minified.errors.length > 0) throw new Error(`${TEMPLATE} does not minify: ${minified.errors[0].message}`);
+  if (minified.errors.length > 0)
+    throw new Error(`${TEMPLATE} does not minify: ${minified.errors[0].message}`);
   return minified.code;
 }
 
