@@ -9,7 +9,9 @@
 //   17 KB gz the game never fetched);
 // - the readers of SVG documents and path strings behind a shape's svg() and a path made from a
 //   string, and the SVG arcs only those make: the game draws its shapes with calls alone;
-// - the filter that draws a picture used as a mask: the game masks nothing;
+// - masks by a picture or by a shape (their registrations, the pipes that draw them, the filter of the
+//   one and the stencil drawing of the other): the game masks nothing, and only the colour mask, which
+//   every render group's build asks for, is kept;
 // - pictures from video: every picture of the game is an image or a canvas;
 // - the versions of the eval-free shader set-up for WebGPU and for particle containers: the renderer
 //   is WebGL's (or the 2D canvas), and the game draws no particle container.
@@ -61,19 +63,29 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "rendering/mask/alpha/AlphaMaskPipe.mjs",
+    module: "rendering/renderers/shared/system/SharedSystems.mjs",
     replace: [
-      [
-        "import { MaskFilter } from '../../../filters/mask/MaskFilter.mjs';",
-        'const MaskFilter = class { constructor() { throw new Error("masks are not in this build"); } };',
-      ],
+      ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';", ""],
+      ["import { StencilMaskPipe } from '../../../mask/stencil/StencilMaskPipe.mjs';", ""],
+      ["  AlphaMaskPipe,\n  StencilMaskPipe,\n", ""],
+    ],
+  },
+  {
+    module: "rendering/renderers/canvas/CanvasRenderer.mjs",
+    replace: [
+      ["import { AlphaMaskPipe } from '../../mask/alpha/AlphaMaskPipe.mjs';", ""],
+      ["import { CanvasStencilMaskPipe } from '../../mask/stencil/CanvasStencilMaskPipe.mjs';", ""],
+      ["  AlphaMaskPipe,\n  CanvasStencilMaskPipe,\n", ""],
     ],
   },
   {
     module: "rendering/init.mjs",
     replace: [
+      ["import { AlphaMask } from './mask/alpha/AlphaMask.mjs';", ""],
+      ["import { StencilMask } from './mask/stencil/StencilMask.mjs';", ""],
       ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';", ""],
-      ["  VideoSource,\n", ""],
+      ["  AlphaMask,\n", ""],
+      ["  StencilMask,\n  VideoSource,\n", ""],
     ],
   },
   {
