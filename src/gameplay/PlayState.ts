@@ -315,7 +315,9 @@ export class PlayState extends KRGameState {
   }
 
   override namedParts(): NamedPart[] {
-    return Scene.hudParts(this);
+    const parts = Scene.hudParts(this);
+    if (this.feedback?.card) parts.push(["goal", this.feedback.card]);
+    return parts;
   }
 
   /** The lesson's veil darkens the page beside the surface too. */
