@@ -89,6 +89,10 @@ const ALL_NAMES = [
   "button_fast",
   "button_skip",
   "tap_ring",
+  "level_stone",
+  "map_pin",
+  "map_arrow",
+  "map_rail",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -303,7 +307,13 @@ describe("atlas records", () => {
     ],
     [["button_pause"], [103, 94]],
     [["button_play_big"], [174, 174]],
-    [["level_button"], [74, 98]],
+    [
+      ["level_button", "level_stone"],
+      [74, 98],
+    ],
+    [["map_pin"], [48, 58]],
+    [["map_arrow"], [66, 68]],
+    [["map_rail"], [40, 400]],
     [["window"], [506, 406]],
     [["title"], [693, 391]],
     [["ingame_panel"], [497, 40]],

@@ -47,7 +47,7 @@ export function roundBody(g: Ctx, cx: number, cy: number, r: number, stops: [num
 }
 
 /** Paints an icon twice: a dark stroke around, then white. */
-function iconPaint(g: Ctx, trace: () => void, lw: number, fill = true) {
+export function iconPaint(g: Ctx, trace: () => void, lw: number, fill = true) {
   g.lineJoin = "round";
   g.lineCap = "round";
   trace();

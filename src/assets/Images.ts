@@ -25,6 +25,12 @@ export const Images = {
   TUBE: "tube",
   LEVEL_BUTTON: "level_button",
   LEVEL_LOCK: "level_lock",
+  /** A level not yet open on the map. */
+  LEVEL_STONE: "level_stone",
+  /** The map's pin over the level to play next, its arrows where the chart goes on, its frame's rail. */
+  MAP_PIN: "map_pin",
+  MAP_ARROW: "map_arrow",
+  MAP_RAIL: "map_rail",
   BOMB: "bomb",
   LINE: "line",
   VERT_BONUS: "vert_bonus",
