@@ -14,7 +14,10 @@
 //   every render group's build asks for, is kept;
 // - pictures from video: every picture of the game is an image or a canvas;
 // - the versions of the eval-free shader set-up for WebGPU and for particle containers: the renderer
-//   is WebGL's (or the 2D canvas), and the game draws no particle container.
+//   is WebGL's (or the 2D canvas), and the game draws no particle container;
+// - the WebGPU program of the pictures' batch shader, compiled from its WGSL at every start though a
+//   WebGL renderer never reads it (the shader then binds its textures by name, as the kit's own
+//   WebGL-only shapes and meshes do), and the reading of WGSL behind a shader made from source.
 // Each edit names the exact text it takes out: a kit whose module no longer holds it fails the build,
 // so an upgrade is looked at rather than silently shipping those parts again.
 import type { Plugin } from "vite";
@@ -76,6 +79,32 @@ export const KIT_EDITS: readonly KitEdit[] = [
       ["import { AlphaMaskPipe } from '../../mask/alpha/AlphaMaskPipe.mjs';", ""],
       ["import { CanvasStencilMaskPipe } from '../../mask/stencil/CanvasStencilMaskPipe.mjs';", ""],
       ["  AlphaMaskPipe,\n  CanvasStencilMaskPipe,\n", ""],
+    ],
+  },
+  {
+    module: "rendering/batcher/shared/DefaultShader.mjs",
+    replace: [
+      [
+        `    const gpuProgram = compileHighShaderGpuProgram({
+      name: "batch",
+      bits: [
+        colorBit,
+        generateTextureBatchBit(maxTextures),
+        roundPixelsBit
+      ]
+    });
+`,
+        "    const gpuProgram = void 0;\n",
+      ],
+    ],
+  },
+  {
+    module: "rendering/renderers/shared/shader/Shader.mjs",
+    replace: [
+      [
+        "import { GpuProgram } from '../../gpu/shader/GpuProgram.mjs';",
+        'const GpuProgram = { from() { throw new Error("WebGPU programs are not in this build"); } };',
+      ],
     ],
   },
   {
