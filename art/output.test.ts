@@ -93,6 +93,8 @@ const ALL_NAMES = [
   "map_pin",
   "map_arrow",
   "map_rail",
+  "button_fast_lit",
+  "eraser",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -297,10 +299,11 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_watch", "button_fast", "button_skip"],
+      ["button_watch", "button_fast", "button_fast_lit", "button_skip"],
       [92, 94],
     ],
     [["tap_ring"], [84, 84]],
+    [["eraser"], [73, 73]],
     [
       ["button_sound_on", "button_sound_off", "button_settings"],
       [92, 94],

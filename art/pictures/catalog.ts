@@ -82,6 +82,8 @@ export const ALL_NAMES: string[] = [
   "map_pin",
   "map_arrow",
   "map_rail",
+  "button_fast_lit",
+  "eraser",
 ];
 
 export interface AtlasSource {

@@ -16,8 +16,11 @@ export const Images = {
   /** The viewer: watch a play, go faster, skip to its end; the ring where its finger goes next. */
   BUTTON_WATCH: "button_watch",
   BUTTON_FAST: "button_fast",
+  BUTTON_FAST_LIT: "button_fast_lit",
   BUTTON_SKIP: "button_skip",
   TAP_RING: "tap_ring",
+  /** The editor's eraser, for an empty cell. */
+  ERASER: "eraser",
   BUTTON_MORE_GAMES: "button_more_games",
   TITLE: "title",
   MOSSFINCH: "mossfinch",
