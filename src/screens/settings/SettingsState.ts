@@ -6,6 +6,7 @@ import { Constants } from "../../frame/Constants";
 import { KRGameState } from "../../frame/KRGameState";
 import { KRStateManager } from "../../frame/KRStateManager";
 import type { Kind } from "../../frame/kinds";
+import type { NamedPart } from "../../frame/namedRects";
 import { TestMode } from "../../frame/TestMode";
 import { GameData } from "../../gameplay/GameData";
 import { Fonts } from "../../gui/Fonts";
@@ -22,6 +23,21 @@ const BOARD_WIDTH = 540;
 const ROW_STEP = ROW_HEIGHT + 12;
 /** How long "Start over" waits for the second tap, ms. */
 const ASK_AGAIN_MS = 4000;
+/** The back button hangs this far below the board's foot. */
+const BACK_HANG = 47;
+/** Room kept between the board (with its back button) and the window's top and foot, units. */
+const WINDOW_ROOM = 24;
+/** The most the board grows on a tall window, as wide as the window allows with room at its sides. */
+const MOST_SCALE = 1.2;
+
+/**
+ * The board's scale for a window screenHeight units high: as large as fits the window's height with
+ * room above and below (a short window draws it smaller, so the back button is never cut), at most 1.2.
+ */
+export function settingsBoardScale(screenHeight: number, boardHeight: number): number {
+  const extent = boardHeight + BACK_HANG + 2 * WINDOW_ROOM;
+  return Math.max(0.1, Math.min(MOST_SCALE, screenHeight / extent));
+}
 
 /** What the panel shows, for the test probe. */
 export interface SettingsSnapshot {
@@ -52,7 +68,9 @@ export class SettingsState extends KRGameState {
 
     const height = ROW_STEP * SETTINGS_ROWS.length + 190;
     this.board.addChild(paintBoard(BOARD_WIDTH, height));
-    this.board.position.set(Constants.ASSETS_WIDTH / 2, Constants.ASSETS_HEIGHT / 2);
+    // In the window's middle, the back button under the board counted in.
+    const fit = settingsBoardScale(Constants.SCREEN_HEIGHT, height);
+    this.board.position.set(Constants.ASSETS_WIDTH / 2, Constants.ASSETS_HEIGHT / 2 - (BACK_HANG / 2) * fit);
     this.addChild(this.board);
 
     this.title = new KRBitmapLabel(Fonts.fontGreen, "", undefined, BOARD_WIDTH - 80);
@@ -75,13 +93,21 @@ export class SettingsState extends KRGameState {
     this.relabel();
 
     // The board pops in; its rows take taps once it stands still.
-    this.board.scale.set(0.85);
+    this.board.scale.set(0.85 * fit);
     this.board.alpha = 0;
     tween(this.board)
-      .to({ "scale.x": 1, "scale.y": 1, alpha: 1 }, 280, Ease.backOut)
+      .to({ "scale.x": fit, "scale.y": fit, alpha: 1 }, 280, Ease.backOut)
       .call(() => this.onStanding());
     SettingsState.g_instance = this;
     TestMode.registerProbe("settings", () => SettingsState.g_instance?.snapshot() ?? null);
+  }
+
+  /** Each row by its name ("setting:music", ...) and the way back, for the layout probe and the tests' taps. */
+  override namedParts(): NamedPart[] {
+    return [
+      ...this.rows.map((view) => [`setting:${view.row.name}`, view] as const),
+      ["back", this.backButton],
+    ];
   }
 
   private onStanding(): void {
@@ -172,8 +198,9 @@ export class SettingsState extends KRGameState {
       cancelTweens(tint);
       tween(tint).to({ alpha: 0 }, 200, Ease.linear);
     }
+    const shrunk = 0.85 * this.board.scale.x;
     tween(this.board)
-      .to({ "scale.x": 0.85, "scale.y": 0.85, alpha: 0 }, 200, Ease.linear)
+      .to({ "scale.x": shrunk, "scale.y": shrunk, alpha: 0 }, 200, Ease.linear)
       .call(() => {
         const manager = KRStateManager.g_instance;
         if (manager.getTopState() === this) manager.popState();
