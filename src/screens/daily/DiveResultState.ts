@@ -48,7 +48,7 @@ const REASON_Y = -38;
 const FACT_Y = 4;
 const SCORE_Y = 46;
 const LINE_SCALE = 0.78;
-const LINE_WIDTH = 400;
+const LINE_WIDTH = 360;
 /** The buttons' names under them, and the plate under those with its two lines. */
 const CAPTION_Y = 196;
 const CAPTION_SCALE = 0.62;
