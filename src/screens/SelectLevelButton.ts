@@ -17,7 +17,7 @@ import { KRJellyButton } from "../gui/KRJellyButton";
 import { type DisplayContainer, Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { bestScorePill, bestScoreTag } from "./BestScoreTag";
-import { bestTagPlace, SIDE_REACH, SIDE_RISE } from "./bestTagPlace";
+import { bestTagPlace, TAG_OFFSETS } from "./bestTagPlace";
 import { ScreenCode } from "./ScreenCode";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
@@ -87,9 +87,8 @@ export class SelectLevelButton extends KRJellyButton {
       const best = bestScoreTag(this.best);
       if (best) {
         // Beside the stone or under it, wherever the route is not.
-        const side = bestTagPlace(num);
-        const dx = side * SIDE_REACH;
-        const dy = side === 0 ? 0 : -SIDE_RISE;
+        const [dx, under] = TAG_OFFSETS[bestTagPlace(num)];
+        const dy = under - TAG_OFFSETS.under[1];
         best.position.set(best.x + dx, best.y + dy);
         const pill = bestScorePill(best);
         pill.position.set(dx, dy);
