@@ -87,10 +87,11 @@ export class SelectLevelButton extends KRJellyButton {
       const best = bestScoreTag(this.best);
       if (best) {
         // Beside the stone or under it, wherever the route is not.
-        const [dx, under] = TAG_OFFSETS[bestTagPlace(num)];
-        const dy = under - TAG_OFFSETS.under[1];
+        const side = bestTagPlace(num);
+        const [dx, at] = TAG_OFFSETS[side];
+        const dy = at - TAG_OFFSETS.under[1];
         best.position.set(best.x + dx, best.y + dy);
-        const pill = bestScorePill(best);
+        const pill = bestScorePill(best, side);
         pill.position.set(dx, dy);
         holder.addChild(pill, best);
       }
@@ -137,10 +138,16 @@ export class SelectLevelButton extends KRJellyButton {
 
   private bob(): void {
     this.getPicture().y = Math.sin(this.liveTime * 2 + this.offs) * BOB_AMPLITUDE;
+    // While the stone grows in (its opening), the pin and the ring wait for it.
+    const grown = this.getPicture().scale.x > 0.6;
     const pin = this.pin;
-    if (pin) pin.y = this.y + PIN_Y - Math.abs(Math.sin(this.liveTime * 3)) * PIN_BOB;
+    if (pin) {
+      pin.y = this.y + PIN_Y - Math.abs(Math.sin(this.liveTime * 3)) * PIN_BOB;
+      pin.visible = grown;
+    }
     const ring = this.ring;
     if (!ring) return;
+    ring.visible = grown;
     // Swells and fades over 1.1 s, then rests 0.3 s (driven by the frame: nothing outlives the map).
     const phase = Math.min(1, (this.liveTime % RING_PERIOD) / RING_SWELL);
     ring.y = this.getPicture().y + LOCK_Y;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bestTagPlace, TAG_OFFSETS, type TagSide } from "./bestTagPlace";
+import { bestTagPlaces, TAG_OFFSETS, type TagSide } from "./bestTagPlace";
 import { LEVEL_POSITIONS } from "./levelPositions";
 
 type Point = readonly [number, number];
@@ -59,14 +59,16 @@ describe("a best score's place by its stone", () => {
       "above",
     ],
   ] as [string, Point[], TagSide][])("is clear of %s", (_name, positions, side) => {
-    expect(bestTagPlace(1, positions)).toBe(side);
+    expect(bestTagPlaces(positions)[1]).toBe(side);
   });
 
-  it("keeps every level's score off its route's legs and off the other stones", () => {
-    for (let level = 0; level < LEVEL_POSITIONS.length; level++) {
-      const [x, y] = LEVEL_POSITIONS[level];
-      const [ox, oy] = TAG_OFFSETS[bestTagPlace(level)];
-      const centre: Point = [x + ox, y + oy];
+  it("keeps every level's score off its route's legs, the other stones and the other scores", () => {
+    const sides = bestTagPlaces();
+    const centres = LEVEL_POSITIONS.map(([x, y], level) => {
+      const [ox, oy] = TAG_OFFSETS[sides[level]];
+      return [x + ox, y + oy] as const;
+    });
+    centres.forEach((centre, level) => {
       for (const other of [level - 1, level + 1]) {
         const there = LEVEL_POSITIONS[other];
         if (there)
@@ -80,6 +82,14 @@ describe("a best score's place by its stone", () => {
             `level ${level + 1} over ${i + 1}`,
           ).toBe(true);
       });
-    }
+      centres.forEach(([tx, ty], i) => {
+        // No two tags (80 by 30) overlap.
+        if (i !== level)
+          expect(
+            Math.abs(centre[0] - tx) >= 80 || Math.abs(centre[1] - ty) >= 30,
+            `tags ${level + 1} and ${i + 1}`,
+          ).toBe(true);
+      });
+    });
   });
 });

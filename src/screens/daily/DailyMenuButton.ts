@@ -65,7 +65,7 @@ export class DailyMenuButton extends DisplayContainer {
   }
 
   private addLine(line: string, y: number): void {
-    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, 300);
+    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, 340);
     label.scale.set(LINE_SCALE);
     label.y = y;
     this.addChild(label);

@@ -66,7 +66,8 @@ export class SettingsState extends KRGameState {
     cancelTweens(tint);
     tween(tint).to({ alpha: 0.7 }, 250, Ease.linear);
 
-    const height = ROW_STEP * SETTINGS_ROWS.length + 190;
+    // The rows' window holds them with an even margin; the hull's foot carries the back button.
+    const height = ROW_STEP * SETTINGS_ROWS.length + 150;
     this.board.addChild(paintBoard(BOARD_WIDTH, height));
     // In the window's middle, the back button under the board counted in.
     const fit = settingsBoardScale(Constants.SCREEN_HEIGHT, height);
@@ -213,7 +214,7 @@ export class SettingsState extends KRGameState {
   }
 }
 
-/** The board: a golden hull with a navy rim and a deep-sea window behind the rows. */
+/** The board: a golden hull with a navy rim, a thin gloss over its top edge, and a deep-sea window behind the rows. */
 function paintBoard(width: number, height: number): Shape {
   const navy = parseColor("#0d3b66");
   return new Shape()
@@ -222,11 +223,9 @@ function paintBoard(width: number, height: number): Shape {
     .roundRect(-width / 2, -height / 2, width, height, 44)
     .fill(parseColor("#ffc928"))
     .stroke({ width: 6, color: navy })
-    .roundRect(-width / 2 + 10, -height / 2 + 8, width - 20, 30, 15)
-    .fill({ color: 0xffffff, alpha: 0.3 })
+    .roundRect(-width / 2 + 18, -height / 2 + 7, width - 36, 11, 5.5)
+    .fill({ color: 0xffffff, alpha: 0.35 })
     .roundRect(-width / 2 + 24, -height / 2 + 70, width - 48, height - 130, 28)
     .fill(parseColor("#1456a8"))
-    .stroke({ width: 5, color: navy })
-    .roundRect(-width / 2 + 34, -height / 2 + 78, width - 68, 40, 20)
-    .fill({ color: 0xffffff, alpha: 0.12 });
+    .stroke({ width: 5, color: navy });
 }
