@@ -35,9 +35,9 @@ import { columnX, FRAME, rowY } from "./rules/Motion";
 import { findHintGroup } from "./rules/Moves";
 import { CLOCK_HOLD } from "./rules/Outcome";
 import { type InputState, InputStates } from "./rules/TurnCycle";
+import { lessonRunsOn } from "./tutorial/lessonGrid";
 import { Tutorial } from "./tutorial/Tutorial";
 import type { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
-import { lessonRunsOn } from "./tutorial/TutorialSteps";
 
 export type { InputState };
 
@@ -315,7 +315,9 @@ export class PlayState extends KRGameState {
   }
 
   override namedParts(): NamedPart[] {
-    return Scene.hudParts(this);
+    const parts = Scene.hudParts(this);
+    if (this.feedback?.card) parts.push(["goal", this.feedback.card]);
+    return parts;
   }
 
   /** The lesson's veil darkens the page beside the surface too. */

@@ -91,7 +91,9 @@ export class MainMenuState extends KRGameState {
     // Left alone, only the sea moves: its waves, bubbles and fish need no more than 30 frames a second.
     this.sceneryRate = IDLE_SCENERY_RATE;
     this.addChild(PictureFactory.getImage(BACKGROUND));
-    this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
+    const waves = new SeeWaves(WAVE_SET);
+    this.addGameObjectAtPos(waves, this, 0, 22);
+    this.sideWaves = waves;
     this.addChild(this.bubbleLayer);
     this.addGameObjectAtPos(new BubbleSpawner(this, this.bubbleLayer, BUBBLE_MAX_DELAY), this, 60, 730);
     this.addGameObjectAtPos(new BubbleSpawner(this, this.bubbleLayer, BUBBLE_MAX_DELAY), this, 630, 710);

@@ -3,6 +3,7 @@
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
 import { Constants } from "../frame/Constants";
+import { designTop } from "../frame/composition";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
 import { KRStateManager } from "../frame/KRStateManager";
@@ -13,6 +14,7 @@ import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { hudFoot } from "../gameplay/play/HudCompose";
 import { BubbleSpawner2 } from "../gameplay/sea/BubbleSpawner2";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRFancyButton } from "../gui/KRFancyButton";
@@ -23,6 +25,18 @@ import { HostEvents, sendHostEvent } from "./hostEvents";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts, SUBMARINE_LAYOUT } from "./SubmarineLayout";
 import { WatchOffer } from "./watch/WatchOffer";
+
+/** The periscope's top at rest, design units under the top of the panel's design area. */
+const PERISCOPE_TOP = 26;
+/** The least gap kept between the periscope and the bar, and the most the periscope sinks. */
+const PERISCOPE_CLEAR = 14;
+const PERISCOPE_MOST_DROP = 100;
+
+/** How far the periscope sinks so that it stays under the heads-up bar of the play screen beneath. */
+export function periscopeDrop(screenHeight = Constants.SCREEN_HEIGHT): number {
+  const top = designTop(screenHeight, "centre", Constants.ASSETS_HEIGHT) + PERISCOPE_TOP;
+  return Math.min(PERISCOPE_MOST_DROP, Math.max(0, hudFoot(screenHeight) + PERISCOPE_CLEAR - top));
+}
 
 /** A deep-sea shade: the board behind the panel darkens and stays readable. */
 const TINT_COLOR = "#04203f";
@@ -85,6 +99,8 @@ export class SubmarineState extends KRGameState {
     const tubePicture = this.tube.children[0];
     tubePicture?.position.set(-27, -127);
     this.panel.setChildIndex(this.tube, 0);
+    // On a short window the periscope would rise over the heads-up bar: it sinks behind the window instead.
+    this.tube.y += periscopeDrop();
 
     KRSoundManager.g_instance.play(Sounds.POPUP, POPUP_VOLUME);
   }
