@@ -2,7 +2,7 @@
 // first build is left open while the second replaces it on the server (every script renamed, the old
 // ones gone) and is opened in another tab: the second build's worker takes over, and the first page still
 // opens every later screen it had not fetched yet; the other tab, loaded again, is the second build.
-import { cpSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
@@ -47,27 +47,38 @@ function deploy(site: string, buildDir: string): void {
   cpSync(buildDir, site, { recursive: true });
 }
 
+/**
+ * The files a build's worker keeps, as its worker names them (read from the shipped, minified worker):
+ * its cache's name, every file with its digest, and the scripts kept only where the page loaded them
+ * (named a second time).
+ */
+function workerLists(folder: string): { cache: string; files: string[]; optional: string[] } {
+  const source = readFileSync(join(folder, "sw.js"), "utf8");
+  const cache = /up-for-air-[0-9a-f]{16}/.exec(source)?.[0] ?? "";
+  const files = [...source.matchAll(/[`"']([^`"']+)[`"'],[`"']sha256-/g)].map((m) => m[1]);
+  const optional = files.filter((f) => source.split(f).length > 2);
+  return { cache, files, optional };
+}
+
 /** Waits until the page's worker has every file of its build this browser uses in its cache. */
-async function untilKept(game: GamePage): Promise<void> {
+async function untilKept(game: GamePage, folder: string): Promise<void> {
   await game.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 60_000,
   });
-  const kept = await game.evaluate(async () => {
-    const worker = await (await fetch("sw.js", { cache: "no-store" })).text();
-    const list = (name: string) =>
-      JSON.parse(new RegExp(`const ${name} = (.*);`).exec(worker)?.[1] ?? "[]") as unknown[];
-    const optional = list("OPTIONAL_SCRIPTS") as string[];
+  const lists = workerLists(folder);
+  expect(lists.cache).not.toBe("");
+  expect(lists.files).toContain("index.html");
+  const kept = await game.evaluate(async ({ cache, files, optional }) => {
     const address = new URL(navigator.serviceWorker.controller?.scriptURL ?? location.href);
     const sound = address.searchParams.get("sound");
-    const files = (list("PRECACHE") as [string, string][])
-      .map(([file]) => file)
-      .filter((f) => !optional.includes(f) && !(f.startsWith("sound/") && !f.endsWith(`.${sound}`)));
+    const wanted = files.filter(
+      (f) => !optional.includes(f) && !(f.startsWith("sound/") && !f.endsWith(`.${sound}`)),
+    );
     const holds = async () => {
-      const name = (await caches.keys()).find((n) => worker.includes(`"${n}"`));
-      if (!name) return false;
-      const keys = await (await caches.open(name)).keys();
+      if (!(await caches.has(cache))) return false;
+      const keys = await (await caches.open(cache)).keys();
       const urls = new Set(keys.map((r) => new URL(r.url).pathname.slice(1)));
-      return files.every((f) => urls.has(f));
+      return wanted.every((f) => urls.has(f));
     };
     // The worker fills its cache file by file after the page's hand-over: looked at until it holds them.
     for (let i = 0; i < 1200; i++) {
@@ -75,7 +86,7 @@ async function untilKept(game: GamePage): Promise<void> {
       await new Promise((wake) => setTimeout(wake, 100));
     }
     return false;
-  }, null);
+  }, lists);
   expect(kept, "the first build's worker kept its files").toBe(true);
 }
 
@@ -111,7 +122,7 @@ describe.each(["game", "none", "no-store"] as CachingHeaders[])(
       try {
         await untilScreen(old, "MainMenuState");
         await old.step(90);
-        await untilKept(old);
+        await untilKept(old, first);
         await old.evaluate(() => {
           const w = window as unknown as { workerChanged: boolean };
           w.workerChanged = false;
