@@ -17,6 +17,7 @@ import {
 } from "pixi.js";
 import { countRenderWork, type RenderWork } from "./renderWork";
 import type { PointerInput, PointerKind, Surface, SurfaceLayout, Surround } from "./surface";
+import { type GroupBooks, renderGroupChanged } from "./treeChanges";
 
 export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surface> {
   const options = {
@@ -50,6 +51,8 @@ class PixiSurface implements Surface {
   private handler: ((input: PointerInput) => void) | null = null;
   private backingWidth: number;
   private backingHeight: number;
+  /** The canvas was resized (which empties it) or its context restored since the last drawing. */
+  private emptied = true;
 
   constructor(
     private readonly renderer: Renderer,
@@ -66,6 +69,9 @@ class PixiSurface implements Surface {
     listen("pointerup", "up");
     // A touch the browser takes away still ends the press, so no drag is left hanging.
     listen("pointercancel", "up");
+    canvas.addEventListener("webglcontextrestored", () => {
+      this.emptied = true;
+    });
   }
 
   get root() {
@@ -80,11 +86,17 @@ class PixiSurface implements Surface {
   render(): void {
     Ticker.system.update(performance.now());
     this.renderer.render({ container: this.stage, clear: false });
+    this.emptied = false;
+  }
+
+  changedSinceDrawn(): boolean {
+    return this.emptied || renderGroupChanged(this.stage.renderGroup as unknown as GroupBooks);
   }
 
   setLayout(layout: SurfaceLayout): void {
     this.backingWidth = layout.backingWidth;
     this.backingHeight = layout.backingHeight;
+    this.emptied = true;
     // The canvas holds whole pixels; a fractional backing width is rounded to the nearest.
     this.renderer.resize(
       Math.max(1, Math.round(layout.backingWidth)),
