@@ -7,13 +7,23 @@
 import { defineConfig } from "vite";
 import { cachingHeaders } from "./tools/vite/cachePolicy.ts";
 import { loadingScene } from "./tools/vite/loadingScene.ts";
+import { packedData } from "./tools/vite/packedData.ts";
 import { CONTENT_SECURITY_POLICY, pagePolicy } from "./tools/vite/pagePolicy.ts";
 import { precache } from "./tools/vite/precache.ts";
 import { unusedKitParts } from "./tools/vite/unusedKitParts.ts";
+import { workerChunks } from "./tools/vite/workerChunks.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [loadingScene(), pagePolicy(), precache(), cachingHeaders(), unusedKitParts()],
+  plugins: [
+    loadingScene(),
+    pagePolicy(),
+    precache(),
+    cachingHeaders(),
+    unusedKitParts(),
+    workerChunks(),
+    packedData(),
+  ],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -89,6 +89,12 @@ const ALL_NAMES = [
   "button_fast",
   "button_skip",
   "tap_ring",
+  "level_stone",
+  "map_pin",
+  "map_arrow",
+  "map_rail",
+  "button_fast_lit",
+  "eraser",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -293,17 +299,24 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_watch", "button_fast", "button_skip"],
+      ["button_watch", "button_fast", "button_fast_lit", "button_skip"],
       [92, 94],
     ],
     [["tap_ring"], [84, 84]],
+    [["eraser"], [73, 73]],
     [
       ["button_sound_on", "button_sound_off", "button_settings"],
       [92, 94],
     ],
     [["button_pause"], [103, 94]],
     [["button_play_big"], [174, 174]],
-    [["level_button"], [74, 98]],
+    [
+      ["level_button", "level_stone"],
+      [74, 98],
+    ],
+    [["map_pin"], [48, 58]],
+    [["map_arrow"], [66, 68]],
+    [["map_rail"], [40, 400]],
     [["window"], [506, 406]],
     [["title"], [693, 391]],
     [["ingame_panel"], [497, 40]],

@@ -114,6 +114,11 @@ describe("the level editor", () => {
       /^(Fair: a casual player wins about \d+ in 10|Trap: .*|Too hard: .*)$/,
     );
     expect(editor.verdict![1]).toMatch(/^Air left on a typical win: (\d+|-) s$/);
+    // The checker ran in its workers (the page's own thread is only where none can start): they are
+    // up, each with its script run, listening for jobs.
+    const checkers = game.page.workers().filter((w) => /verdictWorker-[\w-]+\.js$/.test(w.url()));
+    expect(checkers.length).toBeGreaterThan(0);
+    for (const worker of checkers) expect(await worker.evaluate(() => typeof onmessage)).toBe("function");
 
     await tapTool(game, "try");
     await untilScreen(game, "PlayState");

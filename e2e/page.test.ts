@@ -1,3 +1,4 @@
+import sharp from "sharp";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, GamePage } from "./harness";
 import { LEVEL_QUERY, waitForPlay } from "./playOneTap";
@@ -221,6 +222,60 @@ describe("the page in Chromium", () => {
         await game.step(30);
         const shifts = await game.evaluate(() => (window as unknown as { shifts: number[] }).shifts, null);
         expect(shifts).toEqual([]);
+      } finally {
+        await game.close();
+      }
+    },
+  );
+
+  it.each([
+    [1280, 720, true],
+    [390, 844, false],
+  ])(
+    "at %i x %i runs the waves on beside the canvas in step with its own: %s",
+    async (width, height, wide) => {
+      const game = await GamePage.open({ width, height });
+      try {
+        await game.page.waitForFunction(() =>
+          (window as unknown as { __game: { loaded(): boolean } }).__game.loaded(),
+        );
+        expect(await game.untilTop("MainMenuState", 200)).toBe(true);
+        // The waves move between the shots: each shows them in step.
+        for (const frames of [30, 17]) {
+          await game.step(frames);
+          const shown = await game.evaluate(
+            () =>
+              [...document.querySelectorAll(".side-wave")].filter(
+                (e) => getComputedStyle(e).display !== "none",
+              ).length,
+            null,
+          );
+          expect(shown).toBe(wide ? 2 : 0);
+          if (!wide) continue;
+          const left = await game.evaluate(
+            () => document.getElementById("canvas")?.getBoundingClientRect().left ?? 0,
+            null,
+          );
+          const { data, info } = await sharp(await game.screenshot())
+            .raw()
+            .toBuffer({ resolveWithObject: true });
+          // The rows of white foam in a column of the sea's surface, from the window's top.
+          const foam = (x: number) => {
+            const rows: number[] = [];
+            for (let y = 0; y < 140; y++) {
+              const i = (y * info.width + x) * info.channels;
+              if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) rows.push(y);
+            }
+            return rows;
+          };
+          const outside = foam(Math.round(left) - 2);
+          const inside = foam(Math.round(left) + 2);
+          expect(outside.length).toBeGreaterThan(3);
+          // The same crests on both sides of the canvas's edge, within a pixel or two.
+          const near = (rows: number[], y: number) => rows.some((r) => Math.abs(r - y) <= 2);
+          expect(outside.every((y) => near(inside, y)) && inside.every((y) => near(outside, y))).toBe(true);
+        }
+        expect(game.errors).toEqual([]);
       } finally {
         await game.close();
       }

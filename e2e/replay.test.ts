@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { LevelSet } from "../src/gameplay/levels/LevelSet";
 import { type ReplayMoment, readPlayLog, replay } from "../src/gameplay/rules";
-import { lessonRunsOn } from "../src/gameplay/tutorial/TutorialSteps";
+import { lessonRunsOn } from "../src/gameplay/tutorial/lessonGrid";
 import { closeBrowser } from "./harness";
 import { LEVELS, playInBrowser, WINDOWS } from "./scriptedPlay";
 

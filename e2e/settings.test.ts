@@ -19,8 +19,8 @@ const ROW_Y = {
 } as const;
 const BACK = [350, 733] as const;
 const MENU_SETTINGS = [540, 505] as const;
-/** The pause panel's settings button, once the window stands. */
-const PAUSE_SETTINGS = [500, 390] as const;
+/** The pause panel's settings button, by its name (once the window stands). */
+const PAUSE_SETTINGS = "settings";
 
 type Row = { name: string; label: string; on?: boolean; value?: string };
 type Sound = { music: boolean; effects: boolean; soundEnabled: boolean };
@@ -29,8 +29,9 @@ type Progress = { levelsCompleted: number; totalScore: number };
 
 const shots = process.env.SHOTS_DIR;
 
-async function openSettings(game: GamePage, [x, y]: readonly [number, number]): Promise<Row[]> {
-  await game.tap(x, y);
+async function openSettings(game: GamePage, button: readonly [number, number] | string): Promise<Row[]> {
+  if (typeof button === "string") await game.tapPart(button);
+  else await game.tap(button[0], button[1]);
   await untilScreen(game, "SettingsState");
   await game.step(15);
   return (await game.probe<{ rows: Row[] }>("settings")).rows;

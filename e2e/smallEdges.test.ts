@@ -221,7 +221,7 @@ describe("small edges", () => {
       await game.tapPart("pause");
       await untilScreen(game, "PauseState");
       await game.step(60);
-      await game.tap(500, 390);
+      await game.tapPart("settings");
       await untilScreen(game, "SettingsState");
       await game.step(30);
       await game.tap(350, 584);

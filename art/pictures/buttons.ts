@@ -47,7 +47,7 @@ export function roundBody(g: Ctx, cx: number, cy: number, r: number, stops: [num
 }
 
 /** Paints an icon twice: a dark stroke around, then white. */
-function iconPaint(g: Ctx, trace: () => void, lw: number, fill = true) {
+export function iconPaint(g: Ctx, trace: () => void, lw: number, fill = true) {
   g.lineJoin = "round";
   g.lineCap = "round";
   trace();
@@ -418,6 +418,56 @@ function tapRing(): Sprite {
   });
 }
 
+/** The editor's eraser: a tilted rubber block, pink with a blue paper sleeve, and crumbs where it rubbed. */
+function eraser(): Sprite {
+  return sprite("eraser", 73, 73, (g) => {
+    g.save();
+    g.translate(39, 33);
+    g.scale(1.12, 1.12);
+    g.rotate(-Math.PI / 5);
+    // the whole block's outline, then the rubber end and the sleeve over the rest
+    withShadow(g, "rgba(0,20,50,0.45)", 4, 0, 3, () => {
+      roundRect(g, -26, -13, 52, 26, 7);
+      g.fillStyle = NAVY;
+      g.fill();
+    });
+    roundRect(g, -23.5, -10.5, 24, 21, 5);
+    g.fillStyle = linear(g, 0, -10, 0, 11, [
+      [0, "#ffc1d6"],
+      [1, "#ef6f98"],
+    ]) as unknown as string;
+    g.fill();
+    roundRect(g, -2, -10.5, 25.5, 21, 5);
+    g.fillStyle = linear(g, 0, -10, 0, 11, [
+      [0, "#8fd3ff"],
+      [1, "#1f7fc4"],
+    ]) as unknown as string;
+    g.fill();
+    g.beginPath();
+    g.moveTo(-2, -11);
+    g.lineTo(-2, 11);
+    g.lineWidth = 3;
+    g.strokeStyle = NAVY;
+    g.stroke();
+    // the sleeve's white band and the rubber's shine
+    g.fillStyle = "rgba(255,255,255,0.85)";
+    g.fillRect(8, -10.5, 4, 21);
+    gloss(g, -12, -6, 9, 3, 0.7);
+    g.restore();
+    // crumbs left behind by the rubbing end
+    g.fillStyle = "#ffd3e2";
+    for (const [x, y, r] of [
+      [13, 63, 3.6],
+      [24, 67, 2.8],
+      [6, 54, 2.6],
+    ]) {
+      g.beginPath();
+      g.arc(x, y, r, 0, Math.PI * 2);
+      g.fill();
+    }
+  });
+}
+
 const editorIcon: Icon = (g, cx, cy, s) => {
   // a pencil over a row of three blocks: the level editor
   iconPaint(
@@ -461,6 +511,9 @@ export function buttonSprites(): Record<string, Sprite> {
     button_share: roundButton("button_share", 92, 94, true, shareIcon),
     button_watch: roundButton("button_watch", 92, 94, true, watchIcon),
     button_fast: roundButton("button_fast", 92, 94, false, fastIcon),
+    // The faster button while the show runs faster: gold, lit like the play button.
+    button_fast_lit: roundButton("button_fast_lit", 92, 94, true, fastIcon),
+    eraser: eraser(),
     button_skip: roundButton("button_skip", 92, 94, false, skipIcon),
     tap_ring: tapRing(),
     button_exit: roundButton("button_exit", 92, 94, false, exitIcon),

@@ -18,13 +18,10 @@ import {
 } from "./effects";
 import { buildFont, FONT_STYLES, type FontRecord } from "./fonts";
 import { mapParts } from "./map";
+import { mapSprites } from "./mapPieces";
 import { panelSprites } from "./panels";
 import { background, waveStrip } from "./scenes";
-import { chartSide, seaSide, turnPhone } from "./sides";
-
-/** Where the play screen and the menu lay their wave strips, design units (as the screens do). */
-const PLAY_WAVES_Y = 37;
-const MENU_WAVES_Y = 22;
+import { seaSide, turnPhone } from "./sides";
 
 /** Names of the single pictures of the "all" atlas, in frame order. */
 export const ALL_NAMES: string[] = [
@@ -81,6 +78,12 @@ export const ALL_NAMES: string[] = [
   "button_fast",
   "button_skip",
   "tap_ring",
+  "level_stone",
+  "map_pin",
+  "map_arrow",
+  "map_rail",
+  "button_fast_lit",
+  "eraser",
 ];
 
 export interface AtlasSource {
@@ -94,6 +97,7 @@ function allAtlas(): Sprite[] {
   const byName: Record<string, Sprite> = {
     ...bonusSprites(),
     ...buttonSprites(),
+    ...mapSprites(),
     ...creatureSprites(),
     ...panelSprites(),
     ...smallSprites(),
@@ -160,11 +164,9 @@ export function separatePictures(): SeparatePicture[] {
 /** The page's own pictures, shown beside the surface by its style (public/page/), not loaded by the game. */
 export function pagePictures(): SeparatePicture[] {
   return [
-    { name: "side_1", kind: "jpg", canvas: seaSide(1, PLAY_WAVES_Y) },
-    { name: "side_2", kind: "jpg", canvas: seaSide(2, PLAY_WAVES_Y) },
-    { name: "side_3", kind: "jpg", canvas: seaSide(3, PLAY_WAVES_Y) },
-    { name: "side_menu", kind: "jpg", canvas: seaSide(2, MENU_WAVES_Y) },
-    { name: "side_chart", kind: "jpg", canvas: chartSide() },
+    { name: "side_1", kind: "jpg", canvas: seaSide(1) },
+    { name: "side_2", kind: "jpg", canvas: seaSide(2) },
+    { name: "side_3", kind: "jpg", canvas: seaSide(3) },
     { name: "turn_phone", kind: "png", canvas: turnPhone() },
   ];
 }

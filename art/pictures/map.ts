@@ -46,21 +46,6 @@ export function seaChart(): Canvas {
     [1, "#1473b8"],
   ]) as unknown as string;
   g.fillRect(0, 0, W, H);
-  // faint chart lines
-  g.strokeStyle = "rgba(255,255,255,0.08)";
-  g.lineWidth = 2;
-  for (let x = 0; x <= W; x += 175) {
-    g.beginPath();
-    g.moveTo(x, 0);
-    g.lineTo(x, H);
-    g.stroke();
-  }
-  for (let y = 0; y <= H; y += 160) {
-    g.beginPath();
-    g.moveTo(0, y);
-    g.lineTo(W, y);
-    g.stroke();
-  }
   // depth patches
   for (let i = 0; i < 26; i++) {
     const x = rng.range(0, W);

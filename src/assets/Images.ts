@@ -16,8 +16,11 @@ export const Images = {
   /** The viewer: watch a play, go faster, skip to its end; the ring where its finger goes next. */
   BUTTON_WATCH: "button_watch",
   BUTTON_FAST: "button_fast",
+  BUTTON_FAST_LIT: "button_fast_lit",
   BUTTON_SKIP: "button_skip",
   TAP_RING: "tap_ring",
+  /** The editor's eraser, for an empty cell. */
+  ERASER: "eraser",
   BUTTON_MORE_GAMES: "button_more_games",
   TITLE: "title",
   MOSSFINCH: "mossfinch",
@@ -25,6 +28,12 @@ export const Images = {
   TUBE: "tube",
   LEVEL_BUTTON: "level_button",
   LEVEL_LOCK: "level_lock",
+  /** A level not yet open on the map. */
+  LEVEL_STONE: "level_stone",
+  /** The map's pin over the level to play next, its arrows where the chart goes on, its frame's rail. */
+  MAP_PIN: "map_pin",
+  MAP_ARROW: "map_arrow",
+  MAP_RAIL: "map_rail",
   BOMB: "bomb",
   LINE: "line",
   VERT_BONUS: "vert_bonus",

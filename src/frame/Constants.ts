@@ -16,6 +16,8 @@ export class Constants {
   /** The device's safe-area insets at the window's top and bottom, in design units; set by every resize. */
   static SAFE_TOP = 0;
   static SAFE_BOTTOM = 0;
+  /** The window is wider than the surface, so the page shows scenery beside it; set by every resize. */
+  static WIDE_WINDOW = false;
   /** The device pixel ratio; set once when the state manager is built. */
   static PIXEL_RATIO = 1;
   /** Layout mode: false is the phone layout, which centres every screen vertically. */

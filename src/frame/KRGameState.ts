@@ -21,6 +21,18 @@ function stretchFor(band: number, pictureHeight: number): number {
   return band > height ? band / height : 1;
 }
 
+/**
+ * A sea surface of a screen, as the page continues it beside the design area: its wave set (1 to 3), the
+ * tops of its back and front strips in the screen's units, and where one back and one front strip start now.
+ */
+export interface WaveSource {
+  readonly waveSet: number;
+  readonly backTop: number;
+  readonly frontTop: number;
+  backX(): number;
+  frontX(): number;
+}
+
 export class KRGameState extends DisplayContainer {
   liveTime = 0;
   gameObjects: GameObject[] = [];
@@ -49,6 +61,8 @@ export class KRGameState extends DisplayContainer {
   sceneryRate = Number.POSITIVE_INFINITY;
   /** The scene the page shows beside the design area while this is the bottom screen (see page.css). */
   surroundScene = "deep";
+  /** This screen's sea surface, which the page runs on beside the design area on a wide window; null: none. */
+  sideWaves: WaveSource | null = null;
   /** The layers pinned to the window's top and bottom edges (the heads-up bar, the map's panel). */
   readonly edges = new EdgeLayers(this);
   /**

@@ -430,3 +430,47 @@ describe("the page around the surface", () => {
     expect(told).toHaveLength(count);
   });
 });
+
+describe("the page's waves beside the surface", () => {
+  /** A sea surface whose strips stand where the test puts them. */
+  const source = {
+    waveSet: 2,
+    backTop: 22,
+    frontTop: 37,
+    back: 0,
+    front: 0,
+    backX: () => 0,
+    frontX: () => 0,
+  };
+  source.backX = () => source.back;
+  source.frontX = () => source.front;
+
+  it.each([
+    // a wide window shows them at its scale (CSS px per unit 0.9); a narrow one, which has no page beside
+    // the surface, none
+    [1280, 720, { set: 2, top: 19.8, frontTop: 33.3, tile: 630, back: 90, front: -270 }],
+    [390, 844, null],
+  ])("at %d x %d follow the bottom screen's strips", (w, h, expected) => {
+    const first = start({ width: w, height: h });
+    first.sideWaves = source;
+    source.back = 100;
+    source.front = -300;
+    game.step();
+    expect(game.surface.sideWaves).toEqual(expected);
+  });
+
+  it("are told each move of a strip, and no more once they stand still or the screen has none", () => {
+    const first = start({ width: 1280, height: 720 });
+    first.sideWaves = source;
+    const told: number[] = [];
+    game.surface.setSideWaves = (waves) => told.push(waves ? waves.back : -1);
+    for (const back of [10, 20, 20, 20, 30]) {
+      source.back = back;
+      game.step();
+    }
+    expect(told).toEqual([9, 18, 27]);
+    first.sideWaves = null;
+    game.step(3);
+    expect(told).toEqual([9, 18, 27, -1]);
+  });
+});

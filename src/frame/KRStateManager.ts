@@ -55,6 +55,8 @@ export class KRStateManager {
   private readonly pacer = new FramePacer();
   /** What the page around the surface was last told (its tint's alpha in thousandths). */
   private readonly surroundTold = { scene: "", tintColor: "", alpha: -1 };
+  /** The page's waves beside the surface as last told: a key of what they show ("" for none). */
+  private sideWavesTold = "";
   /** Work at the end of every frame, before it is drawn: the keyboard's ring and cursor, the pads. */
   private readonly frameHooks: ((dt: number) => void)[] = [];
 
@@ -198,12 +200,14 @@ export class KRStateManager {
     Constants.SAFE_TOP = (insets.top * pr) / Constants.SCREEN_SCALE;
     Constants.SAFE_BOTTOM = (insets.bottom * pr) / Constants.SCREEN_SCALE;
     this.statesConstainer.scale.set(Constants.SCREEN_SCALE);
+    const marginLeft = (w - backingWidth / pr) / 2;
+    Constants.WIDE_WINDOW = marginLeft > 0.5;
     this.env.surface.setLayout({
       backingWidth,
       backingHeight,
       cssWidth: backingWidth / pr,
       cssHeight: backingHeight / pr,
-      marginLeft: (w - backingWidth / pr) / 2,
+      marginLeft,
     });
   }
 
@@ -290,6 +294,7 @@ export class KRStateManager {
     }
     // The page is told only what changed, to a thousandth of the tint; a still frame compares three values.
     const alpha = Math.round(tintAlpha * 1000);
+    this.updateSideWaves();
     const scene = this.states[0].surroundScene;
     const told = this.surroundTold;
     if (scene === told.scene && tintColor === told.tintColor && alpha === told.alpha) return;
@@ -297,6 +302,36 @@ export class KRStateManager {
     told.tintColor = tintColor;
     told.alpha = alpha;
     surface.setSurround({ scene, tintColor, tintAlpha: alpha / 1000 });
+  }
+
+  /**
+   * The page's waves beside the surface, in step with the bottom screen's own on a wide window (none on a
+   * narrower one, which shows no page beside the surface); told only when they moved by a tenth of a pixel.
+   */
+  private updateSideWaves(): void {
+    const surface = this.env.surface;
+    if (!surface.setSideWaves) return;
+    const state = this.states[0];
+    const source = Constants.WIDE_WINDOW ? state.sideWaves : null;
+    if (!source) {
+      if (this.sideWavesTold !== "") surface.setSideWaves(null);
+      this.sideWavesTold = "";
+      return;
+    }
+    const k = Constants.SCREEN_SCALE / Constants.PIXEL_RATIO;
+    const tenth = (v: number) => Math.round(v * k * 10) / 10;
+    const waves = {
+      set: source.waveSet,
+      top: tenth(state.y + source.backTop),
+      frontTop: tenth(state.y + source.frontTop),
+      tile: tenth(Constants.ASSETS_WIDTH),
+      back: tenth(source.backX()),
+      front: tenth(source.frontX()),
+    };
+    const key = `${waves.set} ${waves.top} ${waves.frontTop} ${waves.tile} ${waves.back} ${waves.front}`;
+    if (key === this.sideWavesTold) return;
+    this.sideWavesTold = key;
+    surface.setSideWaves(waves);
   }
 
   /** Pointer events of the root, in backing pixels; at most one of each kind reaches the screens per frame. */

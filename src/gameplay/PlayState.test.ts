@@ -16,7 +16,7 @@ import { PlayRoutes } from "./PlayRoutes";
 import { PlayState } from "./PlayState";
 import { EffectLayer } from "./play/EffectLayer";
 import { HudNames } from "./play/HudLayout";
-import { LESSON_GRID } from "./tutorial/TutorialSteps";
+import { LESSON_GRID } from "./tutorial/lessonGrid";
 
 let board: TestBoard;
 afterEach(() => board?.dispose());

@@ -8,6 +8,7 @@ import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
+import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { TestMode } from "../frame/TestMode";
 import { Utils } from "../frame/Utils";
@@ -34,9 +35,9 @@ import { columnX, FRAME, rowY } from "./rules/Motion";
 import { findHintGroup } from "./rules/Moves";
 import { CLOCK_HOLD } from "./rules/Outcome";
 import { type InputState, InputStates } from "./rules/TurnCycle";
+import { lessonRunsOn } from "./tutorial/lessonGrid";
 import { Tutorial } from "./tutorial/Tutorial";
 import type { TutorialHighlighter } from "./tutorial/TutorialHighlighter";
-import { lessonRunsOn } from "./tutorial/TutorialSteps";
 
 export type { InputState };
 
@@ -69,6 +70,8 @@ const SCORE_COUNT_RATE = 17 * 30;
 const COUNT_SLACK = 1e-6;
 
 export class PlayState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["play"];
   /** The newest play screen: chips, effects and the tutorial reach the board through it. */
   static g_instance: PlayState | null = null;
   /** Index of the level being played, 0-based. */
@@ -312,7 +315,9 @@ export class PlayState extends KRGameState {
   }
 
   override namedParts(): NamedPart[] {
-    return Scene.hudParts(this);
+    const parts = Scene.hudParts(this);
+    if (this.feedback?.card) parts.push(["goal", this.feedback.card]);
+    return parts;
   }
 
   /** The lesson's veil darkens the page beside the surface too. */

@@ -85,6 +85,12 @@ export const Strings = {
   WATCH_ENDED: "WATCH_ENDED",
   WATCH_REFUSED: "WATCH_REFUSED",
   WATCH_THINKING: "WATCH_THINKING",
+  /** The viewer's line of what is shown (paused: "Paused"), and the hint's way to play it at once. */
+  WATCHING_HINT: "WATCHING_HINT",
+  WATCHING_BEST: "WATCHING_BEST",
+  WATCHING_SHARED: "WATCHING_SHARED",
+  WATCH_PAUSED: "WATCH_PAUSED",
+  WATCH_MY_TURN: "WATCH_MY_TURN",
 } as const;
 
 export type StringId = (typeof Strings)[keyof typeof Strings];

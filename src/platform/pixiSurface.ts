@@ -16,8 +16,11 @@ import {
   WebGLRenderer,
 } from "pixi.js";
 import { countRenderWork, type RenderWork } from "./renderWork";
-import type { PointerInput, PointerKind, Surface, SurfaceLayout, Surround } from "./surface";
+import type { PointerInput, PointerKind, SideWaves, Surface, SurfaceLayout, Surround } from "./surface";
 import { type GroupBooks, renderGroupChanged } from "./treeChanges";
+
+/** The wave strips' pictures' height over their width (700 by 120). */
+const WAVE_ASPECT = 120 / 700;
 
 export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surface> {
   const options = {
@@ -53,6 +56,9 @@ class PixiSurface implements Surface {
   private backingHeight: number;
   /** The canvas was resized (which empties it) or its context restored since the last drawing. */
   private emptied = true;
+  private layout: SurfaceLayout | null = null;
+  /** The page's back and front wave strips beside the surface, made when a wide window first needs them. */
+  private waveStrips: HTMLElement[] | null = null;
 
   constructor(
     private readonly renderer: Renderer,
@@ -94,6 +100,7 @@ class PixiSurface implements Surface {
   }
 
   setLayout(layout: SurfaceLayout): void {
+    this.layout = layout;
     this.backingWidth = layout.backingWidth;
     this.backingHeight = layout.backingHeight;
     this.emptied = true;
@@ -112,7 +119,6 @@ class PixiSurface implements Surface {
     // Only a window wider than the surface shows (and so fetches) the scene's side pictures.
     const body = document.body;
     body.style.setProperty("--side-x", `${layout.marginLeft - layout.cssWidth}px`);
-    body.style.setProperty("--chart-x", `${layout.marginLeft}px`);
     body.toggleAttribute("data-wide", layout.marginLeft > 0.5);
   }
 
@@ -123,6 +129,44 @@ class PixiSurface implements Surface {
     const n = Number.parseInt(surround.tintColor.replace("#", ""), 16) || 0;
     const alpha = Math.round(Math.min(1, Math.max(0, surround.tintAlpha)) * 1000) / 1000;
     tint.style.backgroundColor = `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+  }
+
+  /**
+   * Each strip is one element as wide as the window and a strip more, its picture repeated, under the
+   * page's tint and the surface: moved by a transform (no repaint), so it keeps in step with the screen's
+   * waves at every frame; the surface covers its middle.
+   */
+  setSideWaves(waves: SideWaves | null): void {
+    if (!waves) {
+      for (const strip of this.waveStrips ?? []) strip.style.display = "none";
+      return;
+    }
+    const layout = this.layout;
+    if (!layout) return;
+    this.waveStrips ??= [0, 1].map(() => {
+      const strip = document.createElement("div");
+      strip.className = "side-wave";
+      document.body.insertBefore(strip, this.canvas.parentElement);
+      return strip;
+    });
+    const pageWidth = 2 * layout.marginLeft + layout.cssWidth;
+    const tile = waves.tile;
+    const rows: [number, number][] = [
+      [waves.top, waves.back],
+      [waves.frontTop, waves.front],
+    ];
+    rows.forEach(([top, start], i) => {
+      const style = (this.waveStrips as HTMLElement[])[i].style;
+      const picture = `url("images/wave_${waves.set}.png")`;
+      if (style.backgroundImage !== picture) style.backgroundImage = picture;
+      style.backgroundSize = `${tile}px ${tile * WAVE_ASPECT}px`;
+      style.width = `${pageWidth + tile}px`;
+      style.height = `${tile * WAVE_ASPECT}px`;
+      const origin = layout.marginLeft + start;
+      const shift = (((origin % tile) + tile) % tile) - tile;
+      style.transform = `translate(${shift}px, ${top}px)`;
+      style.display = "block";
+    });
   }
 
   onPointer(handler: ((input: PointerInput) => void) | null): void {

@@ -30,6 +30,20 @@ export interface Surround {
   readonly tintAlpha: number;
 }
 
+/**
+ * The sea's surface as the page draws it beside the design area, so the waves run on across a wide window:
+ * the wave set (1 to 3), the back and front strips' tops in CSS pixels from the window's top, one strip's width in CSS
+ * pixels, and where a back and a front strip start, in CSS pixels from the surface's left edge.
+ */
+export interface SideWaves {
+  readonly set: number;
+  readonly top: number;
+  readonly frontTop: number;
+  readonly tile: number;
+  readonly back: number;
+  readonly front: number;
+}
+
 export interface Surface {
   readonly root: DisplayContainer;
   /** Draws the whole tree without clearing first. */
@@ -37,6 +51,8 @@ export interface Surface {
   setLayout(layout: SurfaceLayout): void;
   /** The page around the surface follows the screen (surfaces without a page ignore it). */
   setSurround?(surround: Surround): void;
+  /** The page's waves beside the surface follow the screen's; null: none (surfaces without a page ignore it). */
+  setSideWaves?(waves: SideWaves | null): void;
   /** The single pointer listener; a later call replaces the earlier one. */
   onPointer(handler: ((input: PointerInput) => void) | null): void;
   /** Starts counting the renderer's work per drawing, where there is a renderer (test mode). */
@@ -64,6 +80,8 @@ export class NullSurface implements Surface {
   surround: Surround | null = null;
   /** What changedSinceDrawn answers: a test sets it to show a still tree. */
   changed = true;
+  /** The page's waves beside the surface as last told. */
+  sideWaves: SideWaves | null = null;
 
   render(): void {
     this.renders++;
@@ -79,6 +97,10 @@ export class NullSurface implements Surface {
 
   setLayout(layout: SurfaceLayout): void {
     this.layout = layout;
+  }
+
+  setSideWaves(waves: SideWaves | null): void {
+    this.sideWaves = waves;
   }
 
   onPointer(handler: ((input: PointerInput) => void) | null): void {

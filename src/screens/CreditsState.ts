@@ -4,6 +4,7 @@ import { Images } from "../assets/Images";
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import { PictureFactory } from "../frame/PictureFactory";
 import { Utils } from "../frame/Utils";
 import { Fonts } from "../gui/Fonts";
@@ -29,6 +30,8 @@ const HINT_LIFT = 38;
 const HINT_SCALE = 0.62;
 
 export class CreditsState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["credits"];
   readonly shade: Shape;
   readonly content = new DisplayContainer();
   readonly lines: KRBitmapLabel[] = [];

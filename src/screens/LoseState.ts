@@ -5,6 +5,7 @@
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
@@ -33,6 +34,8 @@ const LINE_SCALE = 0.72;
 const LINE_WIDTH = 390;
 
 export class LoseState extends SubmarineState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  override readonly kinds: readonly Kind[] = ["panel", "lose"];
   readonly level: number;
   readonly score: number;
   readonly reason: LossReason;

@@ -7,6 +7,7 @@ import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { QueryFlags } from "../frame/QueryFlags";
@@ -60,6 +61,8 @@ export function titleLift(screenHeight: number, safeTop: number): number {
 let editorLinkTaken = false;
 
 export class MainMenuState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["menu"];
   readonly title: DisplayContainer;
   readonly buttonPlay: KRFancyButton;
   readonly buttonCredits: KRFancyButton;
@@ -100,7 +103,9 @@ export class MainMenuState extends KRGameState {
     // Left alone, only the sea moves: its slow waves, bubbles and fish are drawn at the idle rate.
     this.sceneryRate = IDLE_SCENERY_RATE;
     this.addChild(PictureFactory.getImage(BACKGROUND));
-    this.addGameObjectAtPos(new SeeWaves(WAVE_SET), this, 0, 22);
+    const waves = new SeeWaves(WAVE_SET);
+    this.addGameObjectAtPos(waves, this, 0, 22);
+    this.sideWaves = waves;
     this.addChild(this.bubbleLayer);
     this.addGameObjectAtPos(new BubbleSpawner(this, this.bubbleLayer, BUBBLE_MAX_DELAY), this, 60, 730);
     this.addGameObjectAtPos(new BubbleSpawner(this, this.bubbleLayer, BUBBLE_MAX_DELAY), this, 630, 710);

@@ -2,6 +2,8 @@
 // lines, a word of where the player stands (the level, the divers left, the stars won if won now).
 import { Images } from "../assets/Images";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
+import type { NamedPart } from "../frame/namedRects";
 import { PlayState } from "../gameplay/PlayState";
 import { LossStreak } from "../gameplay/watch/LossStreak";
 import { KRFancyButton } from "../gui/KRFancyButton";
@@ -13,7 +15,13 @@ import { PanelParts } from "./SubmarineLayout";
 import { SubmarineState } from "./SubmarineState";
 import { showMe } from "./watch/showMe";
 
+/** The settings button in the window's top right corner, drawn a little smaller than the row's. */
+const SETTINGS_AT = [160, -94] as const;
+const SETTINGS_SCALE = 0.72;
+
 export class PauseState extends SubmarineState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  override readonly kinds: readonly Kind[] = ["panel", "pause"];
   /** Opens the settings panel over this one. */
   readonly settingsButton: KRFancyButton;
   /** Where the player stands; absent when no play screen lies below. */
@@ -32,7 +40,7 @@ export class PauseState extends SubmarineState {
     const play = KRStateManager.g_instance?.getTopState();
     if (play instanceof PlayState) {
       this.info = new PauseInfo(pauseFactsOf(play));
-      this.info.x = -60;
+      this.info.x = 5;
       this.panel.addChild(this.info);
     }
     // Once the level was lost, its way through can be watched from here too.
@@ -44,10 +52,16 @@ export class PauseState extends SubmarineState {
     const button = new KRFancyButton(Images.BUTTON_SETTINGS, () => {
       if (!this.hiddingNow) void this.onSettingsTouch();
     });
-    button.position.set(150, -10);
+    // The gear sits in the window's top corner, leaving the middle to the facts, centred under the heading.
+    button.position.set(SETTINGS_AT[0], SETTINGS_AT[1]);
+    button.scale.set(SETTINGS_SCALE);
     this.panel.addChild(button);
     this.keepButton(button);
     this.settingsButton = button;
+  }
+
+  override namedParts(): NamedPart[] {
+    return [...super.namedParts(), ["settings", this.settingsButton]];
   }
 
   onSettingsTouch(): Promise<boolean> {

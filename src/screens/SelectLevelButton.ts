@@ -1,10 +1,11 @@
 // One level's button on the map: its number, stars and best score, a gentle bob, and a tap that a drag
-// cancels; a level not yet open is a quiet stone with its number (the next one to open carries a padlock)
-// and refuses a tap with the board's wobble and knock.
+// cancels; a level not yet open is a quiet pale stone with its number (the next one to open carries a
+// padlock) and refuses a tap with the board's wobble and knock. The level to play next wears a gold pin.
 import { Images } from "../assets/Images";
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
@@ -13,19 +14,21 @@ import { refuseTap } from "../gameplay/play/ChipEffects";
 import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRJellyButton } from "../gui/KRJellyButton";
-import { Shape } from "../platform/display";
+import { type DisplayContainer, Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { bestScorePill, bestScoreTag } from "./BestScoreTag";
+import { bestTagPlace, SIDE_REACH, SIDE_RISE } from "./bestTagPlace";
 import { ScreenCode } from "./ScreenCode";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
 export const TAP_SLOP = 30;
 const BOB_AMPLITUDE = 2.5;
-/** A level not yet open: its picture dimmed to the sea's blue, its number faint on the buoy. */
-const LOCKED_TINT = 0x6f8fb0;
-const LOCKED_NUMBER_TINT = 0x9fb6cc;
-const LOCKED_NUMBER_ALPHA = 0.85;
+/** A level not yet open: a pale stone, its number in a quiet steel blue that still reads clearly on it. */
+const LOCKED_NUMBER_TINT = 0x2f5f8a;
 const LOCK_Y = -21;
+/** The pin over the level to play next: its centre above the buoy, and how far it bobs. */
+const PIN_Y = -76;
+const PIN_BOB = 5;
 const RING_RADIUS = 33;
 const RING_PERIOD = 1.4;
 const RING_SWELL = 1.1;
@@ -38,6 +41,8 @@ const SPARKLE_REACH = 62;
 const SPARKLE_TIME = 650;
 
 export class SelectLevelButton extends KRJellyButton {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["level button"];
   /** The level index. */
   readonly levelNum: number;
   readonly locked: boolean;
@@ -52,9 +57,11 @@ export class SelectLevelButton extends KRJellyButton {
   touchX = 0;
   /** The ring that marks the level to play next, when this is that level. */
   private ring: Shape | null = null;
+  /** The pin over the level to play next, when this is that level. */
+  private pin: DisplayContainer | null = null;
 
   constructor(num: number, locked: boolean) {
-    super(Images.LEVEL_BUTTON);
+    super(locked ? Images.LEVEL_STONE : Images.LEVEL_BUTTON);
     this.levelNum = num;
     this.locked = locked;
     this.offs = Utils.RandomRange(0, 10);
@@ -63,12 +70,10 @@ export class SelectLevelButton extends KRJellyButton {
     this.stars = locked ? 0 : GameData.getInstance().getStarsInLevel(num);
     this.best = locked ? 0 : GameData.getInstance().getBestScore(num);
     if (locked) {
-      // Along the route but dimmed, its number faint on its buoy; a tap is refused.
-      this.tintAll(LOCKED_TINT);
-      const label = new KRBitmapLabel(Fonts.fontGreen, String(num + 1));
-      label.position.set(0, -36);
-      label.scale.set(0.7);
-      label.alpha = LOCKED_NUMBER_ALPHA;
+      // Along the route, quiet: its number on a pale stone; a tap is refused.
+      const label = new KRBitmapLabel(Fonts.fontGUI, String(num + 1));
+      label.position.set(0, -33);
+      label.scale.set(0.82);
       for (const glyph of label.symbols) glyph.tint = LOCKED_NUMBER_TINT;
       holder.addChild(label);
       this.text = label;
@@ -80,17 +85,18 @@ export class SelectLevelButton extends KRJellyButton {
       this.text = label;
       this.addStars(this.stars);
       const best = bestScoreTag(this.best);
-      if (best) holder.addChild(bestScorePill(best), best);
+      if (best) {
+        // Beside the stone or under it, wherever the route is not.
+        const side = bestTagPlace(num);
+        const dx = side * SIDE_REACH;
+        const dy = side === 0 ? 0 : -SIDE_RISE;
+        best.position.set(best.x + dx, best.y + dy);
+        const pill = bestScorePill(best);
+        pill.position.set(dx, dy);
+        holder.addChild(pill, best);
+      }
     }
     this.bob();
-  }
-
-  /** Dims the button's own picture (not what is laid on it later). */
-  private tintAll(tint: number): void {
-    for (const child of this.getPicture().children) {
-      if ("tint" in child) (child as { tint: number }).tint = tint;
-      for (const inner of child.children) if ("tint" in inner) (inner as { tint: number }).tint = tint;
-    }
   }
 
   /** The first level not yet open carries a padlock on its buoy, over its number. */
@@ -102,12 +108,20 @@ export class SelectLevelButton extends KRJellyButton {
     this.getPicture().addChild(lock);
   }
 
-  /** Marks the level to play next: a gold ring that swells and fades around its buoy, over and over. */
-  markNext(): void {
+  /**
+   * Marks the level to play next: a gold ring that swells and fades around its buoy, over and over, and
+   * a gold pin bobbing over it, laid in pinLayer (beside the button, so the button's own bounds stay its
+   * stone's).
+   */
+  markNext(pinLayer: DisplayContainer): void {
     // Beside the picture holder, under it: the holder's first child is the picture the hit test measures.
     const ring = new Shape().circle(0, 0, RING_RADIUS).stroke({ width: 6, color: 0xffd54a });
     this.ring = ring;
     this.addChildAt(ring, 0);
+    const pin = PictureFactory.getCenteredImageWithProxy(Images.MAP_PIN);
+    this.pin = pin;
+    pin.x = this.x;
+    pinLayer.addChild(pin);
     this.bob();
   }
 
@@ -124,6 +138,8 @@ export class SelectLevelButton extends KRJellyButton {
 
   private bob(): void {
     this.getPicture().y = Math.sin(this.liveTime * 2 + this.offs) * BOB_AMPLITUDE;
+    const pin = this.pin;
+    if (pin) pin.y = this.y + PIN_Y - Math.abs(Math.sin(this.liveTime * 3)) * PIN_BOB;
     const ring = this.ring;
     if (!ring) return;
     // Swells and fades over 1.1 s, then rests 0.3 s (driven by the frame: nothing outlives the map).

@@ -3,8 +3,10 @@
 
 import { Constants } from "../frame/Constants";
 import { IDLE_SCENERY_RATE } from "../frame/FramePacer";
-import { KRGameState } from "../frame/KRGameState";
+import { KRGameState, type WaveSource } from "../frame/KRGameState";
+import { KRGUIObject } from "../frame/KRGUIObject";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { TestMode } from "../frame/TestMode";
@@ -16,10 +18,12 @@ import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { DisplayContainer } from "../platform/display";
 import { LevelOpening } from "./LevelOpening";
 import { LEVEL_POSITIONS } from "./levelPositions";
+import { MapEdges } from "./MapEdges";
 import { MAP_PANEL_LAYOUT, MapPanelParts } from "./MapPanelLayout";
 import { MenuRoute } from "./MenuRoute";
 import { mapFit } from "./mapFit";
 import {
+  COAST_DECELERATION,
   clampOffset,
   coastStep,
   estimateSpeed,
@@ -33,6 +37,10 @@ import { SelectLevelButton } from "./SelectLevelButton";
 import { MapWatchBadge } from "./watch/MapWatchBadge";
 
 const MAP_PICTURES = ["map_1", "map_2", "map_3"] as const;
+/** The menu's sea surface, held still, beside the framed chart on a wide window. */
+const STILL_WAVES: WaveSource = { waveSet: 2, backTop: 22, frontTop: 37, backX: () => 0, frontX: () => 350 };
+/** How far a tap on an arrow glides the chart, in the window's units. */
+const GLIDE = VIEW_WIDTH * 0.7;
 
 /** What the map shows, for the test probe. */
 export interface MapSnapshot {
@@ -46,6 +54,8 @@ export interface MapSnapshot {
 }
 
 export class SelectLevelState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["map"];
   /** The newest map screen. */
   static g_instance: SelectLevelState | null = null;
   /** The scrolling layer; its x is the scroll offset. */
@@ -65,12 +75,17 @@ export class SelectLevelState extends KRGameState {
   readonly openingLevel: number | null;
   /** Stops listening for progress that another tab of the game saves. */
   private readonly stopWatching: () => void;
+  /** The rails that frame the chart on a wide window and the arrows where it goes on. */
+  readonly mapEdges = new MapEdges(LEVEL_POSITIONS);
+  /** The arrow the press began on (-1 left, 1 right), or 0. */
+  private arrowPress: -1 | 0 | 1 = 0;
 
   /** lastLevelNum: the level index to bring into view; without one, the last unlocked level. */
   constructor(lastLevelNum?: number) {
     super();
-    // Beside the design area the page shows the sea chart going on.
+    // Beside the design area the page shows the menu's sea, its waves still, the chart framed in it.
     this.surroundScene = "chart";
+    this.sideWaves = STILL_WAVES;
     // The chart grows to the window's height; the deep bands show only beyond a chart grown to its most.
     this.fillUnder = true;
     // Left alone, only the chart's scenery moves; a drag is drawn at the display's rate.
@@ -112,9 +127,11 @@ export class SelectLevelState extends KRGameState {
 
     // Over the level buttons.
     for (const badge of this.watchBadges) this.layer.addChild(badge);
+    // Over the chart, under the panel and the way back.
+    this.addChildAt(this.mapEdges, this.getChildIndex(this.layer) + 1);
     // The level to play next, if any is left.
     const next = this.allButtons[data.levelsCompleted];
-    if (next && !next.locked) next.markNext();
+    if (next && !next.locked) next.markNext(this.layer);
     this.allButtons[available]?.showPadlock();
 
     const opening = LevelOpening.take();
@@ -162,6 +179,7 @@ export class SelectLevelState extends KRGameState {
     }
     // The screen stands at y; the layers pinned to the top edge are moved by the base class.
     layer.y = fit.top - this.y;
+    this.mapEdges.place(-this.y);
     this.edges.layer("top").scale.set(fit.panelScale > 0 ? fit.panelScale : 1);
   }
 
@@ -224,12 +242,15 @@ export class SelectLevelState extends KRGameState {
 
   override onMouseDown(x: number, y: number): void {
     super.onMouseDown(x, y);
+    this.arrowPress = this.mapEdges.arrowAt(x, y - this.y);
     this.touchPointX = this.layer.x - x;
     this.slidePositions = [{ time: this.liveTime, x }];
   }
 
   override onMouseMove(x: number, y: number): void {
     super.onMouseMove(x, y);
+    if (this.arrowPress !== 0 && this.mapEdges.arrowAt(x, y - this.y) !== this.arrowPress)
+      this.arrowPress = 0;
     this.layer.x = x + this.touchPointX;
     this.checkConstrains();
     this.slidePositions.push({ time: this.liveTime, x });
@@ -243,6 +264,11 @@ export class SelectLevelState extends KRGameState {
     super.onMouseUp(x, y);
     this.slidePositions.push({ time: this.liveTime, x });
     this.xSpeed = this.calcXSpeed();
+    // A tap on an arrow that no stone took glides the chart on by most of a window.
+    const arrow = this.arrowPress;
+    this.arrowPress = 0;
+    if (arrow !== 0 && !KRGUIObject.wasHandlerThisFrame && this.mapEdges.arrowAt(x, y - this.y) === arrow)
+      this.xSpeed = -arrow * Math.sqrt(2 * COAST_DECELERATION * GLIDE);
   }
 
   calcXSpeed(): number {
@@ -257,6 +283,7 @@ export class SelectLevelState extends KRGameState {
       this.xSpeed = step.speed;
     }
     this.checkConstrains();
+    this.mapEdges.update(dt, { x: this.layer.x, y: this.layer.y, scale: this.layer.scale.x });
   }
 
   /** Keeps the map inside the window; reaching an end stops the coasting. */

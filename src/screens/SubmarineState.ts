@@ -3,15 +3,18 @@
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Sounds } from "../assets/Sounds";
 import { Constants } from "../frame/Constants";
+import { designTop } from "../frame/composition";
 import { KRGameState } from "../frame/KRGameState";
 import type { KRGUIObject } from "../frame/KRGUIObject";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { hudFoot } from "../gameplay/play/HudCompose";
 import { BubbleSpawner2 } from "../gameplay/sea/BubbleSpawner2";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRFancyButton } from "../gui/KRFancyButton";
@@ -23,6 +26,18 @@ import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts, SUBMARINE_LAYOUT } from "./SubmarineLayout";
 import { WatchOffer } from "./watch/WatchOffer";
 
+/** The periscope's top at rest, design units under the top of the panel's design area. */
+const PERISCOPE_TOP = 26;
+/** The least gap kept between the periscope and the bar, and the most the periscope sinks. */
+const PERISCOPE_CLEAR = 14;
+const PERISCOPE_MOST_DROP = 100;
+
+/** How far the periscope sinks so that it stays under the heads-up bar of the play screen beneath. */
+export function periscopeDrop(screenHeight = Constants.SCREEN_HEIGHT): number {
+  const top = designTop(screenHeight, "centre", Constants.ASSETS_HEIGHT) + PERISCOPE_TOP;
+  return Math.min(PERISCOPE_MOST_DROP, Math.max(0, hudFoot(screenHeight) + PERISCOPE_CLEAR - top));
+}
+
 /** A deep-sea shade: the board behind the panel darkens and stays readable. */
 const TINT_COLOR = "#04203f";
 const TINT_ALPHA = 0.6;
@@ -32,6 +47,8 @@ const SCREW_ATLAS = "screw";
 const SCREW_FRAME_TIME = 0.04;
 
 export class SubmarineState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["panel"];
   readonly layout = SUBMARINE_LAYOUT;
   readonly panel: KRGUIObject;
   readonly tube: KRGUIObject;
@@ -82,6 +99,8 @@ export class SubmarineState extends KRGameState {
     const tubePicture = this.tube.children[0];
     tubePicture?.position.set(-27, -127);
     this.panel.setChildIndex(this.tube, 0);
+    // On a short window the periscope would rise over the heads-up bar: it sinks behind the window instead.
+    this.tube.y += periscopeDrop();
 
     KRSoundManager.g_instance.play(Sounds.POPUP, POPUP_VOLUME);
   }

@@ -3,6 +3,7 @@
 import { Images } from "../assets/Images";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
+import type { Kind } from "../frame/kinds";
 import { TestMode } from "../frame/TestMode";
 import { ShadeInState } from "../frame/transitions/ShadeInState";
 import { GameData } from "../gameplay/GameData";
@@ -34,6 +35,8 @@ export { showStars };
 const SCORE_LINE_Y = 14;
 
 export class WinState extends SubmarineState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  override readonly kinds: readonly Kind[] = ["panel", "win"];
   readonly level: number;
   readonly starsCount: number;
   readonly score: number;

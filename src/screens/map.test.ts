@@ -204,6 +204,39 @@ describe("dragging the map", () => {
     expect(map.xSpeed).toBe(0);
   });
 
+  it("shows an arrow at each edge the chart goes on beyond, and a tap on one glides the chart that way", () => {
+    const map = openMap(progress(60), 0);
+    const g = game as HeadlessGame;
+    const [left, right] = map.mapEdges.arrows;
+    expect([left.visible, right.visible]).toEqual([false, true]);
+    g.tap(right.x, right.y);
+    runMs(g, 2000);
+    // Most of a window on (0.7 of it, give or take the coasting's last step), both ways open now.
+    expect(Math.abs(map.layer.x + 490)).toBeLessThan(30);
+    expect([left.visible, right.visible]).toEqual([true, true]);
+    for (let i = 0; i < 2; i++) {
+      g.tap(right.x, right.y);
+      runMs(g, 2000);
+    }
+    expect(map.layer.x).toBe(-1400);
+    expect([left.visible, right.visible]).toEqual([true, false]);
+    // A drag that starts on an arrow is a drag, not a tap on it.
+    const [x, y] = [left.x, left.y];
+    g.press(x, y).step();
+    g.move(x + 100, y).step();
+    expect(map.layer.x).toBe(-1300);
+  });
+
+  it.each([
+    [1280, 720, true],
+    [390, 844, false],
+    [600, 640, false],
+  ])("frames the chart with rails on a %d x %d window: %s", (w, h, framed) => {
+    const map = openMap(progress(5));
+    (game as HeadlessGame).resize(w, h).step();
+    expect(map.mapEdges.rails.map((r) => r.visible)).toEqual([framed, framed]);
+  });
+
   it("leads back to the menu through the doors", () => {
     openMap();
     const g = game as HeadlessGame;

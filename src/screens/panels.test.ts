@@ -10,10 +10,12 @@ vi.mock("../data/fonts.json", () => ({ default: [] }));
 
 import { KRSoundManager } from "../assets/KRSoundManager";
 import { Constants } from "../frame/Constants";
+import { designTop } from "../frame/composition";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { hudFoot } from "../gameplay/play/HudCompose";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import type { HeadlessGame } from "../testing/HeadlessGame";
 import { MemoryStorage, runMs, startGame } from "../testing/screenFixture";
@@ -23,7 +25,7 @@ import { pauseFactsOf } from "./PauseInfo";
 import { PauseState } from "./PauseState";
 import { SelectLevelState } from "./SelectLevelState";
 import { PanelParts } from "./SubmarineLayout";
-import type { SubmarineState } from "./SubmarineState";
+import { periscopeDrop, type SubmarineState } from "./SubmarineState";
 import { WinState } from "./WinState";
 
 let game: HeadlessGame | null = null;
@@ -288,6 +290,18 @@ describe("the submarine", () => {
   });
 });
 
+describe("the panels' periscope", () => {
+  it.each([
+    ["a desktop window", 800],
+    ["a window a little taller than the design area", 900],
+    ["a small phone", 1244],
+    ["a tall phone", 1515],
+  ])("stays under the heads-up bar on %s", (_name, height) => {
+    const top = designTop(height, "centre", Constants.ASSETS_HEIGHT) + 26 + periscopeDrop(height);
+    expect(top).toBeGreaterThanOrEqual(hudFoot(height) + 10);
+  });
+});
+
 describe("the pause panel", () => {
   it("shows its caption, where the player stands and no score lines, and opens the settings", async () => {
     const panel = withPanel(2, () => new PauseState());
@@ -305,7 +319,8 @@ describe("the pause panel", () => {
     expect(panel.info?.levelLine.getText()).toBe("Level 3");
     expect(panel.info?.diversLine.getText()).toBe(`Divers left: ${divers}`);
     const g = game as HeadlessGame;
-    g.tap(350 + 150, 400 - 10);
+    // The gear in the window's corner, wherever the window lays it.
+    g.tap(CENTRE[0] + panel.settingsButton.x, CENTRE[1] + panel.settingsButton.y);
     await vi.waitFor(() => expect(g.screens()).toEqual(["PlayState", "PauseState", "SettingsState"]), {
       timeout: 10_000,
     });

@@ -29,7 +29,9 @@ describe("npm run levels -- --code", () => {
   it("judges a shared level as the editor does", () => {
     const run = levels("--code", levelCode(OLD_LEVEL_3), "--workers=2");
     expect(run.status).toBe(0);
-    expect(run.stdout).toContain("Trap: a first tap at column 6, row 2 loses 10 times in 10");
+    expect(run.stdout).toContain(
+      "Trap: a first tap at column 6 from the left, row 2 from the top loses 10 times in 10",
+    );
     expect(run.stdout).toMatch(/Air left on a typical win: \d+ s/);
   });
 

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { startPlay } from "../../src/gameplay/bots/playLevel";
 import { LevelSet } from "../../src/gameplay/levels/LevelSet";
 import { distinctMoves, readPlayLog, replay } from "../../src/gameplay/rules/index";
-import { lessonRunsOn } from "../../src/gameplay/tutorial/TutorialSteps";
+import { lessonRunsOn } from "../../src/gameplay/tutorial/lessonGrid";
 
 const levels = { gridOf: (l: number) => LevelSet.BUILT_IN[l] ?? null, lessonOn: lessonRunsOn };
 const level3 = LevelSet.BUILT_IN[2].map((row) => [...row]);

@@ -6,7 +6,7 @@
 import fs from "node:fs";
 import { LevelSet } from "../../src/gameplay/levels/LevelSet";
 import { readPlayLog, replay } from "../../src/gameplay/rules/index";
-import { lessonRunsOn } from "../../src/gameplay/tutorial/TutorialSteps";
+import { lessonRunsOn } from "../../src/gameplay/tutorial/lessonGrid";
 
 function refuse(message: string): never {
   console.error(`replay: ${message}`);

@@ -227,11 +227,14 @@ async function loseByMoves(open: Open): Promise<void> {
 /** The map after many wins, as the player's record holds them. */
 async function mapAfterWins(open: Open, wins: number): Promise<void> {
   const stars = JSON.stringify(Array.from({ length: 60 }, (_, i) => (i < wins ? 1 + (i % 3) : 0)));
+  // Best scores of a few hundred to a few thousand points, as real wins leave them.
+  const bests = Array.from({ length: 60 }, (_, i) => (i < wins ? 600 + ((i * 737) % 2400) : 0));
   const game = await open("seed=3", {
     storage: {
       [`${LEVELS_FILE}:levelsCompleted`]: String(wins),
       [`${LEVELS_FILE}:starsPerLevel`]: stars,
-      [`${LEVELS_FILE}:totalScore`]: String(wins * 1000),
+      [`${LEVELS_FILE}:bestScorePerLevel`]: JSON.stringify(bests),
+      [`${LEVELS_FILE}:totalScore`]: String(bests.reduce((a, b) => a + b, 0)),
     },
   });
   await game.until("MainMenuState");

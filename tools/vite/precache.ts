@@ -8,7 +8,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import type { OutputBundle } from "rolldown";
-import type { Plugin } from "vite";
+import { minifySync, type Plugin } from "vite";
 
 /** The file name of the worker beside index.html. */
 export const SERVICE_WORKER_FILE = "sw.js";
@@ -80,7 +80,11 @@ export function serviceWorkerSource(
     if (!source.includes(from)) throw new Error(`${TEMPLATE} no longer has the line ${from}`);
     source = source.replace(from, to);
   }
-  return source;
+  // Shipped minified like the rest of the game's scripts: its comments are for whoever reads the template.
+  const minified = minifySync(SERVICE_WORKER_FILE, source, { mangle: { toplevel: true } });
+  if (minified.errors.length > 0)
+    throw new Error(`${TEMPLATE} does not minify: ${minified.errors[0].message}`);
+  return minified.code;
 }
 
 /**

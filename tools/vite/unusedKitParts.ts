@@ -1,12 +1,22 @@
-// Two registrations the drawing kit's main module makes as side effects, which the game never uses:
+// Parts of the drawing kit that its modules bring along as side effects or through a method the game
+// never calls, kept out of the build:
 // - a loader of sprite sheets for the kit's own asset system: the game fetches its pictures and cuts its
 //   atlases itself (src/assets/KRAssetsManager.ts), so the build takes that registration as free of side
 //   effects, and it and the asset resolver it drags along stay out of the start script (some 4 KB gz);
 // - the browser and web-worker environments, whose loaders fetch the kit's default extensions (events,
 //   accessibility, text...): the surface asks the renderer to skip them (src/platform/pixiSurface.ts), so
 //   the build drops that one statement, and the chunks those loaders would fetch are not built (some
-//   17 KB gz the game never fetched). A kit whose main module no longer holds the statement fails the
-//   build, so an upgrade is looked at rather than silently shipping them again.
+//   17 KB gz the game never fetched);
+// - the readers of SVG documents and path strings behind a shape's svg() and a path made from a
+//   string, and the SVG arcs only those make: the game draws its shapes with calls alone;
+// - masks by a picture or by a shape (their registrations, the pipes that draw them, the filter of the
+//   one and the stencil drawing of the other): the game masks nothing, and only the colour mask, which
+//   every render group's build asks for, is kept;
+// - pictures from video: every picture of the game is an image or a canvas;
+// - the versions of the eval-free shader set-up for WebGPU and for particle containers: the renderer
+//   is WebGL's (or the 2D canvas), and the game draws no particle container.
+// Each edit names the exact text it takes out: a kit whose module no longer holds it fails the build,
+// so an upgrade is looked at rather than silently shipping those parts again.
 import type { Plugin } from "vite";
 
 /** The kit's modules whose only effect is a registration the game never uses. */
@@ -14,8 +24,104 @@ export const UNUSED_KIT_REGISTRATIONS: readonly RegExp[] = [
   /pixi\.js[\\/]lib[\\/]spritesheet[\\/]init\.mjs$/,
 ];
 
-const KIT_MAIN = /pixi\.js[\\/]lib[\\/]index\.mjs$/;
+export interface KitEdit {
+  /** The module, by the end of its path under pixi.js/lib/. */
+  readonly module: string;
+  /** Each text taken out, and what stands in its place. */
+  readonly replace: readonly (readonly [from: string, to: string])[];
+}
+
 export const ENVIRONMENTS_STATEMENT = "extensions.add(browserExt, webworkerExt);";
+
+export const KIT_EDITS: readonly KitEdit[] = [
+  { module: "index.mjs", replace: [[ENVIRONMENTS_STATEMENT, ""]] },
+  {
+    module: "scene/graphics/shared/GraphicsContext.mjs",
+    replace: [
+      [
+        "import { SVGParser } from './svg/SVGParser.mjs';",
+        'const SVGParser = () => { throw new Error("shapes from SVG are not in this build"); };',
+      ],
+    ],
+  },
+  {
+    module: "scene/graphics/shared/path/GraphicsPath.mjs",
+    replace: [
+      [
+        "import { parseSVGPath } from '../svg/parseSVGPath.mjs';",
+        'const parseSVGPath = () => { throw new Error("paths from SVG are not in this build"); };',
+      ],
+    ],
+  },
+  {
+    module: "scene/graphics/shared/path/ShapePath.mjs",
+    replace: [
+      [
+        "import { buildArcToSvg } from '../buildCommands/buildArcToSvg.mjs';",
+        'const buildArcToSvg = () => { throw new Error("SVG arcs are not in this build"); };',
+      ],
+    ],
+  },
+  {
+    module: "rendering/renderers/shared/system/SharedSystems.mjs",
+    replace: [
+      ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';", ""],
+      ["import { StencilMaskPipe } from '../../../mask/stencil/StencilMaskPipe.mjs';", ""],
+      ["  AlphaMaskPipe,\n  StencilMaskPipe,\n", ""],
+    ],
+  },
+  {
+    module: "rendering/renderers/canvas/CanvasRenderer.mjs",
+    replace: [
+      ["import { AlphaMaskPipe } from '../../mask/alpha/AlphaMaskPipe.mjs';", ""],
+      ["import { CanvasStencilMaskPipe } from '../../mask/stencil/CanvasStencilMaskPipe.mjs';", ""],
+      ["  AlphaMaskPipe,\n  CanvasStencilMaskPipe,\n", ""],
+    ],
+  },
+  {
+    module: "rendering/init.mjs",
+    replace: [
+      ["import { AlphaMask } from './mask/alpha/AlphaMask.mjs';", ""],
+      ["import { StencilMask } from './mask/stencil/StencilMask.mjs';", ""],
+      ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';", ""],
+      ["  AlphaMask,\n", ""],
+      ["  StencilMask,\n  VideoSource,\n", ""],
+    ],
+  },
+  {
+    module: "unsafe-eval/init.mjs",
+    replace: [
+      ["import { GpuUboSystem } from '../rendering/renderers/gpu/GpuUboSystem.mjs';", ""],
+      ["import { ParticleBuffer } from '../scene/particle-container/shared/ParticleBuffer.mjs';", ""],
+      ["import { generateParticleUpdatePolyfill } from './particle/generateParticleUpdatePolyfill.mjs';", ""],
+      [
+        "import { generateUboSyncPolyfillSTD40, generateUboSyncPolyfillWGSL } from './ubo/generateUboSyncPolyfill.mjs';",
+        "import { generateUboSyncPolyfillSTD40 } from './ubo/generateUboSyncPolyfill.mjs';",
+      ],
+      [
+        "  Object.assign(GpuUboSystem.prototype, {\n    // use polyfill which avoids eval method\n    _generateUboSync: generateUboSyncPolyfillWGSL\n  });\n",
+        "",
+      ],
+      [
+        "  Object.assign(ParticleBuffer.prototype, {\n    // use polyfill which avoids eval method\n    generateParticleUpdate: generateParticleUpdatePolyfill\n  });\n",
+        "",
+      ],
+    ],
+  },
+];
+
+const KIT_LIB = /pixi\.js[\\/]lib[\\/](.+)$/;
+
+/** The module's code with the edits made; throws when a text to take out is not there. */
+export function editKitModule(edit: KitEdit, code: string): string {
+  let out = code.replace(/\r\n/g, "\n");
+  for (const [from, to] of edit.replace) {
+    if (!out.includes(from))
+      throw new Error(`the drawing kit's ${edit.module} no longer holds the text "${from.split("\n")[0]}"`);
+    out = out.replace(from, to);
+  }
+  return out;
+}
 
 export function unusedKitParts(): Plugin {
   return {
@@ -23,12 +129,14 @@ export function unusedKitParts(): Plugin {
     apply: "build",
     transform(code, id) {
       if (UNUSED_KIT_REGISTRATIONS.some((test) => test.test(id))) return { code, moduleSideEffects: false };
-      if (!KIT_MAIN.test(id)) return null;
-      if (!code.includes(ENVIRONMENTS_STATEMENT))
-        this.error(
-          `the drawing kit's main module no longer registers its environments as "${ENVIRONMENTS_STATEMENT}"`,
-        );
-      return { code: code.replace(ENVIRONMENTS_STATEMENT, ""), map: null };
+      const path = KIT_LIB.exec(id)?.[1]?.split("\\").join("/");
+      const edit = path && KIT_EDITS.find((e) => e.module === path);
+      if (!edit) return null;
+      try {
+        return { code: editKitModule(edit, code), map: null };
+      } catch (error) {
+        this.error((error as Error).message);
+      }
     },
   };
 }

@@ -2,7 +2,7 @@
 // player's own draws come from separate generators, so no player can peek at the draws to come.
 import { seededRandom } from "../../frame/Random";
 import type { CellPos, LevelRows, RulesBoard } from "../rules/index";
-import { lessonRunsOn } from "../tutorial/TutorialSteps";
+import { lessonRunsOn } from "../tutorial/lessonGrid";
 import { Bot, SAMPLES } from "./Bot";
 import { FRAME, TimedPlay } from "./TimedPlay";
 

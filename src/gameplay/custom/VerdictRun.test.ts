@@ -80,7 +80,7 @@ describe("the editor's verdict", () => {
       expect(verdict.kind).toBe("trap");
       expect(verdict.worstTap).toMatchObject({ tap: [5, 1], wins: 0, plays: 10 });
       expect(verdictWords(verdict, texts)[0]).toBe(
-        "Trap: a first tap at column 6, row 2 loses 10 times in 10",
+        "Trap: a first tap at column 6 from the left, row 2 from the top loses 10 times in 10",
       );
       const total = progress[0][1];
       expect(progress.map((p) => p[0])).toEqual(Array.from({ length: total + 1 }, (_, i) => i));
@@ -129,7 +129,7 @@ describe("the verdict in words", () => {
     [base, "Fair: a casual player wins about 7 in 10", "Air left on a typical win: 42 s"],
     [
       { ...base, kind: "trap", worstTap: { tap: [3, 2], wins: 1, plays: 10 } },
-      "Trap: a first tap at column 4, row 3 loses 9 times in 10",
+      "Trap: a first tap at column 4 from the left, row 3 from the top loses 9 times in 10",
       "Air left on a typical win: 42 s",
     ],
     [

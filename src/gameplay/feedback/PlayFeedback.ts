@@ -6,11 +6,13 @@ import type { SoundId } from "../../assets/Sounds";
 import { Sounds } from "../../assets/Sounds";
 import { KRGameObject } from "../../frame/KRGameObject";
 import type { DisplayContainer } from "../../platform/display";
+import { goalCardPlace } from "../play/HudCompose";
 import { onPlaySound } from "../play/media";
 import type { PlayBoard } from "../play/PlayBoard";
 import type { LevelRows } from "../rules/BoardGrid";
 import { WARNING_TIME } from "../rules/Outcome";
 import { GoalBanner } from "./GoalBanner";
+import { GoalCard } from "./GoalCard";
 import { Haptics, type PulseKind } from "./Haptics";
 
 const DIVER = 9;
@@ -27,6 +29,8 @@ export class PlayFeedback extends KRGameObject {
   /** The newest play screen's; the sounds of play reach only it. */
   private static current: PlayFeedback | null = null;
   readonly banner: GoalBanner | null;
+  /** The goal kept in the sky above the board, on a window tall enough for it (else the banner shows). */
+  readonly card: GoalCard | null = null;
   private warned = false;
   private ended = false;
 
@@ -39,7 +43,14 @@ export class PlayFeedback extends KRGameObject {
     super();
     PlayFeedback.current = this;
     const divers = grid.flat().filter((code) => code === DIVER).length;
-    this.banner = board.tutorial ? null : new GoalBanner(divers);
+    const place = goalCardPlace();
+    if (place) {
+      this.card = new GoalCard(board, divers);
+      this.card.position.set(350, place.y);
+      this.card.rest(place.scale);
+      board.edges.layer("top").addChild(this.card);
+    }
+    this.banner = board.tutorial || this.card ? null : new GoalBanner(divers);
     if (this.banner) {
       this.banner.position.set(...BANNER_AT);
       layer.addChild(this.banner);
@@ -54,6 +65,7 @@ export class PlayFeedback extends KRGameObject {
   override update(dt: number): void {
     super.update(dt);
     this.banner?.update(dt);
+    this.card?.update();
     const b = this.board;
     const result = b.model.result;
     if (!this.ended && result !== "playing") {

@@ -6,8 +6,9 @@ import { HeadlessGame } from "../../testing/HeadlessGame";
 import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
-import { LESSON_GRID } from "../tutorial/TutorialSteps";
+import { LESSON_GRID } from "../tutorial/lessonGrid";
 import { GOAL_SHOW_TIME, type GoalBanner, goalTexts } from "./GoalBanner";
+import type { GoalCard } from "./GoalCard";
 import { Haptics } from "./Haptics";
 
 let board: TestBoard | null = null;
@@ -37,8 +38,8 @@ afterEach(() => {
 });
 
 /** A play screen of the grid as it opens, the goal still up. */
-function opened(grid: readonly (readonly number[])[], level = 5): PlayState {
-  game = new HeadlessGame();
+function opened(grid: readonly (readonly number[])[], level = 5, window?: [number, number]): PlayState {
+  game = new HeadlessGame(window ? { width: window[0], height: window[1] } : {});
   vi.spyOn(GameData.getInstance(), "getLevelDef").mockReturnValue(grid as number[][]);
   const play = new PlayState(level);
   game.manager.changeState(play);
@@ -86,6 +87,21 @@ describe("the level's goal", () => {
     game?.step(Math.ceil(GOAL_SHOW_TIME * 30) + 10);
     expect(banner.parent).toBeNull();
     expect(unloaded).toContain("Graphics");
+  });
+
+  it("on a tall window stays in the sky for the whole play: faces light as divers reach the boat, marks go out as the air falls under them", () => {
+    const play = opened(rowsOf("1111", "9229", "3333"), 5, [390, 844]);
+    const card = play.feedback.card as GoalCard;
+    expect(play.feedback.banner).toBeNull();
+    expect(card.texts[0]).toBe("Rescue 2 divers!");
+    expect(card.shown()).toEqual({ freed: 0, held: [true, true] });
+    play.model.timeLeft = 44.9;
+    game?.step(2);
+    expect(card.shown()).toEqual({ freed: 0, held: [false, true] });
+    game?.tap(play.getXPosByXIndex(0), play.getYPosByYIndex(0) + play.y);
+    game?.step(120);
+    expect(card.shown().freed).toBe(2);
+    expect(card.parent).not.toBeNull();
   });
 
   it("is not shown on the lesson", () => {

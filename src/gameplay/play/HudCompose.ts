@@ -13,6 +13,7 @@ import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { DisplayContainer, Rect } from "../../platform/display";
+import { GOAL_CARD_HEIGHT } from "../feedback/GoalCard";
 import { Cell } from "../rules/BoardGrid";
 import type { BoardModel } from "../rules/BoardModel";
 import { centered } from "./media";
@@ -25,8 +26,16 @@ const TALL_BAR = { x: 396, y: 48, scale: 1.2 } as const;
  * The tank's top-left corner and scale, hanging under the bar's middle (its top within the window's top
  * strip, as every part of the bar); its capsule's centre lies at (70, 41) of its own units.
  */
-const TALL_TANK = { x: 396 - 70 * 1.75, y: 66, scale: 1.75 } as const;
+const TALL_TANK = { x: 396 - 70 * 2, y: 66, scale: 2 } as const;
 const TANK_CENTRE = [70, 41] as const;
+const TANK_HEIGHT = 78;
+/** The sea's surface in the design area: the goal's card stays above it and the clouds on the horizon. */
+const SURFACE_Y = 40;
+/** The least room under the tank that takes the goal's card, and the card's largest size. */
+const GOAL_ROOM = 130;
+const GOAL_MOST_SCALE = 1.15;
+/** The one-row bar's foot: its picture stands 40 high about y 31. */
+const ONE_ROW_BAR_FOOT = 51;
 /** The level's and the score's numbers on the tall bar, in the bar's units. */
 const TALL_NUMBER_SCALE = 0.96;
 /** The seconds on the tall tank, in the tank's units: as tall as the capsule. */
@@ -39,6 +48,29 @@ const DIVERS_SCALE = 0.78;
 /** The bar takes two rows on a window this tall. */
 export function hasTallHud(screenHeight = Constants.SCREEN_HEIGHT): boolean {
   return designTop(screenHeight, "low", Constants.ASSETS_HEIGHT) >= TALL_HUD_ROOM;
+}
+
+/**
+ * Where the goal's card stands in the window's top strip (the top edge layer's units) on a tall window:
+ * midway between the tank and the sea's surface, as large as that room allows; null where the bar keeps
+ * one row or the room is too short, and the goal shows over the board as the level opens.
+ */
+export function goalCardPlace(
+  screenHeight = Constants.SCREEN_HEIGHT,
+  safeTop = Constants.SAFE_TOP,
+): { y: number; scale: number } | null {
+  if (!hasTallHud(screenHeight)) return null;
+  const top = TALL_TANK.y + TANK_HEIGHT * TALL_TANK.scale;
+  const bottom = designTop(screenHeight, "low", Constants.ASSETS_HEIGHT) - safeTop + SURFACE_Y;
+  const room = bottom - top;
+  if (room < GOAL_ROOM) return null;
+  return { y: (top + bottom) / 2, scale: Math.min(GOAL_MOST_SCALE, (room - 16) / GOAL_CARD_HEIGHT) };
+}
+
+/** The bar's lowest edge across its middle (where a panel's periscope rises), window units from its top. */
+export function hudFoot(screenHeight = Constants.SCREEN_HEIGHT, safeTop = Constants.SAFE_TOP): number {
+  if (hasTallHud(screenHeight)) return safeTop + TALL_TANK.y + TANK_HEIGHT * TALL_TANK.scale;
+  return safeTop + ONE_ROW_BAR_FOOT;
 }
 
 export interface HudParts {

@@ -48,7 +48,9 @@ export function buildSea(board: PlayBoard, level: number): void {
   board.placement = "low";
   board.fillBelow = Images.FILL_SEABED;
   board.addChild(KRAssetsManager.g_instance?.getImage(`background_${k}`) ?? new DisplayContainer());
-  board.addGameObjectAtPos(new SeeWaves(k), board, 0, 37);
+  const waves = new SeeWaves(k);
+  board.addGameObjectAtPos(waves, board, 0, 37);
+  board.sideWaves = waves;
   // The sea floor's bubbles come from a pool that stays in the layer: drawn in the screen's own batch.
   board.addChild(board.bubbleLayer);
   const spawner = new BubbleSpawner(board, board.bubbleLayer, 0.8);

@@ -7,8 +7,8 @@ import { GROUP_OF_8_BOARD, LESSON_TAPS } from "../../testing/testLevels";
 import { GameData } from "../GameData";
 import { PlayState } from "../PlayState";
 import { groupAt } from "../rules/Groups";
+import { isLessonGrid } from "./lessonGrid";
 import type { TutorialHighlighter } from "./TutorialHighlighter";
-import { isLessonGrid } from "./TutorialSteps";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

@@ -7,7 +7,7 @@ import { LevelSet } from "../levels/LevelSet";
 import { FRAME, type PlayLog, replay } from "../rules/index";
 import { BitWriter } from "../share/BitWriter";
 import { sealCode } from "../share/ShareCode";
-import { lessonRunsOn } from "../tutorial/TutorialSteps";
+import { lessonRunsOn } from "../tutorial/lessonGrid";
 import {
   logOfWatchPlay,
   openWatchCode,

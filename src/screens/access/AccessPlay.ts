@@ -8,19 +8,13 @@ import { isKeyedScreen } from "../../frame/KeyedScreen";
 import type { KRGameState } from "../../frame/KRGameState";
 import type { KRStateManager } from "../../frame/KRStateManager";
 import { SpokenSentences } from "../../frame/SpokenSentences";
-import { PlayState } from "../../gameplay/PlayState";
+import type { PlayState } from "../../gameplay/PlayState";
 import { KRSelectableButton } from "../../gui/KRSelectableButton";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { DisplayContainer } from "../../platform/display";
 import { listenToPointerUse, readPads } from "../../platform/gamepads";
 import { type KeyPress, listenToKeysLost } from "../../platform/keys";
 import { LiveRegions } from "../../platform/liveRegion";
-import { CreditsState } from "../CreditsState";
-import { PauseState } from "../PauseState";
-import { SelectLevelState } from "../SelectLevelState";
-import { SubmarineState } from "../SubmarineState";
-import { SettingsRowView } from "../settings/SettingsRowView";
-import { SettingsState } from "../settings/SettingsState";
 import type { AccessPlayApi } from "./AccessPlayApi";
 import { BoardCursor } from "./BoardCursor";
 import { answer, BOARD_KEYS, type BoardQuestion } from "./BoardQuestions";
@@ -42,6 +36,7 @@ import { HeldDirection } from "./HeldDirection";
 import { Narrator } from "./Narrator";
 import { PadReader } from "./PadReader";
 import { Sentences } from "./Sentences";
+import { is } from "./screenKinds";
 
 const CELL_MARK = Constants.CELL_SIZE - 4;
 /** The arrow key of each direction, for a screen that takes keys itself. */
@@ -54,8 +49,8 @@ const DIRECTION_KEYS: Readonly<Record<Direction, string>> = {
 
 /** Whether a screen is on its way out (a panel sliding away, the settings or credits fading). */
 function closing(screen: KRGameState): boolean {
-  if (screen instanceof SubmarineState || screen instanceof CreditsState) return screen.hiddingNow;
-  return screen instanceof SettingsState && screen.closingNow;
+  if (is(screen, "panel") || is(screen, "credits")) return screen.hiddingNow;
+  return is(screen, "settings") && screen.closingNow;
 }
 const CELL_RADIUS = 16;
 
@@ -132,7 +127,7 @@ export class AccessPlay {
     const regions = this.regions;
     const host = {
       focusedText: (screen: KRGameState) => {
-        if ((screen instanceof PlayState && !screen.shown) || screen instanceof CreditsState) return "";
+        if ((is(screen, "play") && !screen.shown) || is(screen, "credits")) return "";
         const button = this.currentButton(screen, focusableButtons(screen));
         return button ? buttonSentence(this.sentences, screen, button) : "";
       },
@@ -196,7 +191,7 @@ export class AccessPlay {
   /** A key that asks the board something, or jumps the cursor: on the play screen only. */
   private ask(what: BoardQuestion): boolean {
     const top = this.manager.getTopState();
-    if (!(top instanceof PlayState) || closing(top)) return false;
+    if (!is(top, "play") || closing(top)) return false;
     this.hidden = false;
     answer(what, top, this.cursor, this.sentences, this.narrator);
     return true;
@@ -227,9 +222,9 @@ export class AccessPlay {
     }
     if (c === "back" || c === "pause") {
       this.back(top, c === "pause");
-    } else if (top instanceof PlayState && !top.shown) {
+    } else if (is(top, "play") && !top.shown) {
       this.onBoard(top, c);
-    } else if (top instanceof CreditsState) {
+    } else if (is(top, "credits")) {
       // Any tap closes the credits.
       if (c === "press") this.pressAt({ x: Constants.ASSETS_WIDTH / 2, y: Constants.ASSETS_HEIGHT / 2 });
     } else {
@@ -244,8 +239,7 @@ export class AccessPlay {
     if (c === "press") {
       this.pressAt(centreOf(current));
       // A settings row says what it is now.
-      if (current instanceof SettingsRowView)
-        this.narrator?.say(buttonSentence(this.sentences, top, current));
+      if (is(current, "settings row")) this.narrator?.say(buttonSentence(this.sentences, top, current));
       return;
     }
     const next =
@@ -270,13 +264,13 @@ export class AccessPlay {
 
   /** Escape, B and Start: the screen's way back (Start only pauses and resumes). */
   private back(top: KRGameState, pauseOnly: boolean): void {
-    if (top instanceof PlayState) top.onPause();
-    else if (top instanceof PauseState) top.hide();
+    if (is(top, "play")) top.onPause();
+    else if (is(top, "pause")) top.hide();
     else if (pauseOnly) return;
-    else if (top instanceof CreditsState) top.hide();
-    else if (top instanceof SettingsState) top.close();
-    else if (top instanceof SelectLevelState) top.onExitTouch();
-    else if (top instanceof SubmarineState) {
+    else if (is(top, "credits")) top.hide();
+    else if (is(top, "settings")) top.close();
+    else if (is(top, "map")) top.onExitTouch();
+    else if (is(top, "panel")) {
       // The win and lose panels (and the dive of the day's): back to the map.
       if (!top.hiddingNow) top.onExitTouch();
     }
@@ -341,7 +335,7 @@ export class AccessPlay {
     this.ring.visible = false;
     this.cursorMark.visible = false;
     // A play shown takes no taps: its buttons take the ring.
-    const board = top instanceof PlayState && !top.shown ? top : null;
+    const board = is(top, "play") && !top.shown ? top : null;
     if (board) {
       this.cursor.attach(board);
       this.cursor.follow();
@@ -372,11 +366,11 @@ export class AccessPlay {
     const shown = !this.hidden;
     if (!top) return { screen, button: null, shown };
     if (isKeyedScreen(top)) return { screen, ...top.keyFocus(), shown };
-    if (top instanceof PlayState && !top.shown) {
+    if (is(top, "play") && !top.shown) {
       this.cursor.attach(top);
       return { screen, cell: [this.cursor.cell[0], this.cursor.cell[1]], shown };
     }
-    if (top instanceof CreditsState) return { screen, button: null, shown };
+    if (is(top, "credits")) return { screen, button: null, shown };
     const button = this.currentButton(top, focusableButtons(top));
     return { screen, button: button ? buttonName(button) : null, shown };
   }

@@ -6,15 +6,11 @@ import { Constants } from "../../frame/Constants";
 import type { KRGameState } from "../../frame/KRGameState";
 import { pictureSizeOf } from "../../gui/buttonHitTest";
 import { KRSelectableButton } from "../../gui/KRSelectableButton";
-import { LoseState } from "../LoseState";
-import { MainMenuState } from "../MainMenuState";
 import { offsetToShow, VIEW_WIDTH } from "../mapScroll";
-import { PauseState } from "../PauseState";
-import { SelectLevelButton } from "../SelectLevelButton";
-import { SelectLevelState } from "../SelectLevelState";
-import { ROW_HEIGHT, ROW_WIDTH, SettingsRowView } from "../settings/SettingsRowView";
-import { WinState } from "../WinState";
+import type { SelectLevelButton } from "../SelectLevelButton";
+import type { SettingsRowView } from "../settings/SettingsRowView";
 import { type Direction, nextInDirection, type Point } from "./directions";
+import { is } from "./screenKinds";
 
 /** A focused level button is kept this far inside the window's edges, design units. */
 const MAP_MARGIN = 120;
@@ -42,26 +38,26 @@ function shownOn(button: Focusable, screen: KRGameState): boolean {
 export function focusableButtons(screen: KRGameState): Focusable[] {
   return screen.gui.filter(
     (w): w is Focusable =>
-      (w instanceof KRSelectableButton || w instanceof SettingsRowView) &&
+      (w instanceof KRSelectableButton || is(w, "settings row")) &&
       shownOn(w, screen) &&
       // A level not yet open is drawn on the map but takes no focus: the walk goes from open level to open level.
-      !(w instanceof SelectLevelButton && w.locked),
+      !(is(w, "level button") && w.locked),
   );
 }
 
 /** The centre of a button's picture on the screen, in screen units (as the pointer's hit test sees it). */
 export function centreOf(button: Focusable): Point {
-  const p = (button instanceof SettingsRowView ? button : button.getPicture()).toGlobal({ x: 0, y: 0 });
+  const p = (is(button, "settings row") ? button : button.getPicture()).toGlobal({ x: 0, y: 0 });
   return { x: p.x / Constants.SCREEN_SCALE, y: p.y / Constants.SCREEN_SCALE };
 }
 
 /** The target's drawn size on the screen and its corners' radius, in design units. */
 export function sizeOf(button: Focusable): { width: number; height: number; radius: number } {
-  const holder = button instanceof SettingsRowView ? button : button.getPicture();
+  const holder = is(button, "settings row") ? button : button.getPicture();
   const m = holder.worldTransform;
   const k = Math.hypot(m.a, m.b) / Constants.SCREEN_SCALE;
-  if (button instanceof SettingsRowView) {
-    return { width: ROW_WIDTH * k, height: ROW_HEIGHT * k, radius: ROW_RADIUS * k };
+  if (is(button, "settings row")) {
+    return { width: button.size.width * k, height: button.size.height * k, radius: ROW_RADIUS * k };
   }
   const size = pictureSizeOf(holder);
   const width = (size.width || 100) * k;
@@ -71,22 +67,21 @@ export function sizeOf(button: Focusable): { width: number; height: number; radi
 
 /** What the focus probe calls a target: a level's number on the map, a settings row's name, else its picture's name. */
 export function buttonName(button: Focusable): string | number {
-  if (button instanceof SettingsRowView) return button.row.name;
-  return button instanceof SelectLevelButton ? button.levelNum + 1 : button.pictureName;
+  if (is(button, "settings row")) return button.row.name;
+  return is(button, "level button") ? button.levelNum + 1 : button.pictureName;
 }
 
 /** The button a screen's focus starts on. */
 export function firstFocus(screen: KRGameState, buttons: readonly Focusable[]): Focusable | null {
   const named = (picture: string) =>
     buttons.find((b) => b instanceof KRSelectableButton && b.pictureName === picture) ?? null;
-  if (screen instanceof MainMenuState)
+  if (is(screen, "menu"))
     return buttons.includes(screen.buttonPlay) ? screen.buttonPlay : (buttons[0] ?? null);
-  if (screen instanceof PauseState || screen instanceof WinState)
-    return named(Images.BUTTON_PLAY) ?? buttons[0] ?? null;
-  if (screen instanceof LoseState) return named(Images.BUTTON_RESTART) ?? buttons[0] ?? null;
-  if (screen instanceof SelectLevelState) {
+  if (is(screen, "pause") || is(screen, "win")) return named(Images.BUTTON_PLAY) ?? buttons[0] ?? null;
+  if (is(screen, "lose")) return named(Images.BUTTON_RESTART) ?? buttons[0] ?? null;
+  if (is(screen, "map")) {
     // The open level nearest the middle of the window: the one the map opened in view of.
-    const levels = buttons.filter((b): b is SelectLevelButton => b instanceof SelectLevelButton);
+    const levels = buttons.filter((b): b is SelectLevelButton => is(b, "level button"));
     let best: SelectLevelButton | null = null;
     for (const b of levels) {
       if (!best || Math.abs(centreOf(b).x - VIEW_WIDTH / 2) < Math.abs(centreOf(best).x - VIEW_WIDTH / 2))
@@ -107,8 +102,8 @@ export function moveFocus(
   from: Focusable,
   dir: Direction,
 ): Focusable {
-  if (screen instanceof SelectLevelState) {
-    const route = [...buttons.filter((b) => !(b instanceof SelectLevelButton)), ...levelsInOrder(buttons)];
+  if (is(screen, "map")) {
+    const route = [...buttons.filter((b) => !is(b, "level button")), ...levelsInOrder(buttons)];
     const i = route.indexOf(from);
     const next = route[i + (dir === "right" || dir === "down" ? 1 : -1)];
     return next ?? from;
@@ -120,7 +115,7 @@ export function moveFocus(
 
 function levelsInOrder(buttons: readonly Focusable[]): SelectLevelButton[] {
   return buttons
-    .filter((b): b is SelectLevelButton => b instanceof SelectLevelButton)
+    .filter((b): b is SelectLevelButton => is(b, "level button"))
     .sort((a, b) => a.levelNum - b.levelNum);
 }
 
@@ -138,7 +133,7 @@ export function cycleFocus(
 
 /** Scrolls the map, where needed, so that the focused level stands well inside the window. */
 export function keepInView(screen: KRGameState, button: Focusable): void {
-  if (!(screen instanceof SelectLevelState) || !(button instanceof SelectLevelButton)) return;
+  if (!is(screen, "map") || !is(button, "level button")) return;
   const scale = screen.layer.scale.x;
   const x = button.x * scale + screen.layer.x;
   if (x >= MAP_MARGIN && x <= VIEW_WIDTH - MAP_MARGIN) return;

@@ -8,7 +8,7 @@ import type { KRGameState } from "../../frame/KRGameState";
 import type { KRStateManager } from "../../frame/KRStateManager";
 import { GameData } from "../../gameplay/GameData";
 import { PlaySource } from "../../gameplay/PlaySource";
-import { type BoardSnapshot, PlayState } from "../../gameplay/PlayState";
+import type { BoardSnapshot, PlayState } from "../../gameplay/PlayState";
 import {
   Cell,
   type CellPos,
@@ -22,18 +22,11 @@ import {
 import { TUTORIAL_STEPS } from "../../gameplay/tutorial/TutorialSteps";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { Strings } from "../../gui/Strings";
-import { CreditsState } from "../CreditsState";
 import type { DiveResultState } from "../daily/DiveResultState";
-import { LoseState } from "../LoseState";
-import { MainMenuState } from "../MainMenuState";
-import { PauseState } from "../PauseState";
-import { SelectLevelState } from "../SelectLevelState";
-import { SubmarineState } from "../SubmarineState";
-import { SettingsState } from "../settings/SettingsState";
-import { WinState } from "../WinState";
 import { cellKind, type Rows } from "./boardCells";
 import { diverCells, groupsBySize } from "./boardFacts";
 import type { Sentences, SpokenId } from "./Sentences";
+import { is } from "./screenKinds";
 
 const WAITING = "INPUT_STATE_WAIT_ACTION";
 const LOCKED = "INPUT_STATE_LOCK";
@@ -62,7 +55,7 @@ interface Turn {
 
 /** A panel at the end of a dive of the day (its code loads with the dive; it is known by its parts). */
 function isDiveResult(screen: KRGameState): screen is DiveResultState {
-  return screen instanceof SubmarineState && "end" in screen && "sharesDone" in screen;
+  return is(screen, "panel") && "end" in screen && "sharesDone" in screen;
 }
 
 /** Parts of a sentence joined by sep, or by a plain space after a part that ends on its own mark ("Bomb!"). */
@@ -122,8 +115,7 @@ export class Narrator {
       this.screen = top;
       if (top) this.arrived(top);
     }
-    const play = PlayState.g_instance;
-    if (play && top === play) this.watch(play);
+    if (top && is(top, "play")) this.watch(top);
     if (top && isDiveResult(top) && top.sharesDone !== this.sharesSaid) this.shared(top);
   }
 
@@ -204,7 +196,7 @@ export class Narrator {
     const focused = this.host.focusedText(screen);
     this.say(focused ? `${where}. ${focused}` : where);
     // A play shown has no cursor of the player's.
-    if (screen instanceof PlayState && !screen.tutorial && !screen.shown) {
+    if (is(screen, "play") && !screen.tutorial && !screen.shown) {
       const rows = screen.snapshot().grid;
       this.say(this.summary(rows));
       this.say(this.cellText(rows, this.host.cursorCell(screen)));
@@ -214,8 +206,8 @@ export class Narrator {
   /** Where the player has arrived, or null for a screen that says nothing (a cover between two). */
   private whereText(screen: KRGameState): string | null {
     const t = this.texts;
-    if (screen instanceof MainMenuState) return t.text("SCREEN_MENU");
-    if (screen instanceof CreditsState)
+    if (is(screen, "menu")) return t.text("SCREEN_MENU");
+    if (is(screen, "credits"))
       return t.text(
         "CREDITS_OPEN",
         screen.lines
@@ -223,24 +215,25 @@ export class Narrator {
           .filter(Boolean)
           .join(". "),
       );
-    if (screen instanceof SettingsState)
-      return KRStringManager.getInstance().getString(Strings.SETTINGS_TITLE);
-    if (screen instanceof PauseState) return t.text("SCREEN_PAUSE");
-    if (screen instanceof SelectLevelState) {
+    if (is(screen, "settings")) return KRStringManager.getInstance().getString(Strings.SETTINGS_TITLE);
+    if (is(screen, "pause")) return t.text("SCREEN_PAUSE");
+    if (is(screen, "map")) {
       const data = GameData.getInstance();
       return t.text("SCREEN_MAP", data.levelsAvailable(), data.getTotalLevelCount());
     }
     if (isDiveResult(screen)) return this.diveResult(screen);
-    if (screen instanceof WinState) {
+    if (is(screen, "win")) {
       return screen.starsCount === 1
         ? t.text("LEVEL_WON_ONE", screen.level + 1, screen.score)
         : t.text("LEVEL_WON", screen.level + 1, screen.starsCount, screen.score);
     }
-    if (screen instanceof LoseState) {
-      const outOfAir = (PlayState.g_instance?.timeLeft ?? 1) <= 0;
+    if (is(screen, "lose")) {
+      // The play the panel ended, beneath it.
+      const play = [...this.manager.states].reverse().find((s): s is PlayState => is(s, "play"));
+      const outOfAir = (play?.timeLeft ?? 1) <= 0;
       return t.text(outOfAir ? "LEVEL_LOST_AIR" : "LEVEL_LOST_MOVES", screen.level + 1);
     }
-    if (screen instanceof PlayState) {
+    if (is(screen, "play")) {
       if (this.started.has(screen)) return t.text("RESUMED", airSeconds(screen.timeLeft));
       this.started.add(screen);
       return this.levelStart(screen);

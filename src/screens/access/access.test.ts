@@ -2,7 +2,7 @@
 // pace, the pad's edges, the choice of a button by direction, and the table of spoken texts.
 import { describe, expect, it } from "vitest";
 import spoken from "../../data/spoken.json";
-import { LESSON_GRID } from "../../gameplay/tutorial/TutorialSteps";
+import { LESSON_GRID } from "../../gameplay/tutorial/lessonGrid";
 import { Fonts } from "../../gui/Fonts";
 import { cellKind, followCell, litCell, startCell } from "./boardCells";
 import { bonusCells, cellAbove, columnAbove, diverCells, groupsBySize, nextTarget } from "./boardFacts";

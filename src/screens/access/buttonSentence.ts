@@ -4,14 +4,11 @@
 import { Images } from "../../assets/Images";
 import type { KRGameState } from "../../frame/KRGameState";
 import { GameData } from "../../gameplay/GameData";
-import { PlayState } from "../../gameplay/PlayState";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { type StringId, Strings } from "../../gui/Strings";
-import { PauseState } from "../PauseState";
-import { SelectLevelButton } from "../SelectLevelButton";
-import { SettingsRowView } from "../settings/SettingsRowView";
 import type { Focusable } from "./ButtonFocus";
 import type { Sentences, SpokenId } from "./Sentences";
+import { is } from "./screenKinds";
 
 const NAMES: Readonly<Record<string, SpokenId>> = {
   [Images.BUTTON_PLAY_BIG]: "BUTTON_PLAY",
@@ -35,7 +32,7 @@ const OPENS: Readonly<Record<string, StringId>> = {
 };
 
 export function buttonSentence(texts: Sentences, screen: KRGameState, button: Focusable): string {
-  if (button instanceof SettingsRowView) {
+  if (is(button, "settings row")) {
     // A settings row: its label, and a switch's state or a choice's value.
     const row = button.row;
     const label = button.labelText() || KRStringManager.getInstance().getString(row.label);
@@ -44,7 +41,7 @@ export function buttonSentence(texts: Sentences, screen: KRGameState, button: Fo
     if (row.kind === "choice") return texts.text("SETTING_VALUE", label, button.valueText());
     return label;
   }
-  if (button instanceof SelectLevelButton) {
+  if (is(button, "level button")) {
     if (button.stars === 0) return texts.text("BUTTON_LEVEL", button.levelNum + 1);
     const best = GameData.getInstance().getBestScore(button.levelNum);
     return best > 0
@@ -53,9 +50,9 @@ export function buttonSentence(texts: Sentences, screen: KRGameState, button: Fo
   }
   if (button.pictureName === Images.BUTTON_PLAY) {
     // The viewer's round play button goes on with the show; its end panel's plays the level.
-    if (screen instanceof PlayState) return texts.text("BUTTON_RESUME");
+    if (is(screen, "play")) return texts.text("BUTTON_RESUME");
     if ("ending" in screen) return texts.text("BUTTON_PLAY");
-    return texts.text(screen instanceof PauseState ? "BUTTON_RESUME" : "BUTTON_NEXT");
+    return texts.text(is(screen, "pause") ? "BUTTON_RESUME" : "BUTTON_NEXT");
   }
   const heading = OPENS[button.pictureName];
   if (heading) return KRStringManager.getInstance().getString(heading);

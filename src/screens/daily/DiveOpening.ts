@@ -11,12 +11,14 @@ import type { DateKey } from "../../gameplay/daily/DiveDate";
 import { type FinishedPlay, PlayRoutes } from "../../gameplay/PlayRoutes";
 import { PlaySource } from "../../gameplay/PlaySource";
 import { PlayState } from "../../gameplay/PlayState";
+import { DiversCount } from "../../gameplay/play/HudCompose";
 import { HudNames } from "../../gameplay/play/HudLayout";
 import { watchCodeOf, watchPlayOf } from "../../gameplay/watch/WatchCode";
 import { Fonts } from "../../gui/Fonts";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
 import { KRStringManager } from "../../gui/KRStringManager";
+import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { Strings } from "../../gui/Strings";
 import { installScreenRoutes } from "../installScreenRoutes";
 import { MenuRoute } from "../MenuRoute";
@@ -48,9 +50,14 @@ const ways: DiveWays = {
   },
 };
 
-/** Where the dive's title stands on the bar, and the widest it is drawn (clear of the divers' count). */
-const DIVE_TITLE_X = -112;
-const DIVE_TITLE_WIDTH = 150;
+/**
+ * The dive's title ends just left of the divers' face, moved a little right into the room the level's
+ * short number leaves, and is drawn at most as wide as the bar from the pause button to that face (a
+ * longer title, in any language, shrinks to it).
+ */
+const DIVE_TITLE_RIGHT = -46;
+const DIVE_TITLE_WIDTH = 138;
+const DIVERS_SHIFT = 4;
 
 /** A play screen of the session's dive, marked as practice when the date already has its result. */
 function divePlay(): PlayState {
@@ -62,13 +69,16 @@ function divePlay(): PlayState {
   // The bar shows the dive's own title where a level shows its caption and number.
   const number = play.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null;
   if (number) {
-    number.x = DIVE_TITLE_X;
+    number.x = DIVE_TITLE_RIGHT;
+    number.alignH = KR_TEXT_ALIGN_HOR.RIGHT;
     number.maxW = DIVE_TITLE_WIDTH;
     number.setText(KRStringManager.getInstance().getString(Strings.DAILY_TITLE));
   }
   const caption = KRStringManager.getInstance().getString(Strings.LEVEL_CAPTION);
-  for (const sibling of number?.parent?.children ?? [])
+  for (const sibling of number?.parent?.children ?? []) {
     if (sibling instanceof KRLocalizableLabel && sibling.getText() === caption) sibling.visible = false;
+    if (sibling instanceof DiversCount) sibling.x += DIVERS_SHIFT;
+  }
   if (s.practice) {
     const note = new KRLocalizableLabel(Fonts.fontGUI, Strings.DAILY_PRACTICE, undefined, 1100);
     note.scale.set(0.6);

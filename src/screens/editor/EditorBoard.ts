@@ -1,6 +1,7 @@
 // The editor's board: the 9 by 10 cells at the play screen's spacing, each drawn with the picture of
 // what it holds (a block, a bonus chip, a rainbow, a diver) over a faint grid, and the keyboard's cursor.
-// It finds the cell under a point of the screen for taps and drags.
+// It finds the cell under a point of the screen for taps and drags. A trap's first tap is ringed in
+// white and red, and the ring beats so that it stands out from red blocks.
 import { Constants } from "../../frame/Constants";
 import { PictureFactory } from "../../frame/PictureFactory";
 import { COLUMNS, type LevelRows, ROWS } from "../../gameplay/rules/index";
@@ -16,6 +17,7 @@ export class EditorBoard extends DisplayContainer {
   private readonly shown: number[] = [];
   private readonly cursorMark = new Shape();
   private readonly trapMark = new Shape();
+  private trapTime = 0;
 
   constructor() {
     super();
@@ -71,6 +73,13 @@ export class EditorBoard extends DisplayContainer {
   showTrap(cell: readonly [number, number] | null): void {
     this.trapMark.visible = cell !== null;
     if (cell) this.trapMark.position.set(cell[0] * CELL + CELL / 2, cell[1] * CELL + CELL / 2);
+  }
+
+  /** The trap ring's beat. */
+  tick(dt: number): void {
+    if (!this.trapMark.visible) return;
+    this.trapTime += dt;
+    this.trapMark.scale.set(1 + 0.08 * Math.abs(Math.sin(this.trapTime * 4)));
   }
 
   /** The keyboard's cursor on a cell, or hidden. */

@@ -34,9 +34,11 @@ import { type ShareOutcome, shareResult } from "../daily/shareResult";
 import { MenuRoute } from "../MenuRoute";
 import { playCustom } from "./CustomPlay";
 import { BOARD_HEIGHT, BOARD_WIDTH, EditorBoard } from "./EditorBoard";
+import { CONTENT_WIDTH, layoutFor, MARGIN, TOOL_GAP } from "./editorLayout";
 import { editorText } from "./editorTexts";
+import { MoreSheet } from "./MoreSheet";
 import { PaletteView } from "./PaletteView";
-import { PALETTE, pictureOfCode } from "./palette";
+import { PALETTE, paletteName, pictureOfCode } from "./palette";
 import { ToolButton } from "./ToolButton";
 import { PANEL_HEIGHT, VerdictPanel } from "./VerdictPanel";
 
@@ -52,38 +54,9 @@ interface EditorSession {
 
 let kept: EditorSession | null = null;
 
-const TOOL_GAP = 8;
 const MESSAGE_MS = 4000;
-
-/** The sizes of the editor's parts for the height it has: roomy on a tall phone, tight on a wide window. */
-function layoutFor(height: number) {
-  if (height >= 1300)
-    return {
-      header: 76,
-      caption: 40,
-      palette: { entry: 100, perRow: 6, height: 2 * 124 + 4 },
-      tool: 64,
-      action: 84,
-      gap: 14,
-    };
-  if (height >= 1000)
-    return {
-      header: 70,
-      caption: 34,
-      palette: { entry: 56, perRow: 11, height: 56 },
-      tool: 56,
-      action: 64,
-      gap: 10,
-    };
-  return {
-    header: 56,
-    caption: 0,
-    palette: { entry: 56, perRow: 11, height: 56 },
-    tool: 48,
-    action: 52,
-    gap: 6,
-  };
-}
+/** The gold of the "More" button while its tools are open. */
+const LIT = "#f5a300";
 
 /** The verdict's texts in the game's language. */
 function verdictTexts() {
@@ -108,6 +81,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
   readonly palette: PaletteView;
   readonly panel = new VerdictPanel();
   readonly tools = new Map<string, ToolButton>();
+  /** The sheet of the other tools, behind "More". */
+  private more!: MoreSheet;
   /** Everything the editor draws over its sea, kept over the bands laid above and below the design area. */
   readonly ui = new DisplayContainer();
   private readonly boardArea = new Shape();
@@ -152,20 +127,25 @@ export class EditorState extends KRGameState implements KeyedScreen {
     sea.scale.x = Constants.ASSETS_WIDTH / (sea.width || Constants.ASSETS_WIDTH);
     this.addChild(sea);
     this.addChild(this.ui);
-    const top = -band + Constants.SAFE_TOP + 10;
-    const bottom = Constants.ASSETS_HEIGHT + band - Constants.SAFE_BOTTOM - 10;
+    // The parts within what the window shows: on a window shorter than the design area, its middle.
+    const shown = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
+    const top = -shown + Constants.SAFE_TOP + 10;
+    const bottom = Constants.ASSETS_HEIGHT + shown - Constants.SAFE_BOTTOM - 10;
     const size = layoutFor(bottom - top);
+    this.palette = new PaletteView(
+      (code) => this.pick(code),
+      size.palette.entry,
+      size.palette.perRow,
+      size.palette.named,
+      CONTENT_WIDTH,
+    );
     const fixed =
-      size.header +
-      PANEL_HEIGHT +
-      size.caption +
-      size.palette.height +
-      2 * size.tool +
-      TOOL_GAP +
-      size.action;
-    const gaps = 6;
+      size.header + PANEL_HEIGHT + size.caption + this.palette.heightShown + size.tool + size.action;
+    const gaps = 5;
     const boardRoom = bottom - top - fixed - gaps * size.gap;
-    const scale = Math.max(0.35, Math.min(1, boardRoom / (BOARD_HEIGHT + 16)));
+    // The board within the margins too, and as large as the height leaves it.
+    const widest = CONTENT_WIDTH / (BOARD_WIDTH + 16);
+    const scale = Math.max(0.35, Math.min(widest, boardRoom / (BOARD_HEIGHT + 16)));
     // What the board leaves goes into the gaps between the parts, never into bands at the ends.
     const gap = size.gap + Math.max(0, boardRoom - (BOARD_HEIGHT + 16) * scale) / gaps;
     let y = top;
@@ -186,40 +166,40 @@ export class EditorState extends KRGameState implements KeyedScreen {
       this.ui.addChild(this.brushLine);
       y += size.caption;
     }
-    this.palette = new PaletteView(
-      (code) => this.pick(code),
-      size.palette.entry,
-      size.palette.perRow,
-      size.palette.perRow < PALETTE.length,
-    );
-    this.palette.position.set(350 - this.palette.widthShown / 2, y);
+    this.palette.position.set(MARGIN, y);
     this.ui.addChild(this.palette);
     this.addGuiObject(this.palette);
-    y += size.palette.height + gap;
-    this.addToolRow(y, size.tool, [
-      ["undo", 124, () => this.model.undo()],
-      ["redo", 124, () => this.model.redo()],
-      ["clear", 124, () => this.model.clear()],
-      ["mirror", 124, () => this.model.mirror()],
-      ["fill", 152, () => this.model.fillRest(++this.session.recipeSeed)],
+    y += this.palette.heightShown + gap;
+    // The everyday tools in one row; the rest wait behind "More".
+    const quarter = (CONTENT_WIDTH - 3 * TOOL_GAP) / 4;
+    this.addToolRow(this.ui, MARGIN, y, size.tool, [
+      ["undo", quarter, () => this.model.undo()],
+      ["redo", quarter, () => this.model.redo()],
+      ["clear", quarter, () => this.model.clear()],
+      ["more", quarter, () => this.showMore(!this.more.open)],
     ]);
-    y += size.tool + TOOL_GAP;
-    this.addToolRow(y, size.tool, [
-      ["previous", 56, () => this.stepLevel(-1)],
-      ["level", 150, () => this.model.load(this.session.set[this.session.level])],
-      ["next", 56, () => this.stepLevel(1)],
-      ["recipe", 150, () => this.loadRecipe()],
-      ["export", 110, () => this.exportSet()],
-      ["import", 110, () => void this.importSet()],
-    ]);
+    this.addMoreSheet(y, size.tool);
     y += size.tool + gap;
     // The actions a maker takes most, where the thumb is.
-    this.addTool("try", 330, 350 - 140, y + size.action / 2, size.action, () => this.tryIt(), "#f5a300");
+    const tryWidth = Math.round((CONTENT_WIDTH - 2 * TOOL_GAP) * 0.6);
+    const shareWidth = CONTENT_WIDTH - 2 * TOOL_GAP - tryWidth;
+    const actionY = y + size.action / 2;
     this.addTool(
+      this.ui,
+      "try",
+      tryWidth,
+      MARGIN + tryWidth / 2,
+      actionY,
+      size.action,
+      () => this.tryIt(),
+      LIT,
+    );
+    this.addTool(
+      this.ui,
       "share",
-      250,
-      350 + 175,
-      y + size.action / 2,
+      shareWidth,
+      700 - MARGIN - shareWidth / 2,
+      actionY,
       size.action,
       () => void this.share(),
       "#15a3a8",
@@ -244,10 +224,73 @@ export class EditorState extends KRGameState implements KeyedScreen {
     return this.session.model;
   }
 
+  /**
+   * The sheet behind "More", over the palette and with its foot on the tools' row: mirror and fill,
+   * the built-in level with its arrows, a random level of its stretch, export and import.
+   */
+  private addMoreSheet(toolsY: number, toolHeight: number): void {
+    const rowHeight = Math.min(toolHeight, 64);
+    const sheet = new MoreSheet(CONTENT_WIDTH, rowHeight, 4);
+    sheet.position.set(350, toolsY - 8 - sheet.sheetHeight);
+    const inner = sheet.innerWidth;
+    const left = -inner / 2;
+    const half = (inner - TOOL_GAP) / 2;
+    const arrow = Math.max(64, rowHeight);
+    const rows: [string, number, () => void][][] = [
+      [
+        ["mirror", half, () => this.model.mirror()],
+        ["fill", half, () => this.model.fillRest(++this.session.recipeSeed)],
+      ],
+      [
+        ["previous", arrow, () => this.stepLevel(-1)],
+        [
+          "level",
+          inner - 2 * arrow - 2 * TOOL_GAP,
+          () => this.model.load(this.session.set[this.session.level]),
+        ],
+        ["next", arrow, () => this.stepLevel(1)],
+      ],
+      [["recipe", inner, () => this.loadRecipe()]],
+      [
+        ["export", half, () => this.exportSet()],
+        ["import", half, () => void this.importSet()],
+      ],
+    ];
+    // The arrows only choose the level, so the sheet stays open for them; any other tool closes it.
+    const staysOpen = new Set(["previous", "next"]);
+    rows.forEach((row, i) => {
+      const wrapped = row.map(([name, width, action]): [string, number, () => void] => [
+        name,
+        width,
+        () => {
+          action();
+          if (!staysOpen.has(name)) this.showMore(false);
+        },
+      ]);
+      this.addToolRow(sheet, left, sheet.rowY(i) - rowHeight / 2, rowHeight, wrapped);
+    });
+    for (const [, row] of rows.entries())
+      for (const [name] of row) {
+        const tool = this.tools.get(name);
+        if (tool) sheet.take(tool);
+      }
+    this.more = sheet;
+    this.ui.addChild(sheet);
+  }
+
+  /** Opens or closes the sheet of the other tools; the palette under it takes no tap meanwhile. */
+  showMore(open: boolean): void {
+    this.more.show(open);
+    this.palette.visible = !open;
+    const more = this.tools.get("more");
+    more?.setColour(open ? LIT : "#1f7fc4");
+    more?.setText(editorText(open ? "TOOL_CLOSE" : "TOOL_MORE"));
+  }
+
   private addHeader(y: number, height: number): void {
     const back = new KRFancyButton(Images.BUTTON_EXIT, () => this.leave());
     back.scale.set(height / 100);
-    back.position.set(52, y + height / 2);
+    back.position.set(MARGIN + 46 * back.scale.x, y + height / 2);
     this.ui.addChild(back);
     this.addGuiObject(back);
     const title = new KRBitmapLabel(
@@ -262,6 +305,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
   }
 
   private addTool(
+    into: DisplayContainer,
     name: string,
     width: number,
     x: number,
@@ -272,16 +316,22 @@ export class EditorState extends KRGameState implements KeyedScreen {
   ) {
     const tool = new ToolButton(name, width, height, action, colour);
     tool.position.set(x, y);
-    this.ui.addChild(tool);
+    into.addChild(tool);
     this.addGuiObject(tool);
     this.tools.set(name, tool);
   }
 
-  private addToolRow(y: number, height: number, row: [string, number, () => unknown][]): void {
-    const total = row.reduce((w, [, width]) => w + width, 0) + TOOL_GAP * (row.length - 1);
-    let x = 350 - total / 2;
+  /** A row of tools from its left edge, one gap between them. */
+  private addToolRow(
+    into: DisplayContainer,
+    left: number,
+    y: number,
+    height: number,
+    row: [string, number, () => unknown][],
+  ): void {
+    let x = left;
     for (const [name, width, action] of row) {
-      this.addTool(name, width, x + width / 2, y + height / 2, height, () => {
+      this.addTool(into, name, width, x + width / 2, y + height / 2, height, () => {
         action();
       });
       x += width + TOOL_GAP;
@@ -301,8 +351,9 @@ export class EditorState extends KRGameState implements KeyedScreen {
       level: editorText("TOOL_LEVEL", this.session.level + 1),
       recipe: editorText(
         "TOOL_RECIPE",
-        `${Math.floor(this.session.level / 15) * 15 + 1}-${Math.floor(this.session.level / 15) * 15 + 15}`,
+        editorText(`RECIPE_${Math.min(3, Math.floor(this.session.level / 15))}`),
       ),
+      more: editorText(this.more?.open ? "TOOL_CLOSE" : "TOOL_MORE"),
       export: editorText("TOOL_EXPORT"),
       import: editorText("TOOL_IMPORT"),
       try: editorText("TOOL_TRY"),
@@ -330,6 +381,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
 
   override update(dt: number): void {
     super.update(dt);
+    this.panel.tick(dt);
+    this.board.tick(dt);
     if (this.model.version !== this.shownVersion) this.refresh();
     // A stroke is judged once it ends: a drag across the board is one change.
     if (!this.painting && this.judgedVersion !== this.model.version) this.judge();
@@ -370,7 +423,17 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.verdict = verdict;
     this.verdictFinal = final;
     const [line, air] = verdictWords(verdict, verdictTexts());
-    this.panel.showVerdict(line, final ? air : `${air} - ${editorText("VERDICT_MORE")}`, verdict.kind);
+    const worst = verdict.kind === "trap" ? verdict.worstTap : null;
+    if (worst) {
+      // On the board the ring names the tap: the badge says what it does, the line under it where it is
+      // (the air of a typical win says nothing of a trap).
+      const losses = Math.round((10 * (worst.plays - worst.wins)) / worst.plays);
+      this.panel.showVerdict(
+        editorText("VERDICT_TRAP_RINGED", losses),
+        editorText("VERDICT_TRAP_WHERE", worst.tap[0] + 1, worst.tap[1] + 1),
+        "trap",
+      );
+    } else this.panel.showVerdict(line, final ? air : `${air} - ${editorText("VERDICT_MORE")}`, verdict.kind);
     if (final) {
       this.panel.showProgress(null);
       this.say?.(`${line}. ${air}`);
@@ -388,7 +451,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
   private pick(code: number): void {
     this.session.brush = code;
     this.palette.showBrush(code);
-    this.brushLine.setText(editorText("SAY_BRUSH", editorText(`PALETTE_${code}`)));
+    this.brushLine.setText(editorText("SAY_BRUSH", paletteName(code)));
   }
 
   private stepLevel(by: number): void {
@@ -407,6 +470,11 @@ export class EditorState extends KRGameState implements KeyedScreen {
   override onMouseDown(x: number, y: number): void {
     super.onMouseDown(x, y);
     if (KRGUIObject.wasHandlerThisFrame) return;
+    // A tap beside the open sheet closes it, and paints nothing.
+    if (this.more.open) {
+      this.showMore(false);
+      return;
+    }
     const cell = this.board.cellAt(x, y);
     if (!cell) return;
     this.painting = true;
@@ -456,7 +524,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
     const item = PALETTE.find((p) => p.key === lower);
     if (item) {
       this.pick(item.code);
-      say(editorText("SAY_BRUSH", editorText(`PALETTE_${item.code}`)));
+      say(editorText("SAY_BRUSH", paletteName(item.code)));
       return true;
     }
     const tools: Record<string, () => void> = {
@@ -475,7 +543,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
         const i = PALETTE.findIndex((p) => p.code === this.session.brush);
         const next = PALETTE[(i + 1) % PALETTE.length];
         this.pick(next.code);
-        say(editorText("SAY_BRUSH", editorText(`PALETTE_${next.code}`)));
+        say(editorText("SAY_BRUSH", paletteName(next.code)));
       },
     };
     const tool = tools[key] ?? tools[lower];

@@ -1,24 +1,29 @@
-// The editor's palette: one entry per thing a level may hold, each its own picture (an empty cell is a
-// dashed frame with a cross), the brush in use ringed in gold; in one row, or in rows of a few large
-// entries where the screen is tall. A tap on an entry takes it as the brush.
+// The editor's palette: one entry per thing a level may hold, each its own picture (an empty cell is
+// painted with the eraser), the brush in use ringed in gold; in one row, or in rows of a few large
+// named entries where the screen is tall, spread over the editor's width. A tap on an entry takes it as
+// the brush.
+import { Images } from "../../assets/Images";
 import { Constants } from "../../frame/Constants";
 import { KRGUIObject } from "../../frame/KRGUIObject";
 import { PictureFactory } from "../../frame/PictureFactory";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { DisplayContainer, parseColor, Shape } from "../../platform/display";
-import { editorText } from "./editorTexts";
-import { PALETTE, pictureOfCode } from "./palette";
+import { PALETTE, paletteName, pictureOfCode } from "./palette";
 
-const GAP_SHARE = 0.1;
+/** Room under a named entry for its name. */
+const NAME_ROOM = 28;
+/** The gap between rows of unnamed entries. */
+const ROW_GAP = 6;
 
 export class PaletteView extends KRGUIObject {
   private readonly ring = new Shape();
   private readonly entries: DisplayContainer[] = [];
   private readonly step: number;
   private readonly rowStep: number;
-  /** The palette's drawn width, design units. */
+  /** The palette's drawn width and height, design units. */
   readonly widthShown: number;
+  readonly heightShown: number;
 
   constructor(
     private readonly onPick: (code: number) => void,
@@ -26,13 +31,16 @@ export class PaletteView extends KRGUIObject {
     perRow = PALETTE.length,
     /** Each entry named under it (where the palette has the room of a tall screen). */
     named = false,
+    /** The width the first row spans, its entries spread evenly from edge to edge. */
+    rowWidth = perRow * entry * 1.1,
   ) {
     super();
-    this.step = Math.round(entry * (1 + GAP_SHARE));
-    this.rowStep = named ? entry + 24 : this.step;
-    this.widthShown = Math.min(perRow, PALETTE.length) * this.step - (this.step - entry);
+    this.step = perRow > 1 ? (rowWidth - entry) / (perRow - 1) : 0;
+    this.rowStep = entry + (named ? NAME_ROOM : ROW_GAP);
+    this.widthShown = rowWidth;
     const scale = entry / 73;
     const rows = Math.ceil(PALETTE.length / perRow);
+    this.heightShown = rows * this.rowStep - (named ? 4 : ROW_GAP);
     PALETTE.forEach((item, i) => {
       const cell = new DisplayContainer();
       const row = Math.floor(i / perRow);
@@ -45,33 +53,18 @@ export class PaletteView extends KRGUIObject {
           .roundRect(-entry / 2, -entry / 2, entry, entry, entry * 0.2)
           .fill({ color: parseColor("#0b3f7a"), alpha: 0.85 }),
       );
-      const name = pictureOfCode(item.code);
-      if (name) {
-        const picture = PictureFactory.getCenteredImageWithProxy(name);
-        picture.scale.set(scale * (item.code === 9 ? 0.95 : 0.88));
-        cell.addChild(picture);
-      } else {
-        const h = entry * 0.32;
-        cell.addChild(
-          new Shape()
-            .roundRect(-h, -h, 2 * h, 2 * h, h * 0.4)
-            .stroke({ color: parseColor("#ffffff"), width: 3, alpha: 0.6 })
-            .moveTo(-h * 0.55, -h * 0.55)
-            .lineTo(h * 0.55, h * 0.55)
-            .moveTo(h * 0.55, -h * 0.55)
-            .lineTo(-h * 0.55, h * 0.55)
-            .stroke({ color: parseColor("#ff8a80"), width: 4 }),
-        );
-      }
+      const picture = PictureFactory.getCenteredImageWithProxy(pictureOfCode(item.code) ?? Images.ERASER);
+      picture.scale.set(scale * (item.code === 9 ? 0.95 : 0.88));
+      cell.addChild(picture);
       if (named) {
         const name = new KRBitmapLabel(
           Fonts.fontGUI,
-          editorText(`PALETTE_${item.code}`),
+          paletteName(item.code),
           undefined,
-          this.step - 4,
+          Math.min(this.step, entry * 1.3) - 4,
           0.42,
         );
-        name.y = entry / 2 + 1;
+        name.y = entry / 2 + 5;
         cell.addChild(name);
       }
       this.addChild(cell);

@@ -22,7 +22,7 @@ export class ToolButton extends KRGUIObject {
     readonly plateWidth: number,
     readonly plateHeight: number,
     private readonly action: () => void,
-    private readonly colour = "#1f7fc4",
+    private colour = "#1f7fc4",
   ) {
     super();
     this.paint(colour);
@@ -63,6 +63,12 @@ export class ToolButton extends KRGUIObject {
 
   getText(): string {
     return this.caption.getText();
+  }
+
+  /** Paints the plate in another colour (the "More" button lit while its tools are open). */
+  setColour(colour: string): void {
+    this.colour = colour;
+    if (this.enabled) this.paint(colour);
   }
 
   setEnabled(enabled: boolean): void {

@@ -1,10 +1,17 @@
 // What the editor says of the level: the rules it breaks or should watch (at once, as the board changes),
-// then the checker's run: a bar of the plays done, and the verdict in words with the median air left.
+// then the checker's run: a bar of the plays done, and the verdict in words with the air left on a
+// typical win. While the checker runs, three bubbles rise and fall in its badge and the badge breathes,
+// so that "Checking..." reads as work going on, not as a button that is off. The bubbles and the
+// breathing only move and fade: no frame of them changes what the renderer draws from.
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { DisplayContainer, parseColor, Shape } from "../../platform/display";
+import { CONTENT_WIDTH } from "./editorLayout";
 
-export const PANEL_WIDTH = 680;
+export const PANEL_WIDTH = CONTENT_WIDTH;
+/** Room at the badge's left for the bubbles while the checker runs. */
+const BUBBLES_ROOM = 54;
+const BUBBLE_SPEED = 6;
 
 export type VerdictState = "fair" | "tooHard" | "trap" | "fault" | "working";
 
@@ -26,6 +33,10 @@ export class VerdictPanel extends DisplayContainer {
   private readonly bar = new DisplayContainer();
   readonly verdictLine: KRBitmapLabel;
   readonly airLine: KRBitmapLabel;
+  /** The bubbles in the badge while the checker runs. */
+  private readonly bubbles = new DisplayContainer();
+  private state: VerdictState = "working";
+  private time = 0;
 
   constructor() {
     super();
@@ -50,6 +61,19 @@ export class VerdictPanel extends DisplayContainer {
     this.addChild(this.bar);
     this.badge.y = 8;
     this.addChild(this.badge);
+    for (let i = 0; i < 3; i++) {
+      const bubble = new Shape()
+        .circle(0, 0, 8)
+        .fill({ color: parseColor("#0d3b66") })
+        .circle(0, 0, 6)
+        .fill({ color: 0xffffff })
+        .circle(-2, -2, 2)
+        .fill({ color: parseColor("#bfefff") });
+      bubble.x = i * 17;
+      this.bubbles.addChild(bubble);
+    }
+    this.bubbles.visible = false;
+    this.addChild(this.bubbles);
     this.verdictLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 40, 0.58);
     this.verdictLine.y = 14;
     this.addChild(this.verdictLine);
@@ -74,9 +98,12 @@ export class VerdictPanel extends DisplayContainer {
 
   /** The verdict's words on a badge of its colour: green fair, amber too hard, red trap or fault. */
   showVerdict(line: string, air: string, state: VerdictState): void {
+    this.state = state;
     this.verdictLine.setText(line);
     this.airLine.setText(air);
-    const width = Math.min(PANEL_WIDTH - 20, this.verdictLine.textWidth * this.verdictLine.textScale + 44);
+    const working = state === "working";
+    const textWidth = this.verdictLine.textWidth * this.verdictLine.textScale;
+    const width = Math.min(PANEL_WIDTH - 20, textWidth + 44 + (working ? BUBBLES_ROOM : 0));
     this.badge
       .clear()
       .roundRect(-width / 2, 0, width, 38, 17)
@@ -89,5 +116,21 @@ export class VerdictPanel extends DisplayContainer {
     this.verdictLine.y = 0;
     const box = this.verdictLine.getLocalBounds();
     this.verdictLine.y = this.badge.y + 19 - (box.y + box.height / 2);
+    this.verdictLine.x = working ? BUBBLES_ROOM / 2 : 0;
+    this.bubbles.visible = working;
+    this.bubbles.position.set(-width / 2 + 24, this.badge.y + 19);
+    if (!working) this.badge.alpha = 1;
+  }
+
+  /** The bubbles' rise and fall and the badge's breath, while the checker runs. */
+  tick(dt: number): void {
+    if (this.state !== "working") return;
+    this.time += dt;
+    this.bubbles.children.forEach((bubble, i) => {
+      const phase = Math.sin(this.time * BUBBLE_SPEED - i * 0.9);
+      bubble.y = -6 * phase;
+      bubble.alpha = 0.55 + 0.45 * Math.max(0, phase);
+    });
+    this.badge.alpha = 0.85 + 0.15 * Math.sin(this.time * 3);
   }
 }

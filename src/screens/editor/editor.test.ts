@@ -63,6 +63,38 @@ describe("the level editor", () => {
     expect(editor.model.rows).toEqual(blank());
   });
 
+  it("keeps the rarer tools behind More: hidden until opened, closed by a tool or by a tap beside it", () => {
+    const editor = openEditor(SMALL);
+    const g = game as HeadlessGame;
+    const tool = (name: string) => editor.tools.get(name) as NonNullable<ReturnType<typeof editor.tools.get>>;
+    const tapTool = (name: string) => {
+      const p = tool(name).toGlobal({ x: 0, y: 0 });
+      g.tap(p.x / Constants.SCREEN_SCALE, p.y / Constants.SCREEN_SCALE).step(1);
+    };
+    const mirrored = SMALL.map((row) => [...row].reverse());
+    // Shut, a tap where Mirror would stand reaches what lies under it, never the mirror.
+    tapTool("mirror");
+    expect(editor.model.rows).not.toEqual(mirrored);
+    editor.model.load(SMALL);
+    tapTool("more");
+    expect(["mirror", "fill", "level", "recipe", "export", "import"].every((n) => tool(n).visible)).toBe(
+      true,
+    );
+    expect(editor.palette.visible).toBe(false);
+    // The arrows leave it open; a tool that changes the board closes it.
+    tapTool("next");
+    expect(tool("level").getText()).toBe("Load level 2");
+    tapTool("mirror");
+    expect(editor.model.rows).toEqual(mirrored);
+    expect([tool("mirror").visible, editor.palette.visible]).toEqual([false, true]);
+    // A tap on the board beside the open sheet closes it and paints nothing.
+    tapTool("more");
+    const before = editor.model.rows.map((row) => [...row]);
+    g.press(...cellPoint(editor, 0, 0)).step(1);
+    g.release(...cellPoint(editor, 0, 0)).step(1);
+    expect([tool("mirror").visible, editor.model.rows]).toEqual([false, before]);
+  });
+
   it("writes a levels file the level tools read, with the edited level in its place, and takes it back", () => {
     const editor = openEditor(SMALL);
     const file = editor.levelsFile();

@@ -1,6 +1,7 @@
 // What the editor can paint: every code a level may hold, in the palette's order, each with its key
 // (the level file's own digit; R for the rainbow) and the picture that shows it.
 import { Images } from "../../assets/Images";
+import { editorText } from "./editorTexts";
 
 export interface PaletteItem {
   readonly code: number;
@@ -29,4 +30,9 @@ export function pictureOfCode(code: number): string | null {
   if (code === 8) return Images.BOMB;
   if (code === 9) return "diver_1_0";
   return null;
+}
+
+/** What an entry of the palette is called: the cell it paints, but the eraser for an empty one. */
+export function paletteName(code: number): string {
+  return editorText(code === 0 ? "PALETTE_ERASER" : `PALETTE_${code}`);
 }

@@ -4,6 +4,7 @@ import { KRSoundManager } from "../../assets/KRSoundManager";
 import { Sounds } from "../../assets/Sounds";
 import { Constants } from "../../frame/Constants";
 import { KRGUIObject } from "../../frame/KRGUIObject";
+import type { Kind } from "../../frame/kinds";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRStringManager } from "../../gui/KRStringManager";
@@ -20,6 +21,10 @@ const REST_ALPHA = 0.35;
 const PRESSED_ALPHA = 0.65;
 
 export class SettingsRowView extends KRGUIObject {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["settings row"];
+  /** The row's drawn size, design units: keyboard play rings it without this file's code. */
+  readonly size = { width: ROW_WIDTH, height: ROW_HEIGHT } as const;
   readonly row: SettingsRow;
   enabled = false;
   private pressed = false;

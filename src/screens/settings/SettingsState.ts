@@ -5,6 +5,7 @@ import { Images } from "../../assets/Images";
 import { Constants } from "../../frame/Constants";
 import { KRGameState } from "../../frame/KRGameState";
 import { KRStateManager } from "../../frame/KRStateManager";
+import type { Kind } from "../../frame/kinds";
 import { TestMode } from "../../frame/TestMode";
 import { GameData } from "../../gameplay/GameData";
 import { Fonts } from "../../gui/Fonts";
@@ -29,6 +30,8 @@ export interface SettingsSnapshot {
 }
 
 export class SettingsState extends KRGameState {
+  /** What keyboard play knows this as (see frame/kinds.ts). */
+  readonly kinds: readonly Kind[] = ["settings"];
   static g_instance: SettingsState | null = null;
   readonly board = new DisplayContainer();
   readonly rows: SettingsRowView[] = [];

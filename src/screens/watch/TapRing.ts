@@ -1,5 +1,7 @@
 // Where a shown play's finger goes next: a gold ring over the cell, drawn in a beat before the tap (it
-// closes in and brightens as the tap comes), then a short ripple outward as the tap acts.
+// closes in and brightens as the tap comes), then a short ripple outward as the tap acts. Between taps
+// it is only made transparent: showing and hiding a node would make the renderer rebuild its list of
+// what to draw twice a tap, and at ×4 that is most of the show's rebuilds.
 import { Images } from "../../assets/Images";
 import { centered } from "../../gameplay/play/media";
 import { columnX, rowY } from "../../gameplay/rules/Motion";
@@ -20,28 +22,33 @@ export class TapRing extends DisplayContainer {
   constructor() {
     super();
     this.addChild(this.picture);
-    this.visible = false;
+    this.alpha = 0;
+  }
+
+  /** Whether the ring shows now (it is in the tree all along). */
+  get shown(): boolean {
+    return this.alpha > 0;
   }
 
   /** The coming tap on a cell, `steps` steps away (at most RING_BEAT_STEPS shows the ring). */
   mark(cell: readonly [number, number], steps: number): void {
     if (this.ripple > 0) return;
     if (steps > RING_BEAT_STEPS) {
-      this.visible = false;
+      this.alpha = 0;
       return;
     }
     const near = 1 - steps / RING_BEAT_STEPS;
     this.position.set(columnX(cell[0]), rowY(cell[1]));
     this.picture.scale.set(START_SCALE + (END_SCALE - START_SCALE) * near);
     this.picture.alpha = 0.6 + 0.4 * near;
-    this.visible = true;
+    this.alpha = 1;
   }
 
   /** The tap on a cell has acted: the ring ripples out there and fades. */
   tapped(cell: readonly [number, number]): void {
     this.position.set(columnX(cell[0]), rowY(cell[1]));
     this.ripple = RIPPLE_TIME;
-    this.visible = true;
+    this.alpha = 1;
   }
 
   /** The ripple's time, by the frame's (the show's) time. */
@@ -51,11 +58,11 @@ export class TapRing extends DisplayContainer {
     const t = 1 - this.ripple / RIPPLE_TIME;
     this.picture.scale.set(END_SCALE + 0.6 * t);
     this.picture.alpha = 1 - t;
-    if (this.ripple === 0) this.visible = false;
+    if (this.ripple === 0) this.alpha = 0;
   }
 
   hide(): void {
     this.ripple = 0;
-    this.visible = false;
+    this.alpha = 0;
   }
 }

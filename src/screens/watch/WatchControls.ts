@@ -1,11 +1,17 @@
-// The viewer's buttons: along the foot of the window pause and go on, faster (×1, ×2, ×4), skip to the
-// end, and the play's sounds off and on; the way out in the top bar's corner, where play has its pause. Each is a picture button of the screen, so the pointer, the
-// keyboard's ring and the pad reach them alike.
+// The viewer's buttons: along the foot of the window pause and go on, faster (×1, ×2, ×4; lit gold with
+// its speed on a tag above ×1), skip to the end, and the play's sounds off and on, under a line of how far
+// the play has gone; for the way through a level, "My turn" to play it at once. The way out stands in the
+// top bar's corner, where play has its pause. Each is a picture button of the screen, so the pointer,
+// the keyboard's ring and the pad reach them alike.
 import { Images } from "../../assets/Images";
 import type { KRGameState } from "../../frame/KRGameState";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRFancyButton } from "../../gui/KRFancyButton";
+import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
+import { Strings } from "../../gui/Strings";
+import { DisplayContainer, parseColor, Shape } from "../../platform/display";
+import { WatchProgress } from "./WatchProgress";
 
 /** The speeds the faster button goes through, in turn. */
 export const SPEEDS = [1, 2, 4] as const;
@@ -16,12 +22,24 @@ export interface WatchActions {
   speed(factor: number): void;
   skip(): void;
   quiet(quiet: boolean): void;
+  /** Plays the level shown at once; absent where the show offers no such turn. */
+  myTurn?: () => void;
+}
+
+/** Where the play's taps fall, as shares of its length, for the progress line's ticks. */
+export interface WatchLength {
+  readonly turns: readonly number[];
 }
 
 /** Above the window's foot by a thumb's margin, and about the size of the panels' buttons. */
 const Y = 744;
 const SCALE = 0.84;
 const XS = [140, 280, 420, 560] as const;
+/** With "My turn" at the right end of the row. */
+const XS_WITH_TURN = [95, 215, 335, 455] as const;
+const MY_TURN_X = 596;
+/** The progress line, above the buttons. */
+const LINE_Y = Y - 76;
 /** The way out: where the play screen's pause button stands, in the bar's corner. */
 const LEAVE_AT = [59, 50] as const;
 
@@ -30,14 +48,21 @@ export class WatchControls {
   readonly pause: KRFancyButton;
   readonly resume: KRFancyButton;
   readonly fast: KRFancyButton;
+  /** The faster button while the show runs above ×1: gold, as the play button. */
+  readonly fastLit: KRFancyButton;
+  readonly progress: WatchProgress;
+  readonly myTurn: KRFancyButton | null = null;
+  private readonly myTurnCaption: DisplayContainer | null = null;
   readonly skip: KRFancyButton;
   readonly soundOn: KRFancyButton;
   readonly soundOff: KRFancyButton;
+  private readonly speedTag = new DisplayContainer();
   private readonly speedLabel: KRBitmapLabel;
   private speedIndex = 0;
 
-  constructor(screen: KRGameState, actions: WatchActions) {
+  constructor(screen: KRGameState, actions: WatchActions, length: WatchLength) {
     const layer = screen.edges.layer("bottom");
+    const xs = actions.myTurn ? XS_WITH_TURN : XS;
     const add = (picture: string, x: number, action: () => void, y = Y, on = layer) => {
       const button = new KRFancyButton(picture, action);
       button.position.set(x, y);
@@ -53,23 +78,67 @@ export class WatchControls {
       LEAVE_AT[1],
       screen.edges.layer("top"),
     );
-    this.pause = add(Images.BUTTON_PAUSE, XS[0], () => this.setPaused(true, actions));
-    this.resume = add(Images.BUTTON_PLAY, XS[0], () => this.setPaused(false, actions));
+    this.pause = add(Images.BUTTON_PAUSE, xs[0], () => this.setPaused(true, actions));
+    this.resume = add(Images.BUTTON_PLAY, xs[0], () => this.setPaused(false, actions));
     this.resume.visible = false;
-    this.fast = add(Images.BUTTON_FAST, XS[1], () => {
+    const faster = () => {
       this.speedIndex = (this.speedIndex + 1) % SPEEDS.length;
       this.showSpeed();
       actions.speed(SPEEDS[this.speedIndex]);
-    });
-    this.skip = add(Images.BUTTON_SKIP, XS[2], () => actions.skip());
-    this.soundOn = add(Images.BUTTON_SOUND_ON, XS[3], () => this.setQuiet(true, actions));
-    this.soundOff = add(Images.BUTTON_SOUND_OFF, XS[3], () => this.setQuiet(false, actions));
+    };
+    this.fast = add(Images.BUTTON_FAST, xs[1], faster);
+    this.fastLit = add(Images.BUTTON_FAST_LIT, xs[1], faster);
+    this.skip = add(Images.BUTTON_SKIP, xs[2], () => actions.skip());
+    this.soundOn = add(Images.BUTTON_SOUND_ON, xs[3], () => this.setQuiet(true, actions));
+    this.soundOff = add(Images.BUTTON_SOUND_OFF, xs[3], () => this.setQuiet(false, actions));
     this.soundOff.visible = false;
-    this.speedLabel = new KRBitmapLabel(Fonts.fontGUI, "");
-    this.speedLabel.position.set(38, -36);
-    this.speedLabel.scale.set(1);
-    this.fast.addChild(this.speedLabel);
+    // The speed on a dark tag at the button's upper right, over the water, in the bar's figures' size.
+    this.speedTag.addChild(
+      new Shape()
+        .roundRect(-30, -19, 60, 38, 19)
+        .fill({ color: parseColor("#0d3b66") })
+        .roundRect(-27, -16, 54, 32, 16)
+        .stroke({ color: parseColor("#ffc928"), width: 3 }),
+    );
+    this.speedLabel = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 50, 0.75);
+    this.speedTag.addChild(this.speedLabel);
+    this.speedTag.position.set(xs[1] + 42, Y - 30);
+    layer.addChild(this.speedTag);
+    const ends = actions.myTurn ? [xs[0], xs[3]] : [XS[0], XS[3]];
+    this.progress = new WatchProgress(ends[1] - ends[0], length.turns);
+    this.progress.x = (ends[0] + ends[1]) / 2;
+    this.placeLine(false);
+    layer.addChild(this.progress);
+    if (actions.myTurn) {
+      const play = actions.myTurn;
+      this.myTurn = add(Images.BUTTON_PLAY, MY_TURN_X, () => play());
+      // Its words on a dark tag over the seabed, level with the progress line.
+      const caption = new KRLocalizableLabel(Fonts.fontGUI, Strings.WATCH_MY_TURN, undefined, 150, 0.6);
+      const width = caption.textWidth * caption.textScale + 30;
+      const tag = new DisplayContainer();
+      tag.addChild(
+        new Shape()
+          .roundRect(-width / 2, -19, width, 38, 19)
+          .fill({ color: parseColor("#0d3b66"), alpha: 0.85 }),
+      );
+      tag.addChild(caption);
+      const box = caption.getLocalBounds();
+      caption.y = -(box.y + box.height / 2);
+      tag.x = MY_TURN_X;
+      layer.addChild(tag);
+      this.myTurnCaption = tag;
+      this.placeLine(false);
+    }
     this.showSpeed();
+  }
+
+  /**
+   * The progress line over the buttons; on a short window (compact) close above them, so that
+   * it keeps off the board's lowest row.
+   */
+  placeLine(compact: boolean): void {
+    this.progress.y = compact ? Y - 54 : LINE_Y;
+    if (this.myTurnCaption) this.myTurnCaption.y = this.progress.y;
   }
 
   /** The speed now, as the button shows it. */
@@ -77,8 +146,21 @@ export class WatchControls {
     return SPEEDS[this.speedIndex];
   }
 
+  /** ×1 shows the plain button; above it the gold one, with the speed on its tag. */
   private showSpeed(): void {
+    const lit = this.speedIndex > 0;
+    this.fast.visible = !lit;
+    this.fastLit.visible = lit;
+    this.speedTag.visible = lit;
     this.speedLabel.setText(`x${SPEEDS[this.speedIndex]}`);
+    this.speedLabel.y = 0;
+    const box = this.speedLabel.getLocalBounds();
+    this.speedLabel.y = -(box.y + box.height / 2);
+  }
+
+  /** The button that goes faster, as shown now. */
+  get fastShown(): KRFancyButton {
+    return this.fastLit.visible ? this.fastLit : this.fast;
   }
 
   /** Shows the button that undoes the state now (pause while running, go on while paused). */
@@ -96,6 +178,8 @@ export class WatchControls {
 
   /** Once the play has ended only the way out stays. */
   ended(): void {
-    for (const b of [this.pause, this.resume, this.fast, this.skip]) b.visible = false;
+    for (const b of [this.pause, this.resume, this.fast, this.fastLit, this.skip]) b.visible = false;
+    this.speedTag.visible = false;
+    if (this.myTurn && this.myTurnCaption) this.myTurn.visible = this.myTurnCaption.visible = false;
   }
 }

@@ -3,6 +3,7 @@
 // sounds and effects are those of the play itself; a gold ring marks each tap a beat before it acts.
 // The player may pause, go faster (×2, ×4), skip to the end, silence the play or leave; at the end a
 // panel offers it again, the level itself and the way back. Watching records nothing.
+import { Constants } from "../../frame/Constants";
 import { KRStateManager } from "../../frame/KRStateManager";
 import type { NamedPart } from "../../frame/namedRects";
 import { TestMode } from "../../frame/TestMode";
@@ -15,7 +16,6 @@ import { LogPlayer } from "../../gameplay/rules/LogPlayer";
 import { FRAME } from "../../gameplay/rules/Motion";
 import type { PlayLog } from "../../gameplay/rules/PlayLog";
 import type { ReplayMoment } from "../../gameplay/rules/Replay";
-import { Fonts } from "../../gui/Fonts";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
 import { KRStringManager } from "../../gui/KRStringManager";
@@ -23,6 +23,7 @@ import { Strings } from "../../gui/Strings";
 import { RING_BEAT_STEPS, TapRing } from "./TapRing";
 import { WatchControls } from "./WatchControls";
 import { WatchEndState } from "./WatchEndState";
+import { WatchTitle } from "./WatchTitle";
 
 /** What is shown: the way after a loss, the player's best, or a play shared by a link. */
 export type WatchKind = "hint" | "best" | "shared";
@@ -46,8 +47,12 @@ export interface WatchRequest {
 }
 
 /** The title's line under the top bar, and about half its width. */
-const TITLE_Y = 86;
-const TITLE_HALF_WIDTH = 120;
+const TITLE_Y = 92;
+const TITLE_HALF_WIDTH = 200;
+/** Below this window height (design units) the viewer is laid out compact (see placeTitle). */
+const COMPACT_HEIGHT = 900;
+/** Seconds the title stands on a compact window before it fades. */
+const TITLE_STAYS = 3;
 /** Time given beyond the latest step that is still that step's own (float sums of frame times). */
 const STEP_SLACK = 1e-7;
 /** Steps a frame while skipping to the end: the rest of a play in a second or so, sounds held back. */
@@ -57,6 +62,13 @@ const TITLES: Record<WatchKind, string> = {
   hint: Strings.WATCH_HINT,
   best: Strings.WATCH_BEST,
   shared: Strings.WATCH_SHARED,
+};
+
+/** The line of what is shown while it is shown. */
+const WATCHING: Record<WatchKind, string> = {
+  hint: Strings.WATCHING_HINT,
+  best: Strings.WATCHING_BEST,
+  shared: Strings.WATCHING_SHARED,
 };
 
 /** What the test probe `watch()` reports. */
@@ -119,21 +131,23 @@ export class WatchState extends PlayState {
     this.feedback.banner?.dismiss();
     if (request.badge !== undefined) this.showBadge(request.badge);
     this.overBoardLayer.addChild(this.ring);
-    this.controls = new WatchControls(this, {
-      leave: () => this.leave(),
-      pause: (paused) => {
-        this.paused = paused;
+    this.controls = new WatchControls(
+      this,
+      {
+        leave: () => this.leave(),
+        pause: (paused) => this.setPausedShown(paused),
+        speed: (factor) => {
+          this.speedFactor = factor;
+        },
+        skip: () => this.skipToEnd(),
+        quiet: (quiet) => this.setQuiet(quiet),
+        // The way through a level may be left for the level itself at any moment.
+        myTurn: request.kind === "hint" ? request.ways.play : undefined,
       },
-      speed: (factor) => {
-        this.speedFactor = factor;
-      },
-      skip: () => this.skipToEnd(),
-      quiet: (quiet) => this.setQuiet(quiet),
-    });
-    const title = new KRLocalizableLabel(Fonts.fontGUI, TITLES[request.kind], undefined, 900);
-    title.scale.set(0.62);
-    this.title = title;
-    this.edges.layer("top").addChild(title);
+      { turns: log.taps.map(([frame]) => frame / Math.max(1, log.frames)) },
+    );
+    this.title = new WatchTitle(WATCHING[request.kind]);
+    this.edges.layer("top").addChild(this.title);
     this.placeTitle();
     WatchState.g_watch = this;
     TestMode.registerProbe("watch", () => WatchState.g_watch?.watchSnapshot() ?? null);
@@ -146,9 +160,10 @@ export class WatchState extends PlayState {
       ["watch:leave", c.leave],
       ["watch:pause", c.pause],
       ["watch:resume", c.resume],
-      ["watch:fast", c.fast],
+      ["watch:fast", c.fastShown],
       ["watch:skip", c.skip],
       ["watch:sound", c.soundOn.visible ? c.soundOn : c.soundOff],
+      ...(c.myTurn ? [["watch:myturn", c.myTurn] as const] : []),
     ] as const;
     return [
       ...super.namedParts(),
@@ -157,10 +172,21 @@ export class WatchState extends PlayState {
   }
 
   /** What is shown, under the top bar. */
-  private readonly title: KRLocalizableLabel;
+  private readonly title: WatchTitle;
+
+  /**
+   * A window little taller than the design area: the title's line lies over the board's top row and the
+   * progress line near its lowest, so the title fades once the show is under way (and comes back while
+   * it is paused) and the progress line sits close over the buttons.
+   */
+  private compact = false;
+  /** Seconds of the show so far, for the title's fading on a short window. */
+  private shownTime = 0;
 
   /** Under the top bar, and under the oxygen meter where the bar's layout puts the meter in the middle. */
   private placeTitle(): void {
+    this.compact = Constants.SCREEN_HEIGHT < COMPACT_HEIGHT;
+    this.controls.placeLine(this.compact);
     let y = TITLE_Y;
     const bar = this.oxygenBar;
     if (bar && bar.parent === this.title.parent) {
@@ -168,7 +194,7 @@ export class WatchState extends PlayState {
       const left = bar.x + b.x * bar.scale.x;
       const right = left + b.width * bar.scale.x;
       if (left < 350 + TITLE_HALF_WIDTH && right > 350 - TITLE_HALF_WIDTH)
-        y = Math.max(y, bar.y + (b.y + b.height) * bar.scale.y + 14);
+        y = Math.max(y, bar.y + (b.y + b.height) * bar.scale.y + 10 + WatchTitle.height / 2);
     }
     this.title.position.set(350, y);
   }
@@ -196,6 +222,7 @@ export class WatchState extends PlayState {
       super.update(dt);
       return;
     }
+    this.fadeTitle(dt);
     // Paused, the play stands still as under a panel.
     if (this.paused && !this.skipping) return;
     const shown = this.skipping ? dt : dt * this.speedFactor;
@@ -208,6 +235,18 @@ export class WatchState extends PlayState {
     }
     this.ring.advance(shown);
     this.markComingTap();
+    this.controls.progress.show(this.model.frames / Math.max(1, this.request.log.frames));
+  }
+
+  /** On a compact window the title leaves the board's top row to the show, and returns while paused. */
+  private fadeTitle(dt: number): void {
+    if (!this.paused) this.shownTime += dt;
+    const wanted = !this.compact || this.paused || this.shownTime < TITLE_STAYS ? 1 : 0;
+    if (this.title.alpha !== wanted)
+      this.title.alpha = Math.max(
+        0,
+        Math.min(1, this.title.alpha + (wanted > this.title.alpha ? 4 : -2) * dt),
+      );
   }
 
   /** The ring over the coming tap's cell, a beat before it. */
@@ -288,7 +327,13 @@ export class WatchState extends PlayState {
   override onPause(): void {
     if (this.endShown) return;
     this.controls.setPaused(!this.paused);
-    this.paused = !this.paused;
+    this.setPausedShown(!this.paused);
+  }
+
+  /** The show stands still or goes on, and its line says so. */
+  private setPausedShown(paused: boolean): void {
+    this.paused = paused;
+    this.title.show(paused ? Strings.WATCH_PAUSED : WATCHING[this.request.kind]);
   }
 
   leave(): void {

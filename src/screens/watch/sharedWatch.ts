@@ -7,7 +7,7 @@ import { TransitionInState } from "../../frame/transitions/TransitionInState";
 import { DIVE_INDEX, diveGrid } from "../../gameplay/daily/DailyDive";
 import { GameData } from "../../gameplay/GameData";
 import { PlayState } from "../../gameplay/PlayState";
-import { lessonRunsOn } from "../../gameplay/tutorial/TutorialSteps";
+import { lessonRunsOn } from "../../gameplay/tutorial/lessonGrid";
 import { logOfWatchPlay, type WatchPlay } from "../../gameplay/watch/WatchCode";
 import { MenuRoute } from "../MenuRoute";
 import { WatchState } from "./WatchState";

@@ -19,7 +19,7 @@ import { botPlay } from "../../gameplay/watch/findWay";
 import type { HeadlessGame } from "../../testing/HeadlessGame";
 import { MemoryStorage, startGame } from "../../testing/screenFixture";
 import { WatchEndState } from "./WatchEndState";
-import { WatchState } from "./WatchState";
+import { type WatchKind, WatchState } from "./WatchState";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -38,10 +38,15 @@ function replayed(log: PlayLog): { moments: ReplayMoment[]; score: number } {
   return { moments, score: end.score };
 }
 
-function watch(log: PlayLog, storage = new MemoryStorage()): WatchState {
+function watch(
+  log: PlayLog,
+  storage = new MemoryStorage(),
+  kind: WatchKind = "best",
+  play?: () => void,
+): WatchState {
   game = startGame(storage);
   const left = vi.fn();
-  const viewer = new WatchState({ log, level: LEVEL, kind: "best", ways: { leave: left } });
+  const viewer = new WatchState({ log, level: LEVEL, kind, ways: { leave: left, play } });
   KRStateManager.g_instance.changeState(viewer);
   return viewer;
 }
@@ -113,5 +118,41 @@ describe("the viewer", () => {
     const end = toEnd(game as HeadlessGame);
     expect(end.ending).toBe("won");
     expect(viewer.moments).toEqual(replayed(won.log).moments);
+  });
+
+  it("walks its progress line to the end with a tick per turn, the faster button lit above x1", () => {
+    const viewer = watch(won.log);
+    const c = viewer.controls;
+    const turns = c.progress.turns;
+    expect(turns.length).toBe(won.log.taps.length);
+    expect([...turns].sort((a, b) => a - b)).toEqual(turns);
+    expect(turns.every((t) => t > 0 && t < 1)).toBe(true);
+    expect(c.fastShown).toBe(c.fast);
+    c.fast.func?.();
+    expect([c.fastShown, c.fast.visible]).toEqual([c.fastLit, false]);
+    const shares: number[] = [];
+    const ringSeen = new Set<boolean>();
+    toEnd(game as HeadlessGame, () => {
+      shares.push(c.progress.share);
+      // The ring comes and goes by its transparency alone: it never leaves the draw list.
+      expect(viewer.ring.visible).toBe(true);
+      ringSeen.add(viewer.ring.shown);
+    });
+    expect(shares.every((s, i) => i === 0 || s >= shares[i - 1])).toBe(true);
+    expect(c.progress.share).toBe(1);
+    expect([...ringSeen].sort()).toEqual([false, true]);
+  });
+
+  it.each([
+    ["the way through a level", "hint", true],
+    ["a best play", "best", false],
+    ["a shared play", "shared", false],
+  ] as const)("offers My turn on %s: %s", (_name, kind, offered) => {
+    const play = vi.fn();
+    const viewer = watch(won.log, new MemoryStorage(), kind, play);
+    (game as HeadlessGame).step(30);
+    expect(viewer.controls.myTurn !== null).toBe(offered);
+    viewer.controls.myTurn?.func?.();
+    expect(play).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 });

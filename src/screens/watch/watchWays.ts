@@ -7,7 +7,7 @@ import { GameData } from "../../gameplay/GameData";
 import { PlayState } from "../../gameplay/PlayState";
 import { BestPlays } from "../../gameplay/progress/BestPlays";
 import type { PlayLog } from "../../gameplay/rules/PlayLog";
-import { lessonRunsOn } from "../../gameplay/tutorial/TutorialSteps";
+import { lessonRunsOn } from "../../gameplay/tutorial/lessonGrid";
 import { logOfWatchPlay } from "../../gameplay/watch/WatchCode";
 import { SelectLevelState } from "../SelectLevelState";
 import { WatchState, type WatchWays } from "./WatchState";

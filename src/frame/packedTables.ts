@@ -1,0 +1,47 @@
+// The generator's atlas and font tables as the build ships them, packed (tools/vite/packedData.ts),
+// and read back here into the very objects the JSON files hold. The files stay as the generator
+// writes them, readable; the packed form leaves out what repeats: the atlas's name before every
+// frame's name and the frame numbers that count up one by one, and a font's field names repeated for
+// every glyph.
+import type { AtlasRecord } from "./AtlasRecord";
+
+/** One atlas: its picture, its frames' rectangles one after another, the prefix and rest of every name. */
+export type PackedAtlas = readonly [image: string, rects: readonly number[], prefix: string, names: string];
+/** One font: its glyph prefix, height, its characters, then each glyph's offset x, offset y and width. */
+export type PackedFont = readonly [
+  name: string,
+  height: number,
+  chars: readonly string[],
+  metrics: readonly number[],
+];
+
+/** Separates the names of an atlas's frames, which never hold it. */
+export const NAME_SEPARATOR = "\n";
+
+export function unpackAtlases(packed: readonly PackedAtlas[]): AtlasRecord[] {
+  return packed.map(([image, rects, prefix, names]) => {
+    const frames: number[][] = [];
+    for (let i = 0; i < rects.length; i += 4) frames.push(rects.slice(i, i + 4));
+    const animations: Record<string, number[]> = {};
+    names.split(NAME_SEPARATOR).forEach((name, frame) => {
+      animations[prefix + name] = [frame];
+    });
+    return { images: [image], frames, animations };
+  });
+}
+
+export interface FontTableRecord {
+  name: string;
+  height: number;
+  charSet: Record<string, { offset_x: number; offset_y: number; width: number }>;
+}
+
+export function unpackFonts(packed: readonly PackedFont[]): FontTableRecord[] {
+  return packed.map(([name, height, chars, metrics]) => {
+    const charSet: FontTableRecord["charSet"] = {};
+    chars.forEach((char, i) => {
+      charSet[char] = { offset_x: metrics[3 * i], offset_y: metrics[3 * i + 1], width: metrics[3 * i + 2] };
+    });
+    return { name, height, charSet };
+  });
+}

@@ -1,0 +1,165 @@
+// The level's goal kept in the sky of a tall window, between the air tank and the sea's surface, so the
+// board itself stays clear: the divers to rescue as a row of faces that light up one by one as each
+// reaches the boat, and the air each number of stars asks for, a mark going dim once the air has fallen
+// under it. It comes in with a small bounce as the level opens and stays for the whole play.
+import { Images } from "../../assets/Images";
+import { KRAssetsManager } from "../../assets/KRAssetsManager";
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
+import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
+import { DisplayContainer, type Picture, parseColor, Shape } from "../../platform/display";
+import { cancelTweens, Ease, tween } from "../../platform/tween";
+import { anchored } from "../play/media";
+import { Cell } from "../rules/BoardGrid";
+import type { BoardModel } from "../rules/BoardModel";
+import { goalTexts, STAR_MARKS } from "./GoalBanner";
+
+export const GOAL_CARD_WIDTH = 520;
+export const GOAL_CARD_HEIGHT = 150;
+/** A face still under water: the diver's picture in the sea's shade. */
+const UNDER_TINT = 0x4a6a8c;
+const FACE_SCALE = 0.62;
+const FACE_GAP = 62;
+/** The faces stand in the card's left half, the star marks in its right. */
+const FACES_X = -GOAL_CARD_WIDTH / 4;
+const FACES_Y = 24;
+const MARKS_X = 24;
+const MARKS_Y = [-14, 30] as const;
+/** The most faces drawn (four fit the card's left half). */
+const MOST_FACES = 4;
+const LOST_ALPHA = 0.4;
+const STAR_SCALE = 0.52;
+
+/** The star marks' words: the seconds each asks for, as the tank counts them. */
+export function markSeconds(seconds: number): string {
+  return `${Number.isInteger(seconds) ? seconds : seconds.toFixed(1)} s`;
+}
+
+/** Which faces are lit and which marks still hold, for a level of `divers` with `left` under and air `timeLeft`. */
+export function goalState(
+  divers: number,
+  left: number,
+  timeLeft: number,
+): { freed: number; held: boolean[] } {
+  return {
+    freed: Math.max(0, Math.min(divers, divers - left)),
+    held: STAR_MARKS.map(([, seconds]) => timeLeft >= seconds),
+  };
+}
+
+export class GoalCard extends DisplayContainer {
+  readonly texts: string[];
+  private readonly faces: Picture[] = [];
+  private readonly marks: { stars: Picture[]; words: KRBitmapLabel }[] = [];
+  private freed = 0;
+  private readonly held = STAR_MARKS.map(() => true);
+
+  /** The board's model is read each frame (the card is made before the model's first step). */
+  constructor(
+    private readonly board: { readonly model: BoardModel | undefined },
+    private readonly divers: number,
+  ) {
+    super();
+    this.texts = goalTexts(divers);
+    const w = GOAL_CARD_WIDTH;
+    const h = GOAL_CARD_HEIGHT;
+    this.addChild(
+      new Shape()
+        .roundRect(-w / 2, -h / 2 + 5, w, h, 32)
+        .fill({ color: 0x001a33, alpha: 0.25 })
+        .roundRect(-w / 2, -h / 2, w, h, 32)
+        .fill({ color: parseColor("#0d3b66"), alpha: 0.9 })
+        .stroke({ width: 4, color: parseColor("#ffc928") })
+        .rect(-1.5, -h / 2 + 64, 3, h - 84)
+        .fill({ color: parseColor("#ffc928"), alpha: 0.35 }),
+    );
+    const head = new KRBitmapLabel(Fonts.fontMessages, this.texts[0], KR_TEXT_ALIGN_HOR.CENTER, w - 60, 0.7);
+    head.y = -h / 2 + 8;
+    this.addChild(head);
+    this.addFaces();
+    this.addMarks();
+    this.alpha = 0;
+    this.scale.set(0.85);
+    tween(this).to({ alpha: 1 }, 150, Ease.linear);
+    tween(this.scale).to({ x: 1, y: 1 }, 350, Ease.backOut);
+  }
+
+  /** Sets the card's size at rest (before its bounce in ends). */
+  rest(scale: number): void {
+    cancelTweens(this.scale);
+    this.scale.set(scale * 0.85);
+    tween(this.scale).to({ x: scale, y: scale }, 350, Ease.backOut);
+  }
+
+  private addFaces(): void {
+    const shown = Math.min(this.divers, MOST_FACES);
+    const gap = shown > 3 ? FACE_GAP * 0.8 : FACE_GAP;
+    const left = FACES_X - ((shown - 1) * gap) / 2;
+    for (let i = 0; i < shown; i++) {
+      const face = anchored(Images.DIVER_ICON);
+      face.scale.set(FACE_SCALE);
+      face.position.set(left + i * gap, FACES_Y);
+      face.tint = UNDER_TINT;
+      this.faces.push(face);
+      this.addChild(face);
+    }
+  }
+
+  private addMarks(): void {
+    STAR_MARKS.forEach(([stars, seconds], i) => {
+      const y = MARKS_Y[i];
+      const words = new KRBitmapLabel(Fonts.fontGUI, markSeconds(seconds), KR_TEXT_ALIGN_HOR.LEFT, 0, 0.72);
+      const group = { stars: [] as Picture[], words };
+      // Three stars' width whatever the mark, so that the seconds of both lines stand in one column.
+      for (let s = 0; s < stars; s++) {
+        const star = anchored(Images.STAR_ON);
+        star.scale.set(STAR_SCALE);
+        star.position.set(MARKS_X + 16 + 32 * s, y);
+        group.stars.push(star);
+        this.addChild(star);
+      }
+      words.position.set(MARKS_X + 32 * 3 + 14, y - 13);
+      this.addChild(group.words);
+      this.marks.push(group);
+    });
+  }
+
+  update(): void {
+    const model = this.board.model;
+    if (!model) return;
+    let left = 0;
+    for (const column of model.field) for (const record of column) if (record?.code === Cell.DIVER) left++;
+    const state = goalState(this.divers, left, model.timeLeft);
+    while (this.freed < state.freed) this.light(this.freed++);
+    state.held.forEach((held, i) => {
+      if (!held && this.held[i]) this.lose(i);
+    });
+  }
+
+  /** A diver is on the boat: its face takes its colours with a pop. */
+  private light(i: number): void {
+    const face = this.faces[i];
+    if (!face) return;
+    face.tint = 0xffffff;
+    face.scale.set(FACE_SCALE * 1.5);
+    tween(face.scale).to({ x: FACE_SCALE, y: FACE_SCALE }, 400, Ease.backOut);
+  }
+
+  /** The air has fallen under a mark: its stars go out and its words dim. */
+  private lose(i: number): void {
+    this.held[i] = false;
+    const group = this.marks[i];
+    const off = KRAssetsManager.g_instance?.getTexture(Images.STAR_OFF);
+    for (const star of group.stars) {
+      if (off) star.texture = off;
+      star.scale.set(STAR_SCALE * 1.4);
+      tween(star.scale).to({ x: STAR_SCALE, y: STAR_SCALE }, 300, Ease.backOut);
+    }
+    group.words.alpha = LOST_ALPHA;
+  }
+
+  /** What the card shows now, for tests: faces lit, marks still held. */
+  shown(): { freed: number; held: boolean[] } {
+    return { freed: this.freed, held: [...this.held] };
+  }
+}

@@ -1,0 +1,65 @@
+// How far through the shown play we are: a thin track over the viewer's buttons, a tick for each turn
+// (the log's taps, where they fall in its length), a gold fill and a knob at the step shown. The track
+// and ticks are drawn once; the fill only stretches and the knob only moves, so a frame of the show
+// never makes the renderer rebuild its list of what to draw.
+import { DisplayContainer, parseColor, Shape } from "../../platform/display";
+
+const TRACK_HEIGHT = 10;
+const TICK_HEIGHT = 22;
+const KNOB_RADIUS = 11;
+
+export class WatchProgress extends DisplayContainer {
+  private readonly fill = new Shape();
+  private readonly knob = new Shape();
+  /** The share last shown, 0..1. */
+  share = 0;
+
+  /** width: the track's length, design units; turns: where each tap falls, as shares of the play. */
+  constructor(
+    readonly trackWidth: number,
+    readonly turns: readonly number[],
+  ) {
+    super();
+    const half = trackWidth / 2;
+    this.addChild(
+      new Shape()
+        .roundRect(-half - 4, -TRACK_HEIGHT / 2 - 4, trackWidth + 8, TRACK_HEIGHT + 8, TRACK_HEIGHT)
+        .fill({ color: parseColor("#0d3b66"), alpha: 0.85 })
+        .roundRect(-half, -TRACK_HEIGHT / 2, trackWidth, TRACK_HEIGHT, TRACK_HEIGHT / 2)
+        .fill({ color: parseColor("#0b2d52") }),
+    );
+    this.fill
+      .roundRect(0, -TRACK_HEIGHT / 2, trackWidth, TRACK_HEIGHT, TRACK_HEIGHT / 2)
+      .fill({ color: parseColor("#ffc928") })
+      .rect(4, -TRACK_HEIGHT / 2 + 1, trackWidth - 8, 3)
+      .fill({ color: 0xffffff, alpha: 0.45 });
+    this.fill.x = -half;
+    this.addChild(this.fill);
+    const ticks = new Shape();
+    for (const turn of turns) {
+      const x = -half + Math.max(0, Math.min(1, turn)) * trackWidth;
+      ticks
+        .roundRect(x - 3.5, -TICK_HEIGHT / 2 - 1.5, 7, TICK_HEIGHT + 3, 3.5)
+        .fill({ color: parseColor("#0d3b66") })
+        .roundRect(x - 2, -TICK_HEIGHT / 2, 4, TICK_HEIGHT, 2)
+        .fill({ color: 0xffffff });
+    }
+    this.addChild(ticks);
+    this.knob
+      .circle(0, 0, KNOB_RADIUS + 3)
+      .fill({ color: parseColor("#0d3b66") })
+      .circle(0, 0, KNOB_RADIUS)
+      .fill({ color: parseColor("#fff59d") })
+      .circle(-3, -3, KNOB_RADIUS * 0.4)
+      .fill({ color: 0xffffff, alpha: 0.8 });
+    this.addChild(this.knob);
+    this.show(0);
+  }
+
+  /** Shows the play `share` (0..1) of the way through. */
+  show(share: number): void {
+    this.share = Math.max(0, Math.min(1, share));
+    this.fill.scale.x = Math.max(0.001, this.share);
+    this.knob.x = -this.trackWidth / 2 + this.share * this.trackWidth;
+  }
+}

@@ -1,0 +1,56 @@
+// The packed atlas and font tables read back into exactly what the generator wrote, and tables of
+// a shape the packers do not know are left to ship as they stand rather than packed wrong.
+import { describe, expect, it } from "vitest";
+import atlases from "../../src/data/atlases.json";
+import fonts from "../../src/data/fonts.json";
+import { unpackAtlases, unpackFonts } from "../../src/frame/packedTables";
+import { packAtlases, packFonts } from "./packedData";
+
+const atlas = (animations: Record<string, number[]>, frames = [[0, 0, 8, 8]]) => [
+  { images: ["all"], frames, animations },
+];
+const font = (glyph: Record<string, number>) => [{ name: "font_gui_", height: 36, charSet: { a: glyph } }];
+
+describe("the build's packed tables", () => {
+  it("read back into the generator's own atlases and fonts, key order and all", () => {
+    const packedAtlases = packAtlases(atlases)!;
+    const packedFonts = packFonts(fonts)!;
+    expect(JSON.stringify(unpackAtlases(packedAtlases))).toBe(JSON.stringify(atlases));
+    expect(JSON.stringify(unpackFonts(packedFonts))).toBe(JSON.stringify(fonts));
+    expect(JSON.stringify(packedAtlases).length).toBeLessThan(JSON.stringify(atlases).length);
+  });
+
+  it("keep names that share nothing, and a name that is all prefix", () => {
+    const two = atlas({ bomb: [0], bubble: [1], b: [2] }, [
+      [0, 0, 1, 1],
+      [1, 0, 1, 1],
+      [2, 0, 1, 1],
+    ]);
+    expect(unpackAtlases(packAtlases(two)!)).toEqual(two);
+  });
+
+  it.each([
+    ["an animation of two frames", atlas({ a: [0, 0] })],
+    [
+      "names out of the frames' order",
+      atlas({ a: [1], b: [0] }, [
+        [0, 0, 1, 1],
+        [1, 0, 1, 1],
+      ]),
+    ],
+    ["a frame that is no rectangle", atlas({ a: [0] }, [[0, 0, 8]])],
+    ["a field of its own", [{ ...atlas({ a: [0] })[0], meta: 1 }]],
+    ["two pictures", [{ ...atlas({ a: [0] })[0], images: ["all", "more"] }]],
+    ["a name holding the separator", atlas({ "a\nb": [0] })],
+  ])("leave atlases with %s unpacked", (_, table) => {
+    expect(packAtlases(table)).toBeNull();
+  });
+
+  it.each([
+    ["a glyph field of its own", font({ offset_x: 0, offset_y: 0, width: 9, kerning: 1 })],
+    ["a field missing", font({ offset_x: 0, width: 9 })],
+    ["a field that is no number", font({ offset_x: 0, offset_y: 0, width: "9" as unknown as number })],
+  ])("leave fonts with %s unpacked", (_, table) => {
+    expect(packFonts(table)).toBeNull();
+  });
+});
