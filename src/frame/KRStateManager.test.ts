@@ -170,17 +170,20 @@ describe("frames on display refreshes", () => {
     [20, false, true, 31],
     // A screen that asks for every refresh has each one drawn, changed or not.
     [Number.POSITIVE_INFINITY, false, false, 60],
-  ])("a screen asking %d frames a second, its tree changed: %s, pressed: %s, draws %d in 1 s at 60 Hz", (rate, changed, press, frames) => {
-    const first = start();
-    game.step();
-    first.sceneryRate = rate;
-    game.surface.changed = changed;
-    const drawn = refreshes(60, 1000, press ? [500] : []);
-    expect(drawn.length).toBeGreaterThanOrEqual(frames - 1);
-    expect(drawn.length).toBeLessThanOrEqual(frames + 1);
-    // The frames not drawn still ran: the screen's clock kept up with the display's.
-    expect(first.liveTime).toBeGreaterThan(0.9);
-  });
+  ])(
+    "a screen asking %d frames a second, its tree changed: %s, pressed: %s, draws %d in 1 s at 60 Hz",
+    (rate, changed, press, frames) => {
+      const first = start();
+      game.step();
+      first.sceneryRate = rate;
+      game.surface.changed = changed;
+      const drawn = refreshes(60, 1000, press ? [500] : []);
+      expect(drawn.length).toBeGreaterThanOrEqual(frames - 1);
+      expect(drawn.length).toBeLessThanOrEqual(frames + 1);
+      // The frames not drawn still ran: the screen's clock kept up with the display's.
+      expect(first.liveTime).toBeGreaterThan(0.9);
+    },
+  );
 
   it("draws the first screen after loading even on a tree that says it is unchanged", () => {
     start();
