@@ -396,8 +396,11 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.notes = levelRuleNotes(this.model.rows);
     const lines = [...this.notes]
       .sort((a, b) => Number(b.fault) - Number(a.fault))
-      .map((note) => editorText(note.id, ...note.args.map((a, i) => (note.cells?.includes(i) ? a + 1 : a))));
-    this.panel.showRules(lines.length > 0 ? lines : [editorText("RULE_OK")]);
+      .map((note) => ({
+        text: editorText(note.id, ...note.args.map((a, i) => (note.cells?.includes(i) ? a + 1 : a))),
+        fault: note.fault,
+      }));
+    this.panel.showRules(lines.length > 0 ? lines : [{ text: editorText("RULE_OK"), fault: false }]);
     this.tools.get("undo")?.setEnabled(this.model.canUndo());
     this.tools.get("redo")?.setEnabled(this.model.canRedo());
     this.tools.get("try")?.setEnabled(playable(this.notes));

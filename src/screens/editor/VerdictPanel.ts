@@ -28,6 +28,7 @@ const LINE_SCALE = 0.5;
 
 export class VerdictPanel extends DisplayContainer {
   private readonly rules: KRBitmapLabel[] = [];
+  private readonly faultMarks: Shape[] = [];
   private readonly barFill = new Shape();
   private readonly badge = new Shape();
   private readonly bar = new DisplayContainer();
@@ -46,10 +47,23 @@ export class VerdictPanel extends DisplayContainer {
         .fill({ color: parseColor("#0d3b66"), alpha: 0.78 }),
     );
     for (let i = 0; i < 2; i++) {
-      const line = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 30, LINE_SCALE);
+      const line = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 70, LINE_SCALE);
       line.y = 96 + i * 26;
       this.addChild(line);
       this.rules.push(line);
+      // A fault's mark: a red disc with a white "!", the badge's red.
+      const mark = new Shape()
+        .circle(0, 0, 11)
+        .fill({ color: parseColor("#0d3b66") })
+        .circle(0, 0, 9)
+        .fill({ color: parseColor(BADGE.fault) })
+        .roundRect(-1.5, -6, 3, 7.5, 1.5)
+        .fill({ color: 0xffffff })
+        .circle(0, 4.5, 1.7)
+        .fill({ color: 0xffffff });
+      mark.visible = false;
+      this.addChild(mark);
+      this.faultMarks.push(mark);
     }
     this.bar.addChild(
       new Shape().roundRect(-BAR_WIDTH / 2, 0, BAR_WIDTH, 12, 6).fill({ color: parseColor("#0b2d52") }),
@@ -83,10 +97,13 @@ export class VerdictPanel extends DisplayContainer {
     this.showProgress(0);
   }
 
-  /** The rule notes in words, faults first; at most two are shown. */
-  showRules(lines: readonly string[]): void {
+  /** The rule notes in words, faults first, each fault with a red mark; at most two are shown. */
+  showRules(lines: readonly { readonly text: string; readonly fault: boolean }[]): void {
     this.rules.forEach((label, i) => {
-      label.setText(lines[i] ?? "");
+      label.setText(lines[i]?.text ?? "");
+      const mark = this.faultMarks[i];
+      mark.visible = lines[i]?.fault === true;
+      mark.position.set(-(label.textWidth * label.textScale) / 2 - 20, label.y + 10);
     });
   }
 
