@@ -333,7 +333,7 @@ export class WatchState extends PlayState {
   /** The show stands still or goes on, and its line says so. */
   private setPausedShown(paused: boolean): void {
     this.paused = paused;
-    this.title.show(paused ? Strings.WATCH_PAUSED : WATCHING[this.request.kind]);
+    this.title.show(paused ? Strings.WATCH_PAUSED : WATCHING[this.request.kind], paused);
   }
 
   leave(): void {
