@@ -1,8 +1,8 @@
-// The generator's atlas and font tables as the build ships them, packed (tools/vite/packedData.ts),
-// and read back here into the very objects the JSON files hold. The files stay as the generator
-// writes them, readable; the packed form leaves out what repeats: the atlas's name before every
-// frame's name and the frame numbers that count up one by one, and a font's field names repeated for
-// every glyph.
+// The generator's atlas and font tables and the built-in levels as the build ships them, packed
+// (tools/vite/packedData.ts), and read back here into the very objects the JSON files hold. The files
+// stay as they are written, readable; the packed form leaves out what repeats: the atlas's name before
+// every frame's name and the frame numbers that count up one by one, a font's field names repeated for
+// every glyph, and the commas and brackets around every cell of a level.
 import type { AtlasRecord } from "./AtlasRecord";
 
 /** One atlas: its picture, its frames' rectangles one after another, the prefix and rest of every name. */
@@ -44,4 +44,13 @@ export function unpackFonts(packed: readonly PackedFont[]): FontTableRecord[] {
     });
     return { name, height, charSet };
   });
+}
+
+/** Separates the rows of a packed level, each row its cells' codes as base-36 digits. */
+export const ROW_SEPARATOR = "/";
+
+export function unpackLevels(packed: readonly string[]): number[][][] {
+  return packed.map((level) =>
+    level.split(ROW_SEPARATOR).map((row) => Array.from(row, (digit) => Number.parseInt(digit, 36))),
+  );
 }

@@ -3,8 +3,9 @@
 import { describe, expect, it } from "vitest";
 import atlases from "../../src/data/atlases.json";
 import fonts from "../../src/data/fonts.json";
-import { unpackAtlases, unpackFonts } from "../../src/frame/packedTables";
-import { packAtlases, packFonts } from "./packedData";
+import levels from "../../src/data/levels.json";
+import { unpackAtlases, unpackFonts, unpackLevels } from "../../src/frame/packedTables";
+import { packAtlases, packFonts, packLevels } from "./packedData";
 
 const atlas = (animations: Record<string, number[]>, frames = [[0, 0, 8, 8]]) => [
   { images: ["all"], frames, animations },
@@ -12,11 +13,12 @@ const atlas = (animations: Record<string, number[]>, frames = [[0, 0, 8, 8]]) =>
 const font = (glyph: Record<string, number>) => [{ name: "font_gui_", height: 36, charSet: { a: glyph } }];
 
 describe("the build's packed tables", () => {
-  it("read back into the generator's own atlases and fonts, key order and all", () => {
+  it("read back into the generator's own atlases and fonts and the built-in levels, key order and all", () => {
     const packedAtlases = packAtlases(atlases)!;
     const packedFonts = packFonts(fonts)!;
     expect(JSON.stringify(unpackAtlases(packedAtlases))).toBe(JSON.stringify(atlases));
     expect(JSON.stringify(unpackFonts(packedFonts))).toBe(JSON.stringify(fonts));
+    expect(unpackLevels(packLevels(levels)!)).toEqual(levels);
     expect(JSON.stringify(packedAtlases).length).toBeLessThan(JSON.stringify(atlases).length);
   });
 
@@ -52,5 +54,25 @@ describe("the build's packed tables", () => {
     ["a field that is no number", font({ offset_x: 0, offset_y: 0, width: "9" as unknown as number })],
   ])("leave fonts with %s unpacked", (_, table) => {
     expect(packFonts(table)).toBeNull();
+  });
+
+  it.each([
+    ["a cell code past 35", [[[0, 36]]]],
+    ["a cell that is no whole number", [[[0, 1.5]]]],
+    ["an empty row", [[[0, 1], []]]],
+    ["a level that is no rows", [5]],
+  ])("leave levels with %s unpacked", (_, table) => {
+    expect(packLevels(table)).toBeNull();
+  });
+
+  it("read levels of any size back, the codes 10 and over too", () => {
+    const odd = [
+      [
+        [10, 0, 35],
+        [1, 2, 3],
+      ],
+      [[9]],
+    ];
+    expect(unpackLevels(packLevels(odd)!)).toEqual(odd);
   });
 });

@@ -1,5 +1,5 @@
-// The generator's atlas and font tables packed for the build: the game's imports of
-// src/data/atlases.json and src/data/fonts.json get a module that reads the packed form back
+// The generator's atlas and font tables and the built-in levels packed for the build: the game's
+// imports of src/data/atlases.json, fonts.json and levels.json get a module that reads the packed form back
 // (src/frame/packedTables.ts) into the same objects. A table of another shape than these packers know
 // is shipped as it stands, with a warning, so a new field of the generator is never lost. The dev server
 // and the tests read the JSON files themselves.
@@ -10,8 +10,10 @@ import {
   NAME_SEPARATOR,
   type PackedAtlas,
   type PackedFont,
+  ROW_SEPARATOR,
   unpackAtlases,
   unpackFonts,
+  unpackLevels,
 } from "../../src/frame/packedTables.ts";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -78,16 +80,34 @@ export function packFonts(fonts: unknown): PackedFont[] | null {
   return packed;
 }
 
+/** The levels packed, or null unless each is rows of cell codes 0 to 35. */
+export function packLevels(levels: unknown): string[] | null {
+  if (!Array.isArray(levels)) return null;
+  const packed: string[] = [];
+  for (const rows of levels) {
+    if (!Array.isArray(rows) || rows.length === 0) return null;
+    const texts: string[] = [];
+    for (const row of rows) {
+      const cells = Array.isArray(row) && row.length > 0 ? row : null;
+      if (!cells?.every((c) => Number.isInteger(c) && c >= 0 && c < 36)) return null;
+      texts.push(cells.map((c: number) => c.toString(36)).join(""));
+    }
+    packed.push(texts.join(ROW_SEPARATOR));
+  }
+  return packed;
+}
+
 interface PackedTable {
   readonly file: string;
   readonly pack: (data: unknown) => unknown[] | null;
   readonly unpack: (packed: never) => unknown;
-  readonly reader: "unpackAtlases" | "unpackFonts";
+  readonly reader: "unpackAtlases" | "unpackFonts" | "unpackLevels";
 }
 
 const TABLES: readonly PackedTable[] = [
   { file: "atlases.json", pack: packAtlases, unpack: unpackAtlases, reader: "unpackAtlases" },
   { file: "fonts.json", pack: packFonts, unpack: unpackFonts, reader: "unpackFonts" },
+  { file: "levels.json", pack: packLevels, unpack: unpackLevels, reader: "unpackLevels" },
 ];
 
 const PACKED_ID = "\0up-for-air-packed:";

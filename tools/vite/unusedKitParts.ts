@@ -9,12 +9,20 @@
 //   17 KB gz the game never fetched);
 // - the readers of SVG documents and path strings behind a shape's svg() and a path made from a
 //   string, and the SVG arcs only those make: the game draws its shapes with calls alone;
+// - the renderer's reading of pictures back out (extract) and its drawing of a scene into a new
+//   texture (generateTexture): the game never asks for either;
 // - masks by a picture or by a shape (their registrations, the pipes that draw them, the filter of the
 //   one and the stencil drawing of the other): the game masks nothing, and only the colour mask, which
 //   every render group's build asks for, is kept;
 // - pictures from video: every picture of the game is an image or a canvas;
+// - the CSS colour names a colour may be given by: the game gives its colours as numbers and hex codes;
+// - gradient and pattern fills: every shape of the game is filled with plain colours, so the checks
+//   for those fills see classes of no instance;
 // - the versions of the eval-free shader set-up for WebGPU and for particle containers: the renderer
-//   is WebGL's (or the 2D canvas), and the game draws no particle container.
+//   is WebGL's (or the 2D canvas), and the game draws no particle container;
+// - the WebGPU program of the pictures' batch shader, compiled from its WGSL at every start though a
+//   WebGL renderer never reads it (the shader then binds its textures by name, as the kit's own
+//   WebGL-only shapes and meshes do), and the reading of WGSL behind a shader made from source.
 // Each edit names the exact text it takes out: a kit whose module no longer holds it fails the build,
 // so an upgrade is looked at rather than silently shipping those parts again.
 import type { Plugin } from "vite";
@@ -32,6 +40,10 @@ export interface KitEdit {
 }
 
 export const ENVIRONMENTS_STATEMENT = "extensions.add(browserExt, webworkerExt);";
+
+/** Stand-ins for the fills the game never makes: no shape's fill is ever an instance of them. */
+const NO_GRADIENTS = "const FillGradient = class {};";
+const NO_PATTERNS = "const FillPattern = class {};";
 
 export const KIT_EDITS: readonly KitEdit[] = [
   { module: "index.mjs", replace: [[ENVIRONMENTS_STATEMENT, ""]] },
@@ -68,6 +80,9 @@ export const KIT_EDITS: readonly KitEdit[] = [
       ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';", ""],
       ["import { StencilMaskPipe } from '../../../mask/stencil/StencilMaskPipe.mjs';", ""],
       ["  AlphaMaskPipe,\n  StencilMaskPipe,\n", ""],
+      ["import { ExtractSystem } from '../extract/ExtractSystem.mjs';", ""],
+      ["import { GenerateTextureSystem } from '../extract/GenerateTextureSystem.mjs';", ""],
+      ["  GenerateTextureSystem,\n  ExtractSystem,\n", ""],
     ],
   },
   {
@@ -76,6 +91,57 @@ export const KIT_EDITS: readonly KitEdit[] = [
       ["import { AlphaMaskPipe } from '../../mask/alpha/AlphaMaskPipe.mjs';", ""],
       ["import { CanvasStencilMaskPipe } from '../../mask/stencil/CanvasStencilMaskPipe.mjs';", ""],
       ["  AlphaMaskPipe,\n  CanvasStencilMaskPipe,\n", ""],
+    ],
+  },
+  {
+    module: "rendering/batcher/shared/DefaultShader.mjs",
+    replace: [
+      [
+        `    const gpuProgram = compileHighShaderGpuProgram({
+      name: "batch",
+      bits: [
+        colorBit,
+        generateTextureBatchBit(maxTextures),
+        roundPixelsBit
+      ]
+    });
+`,
+        "    const gpuProgram = void 0;\n",
+      ],
+    ],
+  },
+  {
+    module: "rendering/renderers/shared/shader/Shader.mjs",
+    replace: [
+      [
+        "import { GpuProgram } from '../../gpu/shader/GpuProgram.mjs';",
+        'const GpuProgram = { from() { throw new Error("WebGPU programs are not in this build"); } };',
+      ],
+    ],
+  },
+  {
+    module: "scene/graphics/shared/utils/convertFillInputToFillStyle.mjs",
+    replace: [
+      ["import { FillGradient } from '../fill/FillGradient.mjs';", NO_GRADIENTS],
+      ["import { FillPattern } from '../fill/FillPattern.mjs';", NO_PATTERNS],
+    ],
+  },
+  {
+    module: "scene/graphics/shared/utils/generateTextureFillMatrix.mjs",
+    replace: [["import { FillGradient } from '../fill/FillGradient.mjs';", NO_GRADIENTS]],
+  },
+  {
+    module: "scene/graphics/canvas/CanvasGraphicsAdaptor.mjs",
+    replace: [
+      ["import { FillGradient } from '../shared/fill/FillGradient.mjs';", NO_GRADIENTS],
+      ["import { FillPattern } from '../shared/fill/FillPattern.mjs';", NO_PATTERNS],
+    ],
+  },
+  {
+    module: "color/Color.mjs",
+    replace: [
+      ["import namesPlugin from 'colord/plugins/names';", ""],
+      ["extend([namesPlugin]);", ""],
     ],
   },
   {

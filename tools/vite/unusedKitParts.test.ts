@@ -1,0 +1,22 @@
+// The build's edits of the drawing kit hold for the kit installed: each module still has every text an
+// edit takes out (so an upgrade that moved one is looked at, not shipped with the part back in), and a
+// module that lost one is refused by name.
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { editKitModule, KIT_EDITS } from "./unusedKitParts";
+
+const kitLib = resolve(import.meta.dirname, "../../node_modules/pixi.js/lib");
+
+describe("the build's edits of the drawing kit", () => {
+  it.each(KIT_EDITS.map((edit) => [edit.module, edit] as const))("apply to %s as installed", (_, edit) => {
+    const code = readFileSync(join(kitLib, edit.module), "utf8");
+    const edited = editKitModule(edit, code);
+    for (const [from, to] of edit.replace) if (!to.includes(from)) expect(edited).not.toContain(from);
+  });
+
+  it("refuse a module that no longer holds a text to take out", () => {
+    const edit = KIT_EDITS.find((e) => e.module === "rendering/init.mjs")!;
+    expect(() => editKitModule(edit, "extensions.add(ImageSource);")).toThrow(/rendering\/init\.mjs/);
+  });
+});
