@@ -320,9 +320,9 @@ export class PlayState extends KRGameState {
     return parts;
   }
 
-  /** The lesson's veil darkens the page beside the surface too. */
+  /** The lesson's veil darkens the page beside the surface too, and the last seconds' glow reddens it. */
   override surroundShade(): { color: string; alpha: number } | null {
-    return Scene.veilShade(this) ?? super.surroundShade();
+    return Scene.veilShade(this) ?? Scene.alarmShade(this) ?? super.surroundShade();
   }
 
   override alignByCenter(needFill: boolean): void {

@@ -41,6 +41,7 @@ export const Strings = {
   /** A level's best score on the map and the win panel, and the win panel's moments. */
   BEST_CAPTION: "BEST_CAPTION",
   NEW_BEST: "NEW_BEST",
+  WIN_AIR_LEFT: "WIN_AIR_LEFT",
   STAR_GAINED: "STAR_GAINED",
   /** The level's goal as it opens: {n} divers; {stars} stars with {seconds} of oxygen left. */
   GOAL_RESCUE_ONE: "GOAL_RESCUE_ONE",

@@ -32,14 +32,16 @@ export interface WinMomentsShown {
 }
 
 /**
- * The line under the score, kept to the window's left half (a watch offer may stand in its right half),
- * its caption ending at INFO_CAPTION_X; and the heading's place.
+ * The line under the score: the air left in the window's left half, the best or the total in its right
+ * half, its caption ending at INFO_CAPTION_X (the air alone stands in the middle); and the heading's place.
  */
-export const INFO_LINE_Y = 54;
-export const INFO_CAPTION_X = -70;
-export const INFO_VALUE_X = -55;
-const HEADING_Y = -115;
-const LINE_SCALE = 0.85;
+export const INFO_LINE_Y = 58;
+export const INFO_CAPTION_X = 88;
+export const INFO_VALUE_X = 100;
+export const AIR_LINE_X = -100;
+/** The win's heading's top: it and its ribbon straddle the top of the window's glass, over the stars. */
+export const HEADING_Y = -142;
+const LINE_SCALE = 0.72;
 const MOMENT_SCALE = 0.78;
 const SPARKLES = 10;
 const SPARKLE_REACH = 120;
@@ -77,7 +79,7 @@ export function addWinMoments(
     Fonts.fontGUI,
     strings.getString(Strings.BEST_CAPTION),
     KR_TEXT_ALIGN_HOR.RIGHT,
-    220,
+    110,
     LINE_SCALE,
   );
   caption.position.set(INFO_CAPTION_X, INFO_LINE_Y);
@@ -102,7 +104,7 @@ export function addWinMoments(
   if (moments.length > 0 && heading) tween(heading).wait(at).to({ alpha: 0 }, 150, Ease.linear);
   moments.forEach((words, i) => {
     if (i === 0) moment(window, words, 10, HEADING_Y + 22, MOMENT_SCALE, at);
-    else moment(window, words, INFO_VALUE_X - 15, INFO_LINE_Y + 14, 0.55, at + 600);
+    else moment(window, words, INFO_VALUE_X + 40, INFO_LINE_Y + 14, 0.55, at + 600);
   });
   return { best: value.getText(), newBest, moreStars };
 }

@@ -21,6 +21,7 @@ import type { HeadlessGame } from "../testing/HeadlessGame";
 import { MemoryStorage, runMs, startGame } from "../testing/screenFixture";
 import { TEST_LEVELS } from "../testing/testLevels";
 import { LoseState } from "./LoseState";
+import { STARS_LANDED_AT } from "./PanelStars";
 import { pauseFactsOf } from "./PauseInfo";
 import { PauseState } from "./PauseState";
 import { SelectLevelState } from "./SelectLevelState";
@@ -90,6 +91,31 @@ describe("the win panel", () => {
     expect(GameData.getInstance().levelsAvailable()).toBe(5);
     expect(GameData.getInstance().getStarsInLevel(3)).toBe(2);
     expect(events).toHaveBeenCalledWith("level_win");
+  });
+
+  it.each([
+    ["a first win, the air alone under the score", storedProgress(3, 0), 10],
+    ["a first win with a total to show, the air left of it", storedProgress(3, 1000), -100],
+  ])(
+    "celebrates as a loss never does: %s, a ribbon under the heading, light and confetti",
+    (_name, storage, airX) => {
+      const panel = withPanel(3, () => new WinState(250, 3, 2, null, 52.3), storage);
+      expect(panel.airLine?.getText()).toBe("Air left: 53 s");
+      expect(panel.airLine?.x).toBe(airX);
+      expect(panel.ribbon?.parent).toBe(panel.panel);
+      expect(panel.celebration.rays.alpha).toBe(1);
+      expect(panel.celebration.flying()).toBe(0);
+      runMs(game as HeadlessGame, STARS_LANDED_AT);
+      expect(panel.celebration.flying()).toBeGreaterThan(20);
+      // Gone after a few seconds, leaving the window as it was.
+      runMs(game as HeadlessGame, 7000);
+      expect(panel.celebration.flying()).toBe(0);
+    },
+  );
+
+  it("shows no air line when it was not told the air (a panel made without a play)", () => {
+    const panel = withPanel(3, () => new WinState(250, 3, 2), storedProgress(3, 0));
+    expect(panel.airLine).toBeNull();
   });
 
   it.each([

@@ -11,7 +11,14 @@ import { bestWatch } from "./watch/watchWays";
 export const playScreens: PlayScreens = {
   play: (level) => new PlayState(level),
   keep: (play) => keepLevelEnd(play, PlayState.level),
-  win: (play) => new WinState(play.score, PlayState.level, play.getStars(), keptWinOf(play)),
+  win: (play) =>
+    new WinState(
+      play.score,
+      PlayState.level,
+      play.getStars(),
+      keptWinOf(play),
+      Math.max(0, play.timeLeftAtPanel),
+    ),
   lose: (play) => new LoseState(PlayState.level, play.score, PlayState.g_instance?.model.lostBy ?? "air"),
   pause: () => new PauseState(),
   watchBest: (level) => bestWatch(level),

@@ -28,6 +28,9 @@ const MARKS_Y = [-14, 30] as const;
 /** The most faces drawn (four fit the card's left half). */
 const MOST_FACES = 4;
 const LOST_ALPHA = 0.4;
+/** At the level's end the card stays a moment (the last face lights), then fades, ms. */
+const END_FADE_AFTER = 900;
+const END_FADE_MS = 400;
 const STAR_SCALE = 0.52;
 
 /** The star marks' words: the seconds each asks for, as the tank counts them. */
@@ -52,6 +55,7 @@ export class GoalCard extends DisplayContainer {
   private readonly faces: Picture[] = [];
   private readonly marks: { stars: Picture[]; words: KRBitmapLabel }[] = [];
   private freed = 0;
+  private ending = false;
   private readonly held = STAR_MARKS.map(() => true);
 
   /** The board's model is read each frame (the card is made before the model's first step). */
@@ -130,6 +134,11 @@ export class GoalCard extends DisplayContainer {
     let left = 0;
     for (const column of model.field) for (const record of column) if (record?.code === Cell.DIVER) left++;
     const state = goalState(this.divers, left, model.timeLeft);
+    // Its work done, the card makes way for the level's end and the panel that follows.
+    if (model.result !== "playing" && !this.ending) {
+      this.ending = true;
+      tween(this).wait(END_FADE_AFTER).to({ alpha: 0 }, END_FADE_MS, Ease.linear);
+    }
     while (this.freed < state.freed) this.light(this.freed++);
     state.held.forEach((held, i) => {
       if (!held && this.held[i]) this.lose(i);

@@ -3,6 +3,7 @@
 // points still rising and of the oxygen meter shown large. What must give way (points, then divers)
 // fades out first, and the message's letters wait for it.
 import { Constants } from "../../frame/Constants";
+import { Shape } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
 import { EndLevelEffect } from "../effects/EndLevelEffect";
 import { FlyingPoints } from "../effects/FlyingPoints";
@@ -19,6 +20,36 @@ const DIVER_REACH = Constants.CELL_SIZE / 2 + 10;
 const SINK_START = 28;
 const SINK_GAIN = 700 / 30;
 const SINK_FLOOR = 740;
+
+/** The band darkens the board behind the message so its letters stand out from the blocks, soft at its edges. */
+const BAND_COLOR = 0x04203f;
+const BAND_ALPHA = 0.62;
+const BAND_PAD = 16;
+const BAND_SOFT = [10, 8, 6] as const;
+const BAND_FADE_MS = 200;
+
+/** A dark band across the column behind a message standing at y. */
+export function messageBand(extent: { top: number; bottom: number }, y: number): Shape {
+  const top = y + extent.top - BAND_PAD;
+  const bottom = y + extent.bottom + BAND_PAD;
+  const band = new Shape()
+    .rect(0, top, Constants.ASSETS_WIDTH, bottom - top)
+    .fill({ color: BAND_COLOR, alpha: BAND_ALPHA });
+  let above = top;
+  let below = bottom;
+  BAND_SOFT.forEach((thick, i) => {
+    const alpha = BAND_ALPHA * (0.55 - 0.17 * i);
+    band
+      .rect(0, above - thick, Constants.ASSETS_WIDTH, thick)
+      .rect(0, below, Constants.ASSETS_WIDTH, thick)
+      .fill({ color: BAND_COLOR, alpha });
+    above -= thick;
+    below += thick;
+  });
+  band.alpha = 0;
+  tween(band).to({ alpha: 1 }, BAND_FADE_MS, Ease.linear);
+  return band;
+}
 
 /** The way down of every diver on the board while the message shows. */
 function sinkingDivers(board: PlayBoard): { box: Box; picture: { alpha: number } }[] {
@@ -61,5 +92,6 @@ export function showEndMessage(board: PlayBoard, id: string, fixed: readonly Box
   const place = placeMessage(message.extent, obstacles);
   for (const i of place.inTheWay) tween(movable[i]).to({ alpha: 0 }, CLEAR_MS, Ease.linear);
   if (place.inTheWay.length > 0) message.holdLetters(CLEAR_MS);
+  board.addChild(messageBand(message.extent, place.y));
   board.addGameObjectAtPos(message, board, MESSAGE_X, place.y);
 }

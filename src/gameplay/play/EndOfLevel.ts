@@ -38,9 +38,10 @@ export function showOxygen(board: PlayBoard): void {
   const model = board.model;
   const meter = OxygenMeter.of(board);
   const warning = oxygenLow(model.timeLeft);
-  if (meter)
+  if (meter) {
     meter.show(model.timeLeft, model.timeLeftTotal, board.liveTime, warning, model.result === "lost");
-  else board.oxygenBar?.setProgress(model.timeLeft / model.timeLeftTotal);
+    meter.alarm?.show(model.timeLeft, warning && model.result === "playing" && !board.tutorial);
+  } else board.oxygenBar?.setProgress(model.timeLeft / model.timeLeftTotal);
 }
 
 /** The level is won (the last diver has left the water): its sound and message; the panel waits. */

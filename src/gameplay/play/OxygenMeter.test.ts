@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { openBoard, rowsOf, type TestBoard } from "../../testing/testBoard";
+import type { LowAirAlarm } from "./LowAirAlarm";
 import { OxygenMeter } from "./OxygenMeter";
 
 let board: TestBoard;
@@ -61,5 +62,35 @@ describe("the oxygen meter", () => {
     }
     expect(Math.max(...scales)).toBeGreaterThan(1.05);
     expect(Math.min(...scales)).toBeLessThan(1.02);
+  });
+});
+
+describe("the last seconds' alarm over the whole screen", () => {
+  it("beats at the window's edges and pops the seconds over the board only while the warning lasts in play", () => {
+    board = openBoard(rowsOf("111", "232", "9"), { level: 4 });
+    const alarm = OxygenMeter.of(board.play)?.alarm as LowAirAlarm;
+    board.play.model.timeLeft = 20;
+    board.step();
+    expect(alarm.glow.visible).toBe(false);
+    expect(alarm.count.visible).toBe(false);
+    expect(board.play.surroundShade()).toBeNull();
+    // Just past a tick the beat is strongest; late in the second it has faded.
+    board.play.model.timeLeft = 7.99;
+    board.step();
+    expect(alarm.count.getText()).toBe("8");
+    const strong = alarm.count.alpha;
+    const glowStrong = alarm.glow.alpha;
+    board.play.model.timeLeft = 7.2;
+    board.step();
+    expect(alarm.count.alpha).toBeLessThan(strong / 4);
+    expect(alarm.glow.alpha).toBeLessThan(glowStrong);
+    expect(board.play.surroundShade()?.color).toBe("#ff2a1a");
+    // The level lost, both go.
+    board.play.model.timeLeft = -1;
+    board.tapCell(0, 0);
+    board.step(90);
+    expect(board.play.model.result).toBe("lost");
+    expect(alarm.glow.visible).toBe(false);
+    expect(alarm.count.visible).toBe(false);
   });
 });

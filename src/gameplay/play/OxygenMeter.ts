@@ -10,6 +10,7 @@ import type { KRProgressBar } from "../../gui/KRProgressBar";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { type DisplayContainer, Shape } from "../../platform/display";
 import { capsuleCut } from "./capsuleCut";
+import type { LowAirAlarm } from "./LowAirAlarm";
 
 /** The tank picture's width and the inside of its capsule, where the fill shows. */
 const TANK_WIDTH = 140;
@@ -66,6 +67,10 @@ export class OxygenMeter {
   /** The width the red fill was last drawn at, tank units (redrawn only when it changes). */
   warningWidth = 0;
   private shownSeconds = -1;
+  /** The whole screen's alarm in the last seconds, driven with the meter. */
+  alarm: LowAirAlarm | null = null;
+  /** The glow's height against its width's scale: flatter under a tall window's bar, so it stays off the bar. */
+  glowSquash = 1;
   private readonly baseX: number;
   private readonly baseY: number;
 
@@ -148,7 +153,7 @@ export class OxygenMeter {
     if (!glow) return;
     if (warning) {
       glow.alpha = blink;
-      glow.scale.set(this.bar.scale.x);
+      glow.scale.set(this.bar.scale.x, this.bar.scale.x * this.glowSquash);
       if (!lost) glow.visible = true;
     } else glow.visible = false;
   }

@@ -21,6 +21,7 @@ import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { EffectLayer } from "./EffectLayer";
 import { boardArea, composeTallHud, DiversCount, hasTallHud, TALL_SECONDS_SCALE } from "./HudCompose";
 import { HudNames, PLAY_HUD_LAYOUT, scoreText } from "./HudLayout";
+import { LowAirAlarm } from "./LowAirAlarm";
 import { centered } from "./media";
 import { OxygenMeter } from "./OxygenMeter";
 import type { PlayBoard } from "./PlayBoard";
@@ -28,6 +29,11 @@ import type { PlayBoard } from "./PlayBoard";
 /** The capsule's centre in the oxygen bar's pictures, where its label sits. */
 const OXYGEN_LABEL_X = 70;
 const OXYGEN_LABEL_Y = 41;
+
+/** The warning's glow around a tall window's large tank, flattened so that it stays off the bar above. */
+const TALL_GLOW_SQUASH = 0.66;
+/** How strongly the page beside the surface takes the glow's red. */
+const ALARM_PAGE_ALPHA = 0.22;
 
 const CELL = Constants.CELL_SIZE;
 const HALF = CELL / 2;
@@ -114,6 +120,8 @@ export function buildHud(board: PlayBoard, level: number): void {
       tall ? TALL_SECONDS_SCALE : undefined,
     );
     OxygenMeter.attach(board, meter);
+    meter.alarm = new LowAirAlarm(board.edges.layer("top"), board.overBoardLayer);
+    if (tall) meter.glowSquash = TALL_GLOW_SQUASH;
   }
   const area = boardArea();
   board.addChild(area);
@@ -162,6 +170,12 @@ export function keepVeilOverBands(board: PlayBoard): void {
     const under = board.getChildIndex(veil);
     if (board.getChildIndex(band) > under) board.setChildIndex(band, under);
   }
+}
+
+/** The page beside the surface beats red with the last seconds' glow (on a wide window the glow's edges are the column's). */
+export function alarmShade(board: PlayBoard): { color: string; alpha: number } | null {
+  const glow = OxygenMeter.of(board)?.alarm?.glow;
+  return glow?.visible ? { color: "#ff2a1a", alpha: glow.alpha * ALARM_PAGE_ALPHA } : null;
 }
 
 /** The lesson's veil as a shade of the page beside the surface (the newest veil showing), or null. */
