@@ -73,6 +73,16 @@ export const Strings = {
   LOSE_AIR_SPARE: "LOSE_AIR_SPARE",
   /** The dive of the day's result: the time to the next dive ("{h}", "{m}" filled in). */
   DAILY_NEXT: "DAILY_NEXT",
+  /** The dive's result: the days won in a row, and the air a win left ("{0}" filled in). */
+  DAILY_WIN_STREAK: "DAILY_WIN_STREAK",
+  DAILY_AIR_LEFT: "DAILY_AIR_LEFT",
+  /** The captions under the dive result's buttons: back to the menu, another go, share. */
+  PANEL_MENU: "PANEL_MENU",
+  PANEL_AGAIN: "PANEL_AGAIN",
+  PANEL_SHARE: "PANEL_SHARE",
+  /** The captions under the menu's credits and settings buttons. */
+  MENU_CREDITS: "MENU_CREDITS",
+  MENU_SETTINGS: "MENU_SETTINGS",
   /** The page's sign on a phone held sideways. */
   TURN_PHONE: "TURN_PHONE",
   /** The viewer: the offers to watch, its titles, a level changed since the play, a link refused. */

@@ -1,5 +1,6 @@
-// The credits: the deep sea drawn over the menu with the host's lines, the studio picture and, at the
-// window's foot, the hint that a tap closes them; any tap fades it out and returns to the menu.
+// The credits: the menu's sea shaded deep, with the host's lines on a plate like the game's panels, the
+// studio picture and the hint that a tap closes them under it, all in the window's middle; any tap
+// fades it out and returns to the menu.
 import { Images } from "../assets/Images";
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
@@ -11,23 +12,26 @@ import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../gui/KRLocalizableLabel";
 import { Strings } from "../gui/Strings";
-import { DisplayContainer, type Shape } from "../platform/display";
+import { DisplayContainer, Shape } from "../platform/display";
 import { cancelTweens, Ease, tween } from "../platform/tween";
 import { CREDITS_LINE_STEP, CREDITS_TOP, creditsLineScale } from "./creditsLines";
 import { creditsStrings } from "./hostEvents";
 
-/** The deep sea of the game, nearly opaque: the menu shows faintly through it. */
-const SHADE_COLOR = "#0b3f7a";
-/** Nearly opaque: the menu's title and buttons must not read through the lines. */
-const SHADE_ALPHA = 0.985;
-/** The foot of the credits' content in the design area, the hint under the studio picture included. */
-const CONTENT_FOOT = 800;
-/** The studio picture, below the lines with room around it. */
-const STUDIO_Y = 718;
-const STUDIO_SCALE = 0.85;
-/** The close hint stands this far above the window's foot, and this small. */
-const HINT_LIFT = 38;
-const HINT_SCALE = 0.62;
+/** The deep sea's shade over the menu: the menu's sea shows dimmed around the credits' plate. */
+const SHADE_COLOR = "#04203f";
+const SHADE_ALPHA = 0.84;
+/** The plate the lines stand on: a dark card with a gold rim, as the game's panels have. */
+const PLATE_X = 58;
+const PLATE_TOP = 8;
+const PLATE_PAD = 42;
+/** The studio picture at the plate's foot, and the close hint under the plate on a pill of its own. */
+const STUDIO_GAP = 40;
+const STUDIO_SCALE = 0.72;
+const STUDIO_ROOM = 60;
+const HINT_GAP = 34;
+const HINT_SCALE = 0.66;
+/** The room under the hint kept as the foot of the credits' content. */
+const FOOT_ROOM = 28;
 
 export class CreditsState extends KRGameState {
   /** What keyboard play knows this as (see frame/kinds.ts). */
@@ -35,8 +39,9 @@ export class CreditsState extends KRGameState {
   readonly shade: Shape;
   readonly content = new DisplayContainer();
   readonly lines: KRBitmapLabel[] = [];
-  /** "Tap anywhere to continue." at the window's foot. */
+  /** "Tap to continue" under the studio picture. */
   readonly hint: KRBitmapLabel;
+  readonly studio: DisplayContainer;
   hiddingNow = false;
 
   constructor() {
@@ -51,35 +56,53 @@ export class CreditsState extends KRGameState {
     this.addChild(this.content);
     tween(this.content).to({ alpha: 1 }, 500, Ease.linear);
 
-    // The overlay stays at the window's top; this puts the lines where the design area begins.
-    const o = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
-    creditsStrings().forEach((text, i) => {
-      const label = new KRBitmapLabel(Fonts.fontGUI, text);
-      label.position.set(Constants.ASSETS_WIDTH / 2, CREDITS_TOP + CREDITS_LINE_STEP * i + o);
+    const texts = creditsStrings();
+    const lastLine = CREDITS_TOP + CREDITS_LINE_STEP * Math.max(0, texts.length - 1);
+    const plateBottom = lastLine + PLATE_PAD + STUDIO_GAP + STUDIO_ROOM;
+    const width = Constants.ASSETS_WIDTH - 2 * PLATE_X;
+    this.content.addChild(
+      new Shape()
+        .roundRect(PLATE_X, PLATE_TOP, width, plateBottom - PLATE_TOP, 30)
+        .fill({ color: 0x0b2d52, alpha: 0.95 })
+        .stroke({ width: 5, color: 0xffd54a })
+        .roundRect(PLATE_X + 9, PLATE_TOP + 9, width - 18, plateBottom - PLATE_TOP - 18, 22)
+        .stroke({ width: 2, color: 0x5fa6d6, alpha: 0.6 }),
+    );
+    texts.forEach((text, i) => {
+      // The first line, the game's name, in the game's own green display letters.
+      const label = new KRBitmapLabel(i === 0 ? Fonts.fontGreen : Fonts.fontGUI, text);
+      label.position.set(Constants.ASSETS_WIDTH / 2, CREDITS_TOP + CREDITS_LINE_STEP * i);
       label.scale.set(creditsLineScale(i));
       this.content.addChild(label);
       this.lines.push(label);
     });
     const studio = PictureFactory.getCenteredImageWithProxy(Images.MOSSFINCH);
-    studio.position.set(Constants.ASSETS_WIDTH / 2, STUDIO_Y + o);
+    studio.position.set(Constants.ASSETS_WIDTH / 2, lastLine + PLATE_PAD + STUDIO_GAP);
     studio.scale.set(STUDIO_SCALE);
     this.content.addChild(studio);
+    this.studio = studio;
+    const hintY = plateBottom + HINT_GAP;
     const hint = new KRLocalizableLabel(Fonts.fontGUI, Strings.TAP_ANYWHERE, undefined, 900);
     hint.scale.set(HINT_SCALE);
-    hint.position.set(
-      Constants.ASSETS_WIDTH / 2,
-      Math.max(STUDIO_Y + 46 + o, Constants.SCREEN_HEIGHT - HINT_LIFT),
+    hint.position.set(Constants.ASSETS_WIDTH / 2, hintY);
+    const pillWidth = hint.width + 56;
+    this.content.addChild(
+      new Shape()
+        .roundRect(Constants.ASSETS_WIDTH / 2 - pillWidth / 2, hintY - 7, pillWidth, 40, 20)
+        .fill({ color: 0x0b2d52, alpha: 0.9 })
+        .stroke({ width: 3, color: 0x5fa6d6 }),
     );
-    hint.alpha = 0.85;
     this.content.addChild(hint);
     this.hint = hint;
-    // A window shorter than the design area draws the whole of it smaller, from its top: the last line
+    // The whole of it in the window's middle; a window too short for it draws it smaller: the last line
     // and the hint are never cut.
-    if (o < 0) {
-      const scale = Constants.SCREEN_HEIGHT / CONTENT_FOOT;
-      this.content.scale.set(scale);
-      this.content.position.set((Constants.ASSETS_WIDTH * (1 - scale)) / 2, -o * scale);
-    }
+    const foot = hintY + 40 + FOOT_ROOM;
+    const scale = Math.min(1, Constants.SCREEN_HEIGHT / foot);
+    this.content.scale.set(scale);
+    this.content.position.set(
+      (Constants.ASSETS_WIDTH * (1 - scale)) / 2,
+      Math.max(0, (Constants.SCREEN_HEIGHT - foot * scale) / 2),
+    );
   }
 
   override alignByCenter(_needFill: boolean): void {}

@@ -123,10 +123,17 @@ export class MainMenuState extends KRGameState {
     this.buttonMoreGames.visible = KRGameConfig.haveMoreGames;
     this.buttonSettings = this.addButton(Images.BUTTON_SETTINGS, 540, 505, () => this.onSettingsTouch());
     this.buttonEditor = this.addButton(Images.BUTTON_EDITOR, 160, 505, () => this.onEditorTouch());
-    const create = new KRLocalizableLabel(Fonts.fontGUI, Strings.MENU_CREATE, undefined, 300);
-    create.scale.set(0.55);
-    create.y = 58;
-    this.buttonEditor.addChild(create);
+    // Each round button says what it opens, in the game's language, under it.
+    for (const [button, words] of [
+      [this.buttonEditor, Strings.MENU_CREATE],
+      [this.buttonSettings, Strings.MENU_SETTINGS],
+      [this.buttonCredits, Strings.MENU_CREDITS],
+    ] as const) {
+      const caption = new KRLocalizableLabel(Fonts.fontGUI, words, undefined, 300);
+      caption.scale.set(0.6);
+      caption.y = 58;
+      button.addChild(caption);
+    }
 
     // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
     // scale at once, the animation that started later wins.

@@ -9,7 +9,10 @@ vi.mock("../data/pictureSizes.json", async () => ({
 vi.mock("../data/fonts.json", () => ({ default: [] }));
 
 import { KRSoundManager } from "../assets/KRSoundManager";
+import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
+import { KRStateManager } from "../frame/KRStateManager";
+import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRStringManager } from "../gui/KRStringManager";
 import { liveTweenCount } from "../platform/tween";
 import type { HeadlessGame } from "../testing/HeadlessGame";
@@ -142,19 +145,37 @@ describe("the credits", () => {
     }
   });
 
-  it("shows only the shade, the studio picture and the close hint without lines", () => {
+  it("shows only the shade, its plate, the studio picture and the close hint without lines", () => {
     const credits = openCredits("not a list");
     expect(credits.lines).toHaveLength(0);
-    expect(credits.content.children).toHaveLength(2);
+    const labels = credits.content.children.filter((c) => "getText" in c);
+    expect(labels).toEqual([credits.hint]);
     expect(credits.hint.getText()).toBe("Tap to continue");
   });
 
-  it("keeps the close hint inside the window, below the studio picture and the last line", () => {
-    const credits = openCredits(lines);
-    expect(credits.hint.y).toBeLessThanOrEqual(800 - 24);
-    expect(credits.hint.y).toBeGreaterThan(718 + 35);
-    expect(credits.hint.y).toBeGreaterThan((credits.lines.at(-1)?.y ?? 0) + 40);
-  });
+  it.each([
+    [700, 800],
+    [600, 640],
+    [390, 844],
+    [1280, 720],
+  ])(
+    "at %d x %d keeps the close hint inside the window, below the studio picture and the last line",
+    (w, h) => {
+      openCredits(lines);
+      (game as HeadlessGame).resize(w, h);
+      const credits = new CreditsState();
+      KRStateManager.g_instance.pushState(credits);
+      (game as HeadlessGame).step();
+      // Window units, from the window's top.
+      const at = (node: { getGlobalPosition(): { y: number } }) =>
+        node.getGlobalPosition().y / Constants.SCREEN_SCALE;
+      const hint = at(credits.hint);
+      expect(hint).toBeLessThanOrEqual(Constants.SCREEN_HEIGHT - 30);
+      expect(hint).toBeGreaterThan(at(credits.lines.at(-1) as KRBitmapLabel) + 40 * credits.content.scale.y);
+      expect(hint).toBeGreaterThan(at(credits.studio) + 40 * credits.content.scale.y);
+      expect(at(credits.lines[0])).toBeGreaterThanOrEqual(0);
+    },
+  );
 
   it("closes 400 ms after the first tap; taps while it fades do nothing", () => {
     const credits = openCredits(lines);

@@ -53,7 +53,7 @@ export class DailyMenuButton extends DisplayContainer {
     menu.addGuiObject(this.button);
     const { result, streak } = dailyStatus();
     this.addLine(text(result ? Strings.DAILY_DONE : Strings.DAILY_NEW), 58);
-    if (streak > 0) this.addLine(text(Strings.DAILY_STREAK).replace("{0}", String(streak)), 84);
+    if (streak > 0) this.addLine(text(Strings.DAILY_WIN_STREAK).replace("{0}", String(streak)), 84);
   }
 
   /** The button on the menu, or null when the host has turned the dive of the day off. */

@@ -21,6 +21,7 @@ import { KRStringManager } from "../../gui/KRStringManager";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { Strings } from "../../gui/Strings";
 import { installScreenRoutes } from "../installScreenRoutes";
+import { diversIn } from "../LoseFacts";
 import { MenuRoute } from "../MenuRoute";
 import { DivePauseState } from "./DivePauseState";
 import { type DivePlayEnd, DiveResultState } from "./DiveResultState";
@@ -106,7 +107,20 @@ function keep(play: FinishedPlay): void {
   const log = PlayState.g_instance?.model.playLog();
   const code = log ? watchCodeOf(watchPlayOf({ kind: "dive", date: s.date }, log)) : null;
   const result = { won, stars, score: play.score, oxygen, ...(code ? { play: code } : {}) };
-  const end = { date: s.date, won, stars, score: play.score };
+  // How it ended, for the panel: the air left, or why it was lost and how many divers came up.
+  const model = PlayState.g_instance?.model;
+  const grid = PlayState.g_instance?.snapshot().grid;
+  const diversLeft = grid ? diversIn(grid) : 0;
+  const end = {
+    date: s.date,
+    won,
+    stars,
+    score: play.score,
+    oxygen,
+    lostBy: won ? null : (model?.lostBy ?? "air"),
+    divers: Math.max(diversLeft, diversIn(diveGrid(s.date))),
+    diversLeft,
+  };
   const counted = s.practice ? Promise.resolve(false) : DailyRecord.getInstance().keep(s.date, result);
   ends.set(
     play,

@@ -1,7 +1,9 @@
-// The panel at the end of a dive of the day: won or lost, the stars, the score, and whether this play
-// was the day's result or practice. It offers the way back to the menu, another go, and, once the date
-// has its result, a share button that hands the result's short text to the device, saying so when it
-// was copied.
+// The panel at the end of a dive of the day, a card in three tiers: in the window the dive's title and
+// date, the stars of a win (with the air it left) or the reason of a loss (with the divers freed), and
+// the score; under the window the buttons with their names (the way back to the menu, another go and,
+// once the date has its result, a share button that hands the result's short text to the device, saying
+// so when it was copied); under them a plate with the win streak and the time to the next dive, or the
+// word that this play was practice.
 import { Images } from "../../assets/Images";
 import { KRGameConfig } from "../../frame/KRGameConfig";
 import { DIVE_INDEX } from "../../gameplay/daily/DailyDive";
@@ -30,12 +32,37 @@ export interface DivePlayEnd {
   readonly score: number;
   /** This play was not the day's result. */
   readonly practice: boolean;
+  /** Seconds of air left at the end. */
+  readonly oxygen?: number;
+  /** How a loss came: out of air or out of moves (null for a win). */
+  readonly lostBy?: "air" | "moves" | null;
+  /** The divers the dive had, and those still under at its end. */
+  readonly divers?: number;
+  readonly diversLeft?: number;
 }
 
 const text = (id: string) => KRStringManager.getInstance().getString(id);
-/** The score's line, under the stars; where "Copied!" shows, over the share button. */
-const SCORE_Y = 12;
-const COPIED_Y = 86;
+/** The tiers of the window, from the date down to the score, in the window's units. */
+const DATE_Y = -80;
+const REASON_Y = -38;
+const FACT_Y = 4;
+const SCORE_Y = 46;
+const LINE_SCALE = 0.78;
+const LINE_WIDTH = 400;
+/** The buttons' names under them, and the plate under those with its two lines. */
+const CAPTION_Y = 196;
+const CAPTION_SCALE = 0.62;
+const CAPTION_WIDTH = 150;
+const PLATE_TOP = 222;
+const PLATE_WIDTH = 470;
+const PLATE_LINE_GAP = 32;
+const PLATE_SCALE = 0.74;
+/** The slots' x on the window, as the layout places them. */
+const SLOT_X = {
+  [PanelParts.DOWN_PLACE_1]: -105,
+  [PanelParts.DOWN_PLACE_2]: 5,
+  [PanelParts.DOWN_PLACE_3]: 115,
+};
 
 /** A date as the game's language writes it in words ("Sunday, 3 January"), the calendar's own day. */
 export function dateInWords(date: DateKey, language: string): string {
@@ -66,47 +93,90 @@ export class DiveResultState extends SubmarineState {
   /** How many shares have come to an outcome (the screen reader says each). */
   sharesDone = 0;
 
+  /** The share button's name, which "Copied!" stands in for a while. */
+  private shareCaption: KRBitmapLabel | null = null;
+
   constructor(
     readonly end: DivePlayEnd,
     private readonly ways: DiveWays,
   ) {
     super();
     this.addButton(PanelParts.DOWN_PLACE_1, Images.BUTTON_EXIT, () => this.onExitTouch());
+    this.addCaption(PanelParts.DOWN_PLACE_1, Strings.PANEL_MENU);
     this.addButton(PanelParts.DOWN_PLACE_2, Images.BUTTON_RESTART, () => this.onRestartTouch());
-    if (DailyRecord.getInstance().resultOf(end.date))
+    this.addCaption(PanelParts.DOWN_PLACE_2, Strings.PANEL_AGAIN);
+    if (DailyRecord.getInstance().resultOf(end.date)) {
       this.addButton(PanelParts.DOWN_PLACE_3, Images.BUTTON_SHARE, () => void this.onShareTouch());
+      this.shareCaption = this.addCaption(PanelParts.DOWN_PLACE_3, Strings.PANEL_SHARE);
+    }
     // The dive's own face: its title where a level's result says well done, and its date in words.
     this.textPart(PanelParts.CAPTION).setText(Strings.DAILY_TITLE);
-    this.addLine(dateInWords(end.date, KRStringManager.getInstance().getLanguage()), -82, 0.64);
+    this.addLine(dateInWords(end.date, KRStringManager.getInstance().getLanguage()), DATE_Y);
     this.setScoreTexts(end.score);
     this.part(PanelParts.SCORE_CAPTION).y = SCORE_Y;
     this.part(PanelParts.SCORE).y = SCORE_Y;
     // The map's total has nothing to do with the dive.
     this.part(PanelParts.TOTAL_SCORE).visible = false;
     this.part(PanelParts.TOTAL_SCORE_CAPTION).visible = false;
-    if (end.won) showStars(this.panel, end.stars);
-    else {
-      const why = new KRLocalizableLabel(Fonts.fontMessages, Strings.PANEL_FAILED, undefined, 380, 0.7);
-      why.position.set(5, -50);
+    if (end.won) {
+      showStars(this.panel, end.stars);
+      if (end.oxygen !== undefined)
+        this.addLine(text(Strings.DAILY_AIR_LEFT).replace("{0}", String(Math.floor(end.oxygen))), FACT_Y);
+    } else {
+      // Why it ended, where a win shows its stars, and how many divers came up.
+      const reason = end.lostBy === "moves" ? Strings.OUT_OF_MOVES : Strings.OUT_OF_AIR;
+      const why = new KRLocalizableLabel(Fonts.fontMessages, reason, undefined, 380, 0.78);
+      why.position.set(5, REASON_Y);
       this.panel.addChild(why);
+      if (end.divers !== undefined && end.divers > 0) {
+        const freed = text(Strings.LOSE_FREED)
+          .replace("{k}", String(end.divers - (end.diversLeft ?? 0)))
+          .replace("{n}", String(end.divers));
+        this.addLine(freed, FACT_Y);
+      }
     }
     // Practice says so; the day's result says the streak and when the next dive comes.
-    const streak = text(Strings.DAILY_STREAK).replace(
+    const streak = text(Strings.DAILY_WIN_STREAK).replace(
       "{0}",
       String(DailyRecord.getInstance().streak(end.date)),
     );
-    this.addLine(end.practice ? text(Strings.DAILY_PRACTICE) : streak, 46, 0.64);
-    this.addLine(nextDiveIn(new Date(), text(Strings.DAILY_NEXT)), 74, 0.64);
+    const next = nextDiveIn(new Date(), text(Strings.DAILY_NEXT));
+    this.addPlate(end.practice ? [text(Strings.DAILY_PRACTICE), next] : [streak, next]);
     if (end.won) KRGameConfig.levelWin(DIVE_INDEX, end.score);
     else KRGameConfig.levelFailed(DIVE_INDEX, end.score);
   }
 
-  private addLine(line: string, y: number, scale = 0.55): KRBitmapLabel {
-    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, 700);
+  private addLine(line: string, y: number, scale = LINE_SCALE): KRBitmapLabel {
+    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, LINE_WIDTH / scale);
     label.scale.set(scale);
     label.position.set(10, y);
     this.panel.addChild(label);
     return label;
+  }
+
+  /** A button's name under it, under the window; a longer one shrinks to its width. */
+  private addCaption(slot: keyof typeof SLOT_X, id: string): KRBitmapLabel {
+    const label = new KRBitmapLabel(Fonts.fontGUI, text(id), undefined, CAPTION_WIDTH / CAPTION_SCALE);
+    label.scale.set(CAPTION_SCALE);
+    label.position.set(SLOT_X[slot], CAPTION_Y);
+    this.panel.addChild(label);
+    return label;
+  }
+
+  /** The plate under the window: a dark rounded card with a gold rim carrying its lines. */
+  private addPlate(lines: string[]): void {
+    const height = PLATE_LINE_GAP * lines.length + 18;
+    const plate = new Shape()
+      .roundRect(-PLATE_WIDTH / 2 + 5, PLATE_TOP, PLATE_WIDTH, height, 22)
+      .fill({ color: 0x0b2d52, alpha: 0.92 })
+      .stroke({ width: 3, color: 0xffd54a });
+    this.panel.addChildAt(plate, 0);
+    lines.forEach((line, i) => {
+      const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, (PLATE_WIDTH - 36) / PLATE_SCALE);
+      label.scale.set(PLATE_SCALE);
+      label.position.set(5, PLATE_TOP + 6 + PLATE_LINE_GAP * i);
+      this.panel.addChild(label);
+    });
   }
 
   override onRestartTouch(): void {
@@ -140,16 +210,25 @@ export class DiveResultState extends SubmarineState {
     this.shareOutcome = await shareResult(shared);
     this.sharesDone++;
     if (this.shareOutcome === "copied") {
-      // On a dark pill over the share button, inside the window, so it reads on any scene.
-      const word = this.addLine(text(Strings.SHARE_COPIED), COPIED_Y, 0.62);
-      word.x = 115;
+      // In the share button's name's place, on a gold pill, for a while; then the name comes back.
+      const caption = this.shareCaption;
+      const x = SLOT_X[PanelParts.DOWN_PLACE_3];
+      const word = this.addLine(text(Strings.SHARE_COPIED), CAPTION_Y, CAPTION_SCALE + 0.06);
+      word.x = x;
+      for (const glyph of word.symbols) glyph.tint = 0x0b2d52;
       const pill = new Shape()
-        .roundRect(115 - word.width / 2 - 12, COPIED_Y - 4, word.width + 24, 32, 16)
-        .fill({ color: 0x0b2d52, alpha: 0.9 })
-        .stroke({ width: 2, color: 0xffd54a });
+        .roundRect(x - word.width / 2 - 12, CAPTION_Y - 5, word.width + 24, 34, 17)
+        .fill({ color: 0xffd54a })
+        .stroke({ width: 3, color: 0x0b2d52 });
       this.panel.addChildAt(pill, this.panel.getChildIndex(word));
+      if (caption) caption.visible = false;
       tween(pill).wait(2500).to({ alpha: 0 }, 500, Ease.linear);
-      tween(word).wait(2500).to({ alpha: 0 }, 500, Ease.linear);
+      tween(word)
+        .wait(2500)
+        .to({ alpha: 0 }, 500, Ease.linear)
+        .call(() => {
+          if (caption) caption.visible = true;
+        });
     }
   }
 }
