@@ -3,8 +3,9 @@
 // module that lost one is refused by name.
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { colord } from "colord";
 import { describe, expect, it } from "vitest";
-import { editKitModule, KIT_EDITS } from "./unusedKitParts";
+import { editKitModule, HEX_COLOURS_ONLY, KIT_EDITS } from "./unusedKitParts";
 
 const kitLib = resolve(import.meta.dirname, "../../node_modules/pixi.js/lib");
 
@@ -18,5 +19,13 @@ describe("the build's edits of the drawing kit", () => {
   it("refuse a module that no longer holds a text to take out", () => {
     const edit = KIT_EDITS.find((e) => e.module === "rendering/init.mjs")!;
     expect(() => editKitModule(edit, "extensions.add(ImageSource);")).toThrow(/rendering\/init\.mjs/);
+  });
+
+  it("read hex colours as the kit's own parser does, and no other text", () => {
+    const standIn = new Function(`${HEX_COLOURS_ONLY}; return colord;`)() as typeof colord;
+    for (const hex of ["#0b3f7a", "#FFD54A", "#fff", "#0f08", "#1fb6d980", "#00000000"])
+      expect(standIn(hex).rgba, hex).toEqual(colord(hex).rgba);
+    for (const text of ["red", "rgb(1, 2, 3)", "#12345", "0b3f7a", ""])
+      expect(standIn(text).isValid(), text).toBe(false);
   });
 });

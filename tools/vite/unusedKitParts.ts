@@ -8,14 +8,20 @@
 //   the build drops that one statement, and the chunks those loaders would fetch are not built (some
 //   17 KB gz the game never fetched);
 // - the readers of SVG documents and path strings behind a shape's svg() and a path made from a
-//   string, and the SVG arcs only those make: the game draws its shapes with calls alone;
+//   string, the SVG arcs only those make, and the arcs, curves and rounded polygons of the path
+//   calls the game never makes (it draws rectangles, rounded rectangles, circles, lines and
+//   polygons): the game draws its shapes with those calls alone;
+// - the kit's greeting in the console, which the game never asks for;
 // - the renderer's reading of pictures back out (extract) and its drawing of a scene into a new
 //   texture (generateTexture): the game never asks for either;
 // - masks by a picture or by a shape (their registrations, the pipes that draw them, the filter of the
 //   one and the stencil drawing of the other): the game masks nothing, and only the colour mask, which
 //   every render group's build asks for, is kept;
-// - pictures from video: every picture of the game is an image or a canvas;
-// - the CSS colour names a colour may be given by: the game gives its colours as numbers and hex codes;
+// - pictures from video, compressed textures and cube maps (and their uploads to WebGL): every picture
+//   of the game is an image or a canvas;
+// - the colour parser behind colours given as text (CSS names, rgb(), hsl()...): the game gives the kit
+//   its colours as numbers (src/platform/display.ts reads its hex codes), so a stand-in reads the hex
+//   codes alone and refuses any other text as the kit refuses a colour it cannot read;
 // - gradient and pattern fills: every shape of the game is filled with plain colours, so the checks
 //   for those fills see classes of no instance;
 // - the versions of the eval-free shader set-up for WebGPU and for particle containers: the renderer
@@ -40,6 +46,20 @@ export interface KitEdit {
 }
 
 export const ENVIRONMENTS_STATEMENT = "extensions.add(browserExt, webworkerExt);";
+
+/** A stand-in for a function of the kit the game never calls, which says so if it ever is. */
+const notInBuild = (name: string) =>
+  `const ${name} = () => { throw new Error("${name} is not in this build"); };`;
+
+/** Reads "#rgb", "#rgba", "#rrggbb" and "#rrggbbaa" as the kit's colour parser does; nothing else is valid. */
+export const HEX_COLOURS_ONLY = `const colord = (value) => {
+  const hex = typeof value === "string" ? /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value)?.[1] : undefined;
+  if (!hex) return { isValid: () => false };
+  const full = hex.length <= 4 ? [...hex].map((c) => c + c).join("") : hex;
+  const byte = (i) => Number.parseInt(full.slice(i, i + 2), 16);
+  const alpha = full.length === 8 ? byte(6) / 255 : 1;
+  return { isValid: () => true, rgba: { r: byte(0), g: byte(2), b: byte(4), a: alpha } };
+};`;
 
 /** Stand-ins for the fills the game never makes: no shape's fill is ever an instance of them. */
 const NO_GRADIENTS = "const FillGradient = class {};";
@@ -69,8 +89,19 @@ export const KIT_EDITS: readonly KitEdit[] = [
     module: "scene/graphics/shared/path/ShapePath.mjs",
     replace: [
       [
-        "import { buildArcToSvg } from '../buildCommands/buildArcToSvg.mjs';",
-        'const buildArcToSvg = () => { throw new Error("SVG arcs are not in this build"); };',
+        "import { buildAdaptiveBezier } from '../buildCommands/buildAdaptiveBezier.mjs';",
+        notInBuild("buildAdaptiveBezier"),
+      ],
+      [
+        "import { buildAdaptiveQuadratic } from '../buildCommands/buildAdaptiveQuadratic.mjs';",
+        notInBuild("buildAdaptiveQuadratic"),
+      ],
+      ["import { buildArc } from '../buildCommands/buildArc.mjs';", notInBuild("buildArc")],
+      ["import { buildArcTo } from '../buildCommands/buildArcTo.mjs';", notInBuild("buildArcTo")],
+      ["import { buildArcToSvg } from '../buildCommands/buildArcToSvg.mjs';", notInBuild("buildArcToSvg")],
+      [
+        "import { roundedShapeQuadraticCurve, roundedShapeArc } from './roundShape.mjs';",
+        `${notInBuild("roundedShapeQuadraticCurve")}\n${notInBuild("roundedShapeArc")}`,
       ],
     ],
   },
@@ -83,6 +114,8 @@ export const KIT_EDITS: readonly KitEdit[] = [
       ["import { ExtractSystem } from '../extract/ExtractSystem.mjs';", ""],
       ["import { GenerateTextureSystem } from '../extract/GenerateTextureSystem.mjs';", ""],
       ["  GenerateTextureSystem,\n  ExtractSystem,\n", ""],
+      ["import { HelloSystem } from '../startup/HelloSystem.mjs';", ""],
+      ["  HelloSystem,\n", ""],
     ],
   },
   {
@@ -140,8 +173,28 @@ export const KIT_EDITS: readonly KitEdit[] = [
   {
     module: "color/Color.mjs",
     replace: [
+      ["import { extend, colord } from 'colord';", HEX_COLOURS_ONLY],
       ["import namesPlugin from 'colord/plugins/names';", ""],
       ["extend([namesPlugin]);", ""],
+    ],
+  },
+  {
+    module: "rendering/renderers/gl/texture/GlTextureSystem.mjs",
+    replace: [
+      [
+        "import { glUploadCompressedTextureResource } from './uploaders/glUploadCompressedTextureResource.mjs';",
+        "",
+      ],
+      [
+        "import { createGlUploadCubeTextureResource } from './uploaders/glUploadCubeTextureResource.mjs';",
+        "",
+      ],
+      ["import { glUploadVideoResource } from './uploaders/glUploadVideoResource.mjs';", ""],
+      ["      video: glUploadVideoResource,\n      compressed: glUploadCompressedTextureResource,\n", ""],
+      [
+        "      ...baseUploaders,\n      cube: createGlUploadCubeTextureResource(baseUploaders)\n",
+        "      ...baseUploaders\n",
+      ],
     ],
   },
   {
