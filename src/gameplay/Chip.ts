@@ -50,6 +50,10 @@ export type { MatchReason };
 const SINK_TURNS_PER_SECOND = 30;
 /** Leftover of a float sum of frame times that still counts as a whole thirtieth. */
 const SWIM_SLACK = 1e-7;
+/** A diver's swim and struggle in the last seconds of air: how much faster, and its sway. */
+const URGENT_SWIM = 2;
+const STRUGGLE_SPEED = 15;
+const STRUGGLE_DEGREES = 7;
 /** The boat bobs about this y. */
 const BOAT_Y = 105;
 
@@ -90,6 +94,8 @@ export class Chip extends KRGamePicture {
   readonly landY = 100;
   private readonly moveAwaySpeed = Utils.RandomRange(50, 70) * 0.6;
   private sinkSpeed = 0;
+  /** The diver swayed in the last frame's alarm. */
+  private struggling = false;
   private sinkRotationSpeed = 0;
   private plusPic: DisplayContainer | null = null;
   /** Whether the chip shows its colour block (not yet a bonus or a diver): only a block takes the glow. */
@@ -160,8 +166,14 @@ export class Chip extends KRGamePicture {
     this.stateTime += dt;
     if (this.diverAnim) {
       // The swim's frames change on the board's beat of a thirtieth, whatever the display's rate, so a
-      // diver is drawn at every step as it is at 30 frames a second.
-      this.swimTime += dt;
+      // diver is drawn at every step as it is at 30 frames a second. In the last seconds of air a diver
+      // still under kicks twice as fast and struggles from side to side.
+      const urgent = this.state === Chip.STATE_NORMAL && this.board.airAlarm === true;
+      this.swimTime += urgent ? dt * URGENT_SWIM : dt;
+      // The sway leaves the angle alone otherwise (a refused tap's wobble turns it too).
+      if (urgent) this.angle = Math.sin(this.stateTime * STRUGGLE_SPEED) * STRUGGLE_DEGREES;
+      else if (this.struggling && this.state === Chip.STATE_NORMAL) this.angle = 0;
+      this.struggling = urgent;
       while (this.swimTime >= FRAME - SWIM_SLACK) {
         this.swimTime -= FRAME;
         this.diverAnim.update(FRAME);

@@ -26,6 +26,7 @@ import * as End from "./play/EndOfLevel";
 import { scoreText } from "./play/HudLayout";
 import { MovingPictures } from "./play/MovingPictures";
 import { playSound } from "./play/media";
+import { OxygenMeter } from "./play/OxygenMeter";
 import * as Scene from "./play/PlayScene";
 import { screenView } from "./play/ScreenView";
 import * as Tap from "./play/TapRule";
@@ -165,6 +166,11 @@ export class PlayState extends KRGameState {
   private static live(): PlayState | null {
     const play = PlayState.g_instance;
     return play && !play.removed ? play : null;
+  }
+
+  /** The last seconds' alarm shows (the divers under the board react to it). */
+  get airAlarm(): boolean {
+    return OxygenMeter.of(this)?.alarm?.glow.visible ?? false;
   }
 
   /** The play screen's long-standing names for what the model holds, read by the panels, the probes and tests. */

@@ -9,6 +9,8 @@ import { LossStreak } from "../gameplay/watch/LossStreak";
 import { KRFancyButton } from "../gui/KRFancyButton";
 import { KRStringManager } from "../gui/KRStringManager";
 import { Strings } from "../gui/Strings";
+import type { DisplayContainer } from "../platform/display";
+import { Ease, tween } from "../platform/tween";
 import { openSettings } from "./openSettings";
 import { PauseInfo, pauseFactsOf } from "./PauseInfo";
 import { PanelParts } from "./SubmarineLayout";
@@ -18,6 +20,9 @@ import { showMe } from "./watch/showMe";
 /** The settings button in the window's top right corner, drawn a little smaller than the row's. */
 const SETTINGS_AT = [160, -94] as const;
 const SETTINGS_SCALE = 0.72;
+/** The goal card fades out as the panel comes, and back in once it has slid away, ms. */
+const CARD_FADE_MS = 250;
+const CARD_BACK_AFTER = 1100;
 
 export class PauseState extends SubmarineState {
   /** What keyboard play knows this as (see frame/kinds.ts). */
@@ -26,6 +31,8 @@ export class PauseState extends SubmarineState {
   readonly settingsButton: KRFancyButton;
   /** Where the player stands; absent when no play screen lies below. */
   readonly info: PauseInfo | null = null;
+  /** The play's goal card, hidden while the panel stands. */
+  private readonly card: DisplayContainer | null = null;
   /** The host asked for a pause while the panel was leaving. */
   private pauseAgain = false;
 
@@ -39,6 +46,9 @@ export class PauseState extends SubmarineState {
     // Made as the play screen pauses, so that screen is still the top one.
     const play = KRStateManager.g_instance?.getTopState();
     if (play instanceof PlayState) {
+      // The goal's card in the sky makes way for the periscope while the panel stands, and comes back after.
+      this.card = play.feedback.card;
+      if (this.card) tween(this.card).to({ alpha: 0 }, CARD_FADE_MS, Ease.linear);
       this.info = new PauseInfo(pauseFactsOf(play));
       this.info.x = 5;
       this.panel.addChild(this.info);
@@ -58,6 +68,12 @@ export class PauseState extends SubmarineState {
     this.panel.addChild(button);
     this.keepButton(button);
     this.settingsButton = button;
+  }
+
+  override hide(): void {
+    if (!this.hiddingNow && this.card)
+      tween(this.card).wait(CARD_BACK_AFTER).to({ alpha: 1 }, CARD_FADE_MS, Ease.linear);
+    super.hide();
   }
 
   override namedParts(): NamedPart[] {

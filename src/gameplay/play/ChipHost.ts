@@ -12,6 +12,8 @@ export interface ChipHost extends EdgedScreen {
   readonly veryFrontChipsLayer: DisplayContainer;
   readonly particlesLayer: DisplayContainer;
   addGameObjectAtPos(obj: GameObject, layer: DisplayContainer | null | undefined, x: number, y: number): void;
+  /** The last seconds' alarm is on: the divers under the board kick faster and struggle. */
+  readonly airAlarm?: boolean;
   playFreedomSound(): void;
   addBubblesAt(x: number, y: number): void;
   addPlusEffectAt(x: number, y: number): void;

@@ -74,6 +74,7 @@ describe("the last seconds' alarm over the whole screen", () => {
     expect(alarm.glow.visible).toBe(false);
     expect(alarm.count.visible).toBe(false);
     expect(board.play.surroundShade()).toBeNull();
+    expect(board.play.airAlarm).toBe(false);
     // Just past a tick the beat is strongest; late in the second it has faded.
     board.play.model.timeLeft = 7.99;
     board.step();
@@ -85,6 +86,15 @@ describe("the last seconds' alarm over the whole screen", () => {
     expect(alarm.count.alpha).toBeLessThan(strong / 4);
     expect(alarm.glow.alpha).toBeLessThan(glowStrong);
     expect(board.play.surroundShade()?.color).toBe("#ff2a1a");
+    // The diver still under struggles from side to side.
+    const record = board.play.model.field[0][2];
+    const diver = record ? board.play.pictures.get(record.id) : undefined;
+    const angles = new Set<number>();
+    for (let i = 0; i < 6; i++) {
+      board.step();
+      angles.add(Math.round(diver?.angle ?? 0));
+    }
+    expect(angles.size).toBeGreaterThan(2);
     // The level lost, both go.
     board.play.model.timeLeft = -1;
     board.tapCell(0, 0);
