@@ -38,7 +38,7 @@ const GOAL_MOST_SCALE = 1.15;
 const ONE_ROW_BAR_FOOT = 51;
 /** The level's and the score's numbers on the tall bar, in the bar's units. */
 const TALL_NUMBER_SCALE = 0.96;
-/** The seconds on the tall tank, in the tank's units: as tall as the capsule. */
+/** The seconds on the tank (tall or one-row), in the tank's units: as tall as the capsule. */
 export const TALL_SECONDS_SCALE = 1.02;
 /** The divers' count in the bar's middle, in the bar's units. */
 const DIVERS_ICON = { x: -22, y: 0, scale: 0.46 } as const;
@@ -99,6 +99,21 @@ export function composeTallHud(parts: HudParts): number {
   );
   glow?.scale.set(TALL_TANK.scale);
   return TALL_TANK.scale;
+}
+
+/**
+ * The one-row bar's tank drawn a little larger than the design area has it, its right end at the
+ * column's edge, so its seconds read on a desktop too; it overlaps only the bar's rounded end.
+ */
+const WIDE_TANK = { right: 698, y: 6, scale: 1.15 } as const;
+
+export function composeWideTank(tank: KRGUIObject | null, glow: KRGUIObject | null): number {
+  const x = WIDE_TANK.right - 140 * WIDE_TANK.scale;
+  tank?.position.set(x, WIDE_TANK.y);
+  tank?.scale.set(WIDE_TANK.scale);
+  glow?.position.set(x + TANK_CENTRE[0] * WIDE_TANK.scale, WIDE_TANK.y + TANK_CENTRE[1] * WIDE_TANK.scale);
+  glow?.scale.set(WIDE_TANK.scale);
+  return WIDE_TANK.scale;
 }
 
 /** The divers still on the board: a diver's face and their number, kept up to date on the bar. */

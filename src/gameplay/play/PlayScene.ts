@@ -19,7 +19,14 @@ import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { EffectLayer } from "./EffectLayer";
-import { boardArea, composeTallHud, DiversCount, hasTallHud, TALL_SECONDS_SCALE } from "./HudCompose";
+import {
+  boardArea,
+  composeTallHud,
+  composeWideTank,
+  DiversCount,
+  hasTallHud,
+  TALL_SECONDS_SCALE,
+} from "./HudCompose";
 import { HudNames, PLAY_HUD_LAYOUT, scoreText } from "./HudLayout";
 import { LowAirAlarm } from "./LowAirAlarm";
 import { centered } from "./media";
@@ -105,20 +112,14 @@ export function buildHud(board: PlayBoard, level: number): void {
   ];
   const tankScale = tall
     ? composeTallHud({ panel, tank: board.oxygenBar, glow: board.oxygenRed, numbers })
-    : 1;
+    : composeWideTank(board.oxygenBar, board.oxygenRed);
   // The "O2" rides on the bar, over both its pictures, so the fill never cuts it; the meter adds the
   // seconds and the stars' marks.
   if (board.oxygenBar) {
     const label = centered(Images.OXYGEN_LABEL);
     label.position.set(OXYGEN_LABEL_X, OXYGEN_LABEL_Y);
     board.oxygenBar.addChild(label);
-    const meter = new OxygenMeter(
-      board.oxygenBar,
-      board.oxygenRed,
-      label,
-      tankScale,
-      tall ? TALL_SECONDS_SCALE : undefined,
-    );
+    const meter = new OxygenMeter(board.oxygenBar, board.oxygenRed, label, tankScale, TALL_SECONDS_SCALE);
     OxygenMeter.attach(board, meter);
     meter.alarm = new LowAirAlarm(board.edges.layer("top"), board.overBoardLayer);
     if (tall) meter.glowSquash = TALL_GLOW_SQUASH;
