@@ -33,7 +33,7 @@ const TANK_HEIGHT = 78;
 const SURFACE_Y = 40;
 /** The least room under the tank that takes the goal's card, and the card's largest size. */
 const GOAL_ROOM = 130;
-const GOAL_MOST_SCALE = 1.15;
+const GOAL_MOST_SCALE = 1.1;
 /** The one-row bar's foot: its picture stands 40 high about y 31. */
 const ONE_ROW_BAR_FOOT = 51;
 /** The level's and the score's numbers on the tall bar, in the bar's units. */
@@ -58,13 +58,18 @@ export function hasTallHud(screenHeight = Constants.SCREEN_HEIGHT): boolean {
 export function goalCardPlace(
   screenHeight = Constants.SCREEN_HEIGHT,
   safeTop = Constants.SAFE_TOP,
-): { y: number; scale: number } | null {
+): { x: number; y: number; scale: number } | null {
   if (!hasTallHud(screenHeight)) return null;
   const top = TALL_TANK.y + TANK_HEIGHT * TALL_TANK.scale;
   const bottom = designTop(screenHeight, "low", Constants.ASSETS_HEIGHT) - safeTop + SURFACE_Y;
   const room = bottom - top;
   if (room < GOAL_ROOM) return null;
-  return { y: (top + bottom) / 2, scale: Math.min(GOAL_MOST_SCALE, (room - 16) / GOAL_CARD_HEIGHT) };
+  // On the tank's centre line (the bar's, beside the pause button), so the two read as one column.
+  return {
+    x: TALL_BAR.x,
+    y: (top + bottom) / 2,
+    scale: Math.min(GOAL_MOST_SCALE, (room - 16) / GOAL_CARD_HEIGHT),
+  };
 }
 
 /** The bar's lowest edge across its middle (where a panel's periscope rises), window units from its top. */

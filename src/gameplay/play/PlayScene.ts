@@ -40,7 +40,7 @@ const OXYGEN_LABEL_Y = 41;
 /** The warning's glow around a tall window's large tank, flattened so that it stays off the bar above. */
 const TALL_GLOW_SQUASH = 0.66;
 /** How strongly the page beside the surface takes the glow's red. */
-const ALARM_PAGE_ALPHA = 0.22;
+const ALARM_PAGE_ALPHA = 0.4;
 
 const CELL = Constants.CELL_SIZE;
 const HALF = CELL / 2;
@@ -97,6 +97,10 @@ export function buildHud(board: PlayBoard, level: number): void {
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
   board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
   board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
+  // The warning's glow shines from behind the tank, so it never covers the tank's badge or its seconds.
+  const glowParent = board.oxygenRed?.parent;
+  if (glowParent && board.oxygenRed && board.oxygenBar && glowParent === board.oxygenBar.parent)
+    glowParent.setChildIndex(board.oxygenRed, glowParent.getChildIndex(board.oxygenBar));
   const panel = board.findGUIObject(HudNames.PANEL);
   if (panel) {
     const divers = new DiversCount(board);
