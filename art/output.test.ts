@@ -95,6 +95,8 @@ const ALL_NAMES = [
   "map_rail",
   "button_fast_lit",
   "eraser",
+  "button_resume",
+  "button_my_turn",
 ];
 const seq = (prefix: string, n: number) => range(0, n - 1).map((i) => `${prefix}${i}`);
 const EXPECTED_ANIMATIONS: [string, string[]][] = [
@@ -299,7 +301,7 @@ describe("atlas records", () => {
       [92, 94],
     ],
     [
-      ["button_watch", "button_fast", "button_fast_lit", "button_skip"],
+      ["button_watch", "button_fast", "button_fast_lit", "button_skip", "button_resume", "button_my_turn"],
       [92, 94],
     ],
     [["tap_ring"], [84, 84]],

@@ -111,7 +111,7 @@ describe("the level editor", () => {
     const editor = await untilVerdict(game);
     expect(editor.rows).toEqual(paintedRows());
     expect(editor.verdict![0]).toMatch(
-      /^(Fair: a casual player wins about \d+ in 10|Trap: .*|Too hard: .*)$/,
+      /^((Easy|Fair|Hard): a casual player wins about \d+ in 10|Trap: .*|Too hard: .*)$/,
     );
     expect(editor.verdict![1]).toMatch(/^Air left on a typical win: (\d+|-) s$/);
     // The checker ran in its workers (the page's own thread is only where none can start): they are

@@ -52,6 +52,8 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<void>;
   /** Opens the page in this context (a second tab of the same browser) instead of a fresh one. */
   context?: BrowserContext;
+  /** The address of the game's folder, when not the run's own build (another server of the game). */
+  baseUrl?: string;
 }
 
 export interface ScreenMetrics {
@@ -102,7 +104,7 @@ export class GamePage {
     const page = await context.newPage();
     const game = new GamePage(page, context, touch, options.context !== undefined);
     const query = options.query ? `?test&${options.query}` : "?test";
-    await page.goto(`${inject("gameUrl")}index.html${query}`);
+    await page.goto(`${options.baseUrl ?? inject("gameUrl")}index.html${query}`);
     await page.waitForFunction(() => "__game" in window, null, { timeout: 30000 });
     return game;
   }

@@ -10,6 +10,7 @@ import { KRGameConfig } from "./frame/KRGameConfig";
 import { FIRST_SCREEN_MARK, KRStateManager } from "./frame/KRStateManager";
 import { namedRects } from "./frame/namedRects";
 import { QueryFlags } from "./frame/QueryFlags";
+import { SceneryStart } from "./frame/SceneryStart";
 import { TestMode } from "./frame/TestMode";
 import { Utils } from "./frame/Utils";
 import { applyGameLanguage } from "./gui/GameLanguage";
@@ -35,6 +36,18 @@ import { fetchEveryScreen, fetchScreensAhead, installStartRoutes } from "./start
 Utils.setSeed(QueryFlags.seed);
 installStartRoutes();
 
+/** The longest the menu's sea waits for the start's work, milliseconds from the first screen. */
+const SCENERY_LATEST_MS = 4000;
+
+/** Lets the menu's sea move; it holds it while the page starts with the menu. */
+let startHoldsScenery: () => void = () => {};
+
+/** Runs fn when the browser next has nothing to do (soon after, where it cannot say). */
+function whenQuiet(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 500 });
+  else setTimeout(fn, 0);
+}
+
 async function boot(): Promise<void> {
   // Once the first screen takes taps, the sounds load and the built game's worker keeps for offline play
   // the files this browser uses: neither competes with the pictures of the start.
@@ -50,10 +63,14 @@ async function boot(): Promise<void> {
       // Where no worker took them (none allowed, or none came in time), the held files go now.
       takePicturesFetchedBeforeWorker();
       // The code of the map and the play screen first (small, and the first tap needs it), then the pictures.
-      fetchScreensAhead();
-      KRAssetsManager.g_instance?.loadLaterPictures();
+      const screens = fetchScreensAhead();
+      const pictures = KRAssetsManager.g_instance?.loadLaterPictures();
       SoundKit.startLoading();
+      // With the start's work done, the menu's sea comes alive at the browser's next quiet moment.
+      void Promise.all([screens, pictures]).then(() => whenQuiet(startHoldsScenery));
     });
+    // However long that work takes, the sea does not wait for it for more than a few seconds.
+    setTimeout(startHoldsScenery, SCENERY_LATEST_MS);
   });
   const canvas = document.getElementById("canvas");
   if (!(canvas instanceof HTMLCanvasElement)) return;
@@ -67,6 +84,8 @@ async function boot(): Promise<void> {
     QueryFlags.levels === null &&
     !artReviewRequested();
   const screensFetched = menuFirst ? null : fetchEveryScreen();
+  // The menu's sea stands still until the start's work is done (a page opened elsewhere has done it).
+  if (menuFirst) startHoldsScenery = SceneryStart.hold();
   // The reading of the texts on screen serves the tests' probe alone.
   const textReader = QueryFlags.test ? import("./gui/textsOnScreen").catch(() => null) : null;
   // Settled before any text exists, so every screen speaks the same language from its first frame.
@@ -86,6 +105,9 @@ async function boot(): Promise<void> {
   if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
   await screensFetched;
   const { textsOnScreen } = (await textReader) ?? {};
+  // The renderer's set-up and the game's are two tasks, not one long one: a slow phone paints and
+  // answers in between.
+  await new Promise((next) => setTimeout(next, 0));
   init();
   // A phone held sideways is asked to turn, and a level in play pauses under the sign.
   installTurnHint(document, KRStringManager.getInstance().getString(Strings.TURN_PHONE), () =>
@@ -132,6 +154,15 @@ async function boot(): Promise<void> {
       } else if (!on && ownTimer) {
         ownTimer.stop();
         ownTimer = null;
+      }
+    });
+    // Holds the menu's sea still (true) or lets it go (false), as the page does while it starts.
+    let testHolds: (() => void) | null = null;
+    TestMode.registerProbe("holdScenery", (hold: boolean) => {
+      if (hold && !testHolds) testHolds = SceneryStart.hold();
+      else if (!hold && testHolds) {
+        testHolds();
+        testHolds = null;
       }
     });
     TestMode.registerProbe("pointer", () => ({

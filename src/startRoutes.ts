@@ -83,15 +83,16 @@ export function installStartRoutes(): void {
 /**
  * Fetches the code of the screens after the menu ahead of need, one after another in the order the
  * player reaches them (the map, the play screen, the credits), once the first screen takes taps. A
- * fetch that fails is asked for again by what needs it (the doors to its screen, the next tap).
+ * fetch that fails is asked for again by what needs it (the doors to its screen, the next tap). The
+ * answer settles once each has come or failed; it never rejects.
  */
-export function fetchScreensAhead(): void {
+export function fetchScreensAhead(): Promise<void> {
   const order = [ScreenCode.map, ScreenCode.play, ScreenCode.credits];
-  const next = (): void => {
+  const next = (): Promise<void> => {
     const code = order.shift();
-    if (code) code.fetch().then(next, next);
+    return code ? code.fetch().then(next, next) : Promise.resolve();
   };
-  next();
+  return next();
 }
 
 /** Fetches the code of every screen at once, for a page whose first screen is not the menu; never rejects. */

@@ -16,6 +16,12 @@ const TEAL: [number, string][] = [
   [1, "#0b7f8f"],
 ];
 
+const CORAL: [number, string][] = [
+  [0, "#ffc2a8"],
+  [0.4, "#ff7a52"],
+  [1, "#c2412a"],
+];
+
 /** A glossy round button body of radius r centred at (cx, cy). */
 export function roundBody(g: Ctx, cx: number, cy: number, r: number, stops: [number, string][]): void {
   withShadow(g, "rgba(0,20,50,0.5)", 5, 0, 3, () => {
@@ -468,6 +474,31 @@ function eraser(): Sprite {
   });
 }
 
+const myTurnIcon: Icon = (g, cx, cy, s) => {
+  // a hand with its finger raised to tap, and the tap's two short strokes beside the fingertip
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      roundRect(g, cx - s * 0.12, cy - s * 0.5, s * 0.2, s * 0.62, s * 0.1, false);
+      roundRect(g, cx - s * 0.3, cy - s * 0.04, s * 0.58, s * 0.5, s * 0.16, false);
+    },
+    s * 0.05,
+  );
+  iconPaint(
+    g,
+    () => {
+      g.beginPath();
+      g.moveTo(cx + s * 0.2, cy - s * 0.5);
+      g.lineTo(cx + s * 0.34, cy - s * 0.6);
+      g.moveTo(cx + s * 0.24, cy - s * 0.32);
+      g.lineTo(cx + s * 0.42, cy - s * 0.34);
+    },
+    s * 0.07,
+    false,
+  );
+};
+
 const editorIcon: Icon = (g, cx, cy, s) => {
   // a pencil over a row of three blocks: the level editor
   iconPaint(
@@ -493,12 +524,19 @@ const editorIcon: Icon = (g, cx, cy, s) => {
   );
 };
 
-function roundButton(name: string, w: number, h: number, gold: boolean, icon: Icon, iconScale = 1): Sprite {
+function roundButton(
+  name: string,
+  w: number,
+  h: number,
+  gold: boolean | [number, string][],
+  icon: Icon,
+  iconScale = 1,
+): Sprite {
   return sprite(name, w, h, (g) => {
     const r = Math.min(w, h - 4) / 2 - 3;
     const cx = w / 2;
     const cy = h / 2 - 2;
-    roundBody(g, cx, cy, r, gold ? GOLD : TEAL);
+    roundBody(g, cx, cy, r, Array.isArray(gold) ? gold : gold ? GOLD : TEAL);
     icon(g, cx, cy, r * 1.1 * iconScale);
   });
 }
@@ -514,6 +552,9 @@ export function buttonSprites(): Record<string, Sprite> {
     // The faster button while the show runs faster: gold, lit like the play button.
     button_fast_lit: roundButton("button_fast_lit", 92, 94, true, fastIcon),
     eraser: eraser(),
+    // The viewer's way to go on after a pause (teal: gold there means faster), and to play it oneself.
+    button_resume: roundButton("button_resume", 92, 94, false, playIcon),
+    button_my_turn: roundButton("button_my_turn", 92, 94, CORAL, myTurnIcon),
     button_skip: roundButton("button_skip", 92, 94, false, skipIcon),
     tap_ring: tapRing(),
     button_exit: roundButton("button_exit", 92, 94, false, exitIcon),

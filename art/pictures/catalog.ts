@@ -84,6 +84,8 @@ export const ALL_NAMES: string[] = [
   "map_rail",
   "button_fast_lit",
   "eraser",
+  "button_resume",
+  "button_my_turn",
 ];
 
 export interface AtlasSource {

@@ -17,6 +17,8 @@ export const Images = {
   BUTTON_WATCH: "button_watch",
   BUTTON_FAST: "button_fast",
   BUTTON_FAST_LIT: "button_fast_lit",
+  BUTTON_RESUME: "button_resume",
+  BUTTON_MY_TURN: "button_my_turn",
   BUTTON_SKIP: "button_skip",
   TAP_RING: "tap_ring",
   /** The editor's eraser, for an empty cell. */

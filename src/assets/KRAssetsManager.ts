@@ -218,15 +218,23 @@ export class KRAssetsManager {
   /**
    * Loads the pictures held back, two at a time in the order the player needs them, each with its
    * retries; each atlas is cut as soon as its picture is in. Called once the first screen takes taps.
+   * The answer settles once every one of them has come or failed (at once when none is to load now).
    */
-  loadLaterPictures(): void {
-    if (this.laterStarted || !this.completed) return;
+  loadLaterPictures(): Promise<void> {
+    if (this.laterStarted || !this.completed) return Promise.resolve();
     this.laterStarted = true;
     const queue = [...this.later];
     this.laterPending = queue.length;
+    let allTried: () => void = () => {};
+    const tried = new Promise<void>((resolve) => {
+      allTried = resolve;
+    });
     const next = (): void => {
       const entry = queue.shift();
-      if (!entry) return;
+      if (!entry) {
+        if (this.laterPending <= 0) allTried();
+        return;
+      }
       loadWithRetries(entry.src)
         .then(
           (texture) => {
@@ -242,6 +250,7 @@ export class KRAssetsManager {
     };
     next();
     next();
+    return tried;
   }
 
   /** Where the held-back pictures stand: loading, all in, or all tried with some failed. */

@@ -1,11 +1,11 @@
 // Which display refreshes run a frame. The game draws on every refresh while anything on the stack
 // asks for it (play, a panel, a cover), and an idle screen whose scenery is all that moves (the menu,
-// the map) is drawn only as often as its scenery needs: its waves and fish look the same at 30 frames
-// a second, and a slow phone is spared half the work. A touch, a drag or a key brings back every
+// the map) is drawn only as often as its scenery needs: its slow waves, bubbles and fish need no more
+// than 20 frames a second, and a slow phone is spared two drawings in three. A touch, a drag or a key brings back every
 // refresh at once, for a moment after it too, so what answers the player is as smooth as the display.
 
-/** Frames a second of an idle menu or map: what their waves, bubbles and fish need. */
-export const IDLE_SCENERY_RATE = 30;
+/** Frames a second of an idle menu or map: every third refresh of a 60 Hz display, evenly spaced. */
+export const IDLE_SCENERY_RATE = 20;
 
 /** How long after the last input every refresh still runs a frame, milliseconds. */
 export const INPUT_LIVELY_MS = 600;
@@ -27,7 +27,7 @@ export class FramePacer {
    * the display's still comes out right on average.
    */
   due(timeMs: number, rate: number, held: boolean): boolean {
-    if (!(rate < Number.POSITIVE_INFINITY) || held || timeMs - this.lastInput < INPUT_LIVELY_MS) {
+    if (!this.paced(timeMs, rate, held)) {
       this.next = -1;
       return true;
     }
@@ -41,5 +41,10 @@ export class FramePacer {
     // After a long gap (a hidden page) the beat starts afresh instead of catching up in a burst.
     this.next = timeMs - this.next > interval ? timeMs + interval : this.next + interval;
     return true;
+  }
+
+  /** Whether the refresh at timeMs is under the idle pace: an idle screen left alone, no input lately. */
+  private paced(timeMs: number, rate: number, held: boolean): boolean {
+    return rate < Number.POSITIVE_INFINITY && !held && timeMs - this.lastInput >= INPUT_LIVELY_MS;
   }
 }

@@ -162,6 +162,36 @@ describe("frames on display refreshes", () => {
     expect(first.liveTime).toBeCloseTo(0.5 - 1 / 60, 2);
   });
 
+  it.each([
+    // what the screen asks, whether its tree changed: frames drawn in a second at 60 Hz
+    [20, true, 20],
+    [20, false, 0],
+    [Number.POSITIVE_INFINITY, true, 60],
+    [Number.POSITIVE_INFINITY, false, 0],
+  ])(
+    "a screen asking %d frames a second, its tree changed: %s, draws %d in 1 s at 60 Hz",
+    (rate, changed, frames) => {
+      const first = start();
+      game.step();
+      first.sceneryRate = rate;
+      game.surface.changed = changed;
+      const drawn = refreshes(60, 1000);
+      expect(drawn.length).toBeGreaterThanOrEqual(Math.max(0, frames - 1));
+      expect(drawn.length).toBeLessThanOrEqual(frames + 1);
+      // The frames not drawn still ran: the screen's clock kept up with the display's.
+      expect(first.liveTime).toBeGreaterThan(0.9);
+    },
+  );
+
+  it("draws the first screen after loading even on a tree that says it is unchanged", () => {
+    start();
+    game.surface.changed = false;
+    game.manager.allAssetsLoaded();
+    const after = game.manager.getTopState();
+    if (after) after.sceneryRate = 20;
+    expect(refreshes(60, 200).length).toBe(1);
+  });
+
   it("a press brings every refresh back to an idle screen at once, for a moment after it", () => {
     const first = start();
     first.sceneryRate = 30;

@@ -219,7 +219,8 @@ export class KRStateManager {
     if (!this.pacer.due(event.time, this.sceneryRate(), this.mouseDown)) return;
     const delta = event.time - this.lastTime;
     this.lastTime = event.time;
-    this.frame(delta, true);
+    // A frame that changed nothing on screen is not drawn again: the page keeps showing the last drawing.
+    this.frame(delta, "if changed");
   }
 
   /** The most frames a second any screen on the stack needs. */
@@ -236,7 +237,7 @@ export class KRStateManager {
   step(frames = 1, ms = 1000 / 30): void {
     for (let i = 0; i < frames; i++) {
       this.lastTime += ms;
-      this.frame(ms, false);
+      this.frame(ms, "never");
     }
     this.draw();
   }
@@ -252,7 +253,7 @@ export class KRStateManager {
   }
 
   /** The frame itself, in its fixed order; the time it carries is capped, for stepped frames too. */
-  private frame(deltaMs: number, draw: boolean): void {
+  private frame(deltaMs: number, draw: "if changed" | "never"): void {
     const carried = Math.min(MAX_FRAME_MS, Math.max(0, deltaMs));
     const dt = (carried * 0.001) / this.timeDevider;
     this.liveTime += dt;
@@ -268,7 +269,13 @@ export class KRStateManager {
     for (let i = 0; i < this.states.length; i++) this.states[i].forceUpdate(dt);
     for (const hook of this.frameHooks) hook(dt);
     this.updateSurround();
-    if (draw) this.draw();
+    if (draw === "if changed" && this.changedSinceDrawn()) this.draw();
+  }
+
+  /** Whether a drawing now would show anything new (always, before the first screen's first drawing). */
+  private changedSinceDrawn(): boolean {
+    const surface = this.env.surface;
+    return this.firstScreenDrawPending || !surface.changedSinceDrawn || surface.changedSinceDrawn();
   }
 
   /** The page beside the surface: the bottom screen's scene, and the tint of the highest panel over it all. */

@@ -15,8 +15,10 @@ import {
   Ticker,
   WebGLRenderer,
 } from "pixi.js";
+import { uploadPicturesWith } from "./display";
 import { countRenderWork, type RenderWork } from "./renderWork";
 import type { PointerInput, PointerKind, SideWaves, Surface, SurfaceLayout, Surround } from "./surface";
+import { type GroupBooks, renderGroupChanged } from "./treeChanges";
 
 /** The wave strips' pictures' height over their width (700 by 120). */
 const WAVE_ASPECT = 120 / 700;
@@ -46,6 +48,7 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surf
     renderer = new WebGLRenderer();
   } else renderer = (await import("./canvasRenderer")).createCanvasRenderer();
   await renderer.init(options);
+  if (renderer instanceof WebGLRenderer) uploadPicturesWith((source) => renderer.texture.initSource(source));
   return new PixiSurface(renderer, new Container(), canvas);
 }
 
@@ -53,6 +56,8 @@ class PixiSurface implements Surface {
   private handler: ((input: PointerInput) => void) | null = null;
   private backingWidth: number;
   private backingHeight: number;
+  /** The canvas was resized (which empties it) or its context restored since the last drawing. */
+  private emptied = true;
   private layout: SurfaceLayout | null = null;
   /** The page's back and front wave strips beside the surface, made when a wide window first needs them. */
   private waveStrips: HTMLElement[] | null = null;
@@ -72,6 +77,9 @@ class PixiSurface implements Surface {
     listen("pointerup", "up");
     // A touch the browser takes away still ends the press, so no drag is left hanging.
     listen("pointercancel", "up");
+    canvas.addEventListener("webglcontextrestored", () => {
+      this.emptied = true;
+    });
   }
 
   get root() {
@@ -86,12 +94,18 @@ class PixiSurface implements Surface {
   render(): void {
     Ticker.system.update(performance.now());
     this.renderer.render({ container: this.stage, clear: false });
+    this.emptied = false;
+  }
+
+  changedSinceDrawn(): boolean {
+    return this.emptied || renderGroupChanged(this.stage.renderGroup as unknown as GroupBooks);
   }
 
   setLayout(layout: SurfaceLayout): void {
     this.layout = layout;
     this.backingWidth = layout.backingWidth;
     this.backingHeight = layout.backingHeight;
+    this.emptied = true;
     // The canvas holds whole pixels; a fractional backing width is rounded to the nearest.
     this.renderer.resize(
       Math.max(1, Math.round(layout.backingWidth)),

@@ -57,6 +57,11 @@ export interface Surface {
   onPointer(handler: ((input: PointerInput) => void) | null): void;
   /** Starts counting the renderer's work per drawing, where there is a renderer (test mode). */
   countRenderWork?(): (withCensus?: boolean) => RenderWork;
+  /**
+   * Whether drawing now would show anything new: the tree or the surface's size changed since the last
+   * drawing. A surface that cannot tell says true.
+   */
+  changedSinceDrawn?(): boolean;
 }
 
 /** A surface that draws nothing: Node tests and tools. Pointer events are sent in by hand. */
@@ -73,11 +78,17 @@ export class NullSurface implements Surface {
   private handler: ((input: PointerInput) => void) | null = null;
   /** What the page around the surface was last told. */
   surround: Surround | null = null;
+  /** What changedSinceDrawn answers: a test sets it to show a still tree. */
+  changed = true;
   /** The page's waves beside the surface as last told. */
   sideWaves: SideWaves | null = null;
 
   render(): void {
     this.renders++;
+  }
+
+  changedSinceDrawn(): boolean {
+    return this.changed;
   }
 
   setSurround(surround: Surround): void {

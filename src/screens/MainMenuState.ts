@@ -11,6 +11,7 @@ import type { Kind } from "../frame/kinds";
 import type { NamedPart } from "../frame/namedRects";
 import { PictureFactory } from "../frame/PictureFactory";
 import { QueryFlags } from "../frame/QueryFlags";
+import { holdSceneryWhileStill, SceneryStart } from "../frame/SceneryStart";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { BubbleSpawner } from "../gameplay/sea/BubbleSpawner";
 import { Fish } from "../gameplay/sea/Fish";
@@ -39,6 +40,11 @@ const DAILY_FETCH_AFTER = 0.4;
 const TITLE_LIFT_SHARE = 0.45;
 const TITLE_HALF_HEIGHT = 196;
 const TITLE_HEADROOM = 24;
+/** The play button's pulse, and the rest between two pulses, milliseconds. */
+const PULSE_MS = 600;
+const PULSE_GAP_MS = 4000;
+/** From the menu's first frame on top to the end of its buttons' entrance (the dive's, the last), ms. */
+const ENTRANCE_MS = 2100;
 
 /**
  * How far above its place in the design area the title rests on a window taller than it: up into the
@@ -77,6 +83,12 @@ export class MainMenuState extends KRGameState {
   /** Where the title rests, in the menu's units: higher on a tall window. */
   private readonly titleRestY: number;
   private editorOpening = false;
+  /** Stops putting the sea to sleep while scenery is held. */
+  private readonly stopHoldingScenery: () => void;
+  /** Lets the sea go after the entrance of the page's first menu. */
+  private stopHoldingEntrance: () => void = () => {};
+  /** What the entrance's timer runs on, so that cleanup cancels it alone. */
+  private readonly entranceClock = {};
 
   constructor() {
     super();
@@ -88,7 +100,7 @@ export class MainMenuState extends KRGameState {
     this.fillBelow = Images.FILL_SEABED;
     // The title rises into the sky band, so the bands lie under the menu's parts.
     this.fillUnder = true;
-    // Left alone, only the sea moves: its waves, bubbles and fish need no more than 30 frames a second.
+    // Left alone, only the sea moves: its slow waves, bubbles and fish are drawn at the idle rate.
     this.sceneryRate = IDLE_SCENERY_RATE;
     this.addChild(PictureFactory.getImage(BACKGROUND));
     const waves = new SeeWaves(WAVE_SET);
@@ -135,14 +147,19 @@ export class MainMenuState extends KRGameState {
       button.addChild(caption);
     }
 
-    // The play button's own pulse, repeating for the menu's life. Where it and the entrance drive the
+    // The play button's own pulse, repeating for the menu's life, first seen 4.6 s in (the button is
+    // not shown before 1.4 s, so the pulse never moves it unseen). Where it and the entrance drive the
     // scale at once, the animation that started later wins.
     tween(this.buttonPlay)
-      .to({ "scale.x": 0.94, "scale.y": 0.94 }, 150, Ease.linear)
-      .to({ "scale.x": 1.06, "scale.y": 1.06 }, 300, Ease.linear)
-      .to({ "scale.x": 1, "scale.y": 1 }, 150, Ease.linear)
-      .wait(4000)
-      .loop();
+      .wait(PULSE_GAP_MS + PULSE_MS)
+      .call(() =>
+        tween(this.buttonPlay)
+          .to({ "scale.x": 0.94, "scale.y": 0.94 }, PULSE_MS / 4, Ease.linear)
+          .to({ "scale.x": 1.06, "scale.y": 1.06 }, PULSE_MS / 2, Ease.linear)
+          .to({ "scale.x": 1, "scale.y": 1 }, PULSE_MS / 4, Ease.linear)
+          .wait(PULSE_GAP_MS)
+          .loop(),
+      );
 
     for (const hidden of [
       this.buttonMoreGames,
@@ -162,6 +179,11 @@ export class MainMenuState extends KRGameState {
     this.addGuiObject(this.logo);
     // Gives the fish and the bubble emitters their first step.
     this.update(0);
+    // The sea (everything but the buttons) stands still while the page finishes its start.
+    this.stopHoldingScenery = holdSceneryWhileStill(() => {
+      const buttons = new Set<object>(this.gui);
+      return this.gameObjects.filter((obj) => !buttons.has(obj));
+    });
   }
 
   override namedParts(): NamedPart[] {
@@ -201,6 +223,13 @@ export class MainMenuState extends KRGameState {
 
   override init(): void {
     super.init();
+    // The page's first menu keeps its sea still until its entrance is over.
+    if (!SceneryStart.moving()) {
+      this.stopHoldingEntrance = SceneryStart.hold();
+      tween(this.entranceClock)
+        .wait(ENTRANCE_MS)
+        .call(() => this.stopHoldingEntrance());
+    }
     if (this.handOver)
       tween(this.title)
         .wait(LOADING_FADE_MS)
@@ -253,6 +282,8 @@ export class MainMenuState extends KRGameState {
 
   /** The pulse repeats for ever, so it and the entrance stop with the menu. */
   override cleanup(): void {
+    this.stopHoldingScenery();
+    this.stopHoldingEntrance();
     for (const animated of [
       this.title,
       this.buttonPlay,
@@ -261,6 +292,7 @@ export class MainMenuState extends KRGameState {
       this.buttonSettings,
       this.buttonEditor,
       this.daily,
+      this.entranceClock,
     ]) {
       if (animated) cancelTweens(animated);
     }

@@ -12,6 +12,9 @@ import { KRSoundManager } from "../assets/KRSoundManager";
 import { Constants } from "../frame/Constants";
 import { KRGameConfig } from "../frame/KRGameConfig";
 import { KRStateManager } from "../frame/KRStateManager";
+import { SceneryStart } from "../frame/SceneryStart";
+import { Fish } from "../gameplay/sea/Fish";
+import { SeeWaves } from "../gameplay/sea/SeeWaves";
 import type { KRBitmapLabel } from "../gui/KRBitmapLabel";
 import { KRStringManager } from "../gui/KRStringManager";
 import { liveTweenCount } from "../platform/tween";
@@ -80,6 +83,37 @@ describe("the main menu", () => {
     expect(Math.min(...scales)).toBeCloseTo(0.94, 1);
     expect(Math.max(...scales)).toBeCloseTo(1.06, 1);
   });
+
+  it.each([
+    // when the page lets go of the sea (ms of menu), when it first moves (at the latest)
+    [1000, 2200],
+    [3000, 3100],
+  ])(
+    "holds the sea of the page's first menu still while the page starts and until its entrance is over: let go at %d ms, moving by %d ms",
+    (pageLetsGo, movingBy) => {
+      const pageHolds = SceneryStart.hold();
+      try {
+        game = startGame();
+        const m = menu(game);
+        const sea = m.gameObjects.filter((obj) => obj instanceof Fish || obj instanceof SeeWaves);
+        const places = () => sea.map((obj) => `${obj.x.toFixed(2)},${obj.y.toFixed(2)}`).join(" ");
+        // Held from the start, the sea takes the one step an object takes on its way to sleep.
+        game.step();
+        const still = places();
+        runMs(game, pageLetsGo);
+        expect(places()).toBe(still);
+        pageHolds();
+        runMs(game, Math.min(movingBy, 2000) - Math.min(pageLetsGo, 2000));
+        expect(places()).toBe(still);
+        runMs(game, Math.max(100, movingBy - Math.max(pageLetsGo, 2000)));
+        expect(places()).not.toBe(still);
+        // The buttons made their entrance meanwhile.
+        expect(m.buttonPlay.alpha).toBe(1);
+      } finally {
+        pageHolds();
+      }
+    },
+  );
 
   it("brings the title in and up, and the buttons in with a turn", () => {
     game = startGame();

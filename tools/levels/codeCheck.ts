@@ -53,6 +53,8 @@ export async function judgeRows(
   const texts = strings.en;
   const words = verdictWords(verdict, {
     fair: texts.VERDICT_FAIR,
+    easy: texts.VERDICT_EASY,
+    hard: texts.VERDICT_HARD,
     trap: texts.VERDICT_TRAP,
     tooHard: texts.VERDICT_TOO_HARD,
     air: texts.VERDICT_AIR,

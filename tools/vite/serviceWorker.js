@@ -138,21 +138,28 @@ function entryOf(client) {
 
 /**
  * Another build's files are kept while a page of that build is open (it still fetches its own screens
- * as the player reaches them), and dropped once none is: a build whose entry script none of the open
- * pages runs. A page that does not say which build it runs keeps them all, until a later look.
+ * as the player reaches them), and dropped once none is: a build whose cache holds the entry script of
+ * none of the open pages. A page that does not say which build it runs, or runs a build whose cache does
+ * not hold its entry script yet (its worker was still filling it), keeps them all, until a later look.
  */
 async function dropUnusedBuilds() {
   const others = (await caches.keys()).filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME);
   if (others.length === 0) return;
   const pages = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
-  const entries = await Promise.all(pages.map(entryOf));
+  const entries = (await Promise.all(pages.map(entryOf))).filter((entry) => !KEEP.has(entry));
   if (entries.includes(null)) return;
-  for (const name of others) {
-    const cache = await caches.open(name);
-    let used = false;
-    for (const entry of entries) if (!KEEP.has(entry) && (await cache.match(entry))) used = true;
-    if (!used) await caches.delete(name);
+  const used = new Set();
+  for (const entry of entries) {
+    let found = false;
+    for (const name of others) {
+      if (await (await caches.open(name)).match(entry)) {
+        used.add(name);
+        found = true;
+      }
+    }
+    if (!found) return;
   }
+  for (const name of others) if (!used.has(name)) await caches.delete(name);
 }
 
 /**

@@ -294,6 +294,11 @@ describe("the service worker", () => {
     await looking;
     expect(stores.has("up-for-air-old")).toBe(true);
 
+    // Nor does a page of a build whose cache does not hold its entry yet (its worker was filling it).
+    pages.splice(0, 1, { entry: "assets/index-filling.js" });
+    await run("message", { data: { type: "keep", files: [] } });
+    expect(stores.has("up-for-air-old")).toBe(true);
+
     // The last page of the older build is gone: the next page's word drops its files.
     pages.splice(0, 1);
     await run("message", { data: { type: "keep", files: [] } });

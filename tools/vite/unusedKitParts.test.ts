@@ -14,11 +14,19 @@ describe("the build's edits of the drawing kit", () => {
     const code = readFileSync(join(kitLib, edit.module), "utf8");
     const edited = editKitModule(edit, code);
     for (const [from, to] of edit.replace) if (!to.includes(from)) expect(edited).not.toContain(from);
+    for (const name of edit.methods ?? []) expect(edited).not.toContain(`\n  ${name}(`);
+    // What is left of a class body still closes where it did.
+    expect(edited.split("{").length).toBe(edited.split("}").length);
   });
 
-  it("refuse a module that no longer holds a text to take out", () => {
+  it("refuse a module that no longer holds a text or a method to take out", () => {
     const edit = KIT_EDITS.find((e) => e.module === "rendering/init.mjs")!;
     expect(() => editKitModule(edit, "extensions.add(ImageSource);")).toThrow(/rendering\/init\.mjs/);
+    const methods = { module: "scene/x.mjs", replace: [], methods: ["arc"] };
+    expect(() => editKitModule(methods, "class X {\n  rect() {\n  }\n}\n")).toThrow(/arc\(\)/);
+    expect(
+      editKitModule(methods, "class X {\n  arc(a) {\n    if (a) {\n    }\n  }\n  rect() {\n  }\n}\n"),
+    ).toBe("class X {\n  rect() {\n  }\n}\n");
   });
 
   it("read hex colours as the kit's own parser does, and no other text", () => {

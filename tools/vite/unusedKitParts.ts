@@ -29,6 +29,10 @@
 // - the WebGPU program of the pictures' batch shader, compiled from its WGSL at every start though a
 //   WebGL renderer never reads it (the shader then binds its textures by name, as the kit's own
 //   WebGL-only shapes and meshes do), and the reading of WGSL behind a shader made from source.
+// - the shape calls the game never makes (arcs, curves, ellipses, stars, rounded and regular polygons,
+//   fillets, chamfers, paths, textures, SVG, the context's own transforms and hit test) and the
+//   drawing calls of the kit's old interface: methods of its shape classes that no code calls, which a
+//   bundler keeps with their class, taken out of the class;
 // Each edit names the exact text it takes out: a kit whose module no longer holds it fails the build,
 // so an upgrade is looked at rather than silently shipping those parts again.
 import type { Plugin } from "vite";
@@ -43,9 +47,27 @@ export interface KitEdit {
   readonly module: string;
   /** Each text taken out, and what stands in its place. */
   readonly replace: readonly (readonly [from: string, to: string])[];
+  /** Methods of the module's class taken out whole, by name. */
+  readonly methods?: readonly string[];
+}
+
+/** The code without the method: from its line at a class body's indent to the brace closing it. */
+function withoutMethod(code: string, module: string, name: string): string {
+  const head = `\n  ${name}(`;
+  const start = code.indexOf(head);
+  const end = code.indexOf("\n  }\n", start);
+  if (start < 0 || end < 0 || code.indexOf(head, start + 1) >= 0)
+    throw new Error(`the drawing kit's ${module} no longer has one method ${name}()`);
+  return code.slice(0, start) + code.slice(end + "\n  }".length);
 }
 
 export const ENVIRONMENTS_STATEMENT = "extensions.add(browserExt, webworkerExt);";
+
+/** The shape calls the game never makes, on the kit's shape, context and path classes alike. */
+const UNDRAWN_SHAPES = [
+  ...["arc", "arcTo", "arcToSvg", "bezierCurveTo", "quadraticCurveTo", "ellipse", "star", "svg"],
+  ...["regularPoly", "roundPoly", "roundShape", "filletRect", "chamferRect"],
+];
 
 /** A stand-in for a function of the kit the game never calls, which says so if it ever is. */
 const notInBuild = (name: string) =>
@@ -86,7 +108,52 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
+    module: "scene/graphics/shared/GraphicsContext.mjs",
+    replace: [],
+    methods: [
+      ...UNDRAWN_SHAPES,
+      "texture",
+      "path",
+      "getTransform",
+      "rotate",
+      "scale",
+      "setTransform",
+      "transform",
+      "translate",
+      "containsPoint",
+    ],
+  },
+  {
+    module: "scene/graphics/shared/Graphics.mjs",
+    replace: [],
+    methods: [
+      ...UNDRAWN_SHAPES,
+      "texture",
+      "path",
+      "containsPoint",
+      "getTransform",
+      "resetTransform",
+      "rotateTransform",
+      "scaleTransform",
+      "setTransform",
+      "transform",
+      "translateTransform",
+      ...["lineStyle", "beginFill", "endFill", "drawCircle", "drawEllipse", "drawPolygon", "drawRect"],
+      ...["drawRoundedRect", "drawStar"],
+    ],
+  },
+  {
+    module: "scene/graphics/shared/path/GraphicsPath.mjs",
+    replace: [],
+    methods: [
+      ...UNDRAWN_SHAPES.filter((name) => name !== "svg"),
+      "bezierCurveToShort",
+      "quadraticCurveToShort",
+    ],
+  },
+  {
     module: "scene/graphics/shared/path/ShapePath.mjs",
+    methods: UNDRAWN_SHAPES.filter((name) => name !== "star" && name !== "svg"),
     replace: [
       [
         "import { buildAdaptiveBezier } from '../buildCommands/buildAdaptiveBezier.mjs';",
@@ -239,6 +306,7 @@ export function editKitModule(edit: KitEdit, code: string): string {
       throw new Error(`the drawing kit's ${edit.module} no longer holds the text "${from.split("\n")[0]}"`);
     out = out.replace(from, to);
   }
+  for (const name of edit.methods ?? []) out = withoutMethod(out, edit.module, name);
   return out;
 }
 
@@ -249,10 +317,10 @@ export function unusedKitParts(): Plugin {
     transform(code, id) {
       if (UNUSED_KIT_REGISTRATIONS.some((test) => test.test(id))) return { code, moduleSideEffects: false };
       const path = KIT_LIB.exec(id)?.[1]?.split("\\").join("/");
-      const edit = path && KIT_EDITS.find((e) => e.module === path);
-      if (!edit) return null;
+      const edits = path ? KIT_EDITS.filter((e) => e.module === path) : [];
+      if (edits.length === 0) return null;
       try {
-        return { code: editKitModule(edit, code), map: null };
+        return { code: edits.reduce((out, edit) => editKitModule(edit, out), code), map: null };
       } catch (error) {
         this.error((error as Error).message);
       }

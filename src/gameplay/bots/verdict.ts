@@ -103,12 +103,25 @@ export interface Verdict {
 /** The texts a verdict is said with: "{0}" and "{1}" stand for its numbers. */
 export interface VerdictTexts {
   readonly fair: string;
+  /** A fair level most casual players win, and one most of them lose (the fair text where absent). */
+  readonly easy?: string;
+  readonly hard?: string;
   readonly trap: string;
   readonly tooHard: string;
   readonly air: string;
 }
 
 const inTen = (share: number) => String(Math.round(share * 10));
+
+/** Casual players' wins from which a fair level is called easy, and below which hard. */
+export const EASY_SHARE = 0.8;
+export const HARD_SHARE = 0.5;
+
+/** How a fair level reads to a casual player: "easy", "fair" or "hard". */
+export function fairTier(verdict: Verdict): "easy" | "fair" | "hard" {
+  if (verdict.casualWins >= EASY_SHARE) return "easy";
+  return verdict.casualWins < HARD_SHARE ? "hard" : "fair";
+}
 
 /** The verdict in words, and the median air as a second line. */
 export function verdictWords(verdict: Verdict, texts: VerdictTexts): [string, string] {
@@ -121,7 +134,11 @@ export function verdictWords(verdict: Verdict, texts: VerdictTexts): [string, st
       .replace("{1}", String(tap[1] + 1))
       .replace("{2}", inTen((plays - wins) / plays));
   } else if (verdict.kind === "tooHard") line = texts.tooHard.replace("{0}", inTen(verdict.strongWins));
-  else line = texts.fair.replace("{0}", inTen(verdict.casualWins));
+  else {
+    const tier = fairTier(verdict);
+    const text = (tier === "easy" ? texts.easy : tier === "hard" ? texts.hard : undefined) ?? texts.fair;
+    line = text.replace("{0}", inTen(verdict.casualWins));
+  }
   const air = Number.isNaN(verdict.medianAir) ? "-" : String(Math.round(verdict.medianAir));
   return [line, texts.air.replace("{0}", air)];
 }

@@ -21,6 +21,8 @@ const OLD_LEVEL_3 = [
 const en = editorTexts.en;
 const texts = {
   fair: en.VERDICT_FAIR,
+  easy: en.VERDICT_EASY,
+  hard: en.VERDICT_HARD,
   trap: en.VERDICT_TRAP,
   tooHard: en.VERDICT_TOO_HARD,
   air: en.VERDICT_AIR,
@@ -127,6 +129,16 @@ describe("the verdict in words", () => {
   const base: Verdict = { kind: "fair", casualWins: 0.68, strongWins: 0.95, medianAir: 41.6, worstTap: null };
   it.each([
     [base, "Fair: a casual player wins about 7 in 10", "Air left on a typical win: 42 s"],
+    [
+      { ...base, casualWins: 0.8 },
+      "Easy: a casual player wins about 8 in 10",
+      "Air left on a typical win: 42 s",
+    ],
+    [
+      { ...base, casualWins: 0.42 },
+      "Hard: a casual player wins about 4 in 10",
+      "Air left on a typical win: 42 s",
+    ],
     [
       { ...base, kind: "trap", worstTap: { tap: [3, 2], wins: 1, plays: 10 } },
       "Trap: a first tap at column 4 from the left, row 3 from the top loses 9 times in 10",

@@ -79,7 +79,9 @@ export class EditorBoard extends DisplayContainer {
   tick(dt: number): void {
     if (!this.trapMark.visible) return;
     this.trapTime += dt;
-    this.trapMark.scale.set(1 + 0.08 * Math.abs(Math.sin(this.trapTime * 4)));
+    const beat = Math.abs(Math.sin(this.trapTime * 4));
+    this.trapMark.scale.set(1 + 0.1 * beat);
+    this.trapMark.alpha = 0.65 + 0.35 * beat;
   }
 
   /** The keyboard's cursor on a cell, or hidden. */

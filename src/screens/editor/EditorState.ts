@@ -14,7 +14,7 @@ import { PictureFactory } from "../../frame/PictureFactory";
 import { TestMode } from "../../frame/TestMode";
 import { TransitionInState } from "../../frame/transitions/TransitionInState";
 import type { Verdict } from "../../gameplay/bots/verdict";
-import { verdictWords } from "../../gameplay/bots/verdict";
+import { fairTier, verdictWords } from "../../gameplay/bots/verdict";
 import { EditorModel } from "../../gameplay/custom/EditorModel";
 import { levelCode } from "../../gameplay/custom/LevelCode";
 import { levelRuleNotes, playable, type RuleNote } from "../../gameplay/custom/levelRules";
@@ -27,9 +27,9 @@ import { COLUMNS, type LevelRows, ROWS } from "../../gameplay/rules/index";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRFancyButton } from "../../gui/KRFancyButton";
-import { DisplayContainer, Shape } from "../../platform/display";
+import { DisplayContainer, parseColor, Shape } from "../../platform/display";
 import { downloadText, pickTextFile } from "../../platform/files";
-import { Ease, tween } from "../../platform/tween";
+import { cancelTweens, Ease, tween } from "../../platform/tween";
 import { type ShareOutcome, shareResult } from "../daily/shareResult";
 import { MenuRoute } from "../MenuRoute";
 import { playCustom } from "./CustomPlay";
@@ -57,11 +57,16 @@ let kept: EditorSession | null = null;
 const MESSAGE_MS = 4000;
 /** The gold of the "More" button while its tools are open. */
 const LIT = "#f5a300";
+/** "More" while its sheet is open: pressed in, a darker blue, not the gold of "Try it". */
+const PRESSED = "#0f4c81";
+const CLEAR_RED = "#c2412a";
 
 /** The verdict's texts in the game's language. */
 function verdictTexts() {
   return {
     fair: editorText("VERDICT_FAIR"),
+    easy: editorText("VERDICT_EASY"),
+    hard: editorText("VERDICT_HARD"),
     trap: editorText("VERDICT_TRAP"),
     tooHard: editorText("VERDICT_TOO_HARD"),
     air: editorText("VERDICT_AIR"),
@@ -83,12 +88,15 @@ export class EditorState extends KRGameState implements KeyedScreen {
   readonly tools = new Map<string, ToolButton>();
   /** The sheet of the other tools, behind "More". */
   private more!: MoreSheet;
+  private readonly veil = new Shape();
   /** Everything the editor draws over its sea, kept over the bands laid above and below the design area. */
   readonly ui = new DisplayContainer();
   private readonly boardArea = new Shape();
   /** What the brush paints, said above the palette. */
   private readonly brushLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 660, 0.55);
   private readonly message: KRBitmapLabel;
+  private readonly messagePlate = new DisplayContainer();
+  private readonly messageBack = new Shape();
   private readonly run: VerdictRun;
   private shownVersion = -1;
   private judgedVersion = -1;
@@ -130,7 +138,9 @@ export class EditorState extends KRGameState implements KeyedScreen {
     // The parts within what the window shows: on a window shorter than the design area, its middle.
     const shown = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
     const top = -shown + Constants.SAFE_TOP + 10;
-    const bottom = Constants.ASSETS_HEIGHT + shown - Constants.SAFE_BOTTOM - 10;
+    // A tall phone keeps the foot clear of its gesture bar.
+    const foot = Constants.SCREEN_HEIGHT >= 1000 ? 26 : 10;
+    const bottom = Constants.ASSETS_HEIGHT + shown - Constants.SAFE_BOTTOM - foot;
     const size = layoutFor(bottom - top);
     this.palette = new PaletteView(
       (code) => this.pick(code),
@@ -172,12 +182,14 @@ export class EditorState extends KRGameState implements KeyedScreen {
     y += this.palette.heightShown + gap;
     // The everyday tools in one row; the rest wait behind "More".
     const quarter = (CONTENT_WIDTH - 3 * TOOL_GAP) / 4;
+    // Clear, which throws the board away, stands apart from More at the row's other end, in red.
     this.addToolRow(this.ui, MARGIN, y, size.tool, [
+      ["clear", quarter, () => this.replaced(() => this.model.clear())],
       ["undo", quarter, () => this.model.undo()],
       ["redo", quarter, () => this.model.redo()],
-      ["clear", quarter, () => this.model.clear()],
       ["more", quarter, () => this.showMore(!this.more.open)],
     ]);
+    this.tools.get("clear")?.setColour(CLEAR_RED);
     this.addMoreSheet(y, size.tool);
     y += size.tool + gap;
     // The actions a maker takes most, where the thumb is.
@@ -204,10 +216,12 @@ export class EditorState extends KRGameState implements KeyedScreen {
       () => void this.share(),
       "#15a3a8",
     );
-    this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 660, 0.5);
-    this.message.position.set(350, this.panel.y + PANEL_HEIGHT + 4);
-    this.message.alpha = 0;
-    this.ui.addChild(this.message);
+    // A word for a moment, on a dark plate over the board's top.
+    this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, CONTENT_WIDTH - 40, 0.5);
+    this.messagePlate.addChild(this.messageBack, this.message);
+    this.messagePlate.position.set(350, this.panel.y + PANEL_HEIGHT + 4);
+    this.messagePlate.alpha = 0;
+    this.ui.addChild(this.messagePlate);
 
     this.run = new VerdictRun({
       progress: (done, total) => {
@@ -230,7 +244,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
    */
   private addMoreSheet(toolsY: number, toolHeight: number): void {
     const rowHeight = Math.min(toolHeight, 64);
-    const sheet = new MoreSheet(CONTENT_WIDTH, rowHeight, 4);
+    const sheet = new MoreSheet(CONTENT_WIDTH, rowHeight, 4, editorText("TOOL_SHEET_TITLE"));
     sheet.position.set(350, toolsY - 8 - sheet.sheetHeight);
     const inner = sheet.innerWidth;
     const left = -inner / 2;
@@ -246,11 +260,11 @@ export class EditorState extends KRGameState implements KeyedScreen {
         [
           "level",
           inner - 2 * arrow - 2 * TOOL_GAP,
-          () => this.model.load(this.session.set[this.session.level]),
+          () => this.replaced(() => this.model.load(this.session.set[this.session.level])),
         ],
         ["next", arrow, () => this.stepLevel(1)],
       ],
-      [["recipe", inner, () => this.loadRecipe()]],
+      [["recipe", inner, () => this.replaced(() => this.loadRecipe())]],
       [
         ["export", half, () => this.exportSet()],
         ["import", half, () => void this.importSet()],
@@ -275,7 +289,22 @@ export class EditorState extends KRGameState implements KeyedScreen {
         if (tool) sheet.take(tool);
       }
     this.more = sheet;
+    // The sheet is modal: the editor behind it is veiled, and a tap there closes it.
+    const band = (Constants.SCREEN_HEIGHT - Constants.ASSETS_HEIGHT) / 2;
+    this.veil
+      .rect(0, -Math.max(0, band), Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT + 2 * Math.max(0, band))
+      .fill({ color: 0x021428, alpha: 0.6 });
+    this.veil.visible = false;
+    // Over the verdict, board and palette; the tools' row and the foot stay in reach.
+    this.ui.addChildAt(this.veil, this.ui.getChildIndex(this.palette) + 1);
     this.ui.addChild(sheet);
+  }
+
+  /** A tool that throws the board away says how to get it back (every change is undone alike). */
+  private replaced(action: () => void): void {
+    const before = this.model.version;
+    action();
+    if (this.model.version !== before) this.flash(editorText("EDITOR_REPLACED"));
   }
 
   /** Opens or closes the sheet of the other tools; the palette under it takes no tap meanwhile. */
@@ -283,7 +312,9 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.more.show(open);
     this.palette.visible = !open;
     const more = this.tools.get("more");
-    more?.setColour(open ? LIT : "#1f7fc4");
+    more?.setColour(open ? PRESSED : "#1f7fc4");
+    this.veil.visible = open;
+    this.brushLine.visible = !open;
     more?.setText(editorText(open ? "TOOL_CLOSE" : "TOOL_MORE"));
   }
 
@@ -396,8 +427,12 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.notes = levelRuleNotes(this.model.rows);
     const lines = [...this.notes]
       .sort((a, b) => Number(b.fault) - Number(a.fault))
-      .map((note) => editorText(note.id, ...note.args.map((a, i) => (note.cells?.includes(i) ? a + 1 : a))));
-    this.panel.showRules(lines.length > 0 ? lines : [editorText("RULE_OK")]);
+      .map((note) => ({
+        text: editorText(note.id, ...note.args.map((a, i) => (note.cells?.includes(i) ? a + 1 : a))),
+        fault: note.fault,
+      }));
+    // A level that keeps every rule says nothing here: the verdict speaks for it.
+    this.panel.showRules(lines);
     this.tools.get("undo")?.setEnabled(this.model.canUndo());
     this.tools.get("redo")?.setEnabled(this.model.canRedo());
     this.tools.get("try")?.setEnabled(playable(this.notes));
@@ -433,7 +468,10 @@ export class EditorState extends KRGameState implements KeyedScreen {
         editorText("VERDICT_TRAP_WHERE", worst.tap[0] + 1, worst.tap[1] + 1),
         "trap",
       );
-    } else this.panel.showVerdict(line, final ? air : `${air} - ${editorText("VERDICT_MORE")}`, verdict.kind);
+    } else {
+      const state = verdict.kind === "fair" ? fairTier(verdict) : verdict.kind;
+      this.panel.showVerdict(line, final ? air : `${air} · ${editorText("VERDICT_MORE")}`, state);
+    }
     if (final) {
       this.panel.showProgress(null);
       this.say?.(`${line}. ${air}`);
@@ -634,8 +672,17 @@ export class EditorState extends KRGameState implements KeyedScreen {
 
   private flash(text: string): void {
     this.message.setText(text);
-    this.message.alpha = 1;
-    tween(this.message).wait(MESSAGE_MS).to({ alpha: 0 }, 500, Ease.linear);
+    this.message.y = 0;
+    const box = this.message.getLocalBounds();
+    this.message.y = 20 - (box.y + box.height / 2);
+    const width = this.message.textWidth * this.message.textScale + 40;
+    this.messageBack
+      .clear()
+      .roundRect(-width / 2, 0, width, 40, 20)
+      .fill({ color: parseColor("#0d3b66"), alpha: 0.92 });
+    cancelTweens(this.messagePlate);
+    this.messagePlate.alpha = 1;
+    tween(this.messagePlate).wait(MESSAGE_MS).to({ alpha: 0 }, 500, Ease.linear);
   }
 
   override cleanup(): void {

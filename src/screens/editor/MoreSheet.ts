@@ -1,11 +1,16 @@
 // The editor's less common tools, behind its "More" button: a panel that opens over the palette with
 // mirror and fill, the built-in level to start from (with its arrows), a random level of that level's
-// stretch, and export and import of a levels file. A tap outside closes it.
+// stretch, and export and import of a levels file. It is modal: the editor behind is veiled, and a
+// tap outside closes it.
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { DisplayContainer, parseColor, Shape } from "../../platform/display";
 import type { ToolButton } from "./ToolButton";
 
 const PADDING = 14;
 const ROW_GAP = 8;
+/** Room at the sheet's top for its title. */
+const TITLE_ROOM = 38;
 
 export class MoreSheet extends DisplayContainer {
   private readonly back = new Shape();
@@ -17,6 +22,7 @@ export class MoreSheet extends DisplayContainer {
     /** The rows' height. */
     readonly rowHeight: number,
     readonly rows: number,
+    title: string,
   ) {
     super();
     const h = this.sheetHeight;
@@ -28,16 +34,21 @@ export class MoreSheet extends DisplayContainer {
       .roundRect(-sheetWidth / 2 + 4, 4, sheetWidth - 8, h - 8, 18)
       .fill({ color: parseColor("#12508a") });
     this.addChild(this.back);
+    const heading = new KRBitmapLabel(Fonts.fontGUI, title, undefined, sheetWidth - 40, 0.55);
+    heading.y = 0;
+    const box = heading.getLocalBounds();
+    heading.y = PADDING + TITLE_ROOM / 2 - 4 - (box.y + box.height / 2);
+    this.addChild(heading);
     this.show(false);
   }
 
   get sheetHeight(): number {
-    return 2 * PADDING + this.rows * this.rowHeight + (this.rows - 1) * ROW_GAP;
+    return 2 * PADDING + TITLE_ROOM + this.rows * this.rowHeight + (this.rows - 1) * ROW_GAP;
   }
 
   /** The centre's height of a row inside the sheet (the sheet's top at 0). */
   rowY(row: number): number {
-    return PADDING + row * (this.rowHeight + ROW_GAP) + this.rowHeight / 2;
+    return PADDING + TITLE_ROOM + row * (this.rowHeight + ROW_GAP) + this.rowHeight / 2;
   }
 
   /** The room a row gives its buttons, between the sheet's padding. */

@@ -62,7 +62,7 @@ export class PaletteView extends KRGUIObject {
           paletteName(item.code),
           undefined,
           Math.min(this.step, entry * 1.3) - 4,
-          0.42,
+          0.48,
         );
         name.y = entry / 2 + 5;
         cell.addChild(name);

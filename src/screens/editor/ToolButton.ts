@@ -9,6 +9,19 @@ import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { parseColor, Shape } from "../../platform/display";
 
 const RIM = "#0d3b66";
+
+let capitals: [number, number] | null = null;
+
+/** Where the font's capitals stand in a line at scale 1: their top and height. */
+function capitalsBox(): [number, number] {
+  if (!capitals) {
+    const probe = new KRBitmapLabel(Fonts.fontGUI, "H", undefined, 0, 1);
+    const box = probe.getLocalBounds();
+    capitals = [box.y, box.height];
+    probe.destroy({ children: true });
+  }
+  return capitals;
+}
 const GREY = "#6d7f8f";
 
 export class ToolButton extends KRGUIObject {
@@ -55,10 +68,11 @@ export class ToolButton extends KRGUIObject {
 
   setText(text: string): void {
     this.caption.setText(text);
-    // The word's drawn box centred on the plate, whatever the font's offsets.
-    this.caption.y = 0;
-    const box = this.caption.getLocalBounds();
-    this.caption.y = -(box.y + box.height / 2);
+    // The capitals' height centred on the plate, so that a word with a tail below the line ("Try it")
+    // sits as high as one without ("Share").
+    const [capTop, capHeight] = capitalsBox();
+    const scale = this.caption.textScale;
+    this.caption.y = -(capTop + capHeight / 2) * scale;
   }
 
   getText(): string {

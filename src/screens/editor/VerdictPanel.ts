@@ -13,14 +13,16 @@ export const PANEL_WIDTH = CONTENT_WIDTH;
 const BUBBLES_ROOM = 54;
 const BUBBLE_SPEED = 6;
 
-export type VerdictState = "fair" | "tooHard" | "trap" | "fault" | "working";
+export type VerdictState = "easy" | "fair" | "hard" | "tooHard" | "trap" | "fault" | "working";
 
 const BADGE: Record<VerdictState, string> = {
-  fair: "#2e9e3f",
+  easy: "#3fae2a",
+  fair: "#1f8f6a",
+  hard: "#b07a0c",
   tooHard: "#d9820b",
   trap: "#c62828",
   fault: "#c62828",
-  working: "#1f7fc4",
+  working: "#3a6d9c",
 };
 export const PANEL_HEIGHT = 150;
 const BAR_WIDTH = 600;
@@ -28,6 +30,11 @@ const LINE_SCALE = 0.5;
 
 export class VerdictPanel extends DisplayContainer {
   private readonly rules: KRBitmapLabel[] = [];
+  private readonly faultMarks: Shape[] = [];
+  /** The panel's plate, as tall as what it says (never more than PANEL_HEIGHT). */
+  private readonly back = new Shape();
+  private shownHeight = -1;
+  private ruleLines: readonly { readonly text: string; readonly fault: boolean }[] = [];
   private readonly barFill = new Shape();
   private readonly badge = new Shape();
   private readonly bar = new DisplayContainer();
@@ -40,16 +47,25 @@ export class VerdictPanel extends DisplayContainer {
 
   constructor() {
     super();
-    this.addChild(
-      new Shape()
-        .roundRect(-PANEL_WIDTH / 2, 0, PANEL_WIDTH, PANEL_HEIGHT, 18)
-        .fill({ color: parseColor("#0d3b66"), alpha: 0.78 }),
-    );
+    this.addChild(this.back);
     for (let i = 0; i < 2; i++) {
-      const line = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 30, LINE_SCALE);
+      const line = new KRBitmapLabel(Fonts.fontGUI, "", undefined, PANEL_WIDTH - 70, LINE_SCALE);
       line.y = 96 + i * 26;
       this.addChild(line);
       this.rules.push(line);
+      // A fault's mark: a red disc with a white "!", the badge's red.
+      const mark = new Shape()
+        .circle(0, 0, 11)
+        .fill({ color: parseColor("#0d3b66") })
+        .circle(0, 0, 9)
+        .fill({ color: parseColor(BADGE.fault) })
+        .roundRect(-1.5, -6, 3, 7.5, 1.5)
+        .fill({ color: 0xffffff })
+        .circle(0, 4.5, 1.7)
+        .fill({ color: 0xffffff });
+      mark.visible = false;
+      this.addChild(mark);
+      this.faultMarks.push(mark);
     }
     this.bar.addChild(
       new Shape().roundRect(-BAR_WIDTH / 2, 0, BAR_WIDTH, 12, 6).fill({ color: parseColor("#0b2d52") }),
@@ -83,17 +99,27 @@ export class VerdictPanel extends DisplayContainer {
     this.showProgress(0);
   }
 
-  /** The rule notes in words, faults first; at most two are shown. */
-  showRules(lines: readonly string[]): void {
+  /** The rule notes in words, faults first, each fault with a red mark; at most two are shown. */
+  showRules(lines: readonly { readonly text: string; readonly fault: boolean }[]): void {
+    this.ruleLines = lines;
+    // Under the bar while the checker runs, else in its place.
+    const top = this.bar.visible ? 96 : 80;
     this.rules.forEach((label, i) => {
-      label.setText(lines[i] ?? "");
+      label.y = top + i * 26;
+      label.setText(lines[i]?.text ?? "");
+      const mark = this.faultMarks[i];
+      mark.visible = lines[i]?.fault === true;
+      mark.position.set(-(label.textWidth * label.textScale) / 2 - 20, label.y + 10);
     });
+    this.fit();
   }
 
   /** The share of the checker's plays done, 0..1; null hides the bar (nothing runs). */
   showProgress(share: number | null): void {
+    const wasShown = this.bar.visible;
     this.bar.visible = share !== null;
     this.barFill.scale.x = Math.max(0.001, Math.min(1, share ?? 0));
+    if (this.bar.visible !== wasShown) this.showRules(this.ruleLines);
   }
 
   /** The verdict's words on a badge of its colour: green fair, amber too hard, red trap or fault. */
@@ -109,9 +135,10 @@ export class VerdictPanel extends DisplayContainer {
       .roundRect(-width / 2, 0, width, 38, 17)
       .fill({ color: parseColor("#0d3b66") })
       .roundRect(-width / 2 + 3, 3, width - 6, 32, 14)
-      .fill({ color: parseColor(BADGE[state]) })
-      .roundRect(-width / 2 + 9, 5, width - 18, 12, 6)
-      .fill({ color: 0xffffff, alpha: 0.22 });
+      .fill({ color: parseColor(BADGE[state]) });
+    // A verdict shines like the buttons; the checker at work is flat, so that it never reads as one.
+    if (!working)
+      this.badge.roundRect(-width / 2 + 9, 5, width - 18, 12, 6).fill({ color: 0xffffff, alpha: 0.22 });
     // The words centred in the badge, whatever the font's offsets.
     this.verdictLine.y = 0;
     const box = this.verdictLine.getLocalBounds();
@@ -120,6 +147,22 @@ export class VerdictPanel extends DisplayContainer {
     this.bubbles.visible = working;
     this.bubbles.position.set(-width / 2 + 24, this.badge.y + 19);
     if (!working) this.badge.alpha = 1;
+    this.fit();
+  }
+
+  /** The plate drawn round what the panel says now: the badge, its second line, the bar, the rules. */
+  private fit(): void {
+    const rules = this.ruleLines.filter((line) => line.text !== "").length;
+    let bottom = this.airLine.getText() ? 76 : 52;
+    if (this.bar.visible) bottom = 96;
+    if (rules > 0) bottom = (this.bar.visible ? 96 : 80) + 26 * Math.min(2, rules) + 2;
+    const height = Math.min(PANEL_HEIGHT, bottom + 6);
+    if (height === this.shownHeight) return;
+    this.shownHeight = height;
+    this.back
+      .clear()
+      .roundRect(-PANEL_WIDTH / 2, 0, PANEL_WIDTH, height, 18)
+      .fill({ color: parseColor("#0d3b66"), alpha: 0.78 });
   }
 
   /** The bubbles' rise and fall and the badge's breath, while the checker runs. */
@@ -128,7 +171,7 @@ export class VerdictPanel extends DisplayContainer {
     this.time += dt;
     this.bubbles.children.forEach((bubble, i) => {
       const phase = Math.sin(this.time * BUBBLE_SPEED - i * 0.9);
-      bubble.y = -6 * phase;
+      bubble.y = -4 * phase;
       bubble.alpha = 0.55 + 0.45 * Math.max(0, phase);
     });
     this.badge.alpha = 0.85 + 0.15 * Math.sin(this.time * 3);

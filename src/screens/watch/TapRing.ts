@@ -13,6 +13,11 @@ export const RING_BEAT_STEPS = 15;
 const RIPPLE_TIME = 0.35;
 const START_SCALE = 2;
 const END_SCALE = 0.9;
+/** The drawn ring's radius at scale 1, and the board's reach (the window's sides, its first and last rows). */
+const RING_RADIUS = 40;
+const SIDE_LEFT = 0;
+const SIDE_RIGHT = 700;
+const ROWS_SHOWN = 9;
 
 export class TapRing extends DisplayContainer {
   private readonly picture = centered(Images.TAP_RING);
@@ -38,7 +43,16 @@ export class TapRing extends DisplayContainer {
       return;
     }
     const near = 1 - steps / RING_BEAT_STEPS;
-    this.position.set(columnX(cell[0]), rowY(cell[1]));
+    // The wide ring starts inside the window and the board (an edge cell's would be cut by the window's
+    // side, a top cell's would run under the bar) and closes onto the cell as it shrinks.
+    const x = columnX(cell[0]);
+    const y = rowY(cell[1]);
+    const reach = RING_RADIUS * START_SCALE;
+    const startX = Math.min(Math.max(x, SIDE_LEFT + reach), SIDE_RIGHT - reach);
+    const boardTop = rowY(0) - 44;
+    const boardBottom = rowY(ROWS_SHOWN - 1) + 44;
+    const startY = Math.min(Math.max(y, boardTop + reach), boardBottom - reach);
+    this.position.set(startX + (x - startX) * near, startY + (y - startY) * near);
     this.picture.scale.set(START_SCALE + (END_SCALE - START_SCALE) * near);
     this.picture.alpha = 0.6 + 0.4 * near;
     this.alpha = 1;

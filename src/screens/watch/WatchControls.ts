@@ -31,17 +31,21 @@ export interface WatchLength {
   readonly turns: readonly number[];
 }
 
-/** Above the window's foot by a thumb's margin, and about the size of the panels' buttons. */
-const Y = 744;
+/** Above the window's foot by a thumb's margin (more where the window is tall, clear of a phone's
+ * gesture bar), and about the size of the panels' buttons. */
+const FOOT_Y = 744;
+const TALL_FOOT_Y = 726;
 const SCALE = 0.84;
 const XS = [140, 280, 420, 560] as const;
 /** With "My turn" at the right end of the row. */
 const XS_WITH_TURN = [95, 215, 335, 455] as const;
 const MY_TURN_X = 596;
-/** The progress line, above the buttons. */
-const LINE_Y = Y - 76;
+/** The progress line's height over the buttons: roomy, or close over them on a short window. */
+const LINE_RISE = 76;
+const COMPACT_LINE_RISE = 54;
 /** The way out: where the play screen's pause button stands, in the bar's corner. */
 const LEAVE_AT = [59, 50] as const;
+const PLATE_LEFT = 22;
 
 export class WatchControls {
   readonly leave: KRFancyButton;
@@ -57,11 +61,20 @@ export class WatchControls {
   readonly soundOn: KRFancyButton;
   readonly soundOff: KRFancyButton;
   private readonly speedTag = new DisplayContainer();
+  private readonly speedPlate = new Shape();
   private readonly speedLabel: KRBitmapLabel;
   private speedIndex = 0;
 
-  constructor(screen: KRGameState, actions: WatchActions, length: WatchLength) {
+  private readonly plate = new Shape();
+  /** The buttons' row in the foot layer. */
+  private readonly y: number;
+
+  constructor(screen: KRGameState, actions: WatchActions, length: WatchLength, tall: boolean) {
     const layer = screen.edges.layer("bottom");
+    const Y = tall ? TALL_FOOT_Y : FOOT_Y;
+    this.y = Y;
+    // A dark plate behind the line and the buttons, so that the seabed's pieces never crowd them.
+    layer.addChild(this.plate);
     const xs = actions.myTurn ? XS_WITH_TURN : XS;
     const add = (picture: string, x: number, action: () => void, y = Y, on = layer) => {
       const button = new KRFancyButton(picture, action);
@@ -79,7 +92,7 @@ export class WatchControls {
       screen.edges.layer("top"),
     );
     this.pause = add(Images.BUTTON_PAUSE, xs[0], () => this.setPaused(true, actions));
-    this.resume = add(Images.BUTTON_PLAY, xs[0], () => this.setPaused(false, actions));
+    this.resume = add(Images.BUTTON_RESUME, xs[0], () => this.setPaused(false, actions));
     this.resume.visible = false;
     const faster = () => {
       this.speedIndex = (this.speedIndex + 1) % SPEEDS.length;
@@ -92,26 +105,23 @@ export class WatchControls {
     this.soundOn = add(Images.BUTTON_SOUND_ON, xs[3], () => this.setQuiet(true, actions));
     this.soundOff = add(Images.BUTTON_SOUND_OFF, xs[3], () => this.setQuiet(false, actions));
     this.soundOff.visible = false;
-    // The speed on a dark tag at the button's upper right, over the water, in the bar's figures' size.
-    this.speedTag.addChild(
-      new Shape()
-        .roundRect(-30, -19, 60, 38, 19)
-        .fill({ color: parseColor("#0d3b66") })
-        .roundRect(-27, -16, 54, 32, 16)
-        .stroke({ color: parseColor("#ffc928"), width: 3 }),
-    );
-    this.speedLabel = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 50, 0.75);
+    // The speed on a tag at the button's upper right, over the water: gold-rimmed at x2, all orange at x4.
+    this.speedTag.addChild(this.speedPlate);
+    this.speedLabel = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 56, 0.8);
     this.speedTag.addChild(this.speedLabel);
     this.speedTag.position.set(xs[1] + 42, Y - 30);
     layer.addChild(this.speedTag);
+    // The track from over the first button to over the last, less the turns' count at its left.
     const ends = actions.myTurn ? [xs[0], xs[3]] : [XS[0], XS[3]];
-    this.progress = new WatchProgress(ends[1] - ends[0], length.turns);
-    this.progress.x = (ends[0] + ends[1]) / 2;
+    const from = ends[0] - 40 + WatchProgress.countRoom;
+    const to = ends[1] + 20;
+    this.progress = new WatchProgress(to - from, length.turns);
+    this.progress.x = (from + to) / 2;
     this.placeLine(false);
     layer.addChild(this.progress);
     if (actions.myTurn) {
       const play = actions.myTurn;
-      this.myTurn = add(Images.BUTTON_PLAY, MY_TURN_X, () => play());
+      this.myTurn = add(Images.BUTTON_MY_TURN, MY_TURN_X, () => play());
       // Its words on a dark tag over the seabed, level with the progress line.
       const caption = new KRLocalizableLabel(Fonts.fontGUI, Strings.WATCH_MY_TURN, undefined, 150, 0.6);
       const width = caption.textWidth * caption.textScale + 30;
@@ -119,7 +129,9 @@ export class WatchControls {
       tag.addChild(
         new Shape()
           .roundRect(-width / 2, -19, width, 38, 19)
-          .fill({ color: parseColor("#0d3b66"), alpha: 0.85 }),
+          .fill({ color: parseColor("#0d3b66") })
+          .roundRect(-width / 2 + 3, -16, width - 6, 32, 16)
+          .stroke({ color: parseColor("#ff7a52"), width: 3 }),
       );
       tag.addChild(caption);
       const box = caption.getLocalBounds();
@@ -137,7 +149,12 @@ export class WatchControls {
    * it keeps off the board's lowest row.
    */
   placeLine(compact: boolean): void {
-    this.progress.y = compact ? Y - 54 : LINE_Y;
+    this.progress.y = this.y - (compact ? COMPACT_LINE_RISE : LINE_RISE);
+    const top = this.progress.y - 26;
+    this.plate
+      .clear()
+      .roundRect(PLATE_LEFT, top, 700 - 2 * PLATE_LEFT, this.y + 48 - top, 30)
+      .fill({ color: parseColor("#0d3b66"), alpha: 0.42 });
     if (this.myTurnCaption) this.myTurnCaption.y = this.progress.y;
   }
 
@@ -152,6 +169,14 @@ export class WatchControls {
     this.fast.visible = !lit;
     this.fastLit.visible = lit;
     this.speedTag.visible = lit;
+    const fastest = this.speedIndex === SPEEDS.length - 1;
+    this.speedPlate
+      .clear()
+      .roundRect(-32, -20, 64, 40, 20)
+      .fill({ color: parseColor("#0d3b66") })
+      .roundRect(-29, -17, 58, 34, 17)
+      .fill({ color: parseColor(fastest ? "#f28c00" : "#0d3b66") })
+      .stroke({ color: parseColor("#ffc928"), width: 3 });
     this.speedLabel.setText(`x${SPEEDS[this.speedIndex]}`);
     this.speedLabel.y = 0;
     const box = this.speedLabel.getLocalBounds();

@@ -9,6 +9,7 @@ import type { NamedPart } from "../../frame/namedRects";
 import { TestMode } from "../../frame/TestMode";
 import { ShadeInState } from "../../frame/transitions/ShadeInState";
 import { PlayState } from "../../gameplay/PlayState";
+import { hasTallHud } from "../../gameplay/play/HudCompose";
 import { HudNames, scoreText } from "../../gameplay/play/HudLayout";
 import { quietPlaySounds } from "../../gameplay/play/media";
 import { gridToRows } from "../../gameplay/rules/BoardGrid";
@@ -51,6 +52,10 @@ const TITLE_Y = 92;
 const TITLE_HALF_WIDTH = 200;
 /** Below this window height (design units) the viewer is laid out compact (see placeTitle). */
 const COMPACT_HEIGHT = 900;
+/** The tag beside a tall window's tank: its gap to the tank, the window's edge, and the least width. */
+const TAG_GAP = 14;
+const TAG_MARGIN = 16;
+const TAG_LEAST_WIDTH = 190;
 /** Seconds the title stands on a compact window before it fades. */
 const TITLE_STAYS = 3;
 /** Time given beyond the latest step that is still that step's own (float sums of frame times). */
@@ -145,8 +150,9 @@ export class WatchState extends PlayState {
         myTurn: request.kind === "hint" ? request.ways.play : undefined,
       },
       { turns: log.taps.map(([frame]) => frame / Math.max(1, log.frames)) },
+      Constants.SCREEN_HEIGHT >= COMPACT_HEIGHT,
     );
-    this.title = new WatchTitle(WATCHING[request.kind]);
+    this.title = new WatchTitle(WATCHING[request.kind], Strings.WATCH_PAUSED);
     this.edges.layer("top").addChild(this.title);
     this.placeTitle();
     WatchState.g_watch = this;
@@ -187,15 +193,28 @@ export class WatchState extends PlayState {
   private placeTitle(): void {
     this.compact = Constants.SCREEN_HEIGHT < COMPACT_HEIGHT;
     this.controls.placeLine(this.compact);
-    let y = TITLE_Y;
     const bar = this.oxygenBar;
-    if (bar && bar.parent === this.title.parent) {
-      const b = bar.getLocalBounds();
-      const left = bar.x + b.x * bar.scale.x;
-      const right = left + b.width * bar.scale.x;
-      if (left < 350 + TITLE_HALF_WIDTH && right > 350 - TITLE_HALF_WIDTH)
-        y = Math.max(y, bar.y + (b.y + b.height) * bar.scale.y + 10 + WatchTitle.height / 2);
+    const box = bar && bar.parent === this.title.parent ? bar.getLocalBounds() : null;
+    if (!bar || !box) {
+      this.title.asTag(0);
+      this.title.position.set(350, TITLE_Y);
+      return;
     }
+    const left = bar.x + box.x * bar.scale.x;
+    const right = left + box.width * bar.scale.x;
+    const top = bar.y + box.y * bar.scale.y;
+    const bottom = bar.y + (box.y + box.height) * bar.scale.y;
+    // A tall window's tank stands alone in the middle: the tag goes beside it, clear of the goal's card.
+    const room = left - TAG_GAP - TAG_MARGIN;
+    if (hasTallHud() && room >= TAG_LEAST_WIDTH) {
+      this.title.asTag(room);
+      this.title.position.set(left - TAG_GAP, (top + bottom) / 2);
+      return;
+    }
+    this.title.asTag(0);
+    let y = TITLE_Y;
+    if (left < 350 + TITLE_HALF_WIDTH && right > 350 - TITLE_HALF_WIDTH)
+      y = Math.max(y, bottom + 10 + this.title.shownHeight / 2);
     this.title.position.set(350, y);
   }
 
@@ -236,6 +255,7 @@ export class WatchState extends PlayState {
     this.ring.advance(shown);
     this.markComingTap();
     this.controls.progress.show(this.model.frames / Math.max(1, this.request.log.frames));
+    this.controls.progress.showTurns(this.player.played);
   }
 
   /** On a compact window the title leaves the board's top row to the show, and returns while paused. */
@@ -333,7 +353,7 @@ export class WatchState extends PlayState {
   /** The show stands still or goes on, and its line says so. */
   private setPausedShown(paused: boolean): void {
     this.paused = paused;
-    this.title.show(paused ? Strings.WATCH_PAUSED : WATCHING[this.request.kind]);
+    this.title.showPaused(paused);
   }
 
   leave(): void {
