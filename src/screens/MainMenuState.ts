@@ -126,8 +126,9 @@ export class MainMenuState extends KRGameState {
       this.title.alpha = 0;
       this.title.scale.set(0.7);
     }
-    this.addChild(this.title);
+    // Every fish swims behind the title.
     this.addFish(2);
+    this.addChild(this.title);
 
     this.buttonPlay = this.addButton(Images.BUTTON_PLAY_BIG, 350, 570, () => this.onPlayTouch());
     this.buttonCredits = this.addButton(Images.BUTTON_CREDITS, 540, 635, () => this.onCreditsTouch());

@@ -26,7 +26,7 @@ interface MenuHost {
 
 const X = 160;
 const Y = 635;
-const LINE_SCALE = 0.55;
+const LINE_SCALE = 0.6;
 /** The refusal of a link stays this long, then fades. */
 const MESSAGE_MS = 6000;
 
@@ -53,7 +53,7 @@ export class DailyMenuButton extends DisplayContainer {
     menu.addGuiObject(this.button);
     const { result, streak } = dailyStatus();
     this.addLine(text(result ? Strings.DAILY_DONE : Strings.DAILY_NEW), 58);
-    if (streak > 0) this.addLine(text(Strings.DAILY_WIN_STREAK).replace("{0}", String(streak)), 84);
+    if (streak > 0) this.addLine(text(Strings.DAILY_WIN_STREAK).replace("{0}", String(streak)), 86);
   }
 
   /** The button on the menu, or null when the host has turned the dive of the day off. */
@@ -65,7 +65,7 @@ export class DailyMenuButton extends DisplayContainer {
   }
 
   private addLine(line: string, y: number): void {
-    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, 300);
+    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, 340);
     label.scale.set(LINE_SCALE);
     label.y = y;
     this.addChild(label);
