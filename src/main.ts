@@ -105,6 +105,9 @@ async function boot(): Promise<void> {
   if (menuFirst) KRAssetsManager.heldBack = LATER_PICTURES;
   await screensFetched;
   const { textsOnScreen } = (await textReader) ?? {};
+  // The renderer's set-up and the game's are two tasks, not one long one: a slow phone paints and
+  // answers in between.
+  await new Promise((next) => setTimeout(next, 0));
   init();
   // A phone held sideways is asked to turn, and a level in play pauses under the sign.
   installTurnHint(document, KRStringManager.getInstance().getString(Strings.TURN_PHONE), () =>

@@ -3,7 +3,6 @@
 // the map) is drawn only as often as its scenery needs: its slow waves, bubbles and fish need no more
 // than 20 frames a second, and a slow phone is spared two drawings in three. A touch, a drag or a key brings back every
 // refresh at once, for a moment after it too, so what answers the player is as smooth as the display.
-// A paced frame in which nothing visible changed is not drawn at all: the page keeps the last drawing.
 
 /** Frames a second of an idle menu or map: every third refresh of a 60 Hz display, evenly spaced. */
 export const IDLE_SCENERY_RATE = 20;
@@ -45,7 +44,7 @@ export class FramePacer {
   }
 
   /** Whether the refresh at timeMs is under the idle pace: an idle screen left alone, no input lately. */
-  paced(timeMs: number, rate: number, held: boolean): boolean {
+  private paced(timeMs: number, rate: number, held: boolean): boolean {
     return rate < Number.POSITIVE_INFINITY && !held && timeMs - this.lastInput >= INPUT_LIVELY_MS;
   }
 }

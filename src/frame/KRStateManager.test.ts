@@ -163,22 +163,20 @@ describe("frames on display refreshes", () => {
   });
 
   it.each([
-    // what the screen asks, whether the tree changed, a press at 500 ms: frames drawn in the second
-    [20, true, false, 20],
-    [20, false, false, 0],
-    // A press brings every refresh back, drawn whether anything changed or not.
-    [20, false, true, 31],
-    // A screen that asks for every refresh has each one drawn, changed or not.
-    [Number.POSITIVE_INFINITY, false, false, 60],
+    // what the screen asks, whether its tree changed: frames drawn in a second at 60 Hz
+    [20, true, 20],
+    [20, false, 0],
+    [Number.POSITIVE_INFINITY, true, 60],
+    [Number.POSITIVE_INFINITY, false, 0],
   ])(
-    "a screen asking %d frames a second, its tree changed: %s, pressed: %s, draws %d in 1 s at 60 Hz",
-    (rate, changed, press, frames) => {
+    "a screen asking %d frames a second, its tree changed: %s, draws %d in 1 s at 60 Hz",
+    (rate, changed, frames) => {
       const first = start();
       game.step();
       first.sceneryRate = rate;
       game.surface.changed = changed;
-      const drawn = refreshes(60, 1000, press ? [500] : []);
-      expect(drawn.length).toBeGreaterThanOrEqual(frames - 1);
+      const drawn = refreshes(60, 1000);
+      expect(drawn.length).toBeGreaterThanOrEqual(Math.max(0, frames - 1));
       expect(drawn.length).toBeLessThanOrEqual(frames + 1);
       // The frames not drawn still ran: the screen's clock kept up with the display's.
       expect(first.liveTime).toBeGreaterThan(0.9);

@@ -216,12 +216,11 @@ export class KRStateManager {
    * carries its time.
    */
   update(event: TickEvent): void {
-    const rate = this.sceneryRate();
-    if (!this.pacer.due(event.time, rate, this.mouseDown)) return;
+    if (!this.pacer.due(event.time, this.sceneryRate(), this.mouseDown)) return;
     const delta = event.time - this.lastTime;
     this.lastTime = event.time;
-    // An idle screen's frame that changed nothing on it is not drawn again.
-    this.frame(delta, this.pacer.paced(event.time, rate, this.mouseDown) ? "if changed" : "always");
+    // A frame that changed nothing on screen is not drawn again: the page keeps showing the last drawing.
+    this.frame(delta, "if changed");
   }
 
   /** The most frames a second any screen on the stack needs. */
@@ -254,7 +253,7 @@ export class KRStateManager {
   }
 
   /** The frame itself, in its fixed order; the time it carries is capped, for stepped frames too. */
-  private frame(deltaMs: number, draw: "always" | "if changed" | "never"): void {
+  private frame(deltaMs: number, draw: "if changed" | "never"): void {
     const carried = Math.min(MAX_FRAME_MS, Math.max(0, deltaMs));
     const dt = (carried * 0.001) / this.timeDevider;
     this.liveTime += dt;
@@ -270,7 +269,7 @@ export class KRStateManager {
     for (let i = 0; i < this.states.length; i++) this.states[i].forceUpdate(dt);
     for (const hook of this.frameHooks) hook(dt);
     this.updateSurround();
-    if (draw === "always" || (draw === "if changed" && this.changedSinceDrawn())) this.draw();
+    if (draw === "if changed" && this.changedSinceDrawn()) this.draw();
   }
 
   /** Whether a drawing now would show anything new (always, before the first screen's first drawing). */

@@ -74,7 +74,20 @@ async function fetchPicture(path: string): Promise<Texture> {
     fetchedBeforeWorker.set(path, blob);
   const bitmap = await createImageBitmap(blob);
   const source = new ImageSource({ resource: bitmap, alphaMode: "premultiply-alpha-on-upload", label: path });
+  uploadPicture?.(source);
   return new Texture({ source, label: path });
+}
+
+/** Hands a picture to the renderer as it arrives (see uploadPicturesWith). */
+let uploadPicture: ((source: TextureSource) => void) | null = null;
+
+/**
+ * Each picture loaded from now on goes to the renderer's memory at once, in the task that brought it,
+ * instead of all together in the first drawing that shows them: that drawing is then no longer one
+ * long task, and the uploads are done while the page is still loading.
+ */
+export function uploadPicturesWith(upload: ((source: TextureSource) => void) | null): void {
+  uploadPicture = upload;
 }
 
 /**

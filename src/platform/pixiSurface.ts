@@ -15,6 +15,7 @@ import {
   Ticker,
   WebGLRenderer,
 } from "pixi.js";
+import { uploadPicturesWith } from "./display";
 import { countRenderWork, type RenderWork } from "./renderWork";
 import type { PointerInput, PointerKind, SideWaves, Surface, SurfaceLayout, Surround } from "./surface";
 import { type GroupBooks, renderGroupChanged } from "./treeChanges";
@@ -47,6 +48,7 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Surf
     renderer = new WebGLRenderer();
   } else renderer = (await import("./canvasRenderer")).createCanvasRenderer();
   await renderer.init(options);
+  if (renderer instanceof WebGLRenderer) uploadPicturesWith((source) => renderer.texture.initSource(source));
   return new PixiSurface(renderer, new Container(), canvas);
 }
 

@@ -27,9 +27,9 @@ import { COLUMNS, type LevelRows, ROWS } from "../../gameplay/rules/index";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRFancyButton } from "../../gui/KRFancyButton";
-import { DisplayContainer, Shape } from "../../platform/display";
+import { DisplayContainer, parseColor, Shape } from "../../platform/display";
 import { downloadText, pickTextFile } from "../../platform/files";
-import { Ease, tween } from "../../platform/tween";
+import { cancelTweens, Ease, tween } from "../../platform/tween";
 import { type ShareOutcome, shareResult } from "../daily/shareResult";
 import { MenuRoute } from "../MenuRoute";
 import { playCustom } from "./CustomPlay";
@@ -95,6 +95,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
   /** What the brush paints, said above the palette. */
   private readonly brushLine = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 660, 0.55);
   private readonly message: KRBitmapLabel;
+  private readonly messagePlate = new DisplayContainer();
+  private readonly messageBack = new Shape();
   private readonly run: VerdictRun;
   private shownVersion = -1;
   private judgedVersion = -1;
@@ -182,7 +184,7 @@ export class EditorState extends KRGameState implements KeyedScreen {
     const quarter = (CONTENT_WIDTH - 3 * TOOL_GAP) / 4;
     // Clear, which throws the board away, stands apart from More at the row's other end, in red.
     this.addToolRow(this.ui, MARGIN, y, size.tool, [
-      ["clear", quarter, () => this.model.clear()],
+      ["clear", quarter, () => this.replaced(() => this.model.clear())],
       ["undo", quarter, () => this.model.undo()],
       ["redo", quarter, () => this.model.redo()],
       ["more", quarter, () => this.showMore(!this.more.open)],
@@ -214,10 +216,12 @@ export class EditorState extends KRGameState implements KeyedScreen {
       () => void this.share(),
       "#15a3a8",
     );
-    this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 660, 0.5);
-    this.message.position.set(350, this.panel.y + PANEL_HEIGHT + 4);
-    this.message.alpha = 0;
-    this.ui.addChild(this.message);
+    // A word for a moment, on a dark plate over the board's top.
+    this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, CONTENT_WIDTH - 40, 0.5);
+    this.messagePlate.addChild(this.messageBack, this.message);
+    this.messagePlate.position.set(350, this.panel.y + PANEL_HEIGHT + 4);
+    this.messagePlate.alpha = 0;
+    this.ui.addChild(this.messagePlate);
 
     this.run = new VerdictRun({
       progress: (done, total) => {
@@ -256,11 +260,11 @@ export class EditorState extends KRGameState implements KeyedScreen {
         [
           "level",
           inner - 2 * arrow - 2 * TOOL_GAP,
-          () => this.model.load(this.session.set[this.session.level]),
+          () => this.replaced(() => this.model.load(this.session.set[this.session.level])),
         ],
         ["next", arrow, () => this.stepLevel(1)],
       ],
-      [["recipe", inner, () => this.loadRecipe()]],
+      [["recipe", inner, () => this.replaced(() => this.loadRecipe())]],
       [
         ["export", half, () => this.exportSet()],
         ["import", half, () => void this.importSet()],
@@ -294,6 +298,13 @@ export class EditorState extends KRGameState implements KeyedScreen {
     // Over the verdict, board and palette; the tools' row and the foot stay in reach.
     this.ui.addChildAt(this.veil, this.ui.getChildIndex(this.palette) + 1);
     this.ui.addChild(sheet);
+  }
+
+  /** A tool that throws the board away says how to get it back (every change is undone alike). */
+  private replaced(action: () => void): void {
+    const before = this.model.version;
+    action();
+    if (this.model.version !== before) this.flash(editorText("EDITOR_REPLACED"));
   }
 
   /** Opens or closes the sheet of the other tools; the palette under it takes no tap meanwhile. */
@@ -661,8 +672,17 @@ export class EditorState extends KRGameState implements KeyedScreen {
 
   private flash(text: string): void {
     this.message.setText(text);
-    this.message.alpha = 1;
-    tween(this.message).wait(MESSAGE_MS).to({ alpha: 0 }, 500, Ease.linear);
+    this.message.y = 0;
+    const box = this.message.getLocalBounds();
+    this.message.y = 20 - (box.y + box.height / 2);
+    const width = this.message.textWidth * this.message.textScale + 40;
+    this.messageBack
+      .clear()
+      .roundRect(-width / 2, 0, width, 40, 20)
+      .fill({ color: parseColor("#0d3b66"), alpha: 0.92 });
+    cancelTweens(this.messagePlate);
+    this.messagePlate.alpha = 1;
+    tween(this.messagePlate).wait(MESSAGE_MS).to({ alpha: 0 }, 500, Ease.linear);
   }
 
   override cleanup(): void {

@@ -171,7 +171,7 @@ export class VerdictPanel extends DisplayContainer {
     this.time += dt;
     this.bubbles.children.forEach((bubble, i) => {
       const phase = Math.sin(this.time * BUBBLE_SPEED - i * 0.9);
-      bubble.y = -6 * phase;
+      bubble.y = -4 * phase;
       bubble.alpha = 0.55 + 0.45 * Math.max(0, phase);
     });
     this.badge.alpha = 0.85 + 0.15 * Math.sin(this.time * 3);

@@ -83,7 +83,7 @@ describe("the level editor", () => {
     expect(editor.palette.visible).toBe(false);
     // The arrows leave it open; a tool that changes the board closes it.
     tapTool("next");
-    expect(tool("level").getText()).toBe("Load level 2");
+    expect(tool("level").getText()).toBe("Start from level 2");
     tapTool("mirror");
     expect(editor.model.rows).toEqual(mirrored);
     expect([tool("mirror").visible, editor.palette.visible]).toEqual([false, true]);

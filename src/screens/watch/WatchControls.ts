@@ -45,6 +45,7 @@ const LINE_RISE = 76;
 const COMPACT_LINE_RISE = 54;
 /** The way out: where the play screen's pause button stands, in the bar's corner. */
 const LEAVE_AT = [59, 50] as const;
+const PLATE_LEFT = 22;
 
 export class WatchControls {
   readonly leave: KRFancyButton;
@@ -64,6 +65,7 @@ export class WatchControls {
   private readonly speedLabel: KRBitmapLabel;
   private speedIndex = 0;
 
+  private readonly plate = new Shape();
   /** The buttons' row in the foot layer. */
   private readonly y: number;
 
@@ -71,6 +73,8 @@ export class WatchControls {
     const layer = screen.edges.layer("bottom");
     const Y = tall ? TALL_FOOT_Y : FOOT_Y;
     this.y = Y;
+    // A dark plate behind the line and the buttons, so that the seabed's pieces never crowd them.
+    layer.addChild(this.plate);
     const xs = actions.myTurn ? XS_WITH_TURN : XS;
     const add = (picture: string, x: number, action: () => void, y = Y, on = layer) => {
       const button = new KRFancyButton(picture, action);
@@ -107,9 +111,12 @@ export class WatchControls {
     this.speedTag.addChild(this.speedLabel);
     this.speedTag.position.set(xs[1] + 42, Y - 30);
     layer.addChild(this.speedTag);
+    // The track from over the first button to over the last, less the turns' count at its left.
     const ends = actions.myTurn ? [xs[0], xs[3]] : [XS[0], XS[3]];
-    this.progress = new WatchProgress(ends[1] - ends[0], length.turns);
-    this.progress.x = (ends[0] + ends[1]) / 2;
+    const from = ends[0] - 40 + WatchProgress.countRoom;
+    const to = ends[1] + 20;
+    this.progress = new WatchProgress(to - from, length.turns);
+    this.progress.x = (from + to) / 2;
     this.placeLine(false);
     layer.addChild(this.progress);
     if (actions.myTurn) {
@@ -143,6 +150,11 @@ export class WatchControls {
    */
   placeLine(compact: boolean): void {
     this.progress.y = this.y - (compact ? COMPACT_LINE_RISE : LINE_RISE);
+    const top = this.progress.y - 26;
+    this.plate
+      .clear()
+      .roundRect(PLATE_LEFT, top, 700 - 2 * PLATE_LEFT, this.y + 48 - top, 30)
+      .fill({ color: parseColor("#0d3b66"), alpha: 0.42 });
     if (this.myTurnCaption) this.myTurnCaption.y = this.progress.y;
   }
 

@@ -1,18 +1,26 @@
 // How far through the shown play we are: a thin track over the viewer's buttons, a tick for each turn
-// (the log's taps, where they fall in its length), a gold fill and a knob at the step shown. The track
+// (the log's taps, where they fall in its length), a gold fill and a knob at the step shown, and the
+// turns shown so far of all ("2/6") at its left. The track
 // and ticks are drawn once; the fill only stretches and the knob only moves, so a frame of the show
 // never makes the renderer rebuild its list of what to draw.
+import { Fonts } from "../../gui/Fonts";
+import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { DisplayContainer, parseColor, Shape } from "../../platform/display";
 
 const TRACK_HEIGHT = 10;
 const TICK_HEIGHT = 22;
 const KNOB_RADIUS = 11;
+/** Room at the track's left for the turns shown ("2/6"). */
+const COUNT_ROOM = 64;
 
 export class WatchProgress extends DisplayContainer {
   private readonly fill = new Shape();
   private readonly knob = new Shape();
   /** The share last shown, 0..1. */
   share = 0;
+  /** The turns shown so far, of all the play's ("2/6"), left of the track. */
+  private readonly count = new KRBitmapLabel(Fonts.fontGUI, "", undefined, COUNT_ROOM, 0.55);
+  private turnsShown = -1;
 
   /** width: the track's length, design units; turns: where each tap falls, as shares of the play. */
   constructor(
@@ -20,6 +28,9 @@ export class WatchProgress extends DisplayContainer {
     readonly turns: readonly number[],
   ) {
     super();
+    this.count.position.set(-trackWidth / 2 - COUNT_ROOM / 2 - 6, 0);
+    this.addChild(this.count);
+    this.showTurns(0);
     const half = trackWidth / 2;
     this.addChild(
       new Shape()
@@ -54,6 +65,21 @@ export class WatchProgress extends DisplayContainer {
       .fill({ color: 0xffffff, alpha: 0.8 });
     this.addChild(this.knob);
     this.show(0);
+  }
+
+  /** The turns the show has played so far. */
+  showTurns(played: number): void {
+    if (played === this.turnsShown) return;
+    this.turnsShown = played;
+    this.count.setText(`${played}/${this.turns.length}`);
+    this.count.y = 0;
+    const box = this.count.getLocalBounds();
+    this.count.y = -(box.y + box.height / 2);
+  }
+
+  /** The room the turns' count takes left of the track. */
+  static get countRoom(): number {
+    return COUNT_ROOM + 6;
   }
 
   /** Shows the play `share` (0..1) of the way through. */

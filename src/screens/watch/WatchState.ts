@@ -255,6 +255,7 @@ export class WatchState extends PlayState {
     this.ring.advance(shown);
     this.markComingTap();
     this.controls.progress.show(this.model.frames / Math.max(1, this.request.log.frames));
+    this.controls.progress.showTurns(this.player.played);
   }
 
   /** On a compact window the title leaves the board's top row to the show, and returns while paused. */
