@@ -16,6 +16,7 @@ import { KRStringManager } from "../../gui/KRStringManager";
 import { Strings } from "../../gui/Strings";
 import { DisplayContainer } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
+import { CodeMissingState } from "../CodeMissingState";
 import { HostEvents, sendHostEvent } from "../hostEvents";
 
 /** What the menu gives the button: a place for its widgets and its message. */
@@ -89,8 +90,10 @@ export class DailyMenuButton extends DisplayContainer {
         if (manager.getTopState() === menu) m.openDive(date, practice);
       },
       () => {
-        // The dive's code could not be fetched (offline on a first visit): the menu stays as it is.
+        // The dive's code could not be fetched (offline on a first visit, or a new build took it off the
+        // server): the menu says so, and asks again at the player's word.
         this.opening = false;
+        if (manager.getTopState() === menu) CodeMissingState.say("dive", () => this.open(date, practice));
       },
     );
   }
