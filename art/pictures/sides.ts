@@ -12,8 +12,10 @@ import { background, coral, MOODS, rock, seaweed } from "./scenes";
 const W = 700;
 const H = 800;
 
-/** Where the sand begins in a sea background; what the sides add stands behind it. */
-const SAND_TOP = 752;
+/** The top of a sea background's sand at x (as background() draws it); what the sides add stands behind it. */
+function sandLine(x: number, index: number): number {
+  return 768 + Math.sin(x * 0.015 + index * 2) * 8 - 1;
+}
 
 /**
  * A sea background mirrored beside itself. Away from the surface's edges the mirrored half gets scenery
@@ -47,10 +49,13 @@ export function seaSide(index: number): Canvas {
   }
   rock(g, 452, 796, 70, 36, "#6f7f99");
   coral(g, 492, 770, 0.9, colours[2]);
-  // the sand in front again, as the scene has it
+  // the sand in front again, as the scene has it: below the scene's own sand line, mirrored
   g.save();
   g.beginPath();
-  g.rect(0, SAND_TOP, W, H - SAND_TOP);
+  g.moveTo(0, H);
+  for (let x = 0; x <= W; x += 10) g.lineTo(x, sandLine(W - x, index));
+  g.lineTo(W, H);
+  g.closePath();
   g.clip();
   mirrored();
   g.restore();
