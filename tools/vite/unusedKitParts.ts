@@ -33,7 +33,9 @@
 //   fillets, chamfers, paths, textures, SVG, the context's own transforms and hit test) and the
 //   drawing calls of the kit's old interface: methods of its shape classes that no code calls, which a
 //   bundler keeps with their class, taken out of the class;
-// - a colour's conversions, a rectangle's enlarge() and intersects(), a polygon's isClockwise(), a
+// - a colour's conversions, a rectangle's enlarge() and intersects(), a polygon's isClockwise(), the
+//   shapes' contains() and strokeContains() (hit tests asked only by the shape hit test taken out; a
+//   polygon keeps its contains(), which its containsPolygon() asks), a
 //   matrix's fromArray(), and the pools', render targets' and geometry's helpers for parts the build
 //   leaves out (depth-stencil buffers for masks, canvases for text, a pool's statistics, a lost
 //   context forced for debugging): methods neither the game nor the kit's parts in the build call;
@@ -293,7 +295,16 @@ export const KIT_EDITS: readonly KitEdit[] = [
       ),
     ],
   },
-  { module: "pixi.js/lib/maths/shapes/Rectangle.mjs", replace: [], methods: ["enlarge", "intersects"] },
+  {
+    module: "pixi.js/lib/maths/shapes/Rectangle.mjs",
+    replace: [],
+    methods: ["enlarge", "intersects", "contains", "strokeContains"],
+  },
+  ...["Circle", "Ellipse", "RoundedRectangle"].map((shape) => ({
+    module: `pixi.js/lib/maths/shapes/${shape}.mjs`,
+    replace: [],
+    methods: ["contains", "strokeContains"],
+  })),
   {
     module: "pixi.js/lib/rendering/renderers/shared/texture/CanvasPool.mjs",
     replace: [],
@@ -336,7 +347,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     replace: [],
     methods: ["getBuffer", "getIndex"],
   },
-  { module: "pixi.js/lib/maths/shapes/Polygon.mjs", replace: [], methods: ["isClockwise"] },
+  { module: "pixi.js/lib/maths/shapes/Polygon.mjs", replace: [], methods: ["isClockwise", "strokeContains"] },
   { module: "pixi.js/lib/maths/matrix/Matrix.mjs", replace: [], methods: ["fromArray"] },
   {
     module: "pixi.js/lib/rendering/init.mjs",
