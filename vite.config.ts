@@ -32,6 +32,10 @@ export default defineConfig({
     // imports at once, rather than one after another as each arrives; no polyfill (every browser the
     // game runs in preloads modules).
     modulePreload: { polyfill: false },
+    // Two minifiers over every chunk, the workers' too: terser (which folds and inlines more) and
+    // rolldown's own pass; together they ship some 4 KB (gzipped) less than rolldown's pass alone.
+    minify: "terser",
+    terserOptions: { ecma: 2020, compress: { passes: 3 }, keep_classnames: true },
     rolldownOptions: {
       output: {
         minify: {
