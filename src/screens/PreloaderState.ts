@@ -58,6 +58,16 @@ export class PreloaderState extends KRGameState {
       loadingScreen().setProgress(p);
     });
     this.assets.onLoadingStalled = () => this.showLoadingFailed();
+    this.showUnlessCovered();
+  }
+
+  /**
+   * While the page's own loading drawing covers the canvas, this screen shows nothing, so the canvas is
+   * not drawn again for each step of a bar no one sees.
+   */
+  private showUnlessCovered(): void {
+    const covered = loadingScreen().showing();
+    if (this.visible === covered) this.visible = !covered;
   }
 
   /** Loading cannot finish: the bar gives way to the message and its way to try again. */
@@ -86,6 +96,7 @@ export class PreloaderState extends KRGameState {
 
   override update(dt: number): void {
     super.update(dt);
+    this.showUnlessCovered();
     // In Node the pictures are ready at once; the hand-over waits for the first frame.
     this.assets.finishPendingLoad();
   }
