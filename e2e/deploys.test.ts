@@ -1,12 +1,14 @@
 // Two real builds deployed one after the other, behind each kind of server the tests offer. A page of the
 // first build is left open while the second replaces it on the server (every script renamed, the old
 // ones gone) and is opened in another tab: the second build's worker takes over, and the first page still
-// opens every later screen it had not fetched yet; the other tab, loaded again, is the second build.
+// opens every later screen it had not fetched yet; the other tab, loaded again, is the second build. A
+// page that no worker looks after, whose code is gone from the server, says so and offers to load again.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build, type Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import strings from "../src/data/strings.json";
 import { closeBrowser, GamePage } from "./harness";
 import { untilScreen } from "./oneTapLevels";
 import { type CachingHeaders, serveStatic } from "./staticServer";
@@ -187,3 +189,69 @@ describe.each(["game", "none", "no-store"] as CachingHeaders[])(
     });
   },
 );
+
+/** Steps frames until the texts on screen hold the text. */
+async function untilText(game: GamePage, text: string): Promise<void> {
+  await game.page.waitForFunction(
+    (wanted) => {
+      const g = (window as unknown as { __game: { texts(): string[]; step(n: number): void } }).__game;
+      g.step(1);
+      return g.texts().includes(wanted);
+    },
+    text,
+    { timeout: 30_000, polling: 20 },
+  );
+}
+
+/** Ways to ask for a part whose code the first page had not fetched yet. */
+const ASKS: [string, (game: GamePage) => Promise<void>, (game: GamePage) => Promise<void>][] = [
+  [
+    "keyboard play",
+    (game) => game.page.keyboard.press("ArrowDown"),
+    (game) => game.page.keyboard.press("Enter"),
+  ],
+  ["the settings", (game) => game.tap(540, 505), (game) => game.tap(350, 400)],
+  ["the editor", (game) => game.tap(160, 505), (game) => game.tap(350, 400)],
+  ["the dive of the day", (game) => game.tap(160, 635), (game) => game.page.keyboard.press(" ")],
+];
+
+describe("a page of the first build that no worker looks after, once the second is deployed", () => {
+  it.each(ASKS)(
+    "says %s cannot be had, asks again, then loads the game again",
+    async (_part, ask, answer) => {
+      const site = mkdtempSync(join(tmpdir(), "up-for-air-site-"));
+      folders.push(site);
+      deploy(site, inject("gameDir"));
+      const server = await serveStatic(site, 0, "no-store");
+      const game = await GamePage.open({ baseUrl: server.url, query: "seed=1", serviceWorkers: "block" });
+      try {
+        await untilScreen(game, "MainMenuState");
+        // The dive's button is there once its code has come (it names its probe then).
+        await game.page.waitForFunction(
+          () => {
+            const g = (window as unknown as { __game: { daily?: unknown; step(n: number): void } }).__game;
+            g.step(5);
+            return typeof g.daily === "function";
+          },
+          null,
+          { timeout: 30_000, polling: 20 },
+        );
+        await game.step(90);
+        deploy(site, second);
+        await ask(game);
+        await untilText(game, strings.en.TAP_TO_RETRY);
+        expect(await game.screens()).toContain("CodeMissingState");
+        await answer(game);
+        await untilText(game, strings.en.TAP_TO_RELOAD);
+        const loaded = game.page.waitForEvent("load");
+        await answer(game);
+        await loaded;
+        await game.page.waitForFunction(() => "__game" in window, null, { timeout: 30_000 });
+        expect(await entryOf(game)).toBe(`assets/${scriptsOf(second).find((f) => f.startsWith("index-"))}`);
+      } finally {
+        await game.close();
+        await server.close();
+      }
+    },
+  );
+});

@@ -8,16 +8,16 @@ import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen, winThisLevel }
 
 afterAll(() => closeBrowser());
 
-/** Row centres of the panel, top to bottom, and its back button. */
-const ROW_Y = {
-  music: 174,
-  effects: 256,
-  vibration: 338,
-  reader: 420,
-  language: 502,
-  startOver: 584,
+/** The panel's rows and its back button, tapped by their names wherever the window lays them. */
+const ROW = {
+  music: "setting:music",
+  effects: "setting:effects",
+  vibration: "setting:vibration",
+  reader: "setting:reader",
+  language: "setting:language",
+  startOver: "setting:startOver",
 } as const;
-const BACK = [350, 733] as const;
+const BACK = "back";
 const MENU_SETTINGS = [540, 505] as const;
 /** The pause panel's settings button, by its name (once the window stands). */
 const PAUSE_SETTINGS = "settings";
@@ -57,22 +57,22 @@ describe("the settings panel", () => {
       if (shots) await game.page.screenshot({ path: `${shots}/menu.png` });
       await openSettings(game, MENU_SETTINGS);
       if (shots) await game.page.screenshot({ path: `${shots}/settings.png` });
-      await game.tap(350, ROW_Y.music);
+      await game.tapPart(ROW.music);
       await game.step(2);
       expect(await game.probe<Sound>("sound")).toMatchObject({
         music: false,
         effects: true,
         soundEnabled: true,
       });
-      await game.tap(350, ROW_Y.music);
+      await game.tapPart(ROW.music);
       await game.step(2);
-      await game.tap(350, ROW_Y.effects);
+      await game.tapPart(ROW.effects);
       await game.step(2);
       expect(await game.probe<Sound>("sound")).toMatchObject({ music: true, effects: false });
-      await game.tap(350, ROW_Y.vibration);
+      await game.tapPart(ROW.vibration);
       await game.step(10);
       if (shots) await game.page.screenshot({ path: `${shots}/settings-switched.png` });
-      await game.tap(...BACK);
+      await game.tapPart(BACK);
       await untilScreen(game, "MainMenuState");
 
       await reload(game);
@@ -100,10 +100,10 @@ describe("the settings panel", () => {
       await game.step(60);
       if (shots) await game.page.screenshot({ path: `${shots}/pause.png` });
       await openSettings(game, PAUSE_SETTINGS);
-      await game.tap(350, ROW_Y.music);
+      await game.tapPart(ROW.music);
       await game.step(2);
       expect(await game.probe<Sound>("sound")).toMatchObject({ music: false, effects: true });
-      await game.tap(...BACK);
+      await game.tapPart(BACK);
       await untilScreen(game, "PauseState");
       expect(await game.screens()).toEqual(["PlayState", "PauseState"]);
       await reload(game);
@@ -121,9 +121,9 @@ describe("the settings panel", () => {
       await toMenu(game);
       await openSettings(game, MENU_SETTINGS);
       // Device, then English, then Spanish.
-      await game.tap(350, ROW_Y.language);
+      await game.tapPart(ROW.language);
       await game.step(2);
-      await game.tap(350, ROW_Y.language);
+      await game.tapPart(ROW.language);
       await game.step(2);
       expect(await game.probe("language")).toBe("es");
       expect(await game.probe<string[]>("texts")).toEqual(expect.arrayContaining(["Ajustes", "Música"]));
@@ -156,7 +156,7 @@ describe("the settings panel", () => {
       expect(await hosted.probe("language")).toBe("de");
       const rows = await openSettings(hosted, MENU_SETTINGS);
       expect(rows.find((r) => r.name === "language")?.value).toBe("Deutsch");
-      await hosted.tap(350, ROW_Y.language);
+      await hosted.tapPart(ROW.language);
       await hosted.step(2);
       expect(await hosted.probe("language")).toBe("de");
       expect(hosted.errors).toEqual([]);
@@ -186,12 +186,12 @@ describe("the settings panel", () => {
       const tabC = await GamePage.open({ context: tabA.context, query: `levels=${ONE_TAP_FILE}` });
       await toMenu(tabC);
       await openSettings(tabC, MENU_SETTINGS);
-      await tabC.tap(350, ROW_Y.startOver);
+      await tabC.tapPart(ROW.startOver);
       await tabC.step(2);
       expect((await tabC.probe<{ rows: Row[] }>("settings")).rows.at(-1)?.label).toBe(
         "Tap again to erase all",
       );
-      await tabC.tap(350, ROW_Y.startOver);
+      await tabC.tapPart(ROW.startOver);
       await tabC.page.waitForFunction(
         () =>
           (window as unknown as { __game: { settings(): { rows: Row[] } } }).__game.settings().rows.at(-1)

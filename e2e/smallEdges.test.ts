@@ -1,11 +1,12 @@
 // Small edges in Chromium: a key held as the window loses focus stops walking the cursor, an audio
 // resume the browser refuses is no error, a clock set back to a missed day plays practice, two tabs
-// finishing the same dive at once agree on which play is the day's result, and "Start over" in the
+// finishing the same dive at once agree on which play is the day's result, the points of a win whose
+// total the storage refused to write outlive reloads and are written once, and "Start over" in the
 // middle of a level ends that level's claim on the record.
 import { afterAll, describe, expect, it } from "vitest";
 import strings from "../src/data/strings.json";
 import { closeBrowser, GamePage } from "./harness";
-import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen } from "./oneTapLevels";
+import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen, winThisLevel } from "./oneTapLevels";
 
 afterAll(() => closeBrowser());
 
@@ -195,6 +196,81 @@ describe("small edges", () => {
     } finally {
       await second.close();
       await first.close();
+    }
+  });
+
+  it("keeps the points of a refused write of the total across reloads, and writes them once when it can", async () => {
+    const total = oneTapKey("totalScore");
+    const game = await GamePage.open({
+      query: `levels=${ONE_TAP_FILE}&level=3&seed=1`,
+      serviceWorkers: "block",
+      prepare: async (context) => {
+        await serveOneTapLevels(context);
+        // The storage refuses to write the total while the tab is named "full" (a name kept across reloads).
+        await context.addInitScript((key) => {
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+            if (this === window.localStorage && name === key && window.name === "full")
+              throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+            setItem.call(this, name, value);
+          };
+        }, total);
+      },
+    });
+    const stored = () => game.evaluate((key) => Number(localStorage.getItem(key) ?? 0), total);
+    const counted = async () => {
+      await game.page.waitForFunction(
+        () => (window as unknown as { __game: { progress(): unknown } }).__game.progress() !== null,
+        null,
+        { timeout: 30_000 },
+      );
+      return (await game.probe<{ totalScore: number }>("progress")).totalScore;
+    };
+    // Loaded again: the record is read once loading ends, before the level's play screen opens.
+    const reload = async () => {
+      await game.page.reload();
+      await game.page.waitForFunction(() => "__game" in window, null, { timeout: 30_000 });
+      await untilScreen(game, "PlayState");
+    };
+    try {
+      await winThisLevel(game);
+      const first = await stored();
+      expect(first).toBeGreaterThan(0);
+
+      await game.evaluate(() => {
+        window.name = "full";
+      }, null);
+      await game.page.goto(game.page.url().replace("level=3", "level=4"));
+      await game.page.waitForFunction(() => "__game" in window, null, { timeout: 30_000 });
+      await winThisLevel(game);
+      const both = await counted();
+      expect(both).toBeGreaterThan(first);
+      expect(await stored()).toBe(first);
+
+      // Loaded again while the storage still refuses: the points are held, not lost.
+      await reload();
+      expect(await counted()).toBe(both);
+      expect(await stored()).toBe(first);
+
+      // The storage takes writes again: the next load writes them, and the one after counts them once.
+      await game.evaluate(() => {
+        window.name = "";
+      }, null);
+      await reload();
+      expect(await counted()).toBe(both);
+      await game.page.waitForFunction(
+        ([key, want]) => Number(localStorage.getItem(key)) === want,
+        [total, both] as const,
+        {
+          timeout: 30_000,
+        },
+      );
+      await reload();
+      expect(await counted()).toBe(both);
+      expect(await stored()).toBe(both);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
     }
   });
 

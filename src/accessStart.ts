@@ -10,6 +10,7 @@ import { PlayerSettings } from "./frame/PlayerSettings";
 import { TestMode } from "./frame/TestMode";
 import { type KeyPress, listenToKeys } from "./platform/keys";
 import type { AccessPlayApi } from "./screens/access/AccessPlayApi";
+import { CodeMissingState } from "./screens/CodeMissingState";
 
 /** The keys the game plays with; any other key is left to the page. */
 export const GAME_KEYS: ReadonlySet<string> = new Set([
@@ -70,8 +71,11 @@ export function installAccessPlay(whenFirstScreen: (fn: () => void) => void): vo
         }
       },
       () => {
-        // A part that cannot load leaves the pointer's game as it was; a later key tries again.
+        // A part that cannot load leaves the pointer's game as it was, says so, and is asked for again
+        // at the player's word (or by a later key); the keys pressed meanwhile are dropped.
         loading = null;
+        queued.length = 0;
+        CodeMissingState.say("keyboard", load);
       },
     );
   };

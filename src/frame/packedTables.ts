@@ -5,7 +5,11 @@
 // every glyph, and the commas and brackets around every cell of a level.
 import type { AtlasRecord } from "./AtlasRecord";
 
-/** One atlas: its picture, its frames' rectangles one after another, the prefix and rest of every name. */
+/**
+ * One atlas: its picture, its frames' rectangles one after another (each x counted from the right edge
+ * of the frame before, each y from the top of the frame before, which packs a sheet's runs of frames
+ * into runs of small equal numbers), the prefix and rest of every name.
+ */
 export type PackedAtlas = readonly [image: string, rects: readonly number[], prefix: string, names: string];
 /** One font: its glyph prefix, height, its characters, then each glyph's offset x, offset y and width. */
 export type PackedFont = readonly [
@@ -21,7 +25,15 @@ export const NAME_SEPARATOR = "\n";
 export function unpackAtlases(packed: readonly PackedAtlas[]): AtlasRecord[] {
   return packed.map(([image, rects, prefix, names]) => {
     const frames: number[][] = [];
-    for (let i = 0; i < rects.length; i += 4) frames.push(rects.slice(i, i + 4));
+    let x = 0;
+    let y = 0;
+    let width = 0;
+    for (let i = 0; i < rects.length; i += 4) {
+      x += width + rects[i];
+      y += rects[i + 1];
+      width = rects[i + 2];
+      frames.push([x, y, width, rects[i + 3]]);
+    }
     const animations: Record<string, number[]> = {};
     names.split(NAME_SEPARATOR).forEach((name, frame) => {
       animations[prefix + name] = [frame];

@@ -29,6 +29,20 @@ export function listenToKeys(onDown: (press: KeyPress) => boolean, onUp: (key: s
 }
 
 /**
+ * Listens to key presses ahead of every other listener of the page (keyboard play's among them): a key
+ * onDown takes goes no further. For a screen that must answer keys whatever else has loaded.
+ */
+export function listenToKeysFirst(onDown: (key: string) => boolean): () => void {
+  const down = (e: KeyboardEvent) => {
+    if (e.ctrlKey || e.altKey || e.metaKey || !onDown(e.key)) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+  };
+  window.addEventListener("keydown", down, { capture: true });
+  return () => window.removeEventListener("keydown", down, { capture: true });
+}
+
+/**
  * Calls fn when the page stops hearing keys: the window loses focus or the page is hidden. A key held
  * then is released where the game cannot hear it, so whatever it held must be let go.
  */

@@ -19,19 +19,23 @@ import { creditsStrings } from "./hostEvents";
 
 /** The deep sea's shade over the menu: the menu's sea shows dimmed around the credits' plate. */
 const SHADE_COLOR = "#04203f";
-const SHADE_ALPHA = 0.84;
+const SHADE_ALPHA = 0.9;
 /** The plate the lines stand on: a dark card with a gold rim, as the game's panels have. */
 const PLATE_X = 58;
 const PLATE_TOP = 8;
 const PLATE_PAD = 42;
 /** The studio picture at the plate's foot, and the close hint under the plate on a pill of its own. */
 const STUDIO_GAP = 40;
-const STUDIO_SCALE = 0.72;
-const STUDIO_ROOM = 60;
+const STUDIO_SCALE = 0.85;
+const STUDIO_ROOM = 66;
 const HINT_GAP = 34;
 const HINT_SCALE = 0.66;
 /** The room under the hint kept as the foot of the credits' content. */
 const FOOT_ROOM = 28;
+/** The least room kept above and below the credits on a window too short for them, units. */
+const WINDOW_ROOM = 20;
+/** The game's name in the gold of the title's "Air!". */
+const TITLE_GOLD = 0xffd54a;
 
 export class CreditsState extends KRGameState {
   /** What keyboard play knows this as (see frame/kinds.ts). */
@@ -69,8 +73,9 @@ export class CreditsState extends KRGameState {
         .stroke({ width: 2, color: 0x5fa6d6, alpha: 0.6 }),
     );
     texts.forEach((text, i) => {
-      // The first line, the game's name, in the game's own green display letters.
-      const label = new KRBitmapLabel(i === 0 ? Fonts.fontGreen : Fonts.fontGUI, text);
+      const label = new KRBitmapLabel(Fonts.fontGUI, text);
+      // The first line, the game's name, in the title's gold.
+      if (i === 0) for (const glyph of label.symbols) glyph.tint = TITLE_GOLD;
       label.position.set(Constants.ASSETS_WIDTH / 2, CREDITS_TOP + CREDITS_LINE_STEP * i);
       label.scale.set(creditsLineScale(i));
       this.content.addChild(label);
@@ -97,11 +102,11 @@ export class CreditsState extends KRGameState {
     // The whole of it in the window's middle; a window too short for it draws it smaller: the last line
     // and the hint are never cut.
     const foot = hintY + 40 + FOOT_ROOM;
-    const scale = Math.min(1, Constants.SCREEN_HEIGHT / foot);
+    const scale = Math.min(1, (Constants.SCREEN_HEIGHT - 2 * WINDOW_ROOM) / foot);
     this.content.scale.set(scale);
     this.content.position.set(
       (Constants.ASSETS_WIDTH * (1 - scale)) / 2,
-      Math.max(0, (Constants.SCREEN_HEIGHT - foot * scale) / 2),
+      Math.max(WINDOW_ROOM, (Constants.SCREEN_HEIGHT - foot * scale) / 2),
     );
   }
 

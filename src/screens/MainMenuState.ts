@@ -24,11 +24,12 @@ import { Strings } from "../gui/Strings";
 import { DisplayContainer } from "../platform/display";
 import { LOADING_FADE_MS, loadingScreen } from "../platform/pageLoading";
 import { cancelTweens, Ease, tween } from "../platform/tween";
+import { CodeMissingState } from "./CodeMissingState";
 import type { DailyMenuButton } from "./daily/DailyMenuButton";
 import { HostEvents, sendHostEvent } from "./hostEvents";
 import { MenuRoute } from "./MenuRoute";
 import { openSettings } from "./openSettings";
-import { ScreenCode } from "./ScreenCode";
+import { type CreditsScreens, ScreenCode } from "./ScreenCode";
 import { TITLE_HANDOVER, TITLE_REST } from "./titlePose";
 
 const BACKGROUND = "background_2";
@@ -126,8 +127,9 @@ export class MainMenuState extends KRGameState {
       this.title.alpha = 0;
       this.title.scale.set(0.7);
     }
-    this.addChild(this.title);
+    // Every fish swims behind the title.
     this.addFish(2);
+    this.addChild(this.title);
 
     this.buttonPlay = this.addButton(Images.BUTTON_PLAY_BIG, 350, 570, () => this.onPlayTouch());
     this.buttonCredits = this.addButton(Images.BUTTON_CREDITS, 540, 635, () => this.onCreditsTouch());
@@ -305,11 +307,18 @@ export class MainMenuState extends KRGameState {
 
   onCreditsTouch(): void {
     sendHostEvent(HostEvents.CREDITS);
-    // The credits' code is fetched ahead; a tap before it has come opens them once it does.
-    ScreenCode.credits.use((screens) => {
-      const manager = KRStateManager.g_instance;
+    // The credits' code is fetched ahead; a tap before it has come opens them once it does, and one
+    // whose code cannot be had is told so.
+    const manager = KRStateManager.g_instance;
+    const open = (screens: CreditsScreens) => {
       if (manager.getTopState() === this) manager.pushState(screens.credits());
-    });
+    };
+    const ready = ScreenCode.credits.now;
+    if (ready) open(ready);
+    else
+      ScreenCode.credits.fetch().then(open, () => {
+        if (manager.getTopState() === this) CodeMissingState.say("credits", () => this.onCreditsTouch());
+      });
   }
 
   onMoreGamesTouch(): void {
@@ -334,8 +343,11 @@ export class MainMenuState extends KRGameState {
     void import("./editor/editorScreens").then(
       (m) => m.openEditor(),
       () => {
-        // The editor's code could not be fetched (offline on a first visit): the menu stays as it is.
+        // The editor's code could not be fetched (offline on a first visit, or a new build took it off
+        // the server): the menu says so.
         this.editorOpening = false;
+        if (KRStateManager.g_instance.getTopState() === this)
+          CodeMissingState.say("editor", () => this.onEditorTouch());
       },
     );
   }

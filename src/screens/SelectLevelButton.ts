@@ -17,7 +17,7 @@ import { KRJellyButton } from "../gui/KRJellyButton";
 import { type DisplayContainer, Shape } from "../platform/display";
 import { Ease, tween } from "../platform/tween";
 import { bestScorePill, bestScoreTag } from "./BestScoreTag";
-import { bestTagPlace, SIDE_REACH, SIDE_RISE } from "./bestTagPlace";
+import { bestTagPlace, TAG_OFFSETS } from "./bestTagPlace";
 import { ScreenCode } from "./ScreenCode";
 
 /** A release further than this from the press, in x, is a drag and does not start the level. */
@@ -88,10 +88,10 @@ export class SelectLevelButton extends KRJellyButton {
       if (best) {
         // Beside the stone or under it, wherever the route is not.
         const side = bestTagPlace(num);
-        const dx = side * SIDE_REACH;
-        const dy = side === 0 ? 0 : -SIDE_RISE;
+        const [dx, at] = TAG_OFFSETS[side];
+        const dy = at - TAG_OFFSETS.under[1];
         best.position.set(best.x + dx, best.y + dy);
-        const pill = bestScorePill(best);
+        const pill = bestScorePill(best, side);
         pill.position.set(dx, dy);
         holder.addChild(pill, best);
       }
@@ -138,10 +138,16 @@ export class SelectLevelButton extends KRJellyButton {
 
   private bob(): void {
     this.getPicture().y = Math.sin(this.liveTime * 2 + this.offs) * BOB_AMPLITUDE;
+    // While the stone grows in (its opening), the pin and the ring wait for it.
+    const grown = this.getPicture().scale.x > 0.6;
     const pin = this.pin;
-    if (pin) pin.y = this.y + PIN_Y - Math.abs(Math.sin(this.liveTime * 3)) * PIN_BOB;
+    if (pin) {
+      pin.y = this.y + PIN_Y - Math.abs(Math.sin(this.liveTime * 3)) * PIN_BOB;
+      pin.visible = grown;
+    }
     const ring = this.ring;
     if (!ring) return;
+    ring.visible = grown;
     // Swells and fades over 1.1 s, then rests 0.3 s (driven by the frame: nothing outlives the map).
     const phase = Math.min(1, (this.liveTime % RING_PERIOD) / RING_SWELL);
     ring.y = this.getPicture().y + LOCK_Y;

@@ -1,17 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { bestTagPlace, SIDE_REACH, SIDE_RISE } from "./bestTagPlace";
+import { bestTagPlaces, TAG_OFFSETS, type TagSide } from "./bestTagPlace";
 import { LEVEL_POSITIONS } from "./levelPositions";
 
-/** The tag's centre under the stone, map units from the stone's centre (as the button lays it). */
-const UNDER = 55;
+type Point = readonly [number, number];
 
-function toSegment(p: [number, number], a: readonly number[], b: readonly number[]): number {
+function toSegment(p: Point, a: Point, b: Point): number {
   const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
   const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(p[0] - (a[0] + t * dx), p[1] - (a[1] + t * dy));
 }
 
-describe("a best score's place beside its stone", () => {
+describe("a best score's place by its stone", () => {
   it.each([
     [
       "a route running on sideways",
@@ -20,7 +19,7 @@ describe("a best score's place beside its stone", () => {
         [300, 300],
         [500, 300],
       ],
-      0,
+      "under",
     ],
     [
       "a route running on down and up",
@@ -29,7 +28,7 @@ describe("a best score's place beside its stone", () => {
         [300, 300],
         [300, 500],
       ],
-      -1,
+      "left",
     ],
     [
       "a route down the chart's left edge",
@@ -38,7 +37,7 @@ describe("a best score's place beside its stone", () => {
         [20, 300],
         [20, 500],
       ],
-      1,
+      "right",
     ],
     [
       "a route down the chart's right edge",
@@ -47,22 +46,50 @@ describe("a best score's place beside its stone", () => {
         [2080, 300],
         [2080, 500],
       ],
-      -1,
+      "left",
     ],
-  ] as [string, [number, number][], number][])("is clear of %s", (_name, positions, side) => {
-    expect(bestTagPlace(1, positions)).toBe(side);
+    [
+      "a stone close under it and the route on sideways",
+      [
+        [100, 300],
+        [300, 300],
+        [500, 300],
+        [300, 400],
+      ],
+      "above",
+    ],
+  ] as [string, Point[], TagSide][])("is clear of %s", (_name, positions, side) => {
+    expect(bestTagPlaces(positions)[1]).toBe(side);
   });
 
-  it("keeps every level's score off its route's legs", () => {
-    for (let level = 0; level < LEVEL_POSITIONS.length; level++) {
-      const [x, y] = LEVEL_POSITIONS[level];
-      const side = bestTagPlace(level);
-      const centre: [number, number] = [x + side * SIDE_REACH, y + UNDER - (side === 0 ? 0 : SIDE_RISE)];
+  it("keeps every level's score off its route's legs, the other stones and the other scores", () => {
+    const sides = bestTagPlaces();
+    const centres = LEVEL_POSITIONS.map(([x, y], level) => {
+      const [ox, oy] = TAG_OFFSETS[sides[level]];
+      return [x + ox, y + oy] as const;
+    });
+    centres.forEach((centre, level) => {
       for (const other of [level - 1, level + 1]) {
         const there = LEVEL_POSITIONS[other];
         if (there)
           expect(toSegment(centre, LEVEL_POSITIONS[level], there), `level ${level + 1}`).toBeGreaterThan(25);
       }
-    }
+      LEVEL_POSITIONS.forEach(([sx, sy], i) => {
+        // No other stone's picture (74 by 98) under the middle of the tag.
+        if (i !== level)
+          expect(
+            Math.abs(centre[0] - sx) > 37 || Math.abs(centre[1] - sy) > 49,
+            `level ${level + 1} over ${i + 1}`,
+          ).toBe(true);
+      });
+      centres.forEach(([tx, ty], i) => {
+        // No two tags (80 by 30) overlap.
+        if (i !== level)
+          expect(
+            Math.abs(centre[0] - tx) >= 80 || Math.abs(centre[1] - ty) >= 30,
+            `tags ${level + 1} and ${i + 1}`,
+          ).toBe(true);
+      });
+    });
   });
 });

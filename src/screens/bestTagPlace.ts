@@ -1,24 +1,31 @@
-// Where a level's best score stands beside its stone on the map: under it, or to its left or right,
-// whichever lies furthest from the route (its legs to the levels before and after) and from the other
-// stones, so the score never sits on the dotted path. A plain function of the level's place on the chart.
+// Where each level's best score stands by its stone on the map: under it, to its left or right, or
+// above it, whichever leaves the tag the most room from the route (its legs to the levels before and
+// after), from every stone and from the tags placed before it, so no score sits on the dotted path, on a
+// stone or on another score. Under is kept unless another side has clearly more room. Plain functions of
+// the levels' places on the chart, worked out once for the whole chart.
 import { LEVEL_POSITIONS } from "./levelPositions";
 
-/** Under the stone, to its left, to its right. */
-export type TagSide = 0 | -1 | 1;
-const SIDES: readonly TagSide[] = [0, -1, 1];
-/** A tag beside the stone: its centre this far from the stone's centre in x, and this far up from under. */
-export const SIDE_REACH = 78;
-export const SIDE_RISE = 31;
-/** The tag's centre below the stone's centre when under it, in map units. */
-const TAG_CENTRE_Y = 55;
-/** Half a stone's size, for the distance from a tag to another stone's picture. */
-const STONE_REACH = 34;
-/** Half a tag's width, kept inside the chart. */
-const TAG_HALF_WIDTH = 34;
+/** Under the stone, to its left, to its right, above it. */
+export type TagSide = "under" | "left" | "right" | "above";
+const SIDES: readonly TagSide[] = ["under", "left", "right", "above"];
+/** The tag's centre from the stone's centre, map units, on each side. */
+export const TAG_OFFSETS: Readonly<Record<TagSide, readonly [number, number]>> = {
+  under: [0, 60],
+  left: [-84, 20],
+  right: [84, 20],
+  above: [0, -74],
+};
+/** Half a tag's size (a best of four or five digits on its pill), and half a stone's. */
+const TAG_HALF = [40, 15] as const;
+const STONE_HALF = [37, 49] as const;
 const CHART_WIDTH = 2100;
+/** Another side wins only with clearly more room: under is where a player looks first. */
+const UNDER_BONUS = 16;
+
+type Point = readonly [number, number];
 
 /** The distance from point p to the segment a-b. */
-function toSegment(p: readonly [number, number], a: readonly [number, number], b: readonly [number, number]) {
+function toSegment(p: Point, a: Point, b: Point): number {
   const dx = b[0] - a[0];
   const dy = b[1] - a[1];
   const length = dx * dx + dy * dy;
@@ -26,36 +33,55 @@ function toSegment(p: readonly [number, number], a: readonly [number, number], b
   return Math.hypot(p[0] - (a[0] + t * dx), p[1] - (a[1] + t * dy));
 }
 
-/** The side of its stone where a level's best-score tag stands. */
-export function bestTagPlace(
-  level: number,
-  positions: readonly (readonly [number, number])[] = LEVEL_POSITIONS,
-): TagSide {
+/** The gap between two boxes given by centres and half sizes (negative: they overlap). */
+function gap(a: Point, aHalf: Point, b: Point, bHalf: Point): number {
+  return Math.max(Math.abs(a[0] - b[0]) - aHalf[0] - bHalf[0], Math.abs(a[1] - b[1]) - aHalf[1] - bHalf[1]);
+}
+
+/** The room a tag centred at c leaves to level's route legs, to every other stone and to the tags placed. */
+function roomAt(c: Point, level: number, positions: readonly Point[], tags: readonly Point[]): number {
   const here = positions[level];
-  if (!here) return 0;
-  let best: TagSide = 0;
-  let bestRoom = Number.NEGATIVE_INFINITY;
-  for (const side of SIDES) {
-    const centre: [number, number] = [
-      here[0] + side * SIDE_REACH,
-      here[1] + TAG_CENTRE_Y - (side === 0 ? 0 : SIDE_RISE),
-    ];
-    if (centre[0] - TAG_HALF_WIDTH < 0 || centre[0] + TAG_HALF_WIDTH > CHART_WIDTH) continue;
-    let room = Number.POSITIVE_INFINITY;
-    for (const other of [level - 1, level + 1]) {
-      const there = positions[other];
-      if (there) room = Math.min(room, toSegment(centre, here, there));
-    }
-    positions.forEach((there, i) => {
-      if (i !== level)
-        room = Math.min(room, Math.hypot(centre[0] - there[0], centre[1] - there[1]) - STONE_REACH);
-    });
-    // Under the stone is where a player looks first: a side wins only with clearly more room.
-    if (side !== 0) room -= 6;
-    if (room > bestRoom) {
-      bestRoom = room;
-      best = side;
-    }
+  let room = Number.POSITIVE_INFINITY;
+  // The route: from the tag's left end, middle and right end, less the tag's half height.
+  for (const other of [level - 1, level + 1]) {
+    const there = positions[other];
+    if (!there) continue;
+    for (const dx of [-TAG_HALF[0], 0, TAG_HALF[0]])
+      room = Math.min(room, toSegment([c[0] + dx, c[1]], here, there) - TAG_HALF[1]);
   }
-  return best;
+  positions.forEach((there, i) => {
+    if (i !== level) room = Math.min(room, gap(c, TAG_HALF, there, STONE_HALF));
+  });
+  for (const tag of tags) room = Math.min(room, gap(c, TAG_HALF, tag, TAG_HALF));
+  return room;
+}
+
+/** The side of its stone where each level's tag stands, level by level, each clear of those before. */
+export function bestTagPlaces(positions: readonly Point[] = LEVEL_POSITIONS): TagSide[] {
+  const placed: Point[] = [];
+  return positions.map((here, level) => {
+    let best: TagSide = "under";
+    let bestRoom = Number.NEGATIVE_INFINITY;
+    for (const side of SIDES) {
+      const [ox, oy] = TAG_OFFSETS[side];
+      const centre: Point = [here[0] + ox, here[1] + oy];
+      if (centre[0] - TAG_HALF[0] < 0 || centre[0] + TAG_HALF[0] > CHART_WIDTH) continue;
+      const room = roomAt(centre, level, positions, placed) + (side === "under" ? UNDER_BONUS : 0);
+      if (room > bestRoom) {
+        bestRoom = room;
+        best = side;
+      }
+    }
+    const [ox, oy] = TAG_OFFSETS[best];
+    placed.push([here[0] + ox, here[1] + oy]);
+    return best;
+  });
+}
+
+let chartPlaces: TagSide[] | null = null;
+
+/** The side of its stone where a level's best-score tag stands on the game's chart. */
+export function bestTagPlace(level: number): TagSide {
+  chartPlaces ??= bestTagPlaces();
+  return chartPlaces[level] ?? "under";
 }

@@ -1,7 +1,8 @@
 // Opens the settings panel over a screen. The panel's code is fetched the first time it is asked for,
-// so the start loads none of it; a fetch that fails opens nothing and the screen goes on.
+// so the start loads none of it; a fetch that fails says so over the screen, and asks again at a word.
 import type { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
+import { CodeMissingState } from "./CodeMissingState";
 
 let opening = false;
 
@@ -19,6 +20,8 @@ export async function openSettings(
     manager.pushState(new SettingsState(onLanguageChanged));
     return true;
   } catch {
+    if (KRStateManager.g_instance.getTopState() === over)
+      CodeMissingState.say("settings", () => void openSettings(over, onLanguageChanged));
     return false;
   } finally {
     opening = false;

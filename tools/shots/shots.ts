@@ -4,11 +4,12 @@
 // after a win (with its opening animation) and after 23 and 59 wins, the lesson's six steps and the
 // freed diver's jump, the play screen at rest, the oxygen meter at 60, 30, 8 and 2 seconds, the lose
 // panel by air and by moves, a line bonus fired on column 0, a bomb, a diver's jump and a line bonus in the
-// top row under the heads-up bar, and a tap on a lone block. The game is built
+// top row under the heads-up bar, a tap on a lone block, the pause panel, the dive of the day and the
+// settings panel over the menu. The game is built
 // and served once; every page runs in test mode on fixed seeds, so two runs of the same tree give the
 // same pictures.
 //
-//   npm run shots -- <folder> [--only=loading,handover,menu,clock,moves,map23,map59,line,top]
+//   npm run shots -- <folder> [--only=loading,handover,menu,clock,moves,map23,map59,line,top,pause,daily,settings]
 //                             [--sizes=390x844,360x640,1280x720,600x640]
 //   (folder by default test-results/shots; without --only, every moment; without --sizes, every size)
 import { mkdirSync } from "node:fs";
@@ -278,6 +279,18 @@ async function pause(open: Open): Promise<void> {
   await game.close();
 }
 
+/** The settings panel over the menu. */
+async function settings(open: Open): Promise<void> {
+  const game = await open("seed=3");
+  await game.until("MainMenuState");
+  await game.step(80);
+  await game.tap(540, 505);
+  await game.untilFetched("SettingsState");
+  await game.step(40);
+  await game.shot("settings");
+  await game.close();
+}
+
 /** The first group of a grid (rows of codes), as a cell, or null. */
 function firstGroup(grid: number[][]): [number, number] | null {
   for (let y = 0; y < grid.length; y++)
@@ -350,6 +363,7 @@ const MOMENTS: Record<string, (open: Open) => Promise<void>> = {
   top: topRow,
   pause,
   daily,
+  settings,
 };
 
 async function shootSize(

@@ -37,9 +37,11 @@ export function packAtlases(atlases: unknown): PackedAtlas[] | null {
     if (!Array.isArray(images) || images.length !== 1 || typeof images[0] !== "string") return null;
     if (!Array.isArray(frames) || !isRecord(animations)) return null;
     const rects: number[] = [];
+    let [x, y, width] = [0, 0, 0];
     for (const frame of frames) {
       if (!Array.isArray(frame) || frame.length !== 4 || !frame.every(Number.isFinite)) return null;
-      rects.push(...frame);
+      rects.push(frame[0] - x - width, frame[1] - y, frame[2], frame[3]);
+      [x, y, width] = frame;
     }
     const names = Object.keys(animations);
     // Every name shows one frame, the frames in the names' order.

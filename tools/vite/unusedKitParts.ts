@@ -33,6 +33,10 @@
 //   fillets, chamfers, paths, textures, SVG, the context's own transforms and hit test) and the
 //   drawing calls of the kit's old interface: methods of its shape classes that no code calls, which a
 //   bundler keeps with their class, taken out of the class;
+// - a colour's conversions, a rectangle's enlarge() and intersects(), a polygon's isClockwise(), a
+//   matrix's fromArray(), and the pools', render targets' and geometry's helpers for parts the build
+//   leaves out (depth-stencil buffers for masks, canvases for text, a pool's statistics, a lost
+//   context forced for debugging): methods neither the game nor the kit's parts in the build call;
 // Each edit names the exact text it takes out: a kit whose module no longer holds it fails the build,
 // so an upgrade is looked at rather than silently shipping those parts again.
 import type { Plugin } from "vite";
@@ -239,6 +243,11 @@ export const KIT_EDITS: readonly KitEdit[] = [
   },
   {
     module: "color/Color.mjs",
+    // Conversions nothing asks a colour for.
+    methods: [
+      ...["multiply", "premultiply", "toPremultiplied", "toHexa", "toLittleEndianNumber"],
+      ...["toRgb", "toRgbArray", "toRgba", "toRgbaString"],
+    ],
     replace: [
       ["import { extend, colord } from 'colord';", HEX_COLOURS_ONLY],
       ["import namesPlugin from 'colord/plugins/names';", ""],
@@ -264,6 +273,43 @@ export const KIT_EDITS: readonly KitEdit[] = [
       ],
     ],
   },
+  { module: "maths/shapes/Rectangle.mjs", replace: [], methods: ["enlarge", "intersects"] },
+  {
+    module: "rendering/renderers/shared/texture/CanvasPool.mjs",
+    replace: [],
+    methods: ["getOptimalCanvasAndContext", "returnCanvasAndContext"],
+  },
+  {
+    module: "rendering/renderers/shared/texture/TexturePool.mjs",
+    replace: [],
+    methods: ["getAlignedTexture", "getSameSizeTexture"],
+  },
+  { module: "rendering/renderers/shared/texture/TextureMatrix.mjs", replace: [], methods: ["multiplyUvs"] },
+  { module: "utils/pool/PoolGroup.mjs", replace: [], methods: ["stats"] },
+  { module: "rendering/renderers/shared/shader/UboSystem.mjs", replace: [], methods: ["ensureUniformGroup"] },
+  {
+    module: "rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs",
+    replace: [],
+    methods: ["ensureDepthStencil"],
+  },
+  {
+    module: "rendering/renderers/shared/renderTarget/RenderTarget.mjs",
+    replace: [],
+    methods: ["ensureDepthStencilTexture"],
+  },
+  {
+    module: "rendering/renderers/gl/context/GlContextSystem.mjs",
+    replace: [],
+    methods: ["forceContextLoss"],
+  },
+  { module: "scene/container/RenderGroup.mjs", replace: [], methods: ["getChildren"] },
+  {
+    module: "rendering/renderers/shared/geometry/Geometry.mjs",
+    replace: [],
+    methods: ["getBuffer", "getIndex"],
+  },
+  { module: "maths/shapes/Polygon.mjs", replace: [], methods: ["isClockwise"] },
+  { module: "maths/matrix/Matrix.mjs", replace: [], methods: ["fromArray"] },
   {
     module: "rendering/init.mjs",
     replace: [

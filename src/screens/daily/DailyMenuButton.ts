@@ -16,6 +16,7 @@ import { KRStringManager } from "../../gui/KRStringManager";
 import { Strings } from "../../gui/Strings";
 import { DisplayContainer } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
+import { CodeMissingState } from "../CodeMissingState";
 import { HostEvents, sendHostEvent } from "../hostEvents";
 
 /** What the menu gives the button: a place for its widgets and its message. */
@@ -26,7 +27,7 @@ interface MenuHost {
 
 const X = 160;
 const Y = 635;
-const LINE_SCALE = 0.55;
+const LINE_SCALE = 0.6;
 /** The refusal of a link stays this long, then fades. */
 const MESSAGE_MS = 6000;
 
@@ -53,7 +54,7 @@ export class DailyMenuButton extends DisplayContainer {
     menu.addGuiObject(this.button);
     const { result, streak } = dailyStatus();
     this.addLine(text(result ? Strings.DAILY_DONE : Strings.DAILY_NEW), 58);
-    if (streak > 0) this.addLine(text(Strings.DAILY_WIN_STREAK).replace("{0}", String(streak)), 84);
+    if (streak > 0) this.addLine(text(Strings.DAILY_WIN_STREAK).replace("{0}", String(streak)), 86);
   }
 
   /** The button on the menu, or null when the host has turned the dive of the day off. */
@@ -65,7 +66,7 @@ export class DailyMenuButton extends DisplayContainer {
   }
 
   private addLine(line: string, y: number): void {
-    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, 300);
+    const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, 340);
     label.scale.set(LINE_SCALE);
     label.y = y;
     this.addChild(label);
@@ -89,8 +90,10 @@ export class DailyMenuButton extends DisplayContainer {
         if (manager.getTopState() === menu) m.openDive(date, practice);
       },
       () => {
-        // The dive's code could not be fetched (offline on a first visit): the menu stays as it is.
+        // The dive's code could not be fetched (offline on a first visit, or a new build took it off the
+        // server): the menu says so, and asks again at the player's word.
         this.opening = false;
+        if (manager.getTopState() === menu) CodeMissingState.say("dive", () => this.open(date, practice));
       },
     );
   }

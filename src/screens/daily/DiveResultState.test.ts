@@ -15,7 +15,7 @@ import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import type { DisplayContainer } from "../../platform/display";
 import type { HeadlessGame } from "../../testing/HeadlessGame";
 import { runMs, startGame } from "../../testing/screenFixture";
-import { type DivePlayEnd, DiveResultState } from "./DiveResultState";
+import { type DivePlayEnd, DiveResultState, nextDiveIn } from "./DiveResultState";
 
 class MemoryStore implements DiveStorage {
   values = new Map<string, string>();
@@ -69,7 +69,7 @@ describe("the dive of the day's result", () => {
       "lost out of moves",
       { lostBy: "moves", divers: 2, diversLeft: 1 },
       false,
-      ["Out of moves", "Divers freed: 1 of 2", "Win streak: 0"],
+      ["Out of moves", "Divers freed: 1 of 2"],
     ],
     [
       "lost out of air",
@@ -92,7 +92,8 @@ describe("the dive of the day's result", () => {
       for (const line of [...says, "Dive of the day", "Sunday, January 3", "90", "Menu", "Again", "Share"])
         expect(texts).toContain(line);
       expect(texts.some((t) => t.startsWith("Next dive in "))).toBe(true);
-      expect(texts.some((t) => /streak/.test(t) && !/Win streak/.test(t))).toBe(false);
+      // A streak is said once there is one, never as a lowercase "streak" or a streak of none.
+      expect(texts.some((t) => /streak/.test(t) && !/Win streak: [1-9]/.test(t))).toBe(false);
       // The window's lines stand apart, each clear of the next, and all of them above the window's frame.
       const windowLines = shown.filter((l) => l.y < 120).sort((a, b) => a.y - b.y);
       for (let i = 1; i < windowLines.length; i++)
@@ -101,4 +102,15 @@ describe("the dive of the day's result", () => {
       expect(Math.max(...windowLines.map((l) => l.y))).toBeLessThanOrEqual(60);
     },
   );
+});
+
+describe("the time to the next dive", () => {
+  it.each([
+    ["2027-01-03T12:00:00", "Next dive in 12 h"],
+    ["2027-01-03T10:15:00", "Next dive in 13 h 45 min"],
+    ["2027-01-03T23:30:00", "Next dive in 30 min"],
+    ["2027-01-03T23:59:30", "Next dive in 1 min"],
+  ])("at %s is %s", (now, line) => {
+    expect(nextDiveIn(new Date(now), "Next dive in {h} h {m} min")).toBe(line);
+  });
 });

@@ -48,13 +48,17 @@ const REASON_Y = -38;
 const FACT_Y = 4;
 const SCORE_Y = 46;
 const LINE_SCALE = 0.78;
-const LINE_WIDTH = 400;
-/** The buttons' names under them, and the plate under those with its two lines. */
+const LINE_WIDTH = 360;
+/**
+ * The keel under the window: a golden plate hung from the hull, its dark window holding the buttons'
+ * names and, under them, the win streak and the time to the next dive.
+ */
 const CAPTION_Y = 196;
 const CAPTION_SCALE = 0.62;
 const CAPTION_WIDTH = 150;
-const PLATE_TOP = 222;
+const PLATE_TOP = 168;
 const PLATE_WIDTH = 470;
+const PLATE_LINES_Y = 236;
 const PLATE_LINE_GAP = 32;
 const PLATE_SCALE = 0.74;
 /** The slots' x on the window, as the layout places them. */
@@ -79,11 +83,18 @@ export function dateInWords(date: DateKey, language: string): string {
   }
 }
 
-/** How long until the next dive, at the device's next midnight, in the line's words. */
+/**
+ * How long until the next dive, at the device's next midnight, in the line's words; whole hours leave
+ * the minutes out ("12 h", not "12 h 0 min"), and under an hour the hours.
+ */
 export function nextDiveIn(now: Date, words: string): string {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const minutes = Math.max(0, Math.ceil((midnight.getTime() - now.getTime()) / 60000));
-  return words.replace("{h}", String(Math.floor(minutes / 60))).replace("{m}", String(minutes % 60));
+  const [h, m] = [Math.floor(minutes / 60), minutes % 60];
+  let line = words;
+  if (m === 0 && h > 0) line = line.replace(/\s*\{m\}\s*min/, "");
+  else if (h === 0) line = line.replace(/\{h\}\s*h\s*/, "");
+  return line.replace("{h}", String(h)).replace("{m}", String(m));
 }
 
 export class DiveResultState extends SubmarineState {
@@ -135,13 +146,11 @@ export class DiveResultState extends SubmarineState {
         this.addLine(freed, FACT_Y);
       }
     }
-    // Practice says so; the day's result says the streak and when the next dive comes.
-    const streak = text(Strings.DAILY_WIN_STREAK).replace(
-      "{0}",
-      String(DailyRecord.getInstance().streak(end.date)),
-    );
+    // Practice says so; the day's result says the streak (once there is one) and when the next dive comes.
+    const days = DailyRecord.getInstance().streak(end.date);
+    const streak = text(Strings.DAILY_WIN_STREAK).replace("{0}", String(days));
     const next = nextDiveIn(new Date(), text(Strings.DAILY_NEXT));
-    this.addPlate(end.practice ? [text(Strings.DAILY_PRACTICE), next] : [streak, next]);
+    this.addPlate(end.practice ? [text(Strings.DAILY_PRACTICE), next] : days > 0 ? [streak, next] : [next]);
     if (end.won) KRGameConfig.levelWin(DIVE_INDEX, end.score);
     else KRGameConfig.levelFailed(DIVE_INDEX, end.score);
   }
@@ -163,18 +172,25 @@ export class DiveResultState extends SubmarineState {
     return label;
   }
 
-  /** The plate under the window: a dark rounded card with a gold rim carrying its lines. */
+  /** The keel: a golden plate with a navy rim under the hull, its dark window behind the names and lines. */
   private addPlate(lines: string[]): void {
-    const height = PLATE_LINE_GAP * lines.length + 18;
+    const bottom = PLATE_LINES_Y + PLATE_LINE_GAP * lines.length + 4;
+    const left = -PLATE_WIDTH / 2 + 5;
     const plate = new Shape()
-      .roundRect(-PLATE_WIDTH / 2 + 5, PLATE_TOP, PLATE_WIDTH, height, 22)
-      .fill({ color: 0x0b2d52, alpha: 0.92 })
-      .stroke({ width: 3, color: 0xffd54a });
+      .roundRect(left, PLATE_TOP + 5, PLATE_WIDTH, bottom - PLATE_TOP, 30)
+      .fill({ color: 0x001a33, alpha: 0.35 })
+      .roundRect(left, PLATE_TOP, PLATE_WIDTH, bottom - PLATE_TOP, 30)
+      .fill(0xffc928)
+      .stroke({ width: 6, color: 0x0d3b66 })
+      .roundRect(left + 16, PLATE_TOP + 16, PLATE_WIDTH - 32, bottom - PLATE_TOP - 30, 20)
+      .fill(0x0b2d52)
+      .stroke({ width: 4, color: 0x0d3b66 });
+    // Behind the window and its buttons, so the hull's buttons stand over the keel's top.
     this.panel.addChildAt(plate, 0);
     lines.forEach((line, i) => {
-      const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, (PLATE_WIDTH - 36) / PLATE_SCALE);
+      const label = new KRBitmapLabel(Fonts.fontGUI, line, undefined, (PLATE_WIDTH - 60) / PLATE_SCALE);
       label.scale.set(PLATE_SCALE);
-      label.position.set(5, PLATE_TOP + 6 + PLATE_LINE_GAP * i);
+      label.position.set(5, PLATE_LINES_Y + PLATE_LINE_GAP * i);
       this.panel.addChild(label);
     });
   }

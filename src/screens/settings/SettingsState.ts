@@ -6,6 +6,7 @@ import { Constants } from "../../frame/Constants";
 import { KRGameState } from "../../frame/KRGameState";
 import { KRStateManager } from "../../frame/KRStateManager";
 import type { Kind } from "../../frame/kinds";
+import type { NamedPart } from "../../frame/namedRects";
 import { TestMode } from "../../frame/TestMode";
 import { GameData } from "../../gameplay/GameData";
 import { Fonts } from "../../gui/Fonts";
@@ -22,6 +23,21 @@ const BOARD_WIDTH = 540;
 const ROW_STEP = ROW_HEIGHT + 12;
 /** How long "Start over" waits for the second tap, ms. */
 const ASK_AGAIN_MS = 4000;
+/** The back button hangs this far below the board's foot. */
+const BACK_HANG = 47;
+/** Room kept between the board (with its back button) and the window's top and foot, units. */
+const WINDOW_ROOM = 24;
+/** The most the board grows on a tall window, as wide as the window allows with room at its sides. */
+const MOST_SCALE = 1.2;
+
+/**
+ * The board's scale for a window screenHeight units high: as large as fits the window's height with
+ * room above and below (a short window draws it smaller, so the back button is never cut), at most 1.2.
+ */
+export function settingsBoardScale(screenHeight: number, boardHeight: number): number {
+  const extent = boardHeight + BACK_HANG + 2 * WINDOW_ROOM;
+  return Math.max(0.1, Math.min(MOST_SCALE, screenHeight / extent));
+}
 
 /** What the panel shows, for the test probe. */
 export interface SettingsSnapshot {
@@ -50,9 +66,12 @@ export class SettingsState extends KRGameState {
     cancelTweens(tint);
     tween(tint).to({ alpha: 0.7 }, 250, Ease.linear);
 
-    const height = ROW_STEP * SETTINGS_ROWS.length + 190;
+    // The rows' window holds them with an even margin; the hull's foot carries the back button.
+    const height = ROW_STEP * SETTINGS_ROWS.length + 150;
     this.board.addChild(paintBoard(BOARD_WIDTH, height));
-    this.board.position.set(Constants.ASSETS_WIDTH / 2, Constants.ASSETS_HEIGHT / 2);
+    // In the window's middle, the back button under the board counted in.
+    const fit = settingsBoardScale(Constants.SCREEN_HEIGHT, height);
+    this.board.position.set(Constants.ASSETS_WIDTH / 2, Constants.ASSETS_HEIGHT / 2 - (BACK_HANG / 2) * fit);
     this.addChild(this.board);
 
     this.title = new KRBitmapLabel(Fonts.fontGreen, "", undefined, BOARD_WIDTH - 80);
@@ -75,13 +94,21 @@ export class SettingsState extends KRGameState {
     this.relabel();
 
     // The board pops in; its rows take taps once it stands still.
-    this.board.scale.set(0.85);
+    this.board.scale.set(0.85 * fit);
     this.board.alpha = 0;
     tween(this.board)
-      .to({ "scale.x": 1, "scale.y": 1, alpha: 1 }, 280, Ease.backOut)
+      .to({ "scale.x": fit, "scale.y": fit, alpha: 1 }, 280, Ease.backOut)
       .call(() => this.onStanding());
     SettingsState.g_instance = this;
     TestMode.registerProbe("settings", () => SettingsState.g_instance?.snapshot() ?? null);
+  }
+
+  /** Each row by its name ("setting:music", ...) and the way back, for the layout probe and the tests' taps. */
+  override namedParts(): NamedPart[] {
+    return [
+      ...this.rows.map((view) => [`setting:${view.row.name}`, view] as const),
+      ["back", this.backButton],
+    ];
   }
 
   private onStanding(): void {
@@ -172,8 +199,9 @@ export class SettingsState extends KRGameState {
       cancelTweens(tint);
       tween(tint).to({ alpha: 0 }, 200, Ease.linear);
     }
+    const shrunk = 0.85 * this.board.scale.x;
     tween(this.board)
-      .to({ "scale.x": 0.85, "scale.y": 0.85, alpha: 0 }, 200, Ease.linear)
+      .to({ "scale.x": shrunk, "scale.y": shrunk, alpha: 0 }, 200, Ease.linear)
       .call(() => {
         const manager = KRStateManager.g_instance;
         if (manager.getTopState() === this) manager.popState();
@@ -186,7 +214,7 @@ export class SettingsState extends KRGameState {
   }
 }
 
-/** The board: a golden hull with a navy rim and a deep-sea window behind the rows. */
+/** The board: a golden hull with a navy rim, a thin gloss over its top edge, and a deep-sea window behind the rows. */
 function paintBoard(width: number, height: number): Shape {
   const navy = parseColor("#0d3b66");
   return new Shape()
@@ -195,11 +223,9 @@ function paintBoard(width: number, height: number): Shape {
     .roundRect(-width / 2, -height / 2, width, height, 44)
     .fill(parseColor("#ffc928"))
     .stroke({ width: 6, color: navy })
-    .roundRect(-width / 2 + 10, -height / 2 + 8, width - 20, 30, 15)
-    .fill({ color: 0xffffff, alpha: 0.3 })
+    .roundRect(-width / 2 + 18, -height / 2 + 7, width - 36, 11, 5.5)
+    .fill({ color: 0xffffff, alpha: 0.35 })
     .roundRect(-width / 2 + 24, -height / 2 + 70, width - 48, height - 130, 28)
     .fill(parseColor("#1456a8"))
-    .stroke({ width: 5, color: navy })
-    .roundRect(-width / 2 + 34, -height / 2 + 78, width - 68, 40, 20)
-    .fill({ color: 0xffffff, alpha: 0.12 });
+    .stroke({ width: 5, color: navy });
 }

@@ -18,7 +18,7 @@ import { KRStringManager } from "../../gui/KRStringManager";
 import { storage } from "../../platform/storage";
 import type { HeadlessGame } from "../../testing/HeadlessGame";
 import { MemoryStorage, runMs, startGame } from "../../testing/screenFixture";
-import type { SettingsState } from "./SettingsState";
+import { type SettingsState, settingsBoardScale } from "./SettingsState";
 
 type HostGlobal = { hostHooks?: { event(name: string): void; config?: { language?: unknown } } };
 
@@ -125,5 +125,18 @@ describe("the settings panel", () => {
     await vi.waitFor(() => expect(row(panel, "startOver")?.label).toBe("All erased"), { timeout: 10_000 });
     expect(GameData.getInstance().progress()).toMatchObject({ levelsCompleted: 0, totalScore: 0 });
     expect(progress.values.get("levelsCompleted")).toBeUndefined();
+  });
+});
+
+describe("the settings board's size", () => {
+  it.each([
+    // window height in units: a short window draws it smaller, a tall one larger, never past 1.2
+    [746.67, 0.961],
+    [800, 1.03],
+    [1515, 1.2],
+  ])("in a window %d units high is %d", (height, scale) => {
+    expect(settingsBoardScale(height, 682)).toBeCloseTo(scale, 2);
+    // The board and its back button, with room above and below, fit the window.
+    expect((682 + 47 + 48) * settingsBoardScale(height, 682)).toBeLessThanOrEqual(height + 0.01);
   });
 });

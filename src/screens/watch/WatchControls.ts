@@ -66,6 +66,7 @@ export class WatchControls {
   private speedIndex = 0;
 
   private readonly plate = new Shape();
+  private lineCompact: boolean | null = null;
   /** The buttons' row in the foot layer. */
   private readonly y: number;
 
@@ -117,7 +118,6 @@ export class WatchControls {
     const to = ends[1] + 20;
     this.progress = new WatchProgress(to - from, length.turns);
     this.progress.x = (from + to) / 2;
-    this.placeLine(false);
     layer.addChild(this.progress);
     if (actions.myTurn) {
       const play = actions.myTurn;
@@ -139,8 +139,8 @@ export class WatchControls {
       tag.x = MY_TURN_X;
       layer.addChild(tag);
       this.myTurnCaption = tag;
-      this.placeLine(false);
     }
+    this.placeLine(false);
     this.showSpeed();
   }
 
@@ -149,8 +149,12 @@ export class WatchControls {
    * it keeps off the board's lowest row.
    */
   placeLine(compact: boolean): void {
+    // The screen is placed again every frame: only a change is laid out (a shape drawn again would
+    // make the renderer rebuild its list of what to draw).
+    if (compact === this.lineCompact) return;
+    this.lineCompact = compact;
     this.progress.y = this.y - (compact ? COMPACT_LINE_RISE : LINE_RISE);
-    const top = this.progress.y - 26;
+    const top = this.progress.y - (compact ? 18 : 26);
     this.plate
       .clear()
       .roundRect(PLATE_LEFT, top, 700 - 2 * PLATE_LEFT, this.y + 48 - top, 30)

@@ -186,14 +186,19 @@ export class WatchState extends PlayState {
    * it is paused) and the progress line sits close over the buttons.
    */
   private compact = false;
+  private titleKey = "";
   /** Seconds of the show so far, for the title's fading on a short window. */
   private shownTime = 0;
 
   /** Under the top bar, and under the oxygen meter where the bar's layout puts the meter in the middle. */
   private placeTitle(): void {
+    // The play screen is placed again every frame: the title only when the window or the tank moved.
+    const bar = this.oxygenBar;
+    const key = `${Constants.SCREEN_HEIGHT} ${Constants.SAFE_TOP} ${bar?.x} ${bar?.y} ${bar?.scale.x}`;
+    if (key === this.titleKey) return;
+    this.titleKey = key;
     this.compact = Constants.SCREEN_HEIGHT < COMPACT_HEIGHT;
     this.controls.placeLine(this.compact);
-    const bar = this.oxygenBar;
     const box = bar && bar.parent === this.title.parent ? bar.getLocalBounds() : null;
     if (!bar || !box) {
       this.title.asTag(0);

@@ -63,12 +63,16 @@ export class WatchTitle extends DisplayContainer {
 
   /** The show stands still (or goes on): the line says so. */
   showPaused(paused: boolean): void {
+    if (paused === this.paused) return;
     this.paused = paused;
     this.layOut();
   }
 
   /** One line (width 0), or a tag of two lines at most `width` wide, its right edge at the origin. */
   asTag(width: number): void {
+    // Laid out again only when it changes: the screen is placed again often, and a shape drawn again
+    // makes the renderer rebuild its list of what to draw.
+    if (width === this.tagWidth) return;
     this.tagWidth = width;
     this.layOut();
   }
