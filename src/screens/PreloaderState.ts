@@ -63,10 +63,11 @@ export class PreloaderState extends KRGameState {
 
   /**
    * While the page's own loading drawing covers the canvas, this screen shows nothing, so the canvas is
-   * not drawn again for each step of a bar no one sees.
+   * not drawn again for each step of a bar no one sees. A message that loading cannot finish is shown
+   * under the page's own all the same: it is drawn once, and it is the screen's text to read.
    */
   private showUnlessCovered(): void {
-    const covered = loadingScreen().showing();
+    const covered = loadingScreen().showing() && !this.failureMessage;
     if (this.visible === covered) this.visible = !covered;
   }
 
@@ -80,6 +81,7 @@ export class PreloaderState extends KRGameState {
     this.addChild(message);
     this.failureMessage = message;
     this.loadingBar.visible = false;
+    this.showUnlessCovered();
   }
 
   /** A tap while the message shows tries the pictures again, behind the bar. */
