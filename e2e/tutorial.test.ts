@@ -140,13 +140,14 @@ describe("the tutorial in Chromium", () => {
     });
     try {
       await game.untilPlayLoaded();
-      // The fill bands above and below the design area darken with the veil: points 100 units into each.
+      // The fill bands above and below the design area darken with the veil: points into each (above, just
+      // over the design area, under the goal's card in the sky).
       const { SCREEN_HEIGHT } = await game.metrics();
       const band = (SCREEN_HEIGHT - 800) / 2;
       expect(band).toBeGreaterThan(150);
       const bandPoints: [number, number][] = [
-        [100, -100],
-        [600, -100],
+        [100, -30],
+        [600, -30],
         [100, 900],
         [600, 900],
       ];

@@ -26,12 +26,20 @@ describe("how close a lost level came", () => {
       { ...base, reason: "moves", timeLeft: 31.6 },
       [
         [Strings.LOSE_FREED, { k: "2", n: "3" }],
-        [Strings.LOSE_AIR_SPARE, { s: "31" }],
+        [Strings.LOSE_AIR_SPARE, { s: "32" }],
       ],
     ],
     [
-      "out of moves at the last second",
+      "out of moves in the last second, the air as the tank shows it",
       { ...base, reason: "moves", timeLeft: 0.4 },
+      [
+        [Strings.LOSE_FREED, { k: "2", n: "3" }],
+        [Strings.LOSE_AIR_SPARE, { s: "1" }],
+      ],
+    ],
+    [
+      "out of moves with no air left",
+      { ...base, reason: "moves", timeLeft: 0 },
       [[Strings.LOSE_FREED, { k: "2", n: "3" }]],
     ],
   ] as [string, LossFacts, [string, Record<string, string>][]][])("%s", (_name, facts, lines) => {

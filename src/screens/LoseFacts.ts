@@ -32,8 +32,9 @@ export function lossLines(f: LossFacts): { id: string; fill: Record<string, stri
   const lines = [];
   if (f.reason === "moves") {
     lines.push(freed);
-    if (f.timeLeft >= 1)
-      lines.push({ id: Strings.LOSE_AIR_SPARE, fill: { s: String(Math.floor(f.timeLeft)) } });
+    // The seconds as the tank shows them (a started second counts), so the panel and the tank agree.
+    if (f.timeLeft > 0)
+      lines.push({ id: Strings.LOSE_AIR_SPARE, fill: { s: String(Math.ceil(f.timeLeft)) } });
   } else {
     if (f.diversLeft === 1) lines.push({ id: Strings.LOSE_TO_GO_ONE, fill: {} });
     else if (f.diversLeft > 1) lines.push({ id: Strings.LOSE_TO_GO_MANY, fill: { n: String(f.diversLeft) } });

@@ -9,6 +9,7 @@ import type { Kind } from "../frame/kinds";
 import { Utils } from "../frame/Utils";
 import { GameData } from "../gameplay/GameData";
 import { PlayState } from "../gameplay/PlayState";
+import { anchored } from "../gameplay/play/media";
 import { LossStreak } from "../gameplay/watch/LossStreak";
 import { Fonts } from "../gui/Fonts";
 import { KRBitmapLabel } from "../gui/KRBitmapLabel";
@@ -32,6 +33,13 @@ const LINES_Y = -18;
 const LINE_GAP = 34;
 const LINE_SCALE = 0.72;
 const LINE_WIDTH = 390;
+/** The middle of the space under the reason, where the lines and the divers' row stand together. */
+const LINES_MIDDLE = 30;
+const FACES_ROW = 58;
+const FACE_SCALE = 0.75;
+const FACE_GAP = 58;
+const MOST_FACES = 6;
+const UNDER_TINT = 0x2a5a86;
 
 export class LoseState extends SubmarineState {
   /** What keyboard play knows this as (see frame/kinds.ts). */
@@ -42,6 +50,8 @@ export class LoseState extends SubmarineState {
   /** How close the play came, and the lines that say it. */
   readonly facts: LossFacts;
   readonly lines: KRBitmapLabel[];
+  /** The level's divers in a row under the lines: whether each was freed (none where a watch offer stands). */
+  readonly faces: boolean[] = [];
 
   constructor(level: number, score: number, reason: LossReason = "air") {
     super();
@@ -83,12 +93,34 @@ export class LoseState extends SubmarineState {
     );
     if (facts.best > 0 && !offered)
       texts.push(`${strings.getString(Strings.BEST_CAPTION)} ${Utils.GetScoreString(facts.best)}`);
+    // Without a watch offer the lines and a row of the level's divers (those freed in colour, those
+    // left under in the sea's shade) stand together in the middle of the space under the reason.
+    const faces = !offered && facts.divers > 0 && facts.divers <= MOST_FACES;
+    const height = texts.length * LINE_GAP + (faces ? FACES_ROW : 0);
+    const top = offered ? LINES_Y : LINES_MIDDLE - height / 2;
+    if (faces) this.addFaces(facts, top + texts.length * LINE_GAP + FACES_ROW / 2);
     return texts.map((text, i) => {
       const line = new KRBitmapLabel(Fonts.fontGUI, text, KR_TEXT_ALIGN_HOR.CENTER, LINE_WIDTH, LINE_SCALE);
-      line.position.set(5, LINES_Y + LINE_GAP * i);
+      line.position.set(5, top + LINE_GAP * i);
       this.panel.addChild(line);
       return line;
     });
+  }
+
+  /** The level's divers in a row at height y: the freed first, in colour, then those still under. */
+  private addFaces(facts: LossFacts, y: number): void {
+    const freed = facts.divers - facts.diversLeft;
+    for (let i = 0; i < facts.divers; i++) {
+      const face = anchored(Images.DIVER_ICON);
+      face.scale.set(FACE_SCALE);
+      face.position.set(5 + (i - (facts.divers - 1) / 2) * FACE_GAP, y);
+      if (i >= freed) {
+        face.tint = UNDER_TINT;
+        face.alpha = 0.85;
+      }
+      this.faces.push(i < freed);
+      this.panel.addChild(face);
+    }
   }
 }
 

@@ -8,15 +8,17 @@ import { Ease, tween } from "../platform/tween";
 
 /** The rays' centre on the window (the stars' middle), their reach and number. */
 const RAYS_AT = [0, -40] as const;
-const RAYS_REACH = 330;
+const RAYS_REACH = 315;
 const RAYS = 16;
 /** Radians per second. */
 const RAYS_TURN = 0.22;
-const RAY_COLOR = 0xffd75e;
-const GLOW_COLOR = 0xfff1b8;
+/** The rays' and the glow's steps of fading. */
+const RAY_BANDS = 10;
+const RAY_COLOR = 0xffc43a;
+const GLOW_COLOR = 0xffd870;
 /** The blocks' colours: red, yellow, green, blue, purple. */
 const CONFETTI_COLORS = [0xff4a5a, 0xffc928, 0x52c95a, 0x3fa4ff, 0xb06bff] as const;
-const CONFETTI = 44;
+const CONFETTI = 72;
 const GRAVITY = 520;
 /** Seconds a piece flies before it has faded. */
 const CONFETTI_LIFE = 5.5;
@@ -48,6 +50,8 @@ export class WinCelebration extends KRGameObject {
   private readonly confetti: Piece[] = [];
   private readonly layer: DisplayContainer;
   private burstAt: number;
+  /** The confetti flies behind this part of the window (the heading's ribbon), in front of the rest. */
+  confettiUnder: DisplayContainer | null = null;
 
   /**
    * The rays go behind everything on `window` (its first child), opening at `raysAt` ms; the confetti over
@@ -58,20 +62,29 @@ export class WinCelebration extends KRGameObject {
     this.layer = window;
     this.burstAt = burstAt / 1000;
     const r = RAYS_REACH;
-    this.rays.circle(0, 0, r * 0.42).fill({ color: GLOW_COLOR, alpha: 0.28 });
+    // Light is added to what lies under it: a gold glow, not a grey film over the panel's dark tint.
+    this.rays.blendMode = "add";
+    for (let i = RAY_BANDS; i >= 1; i--)
+      this.rays.circle(0, 0, (r * 0.7 * i) / RAY_BANDS).fill({ color: GLOW_COLOR, alpha: 0.045 });
+    // Each ray fades towards its tip in thin bands, so the wheel ends softly, short of the heads-up bar.
+    const half = Math.PI / RAYS / 2;
     for (let i = 0; i < RAYS; i++) {
       const a = (i / RAYS) * Math.PI * 2;
-      const half = Math.PI / RAYS / 2;
-      this.rays
-        .poly([
-          0,
-          0,
-          Math.cos(a - half) * r,
-          Math.sin(a - half) * r,
-          Math.cos(a + half) * r,
-          Math.sin(a + half) * r,
-        ])
-        .fill({ color: RAY_COLOR, alpha: 0.3 });
+      const [ca, sa, cb, sb] = [
+        Math.cos(a - half),
+        Math.sin(a - half),
+        Math.cos(a + half),
+        Math.sin(a + half),
+      ];
+      for (let k = 0; k < RAY_BANDS; k++) {
+        const f = (k / RAY_BANDS) * r;
+        const t = ((k + 1) / RAY_BANDS) * r;
+        // Strong where the rays leave the window's frame, fading to nothing at their tips.
+        const alpha = 0.5 * Math.min(1, (1 - k / RAY_BANDS) / 0.45) ** 1.4;
+        this.rays
+          .poly([ca * f, sa * f, ca * t, sa * t, cb * t, sb * t, cb * f, sb * f])
+          .fill({ color: RAY_COLOR, alpha });
+      }
     }
     this.rays.position.set(...RAYS_AT);
     this.rays.alpha = 0;
@@ -116,7 +129,9 @@ export class WinCelebration extends KRGameObject {
         vy: Math.sin(a) * speed,
         spin: (random() - 0.5) * 14,
       });
-      this.layer.addChild(shape);
+      const under = this.confettiUnder;
+      if (under && under.parent === this.layer) this.layer.addChildAt(shape, this.layer.getChildIndex(under));
+      else this.layer.addChild(shape);
       tween(shape)
         .wait(CONFETTI_LIFE * 700)
         .to({ alpha: 0 }, CONFETTI_LIFE * 300, Ease.linear)

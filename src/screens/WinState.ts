@@ -87,6 +87,7 @@ export class WinState extends SubmarineState {
     this.setScoreTexts(score);
     // Light opens behind the window as the first star lands; confetti flies when the last has.
     this.celebration = new WinCelebration(this.panel, FIRST_STAR_AT, STARS_LANDED_AT);
+    this.celebration.confettiUnder = this.ribbon;
     this.addGameObject(this.celebration);
     showStars(this.panel, this.starsCount);
     // The score counts up once the stars have landed; under it, the one line that matters, then the moments.

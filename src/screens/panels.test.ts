@@ -229,6 +229,13 @@ describe("the lose panel", () => {
     },
   );
 
+  it("shows how close it came at a glance: every diver of the level in a row, none freed", () => {
+    const panel = withPanel(11, () => new LoseState(11, 0, "air"));
+    const divers = TEST_LEVELS[11].flat().filter((code) => code === 9).length;
+    expect(divers).toBeGreaterThan(0);
+    expect(panel.faces).toEqual(Array(divers).fill(false));
+  });
+
   it("keeps the win and pause panels' order: the way back on the left, the replay on its right", () => {
     withPanel(7, () => new LoseState(7, 0));
     const g = game as HeadlessGame;

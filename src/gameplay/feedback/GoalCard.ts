@@ -16,10 +16,11 @@ import { goalTexts, STAR_MARKS } from "./GoalBanner";
 
 export const GOAL_CARD_WIDTH = 520;
 export const GOAL_CARD_HEIGHT = 150;
-/** A face still under water: the diver's picture in the sea's shade. */
-const UNDER_TINT = 0x4a6a8c;
-const FACE_SCALE = 0.62;
-const FACE_GAP = 62;
+/** A diver still under water: a silhouette in the sea's shade. */
+const UNDER_TINT = 0x2a5a86;
+/** The faces' size: larger when few share the half. */
+const FACE_SCALES = [0.95, 0.95, 0.85, 0.72, 0.6] as const;
+const FACE_GAP = 74;
 /** The faces stand in the card's left half, the star marks in its right. */
 const FACES_X = -GOAL_CARD_WIDTH / 4;
 const FACES_Y = 24;
@@ -55,6 +56,7 @@ export class GoalCard extends DisplayContainer {
   private readonly faces: Picture[] = [];
   private readonly marks: { stars: Picture[]; words: KRBitmapLabel }[] = [];
   private freed = 0;
+  private faceScale: number = FACE_SCALES[1];
   private ending = false;
   private readonly held = STAR_MARKS.map(() => true);
 
@@ -72,7 +74,7 @@ export class GoalCard extends DisplayContainer {
         .roundRect(-w / 2, -h / 2 + 5, w, h, 32)
         .fill({ color: 0x001a33, alpha: 0.25 })
         .roundRect(-w / 2, -h / 2, w, h, 32)
-        .fill({ color: parseColor("#0d3b66"), alpha: 0.9 })
+        .fill({ color: parseColor("#0d3b66"), alpha: 0.97 })
         .stroke({ width: 4, color: parseColor("#ffc928") })
         .rect(-1.5, -h / 2 + 64, 3, h - 84)
         .fill({ color: parseColor("#ffc928"), alpha: 0.35 }),
@@ -97,11 +99,12 @@ export class GoalCard extends DisplayContainer {
 
   private addFaces(): void {
     const shown = Math.min(this.divers, MOST_FACES);
-    const gap = shown > 3 ? FACE_GAP * 0.8 : FACE_GAP;
+    this.faceScale = FACE_SCALES[shown] ?? FACE_SCALES[4];
+    const gap = (FACE_GAP * this.faceScale) / FACE_SCALES[1];
     const left = FACES_X - ((shown - 1) * gap) / 2;
     for (let i = 0; i < shown; i++) {
       const face = anchored(Images.DIVER_ICON);
-      face.scale.set(FACE_SCALE);
+      face.scale.set(this.faceScale);
       face.position.set(left + i * gap, FACES_Y);
       face.tint = UNDER_TINT;
       this.faces.push(face);
@@ -122,7 +125,12 @@ export class GoalCard extends DisplayContainer {
         group.stars.push(star);
         this.addChild(star);
       }
-      words.position.set(MARKS_X + 32 * 3 + 14, y - 13);
+      // The tank's own "O2" badge ties the seconds to the tank above.
+      const badge = anchored(Images.OXYGEN_LABEL);
+      badge.scale.set(0.62);
+      badge.position.set(MARKS_X + 32 * 3 + 26, y);
+      this.addChild(badge);
+      words.position.set(MARKS_X + 32 * 3 + 48, y - 13);
       this.addChild(group.words);
       this.marks.push(group);
     });
@@ -150,8 +158,8 @@ export class GoalCard extends DisplayContainer {
     const face = this.faces[i];
     if (!face) return;
     face.tint = 0xffffff;
-    face.scale.set(FACE_SCALE * 1.5);
-    tween(face.scale).to({ x: FACE_SCALE, y: FACE_SCALE }, 400, Ease.backOut);
+    face.scale.set(this.faceScale * 1.5);
+    tween(face.scale).to({ x: this.faceScale, y: this.faceScale }, 400, Ease.backOut);
   }
 
   /** The air has fallen under a mark: its stars go out and its words dim. */

@@ -46,7 +46,7 @@ export class PlayFeedback extends KRGameObject {
     const place = goalCardPlace();
     if (place) {
       this.card = new GoalCard(board, divers);
-      this.card.position.set(350, place.y);
+      this.card.position.set(place.x, place.y);
       this.card.rest(place.scale);
       board.edges.layer("top").addChild(this.card);
     }

@@ -5,7 +5,7 @@
 import { Constants } from "../../frame/Constants";
 import { Shape } from "../../platform/display";
 import { Ease, tween } from "../../platform/tween";
-import { EndLevelEffect } from "../effects/EndLevelEffect";
+import { EndLevelEffect, type MessageExtent } from "../effects/EndLevelEffect";
 import { FlyingPoints } from "../effects/FlyingPoints";
 import { Cell } from "../rules/BoardGrid";
 import { END_WAIT } from "../rules/Outcome";
@@ -21,33 +21,39 @@ const SINK_START = 28;
 const SINK_GAIN = 700 / 30;
 const SINK_FLOOR = 740;
 
-/** The band darkens the board behind the message so its letters stand out from the blocks, soft at its edges. */
+/**
+ * A dark plate behind the message so its letters stand out from the blocks: as wide as the message and
+ * a margin, its edges fading softly; it goes before the result panel comes.
+ */
 const BAND_COLOR = 0x04203f;
-const BAND_ALPHA = 0.62;
-const BAND_PAD = 16;
-const BAND_SOFT = [10, 8, 6] as const;
+const BAND_ALPHA = 0.74;
+const BAND_PAD = [34, 14] as const;
+/** The soft edge: rings this thick, each fainter, around the plate. */
+const BAND_SOFT = 4;
+const BAND_RINGS = 6;
 const BAND_FADE_MS = 200;
 
-/** A dark band across the column behind a message standing at y. */
-export function messageBand(extent: { top: number; bottom: number }, y: number): Shape {
-  const top = y + extent.top - BAND_PAD;
-  const bottom = y + extent.bottom + BAND_PAD;
-  const band = new Shape()
-    .rect(0, top, Constants.ASSETS_WIDTH, bottom - top)
-    .fill({ color: BAND_COLOR, alpha: BAND_ALPHA });
-  let above = top;
-  let below = bottom;
-  BAND_SOFT.forEach((thick, i) => {
-    const alpha = BAND_ALPHA * (0.55 - 0.17 * i);
+/** The plate behind a message of that extent standing at (MESSAGE_X, y). */
+export function messageBand(extent: MessageExtent, y: number): Shape {
+  const left = Math.max(6, MESSAGE_X + extent.left - BAND_PAD[0]);
+  const right = Math.min(Constants.ASSETS_WIDTH - 6, MESSAGE_X + extent.right + BAND_PAD[0]);
+  const top = y + extent.top - BAND_PAD[1];
+  const bottom = y + extent.bottom + BAND_PAD[1];
+  const band = new Shape();
+  // The outer rings first, each a little larger and fainter, then the plate itself.
+  for (let i = BAND_RINGS; i >= 1; i--) {
+    const grow = i * BAND_SOFT;
+    const fall = 1 - i / (BAND_RINGS + 1);
     band
-      .rect(0, above - thick, Constants.ASSETS_WIDTH, thick)
-      .rect(0, below, Constants.ASSETS_WIDTH, thick)
-      .fill({ color: BAND_COLOR, alpha });
-    above -= thick;
-    below += thick;
-  });
+      .roundRect(left - grow, top - grow, right - left + 2 * grow, bottom - top + 2 * grow, 26 + grow)
+      .fill({ color: BAND_COLOR, alpha: (BAND_ALPHA * fall * fall) / 3 });
+  }
+  band.roundRect(left, top, right - left, bottom - top, 26).fill({ color: BAND_COLOR, alpha: BAND_ALPHA });
   band.alpha = 0;
-  tween(band).to({ alpha: 1 }, BAND_FADE_MS, Ease.linear);
+  tween(band)
+    .to({ alpha: 1 }, BAND_FADE_MS, Ease.linear)
+    .wait(END_WAIT * 1000 - BAND_FADE_MS - 400)
+    .to({ alpha: 0 }, 400, Ease.linear);
   return band;
 }
 

@@ -50,9 +50,9 @@ export function showWin(board: PlayBoard): void {
   showEndMessage(board, Strings.LEVEL_COMPLETED, [], false);
 }
 
-/** Where the oxygen meter shows the air gone: in the middle, larger. */
-const METER_AT = [280, 220] as const;
+/** Where the oxygen meter shows the air gone: larger, its capsule's centre on the column's middle. */
 const METER_SCALE = 1.4;
+const METER_AT = [350 - 70 * METER_SCALE, 220] as const;
 
 /** The box the meter sweeps from where it stands (in the board's units) to its place shown large. */
 function meterWay(bar: DisplayContainer, lift: number): Box {

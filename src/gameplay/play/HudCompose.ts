@@ -33,12 +33,12 @@ const TANK_HEIGHT = 78;
 const SURFACE_Y = 40;
 /** The least room under the tank that takes the goal's card, and the card's largest size. */
 const GOAL_ROOM = 130;
-const GOAL_MOST_SCALE = 1.15;
+const GOAL_MOST_SCALE = 1.1;
 /** The one-row bar's foot: its picture stands 40 high about y 31. */
 const ONE_ROW_BAR_FOOT = 51;
 /** The level's and the score's numbers on the tall bar, in the bar's units. */
 const TALL_NUMBER_SCALE = 0.96;
-/** The seconds on the tall tank, in the tank's units: as tall as the capsule. */
+/** The seconds on the tank (tall or one-row), in the tank's units: as tall as the capsule. */
 export const TALL_SECONDS_SCALE = 1.02;
 /** The divers' count in the bar's middle, in the bar's units. */
 const DIVERS_ICON = { x: -22, y: 0, scale: 0.46 } as const;
@@ -58,13 +58,18 @@ export function hasTallHud(screenHeight = Constants.SCREEN_HEIGHT): boolean {
 export function goalCardPlace(
   screenHeight = Constants.SCREEN_HEIGHT,
   safeTop = Constants.SAFE_TOP,
-): { y: number; scale: number } | null {
+): { x: number; y: number; scale: number } | null {
   if (!hasTallHud(screenHeight)) return null;
   const top = TALL_TANK.y + TANK_HEIGHT * TALL_TANK.scale;
   const bottom = designTop(screenHeight, "low", Constants.ASSETS_HEIGHT) - safeTop + SURFACE_Y;
   const room = bottom - top;
   if (room < GOAL_ROOM) return null;
-  return { y: (top + bottom) / 2, scale: Math.min(GOAL_MOST_SCALE, (room - 16) / GOAL_CARD_HEIGHT) };
+  // On the tank's centre line (the bar's, beside the pause button), so the two read as one column.
+  return {
+    x: TALL_BAR.x,
+    y: (top + bottom) / 2,
+    scale: Math.min(GOAL_MOST_SCALE, (room - 16) / GOAL_CARD_HEIGHT),
+  };
 }
 
 /** The bar's lowest edge across its middle (where a panel's periscope rises), window units from its top. */
@@ -99,6 +104,21 @@ export function composeTallHud(parts: HudParts): number {
   );
   glow?.scale.set(TALL_TANK.scale);
   return TALL_TANK.scale;
+}
+
+/**
+ * The one-row bar's tank drawn a little larger than the design area has it, its right end at the
+ * column's edge, so its seconds read on a desktop too; it overlaps only the bar's rounded end.
+ */
+const WIDE_TANK = { right: 698, y: 6, scale: 1.15 } as const;
+
+export function composeWideTank(tank: KRGUIObject | null, glow: KRGUIObject | null): number {
+  const x = WIDE_TANK.right - 140 * WIDE_TANK.scale;
+  tank?.position.set(x, WIDE_TANK.y);
+  tank?.scale.set(WIDE_TANK.scale);
+  glow?.position.set(x + TANK_CENTRE[0] * WIDE_TANK.scale, WIDE_TANK.y + TANK_CENTRE[1] * WIDE_TANK.scale);
+  glow?.scale.set(WIDE_TANK.scale);
+  return WIDE_TANK.scale;
 }
 
 /** The divers still on the board: a diver's face and their number, kept up to date on the bar. */

@@ -8,22 +8,17 @@ import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
 import { type DisplayContainer, Shape } from "../../platform/display";
 
-const GLOW_COLOR = 0xff2a1a;
-/** The glow's bands from the edge inwards: thickness and alpha. */
-const GLOW_BANDS = [
-  [10, 0.42],
-  [10, 0.3],
-  [12, 0.2],
-  [14, 0.12],
-  [18, 0.06],
-] as const;
+const GLOW_COLOR = 0xff1a0a;
+/** The glow's depth from the edge inwards, its strongest alpha at the edge, and the thin bands it is drawn in. */
+const GLOW_DEPTH = 64;
+const GLOW_EDGE_ALPHA = 0.62;
+const GLOW_BAND = 3;
 /** The countdown's middle (the board's), its size and its faintest and strongest alpha. */
 const COUNT_AT = [350, Constants.FIELD_OFFSET_Y + (9 * Constants.CELL_SIZE) / 2] as const;
-const COUNT_SCALE = 4.4;
-const COUNT_TINT = 0xff6a50;
-const COUNT_POP = 0.25;
-/** The figure's alpha as its second ticks; it fades through the second, leaving the board clear before the next. */
-const COUNT_ALPHA = 0.85;
+const COUNT_SCALE = 2.9;
+const COUNT_POP = 0.22;
+/** The figure stands solid as its second ticks, then fades through the second, leaving the board clear before the next. */
+const COUNT_HOLD = 1.6;
 
 /** How strong a beat is this far into a second of the countdown: 1 as the second ticks, then fading. */
 export function beat(timeLeft: number): number {
@@ -46,26 +41,26 @@ export class LowAirAlarm {
     const top = -Constants.SAFE_TOP;
     const w = Constants.ASSETS_WIDTH;
     const h = Constants.SCREEN_HEIGHT;
-    let inset = 0;
-    for (const [thick, alpha] of GLOW_BANDS) {
-      const x = inset;
-      const y = top + inset;
-      const iw = w - 2 * inset;
-      const ih = h - 2 * inset;
-      this.glow
-        .rect(x, y, iw, thick)
-        .rect(x, y + ih - thick, iw, thick)
-        .rect(x, y + thick, thick, ih - 2 * thick)
-        .rect(x + iw - thick, y + thick, thick, ih - 2 * thick)
-        .fill({ color: GLOW_COLOR, alpha });
-      inset += thick;
+    // On a window wider than the column the page beside it takes the red; the column's own sides stay
+    // clear, so no red line marks where the column meets the page.
+    const sides = !Constants.WIDE_WINDOW;
+    // Thin rings, one inside the other, fading smoothly from the edge inwards.
+    for (let d = 0; d < GLOW_DEPTH; d += GLOW_BAND) {
+      const fall = 1 - d / GLOW_DEPTH;
+      const alpha = GLOW_EDGE_ALPHA * fall * fall;
+      const x = sides ? d : 0;
+      const iw = sides ? w - 2 * d : w;
+      this.glow.rect(x, top + d, iw, GLOW_BAND).rect(x, top + h - d - GLOW_BAND, iw, GLOW_BAND);
+      if (sides)
+        this.glow
+          .rect(d, top + d + GLOW_BAND, GLOW_BAND, h - 2 * d - 2 * GLOW_BAND)
+          .rect(w - d - GLOW_BAND, top + d + GLOW_BAND, GLOW_BAND, h - 2 * d - 2 * GLOW_BAND);
+      this.glow.fill({ color: GLOW_COLOR, alpha });
     }
     this.glow.visible = false;
     edges.addChildAt(this.glow, 0);
     this.count = new KRBitmapLabel(Fonts.fontMessages, "", KR_TEXT_ALIGN_HOR.CENTER);
     this.count.visible = false;
-    // Red like the tank's last air, so the big figure reads as the alarm and not as a score.
-    this.count.tint = COUNT_TINT;
     overBoard.addChild(this.count);
   }
 
@@ -87,6 +82,6 @@ export class LowAirAlarm {
     this.count.scale.set(scale);
     // Its drawn middle stays on the board's middle as it grows.
     this.count.position.set(COUNT_AT[0] - this.middle[0] * scale, COUNT_AT[1] - this.middle[1] * scale);
-    this.count.alpha = COUNT_ALPHA * b;
+    this.count.alpha = Math.min(1, COUNT_HOLD * b);
   }
 }

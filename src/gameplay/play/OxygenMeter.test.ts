@@ -50,18 +50,19 @@ describe("the oxygen meter", () => {
       board.step();
       calm.add(meter.bar.scale.x);
     }
-    expect([...calm]).toEqual([1]);
+    const base = meter.baseScale;
+    expect([...calm]).toEqual([base]);
     board.play.model.timeLeft = 9;
     const scales: number[] = [];
     for (let i = 0; i < 15; i++) {
       board.step();
       scales.push(meter.bar.scale.x);
       // The capsule's centre stays put.
-      expect(meter.bar.x + 70 * meter.bar.scale.x).toBeCloseTo(x + 70, 5);
-      expect(meter.bar.y + 41 * meter.bar.scale.x).toBeCloseTo(y + 41, 5);
+      expect(meter.bar.x + 70 * meter.bar.scale.x).toBeCloseTo(x + 70 * base, 5);
+      expect(meter.bar.y + 41 * meter.bar.scale.x).toBeCloseTo(y + 41 * base, 5);
     }
-    expect(Math.max(...scales)).toBeGreaterThan(1.05);
-    expect(Math.min(...scales)).toBeLessThan(1.02);
+    expect(Math.max(...scales)).toBeGreaterThan(base * 1.05);
+    expect(Math.min(...scales)).toBeLessThan(base * 1.02);
   });
 });
 

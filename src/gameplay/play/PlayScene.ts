@@ -19,7 +19,14 @@ import { Fish } from "../sea/Fish";
 import { SeeWaves } from "../sea/SeeWaves";
 import { TutorialHighlighter } from "../tutorial/TutorialHighlighter";
 import { EffectLayer } from "./EffectLayer";
-import { boardArea, composeTallHud, DiversCount, hasTallHud, TALL_SECONDS_SCALE } from "./HudCompose";
+import {
+  boardArea,
+  composeTallHud,
+  composeWideTank,
+  DiversCount,
+  hasTallHud,
+  TALL_SECONDS_SCALE,
+} from "./HudCompose";
 import { HudNames, PLAY_HUD_LAYOUT, scoreText } from "./HudLayout";
 import { LowAirAlarm } from "./LowAirAlarm";
 import { centered } from "./media";
@@ -33,7 +40,7 @@ const OXYGEN_LABEL_Y = 41;
 /** The warning's glow around a tall window's large tank, flattened so that it stays off the bar above. */
 const TALL_GLOW_SQUASH = 0.66;
 /** How strongly the page beside the surface takes the glow's red. */
-const ALARM_PAGE_ALPHA = 0.22;
+const ALARM_PAGE_ALPHA = 0.4;
 
 const CELL = Constants.CELL_SIZE;
 const HALF = CELL / 2;
@@ -90,6 +97,10 @@ export function buildHud(board: PlayBoard, level: number): void {
   (board.findGUIObject(HudNames.LEVEL) as KRBitmapLabel | null)?.setText(String(level + 1));
   board.oxygenBar = board.findGUIObject(HudNames.OXYGEN) as KRProgressBar | null;
   board.oxygenRed = board.findGUIObject(HudNames.OXYGEN_RED);
+  // The warning's glow shines from behind the tank, so it never covers the tank's badge or its seconds.
+  const glowParent = board.oxygenRed?.parent;
+  if (glowParent && board.oxygenRed && board.oxygenBar && glowParent === board.oxygenBar.parent)
+    glowParent.setChildIndex(board.oxygenRed, glowParent.getChildIndex(board.oxygenBar));
   const panel = board.findGUIObject(HudNames.PANEL);
   if (panel) {
     const divers = new DiversCount(board);
@@ -105,20 +116,14 @@ export function buildHud(board: PlayBoard, level: number): void {
   ];
   const tankScale = tall
     ? composeTallHud({ panel, tank: board.oxygenBar, glow: board.oxygenRed, numbers })
-    : 1;
+    : composeWideTank(board.oxygenBar, board.oxygenRed);
   // The "O2" rides on the bar, over both its pictures, so the fill never cuts it; the meter adds the
   // seconds and the stars' marks.
   if (board.oxygenBar) {
     const label = centered(Images.OXYGEN_LABEL);
     label.position.set(OXYGEN_LABEL_X, OXYGEN_LABEL_Y);
     board.oxygenBar.addChild(label);
-    const meter = new OxygenMeter(
-      board.oxygenBar,
-      board.oxygenRed,
-      label,
-      tankScale,
-      tall ? TALL_SECONDS_SCALE : undefined,
-    );
+    const meter = new OxygenMeter(board.oxygenBar, board.oxygenRed, label, tankScale, TALL_SECONDS_SCALE);
     OxygenMeter.attach(board, meter);
     meter.alarm = new LowAirAlarm(board.edges.layer("top"), board.overBoardLayer);
     if (tall) meter.glowSquash = TALL_GLOW_SQUASH;
