@@ -16,7 +16,7 @@ interface Mood {
   coral: string[];
 }
 
-const MOODS: Mood[] = [
+export const MOODS: Mood[] = [
   {
     skyTop: "#2f8fd8",
     skyLow: "#bdeeff",
@@ -53,7 +53,7 @@ function cloud(g: Ctx, x: number, y: number, s: number) {
   ]);
 }
 
-function seaweed(g: Ctx, x: number, base: number, h: number, col: string, sway: number) {
+export function seaweed(g: Ctx, x: number, base: number, h: number, col: string, sway: number) {
   g.beginPath();
   g.moveTo(x - 6, base);
   g.bezierCurveTo(x - 12 + sway, base - h * 0.4, x + 10 + sway, base - h * 0.7, x + sway * 1.5, base - h);
@@ -66,7 +66,7 @@ function seaweed(g: Ctx, x: number, base: number, h: number, col: string, sway: 
   g.stroke();
 }
 
-function coral(g: Ctx, x: number, base: number, s: number, col: string) {
+export function coral(g: Ctx, x: number, base: number, s: number, col: string) {
   g.lineCap = "round";
   const branch = (x0: number, y0: number, a: number, len: number, depth: number) => {
     const x1 = x0 + Math.cos(a) * len;
@@ -88,7 +88,7 @@ function coral(g: Ctx, x: number, base: number, s: number, col: string) {
   branch(x, base, -Math.PI / 2, 26 * s, 2);
 }
 
-function rock(g: Ctx, x: number, y: number, w: number, h: number, col: string) {
+export function rock(g: Ctx, x: number, y: number, w: number, h: number, col: string) {
   g.beginPath();
   g.ellipse(x, y, w, h, 0, Math.PI, 0);
   g.closePath();

@@ -19,6 +19,12 @@ const LABEL_SCALE = 0.8;
 const FONT_TOP = -15;
 const REST_ALPHA = 0.35;
 const PRESSED_ALPHA = 0.65;
+/** An action that cannot be undone ("Start over") stands apart in a warning red. */
+const ACTION_COLOR = "#b3362b";
+const ACTION_REST_ALPHA = 0.8;
+const ACTION_PRESSED_ALPHA = 1;
+/** A choice says it changes on a tap with a chevron after its value. */
+const CHEVRON_X = ROW_WIDTH / 2 - 26;
 
 export class SettingsRowView extends KRGUIObject {
   /** What keyboard play knows this as (see frame/kinds.ts). */
@@ -32,6 +38,8 @@ export class SettingsRowView extends KRGUIObject {
   private readonly value: KRBitmapLabel | null = null;
   readonly toggle: SettingSwitch | null = null;
   private readonly back = new Shape();
+  private readonly restAlpha: number;
+  private readonly pressedAlpha: number;
 
   constructor(
     row: SettingsRow,
@@ -39,12 +47,15 @@ export class SettingsRowView extends KRGUIObject {
   ) {
     super();
     this.row = row;
+    const wide = row.kind === "action";
     this.back
       .roundRect(-ROW_WIDTH / 2, -ROW_HEIGHT / 2, ROW_WIDTH, ROW_HEIGHT, 18)
-      .fill(parseColor("#0d3b66"));
-    this.back.alpha = REST_ALPHA;
+      .fill(parseColor(wide ? ACTION_COLOR : "#0d3b66"));
+    if (wide) this.back.stroke({ width: 3, color: 0xffd0c8, alpha: 0.6 });
+    this.restAlpha = wide ? ACTION_REST_ALPHA : REST_ALPHA;
+    this.pressedAlpha = wide ? ACTION_PRESSED_ALPHA : PRESSED_ALPHA;
+    this.back.alpha = this.restAlpha;
     this.addChild(this.back);
-    const wide = row.kind === "action";
     this.caption = new KRBitmapLabel(
       Fonts.fontGUI,
       "",
@@ -60,8 +71,15 @@ export class SettingsRowView extends KRGUIObject {
       this.addChild(this.toggle);
     } else if (row.kind === "choice") {
       this.value = new KRBitmapLabel(Fonts.fontGUI, "", KR_TEXT_ALIGN_HOR.RIGHT, 170, 0.75);
-      this.value.position.set(ROW_WIDTH / 2 - 20, FONT_TOP + 2);
+      this.value.position.set(CHEVRON_X - 20, FONT_TOP + 2);
       this.addChild(this.value);
+      this.addChild(
+        new Shape()
+          .moveTo(CHEVRON_X - 5, -10)
+          .lineTo(CHEVRON_X + 5, 0)
+          .lineTo(CHEVRON_X - 5, 10)
+          .stroke({ width: 5, color: 0xffffff, cap: "round", join: "round" }),
+      );
     }
     this.relabel();
   }
@@ -95,7 +113,7 @@ export class SettingsRowView extends KRGUIObject {
 
   override onMouseDown(x: number, y: number): void {
     this.pressed = this.hit(x, y);
-    if (this.pressed) this.back.alpha = PRESSED_ALPHA;
+    if (this.pressed) this.back.alpha = this.pressedAlpha;
   }
 
   override onMouseMove(x: number, y: number): void {
@@ -112,6 +130,6 @@ export class SettingsRowView extends KRGUIObject {
 
   private release(): void {
     this.pressed = false;
-    this.back.alpha = REST_ALPHA;
+    this.back.alpha = this.restAlpha;
   }
 }
