@@ -56,8 +56,6 @@ const COMPACT_HEIGHT = 900;
 const TAG_GAP = 14;
 const TAG_MARGIN = 16;
 const TAG_LEAST_WIDTH = 190;
-/** Seconds the title stands on a compact window before it fades. */
-const TITLE_STAYS = 3;
 /** Time given beyond the latest step that is still that step's own (float sums of frame times). */
 const STEP_SLACK = 1e-7;
 /** Steps a frame while skipping to the end: the rest of a play in a second or so, sounds held back. */
@@ -182,13 +180,11 @@ export class WatchState extends PlayState {
 
   /**
    * A window little taller than the design area: the title's line lies over the board's top row and the
-   * progress line near its lowest, so the title fades once the show is under way (and comes back while
-   * it is paused) and the progress line sits close over the buttons.
+   * progress line near its lowest, so the title shows only while the show is paused (the eye beside the
+   * progress line marks it as a show meanwhile) and the progress line sits close over the buttons.
    */
   private compact = false;
   private titleKey = "";
-  /** Seconds of the show so far, for the title's fading on a short window. */
-  private shownTime = 0;
 
   /** Under the top bar, and under the oxygen meter where the bar's layout puts the meter in the middle. */
   private placeTitle(): void {
@@ -198,6 +194,7 @@ export class WatchState extends PlayState {
     if (key === this.titleKey) return;
     this.titleKey = key;
     this.compact = Constants.SCREEN_HEIGHT < COMPACT_HEIGHT;
+    if (this.compact && !this.paused) this.title.alpha = 0;
     this.controls.placeLine(this.compact);
     const box = bar && bar.parent === this.title.parent ? bar.getLocalBounds() : null;
     if (!bar || !box) {
@@ -265,8 +262,8 @@ export class WatchState extends PlayState {
 
   /** On a compact window the title leaves the board's top row to the show, and returns while paused. */
   private fadeTitle(dt: number): void {
-    if (!this.paused) this.shownTime += dt;
-    const wanted = !this.compact || this.paused || this.shownTime < TITLE_STAYS ? 1 : 0;
+    // A short window shows it only while paused: at the start it would lie over the top row.
+    const wanted = !this.compact || this.paused ? 1 : 0;
     if (this.title.alpha !== wanted)
       this.title.alpha = Math.max(
         0,
