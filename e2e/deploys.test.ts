@@ -264,7 +264,14 @@ describe("a page of the first build that no worker looks after, once the second 
     folders.push(site);
     deploy(site, inject("gameDir"));
     const server = await serveStatic(site, 0, "no-store");
-    const game = await GamePage.open({ baseUrl: server.url, query: "seed=1", serviceWorkers: "block" });
+    // A tall window: the exit stands at the window's top, above the design area.
+    const game = await GamePage.open({
+      baseUrl: server.url,
+      query: "seed=1",
+      serviceWorkers: "block",
+      width: 390,
+      height: 844,
+    });
     try {
       await untilScreen(game, "MainMenuState");
       await game.step(90);
@@ -272,7 +279,7 @@ describe("a page of the first build that no worker looks after, once the second 
       await game.tap(540, 505);
       await untilText(game, strings.en.TAP_TO_RETRY);
       await game.step(10);
-      await game.tap(350, 550);
+      await game.tapPart("exit");
       await untilScreen(game, "MainMenuState");
       expect(await game.screens()).not.toContain("CodeMissingState");
       await game.step(10);

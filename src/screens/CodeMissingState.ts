@@ -2,12 +2,14 @@
 // dive of the day, the editor, keyboard play) cannot be fetched: the loading screen's own message on a
 // card, over a shade that leaves the screen beneath plainly out of reach. A tap, Enter or Space asks for
 // the code again; a part that failed once before may be gone for good (a new build replaced it on the
-// server), and the game loads again instead. The exit button and Escape leave it, asking nothing.
+// server), and the game loads again instead. The exit button in the corner and Escape leave it, asking
+// nothing.
 import { Images } from "../assets/Images";
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import { LoadNotice, type NoticeKind } from "../frame/LoadNotice";
+import type { NamedPart } from "../frame/namedRects";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { TransitionOutState } from "../frame/transitions/TransitionOutState";
 import { Utils } from "../frame/Utils";
@@ -20,7 +22,16 @@ const SHADE = "#06223f";
 const SHADE_ALPHA = 0.96;
 /** How far the shade reaches above and below the design area: past the edges of any tall window. */
 const SHADE_REACH = 2000;
-const CARD = { width: 620, height: 220, radius: 28, fill: "#0d3b66", edge: "#2fc4b2" } as const;
+const CARD = {
+  width: 620,
+  height: 190,
+  radius: 28,
+  fill: "#0d3b66",
+  edge: "#2fc4b2",
+  outline: "#04172b",
+} as const;
+/** The exit button stands in the corner where the game's way back stands, apart from the card's word. */
+const EXIT_AT = { x: 75, y: 75 } as const;
 /** The message's scale on the card: its longest line keeps clear of the card's sides. */
 const MESSAGE_SCALE = 0.86;
 const CENTRE_Y = Constants.ASSETS_HEIGHT / 2 - 40;
@@ -65,17 +76,19 @@ export class CodeMissingState extends KRGameState {
     this.shaderColor = SHADE;
     const card = new Shape()
       .roundRect(-CARD.width / 2, -CARD.height / 2, CARD.width, CARD.height, CARD.radius)
+      .stroke({ width: 12, color: parseColor(CARD.outline) })
       .fill(parseColor(CARD.fill))
       .stroke({ width: 4, color: parseColor(CARD.edge) });
     card.position.set(Constants.ASSETS_WIDTH / 2, CENTRE_Y);
     this.addChild(card);
     const message = loadingMessage(loadingLines(kind));
     message.scale.set(MESSAGE_SCALE);
-    message.position.set(Constants.ASSETS_WIDTH / 2, CENTRE_Y - 32);
+    message.position.set(Constants.ASSETS_WIDTH / 2, CENTRE_Y - 40);
     this.addChild(message);
     this.exit = new KRFancyButton(Images.BUTTON_EXIT, () => this.leave());
-    this.exit.position.set(Constants.ASSETS_WIDTH / 2, CENTRE_Y + CARD.height / 2 + 80);
-    this.addChild(this.exit);
+    this.exit.position.set(EXIT_AT.x, EXIT_AT.y);
+    // At the window's top, as the heads-up bar is, on a window taller than the design area.
+    this.edges.layer("top").addChild(this.exit);
     this.addGuiObject(this.exit);
     // Keys of its own, ahead of keyboard play's: that may be the very code that could not be fetched.
     this.stopKeys = listenToKeysFirst((key) => {
@@ -85,6 +98,10 @@ export class CodeMissingState extends KRGameState {
       else return false;
       return true;
     });
+  }
+
+  override namedParts(): NamedPart[] {
+    return [["exit", this.exit]];
   }
 
   /** A tap anywhere but on the exit button is the answer. */
