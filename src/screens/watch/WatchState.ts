@@ -13,14 +13,16 @@ import { hasTallHud } from "../../gameplay/play/HudCompose";
 import { HudNames, scoreText } from "../../gameplay/play/HudLayout";
 import { quietPlaySounds } from "../../gameplay/play/media";
 import { gridToRows } from "../../gameplay/rules/BoardGrid";
+import { COLUMNS, ROWS } from "../../gameplay/rules/index";
 import { LogPlayer } from "../../gameplay/rules/LogPlayer";
-import { FRAME } from "../../gameplay/rules/Motion";
+import { CELL_SIZE, FIELD_LEFT, FIELD_TOP, FRAME } from "../../gameplay/rules/Motion";
 import type { PlayLog } from "../../gameplay/rules/PlayLog";
 import type { ReplayMoment } from "../../gameplay/rules/Replay";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { Strings } from "../../gui/Strings";
+import { Shape } from "../../platform/display";
 import { RING_BEAT_STEPS, TapRing } from "./TapRing";
 import { WatchControls } from "./WatchControls";
 import { WatchEndState } from "./WatchEndState";
@@ -50,6 +52,8 @@ export interface WatchRequest {
 /** The title's line under the top bar, and about half its width. */
 const TITLE_Y = 92;
 const TITLE_HALF_WIDTH = 200;
+/** How dark the board goes while the show is paused. */
+const PAUSE_DIM = 0.28;
 /** Below this window height (design units) the viewer is laid out compact (see placeTitle). */
 const COMPACT_HEIGHT = 900;
 /** The tag beside a tall window's tank: its gap to the tank, the window's edge, and the least width. */
@@ -97,6 +101,7 @@ export class WatchState extends PlayState {
   readonly player: LogPlayer;
   readonly controls: WatchControls;
   readonly ring = new TapRing();
+  private readonly pauseDim = new Shape();
   readonly moments: ReplayMoment[] = [];
   paused = false;
   skipping = false;
@@ -133,6 +138,13 @@ export class WatchState extends PlayState {
     // The goal was the play's: the show goes on under no banner (the clock's wait is the log's own).
     this.feedback.banner?.dismiss();
     if (request.badge !== undefined) this.showBadge(request.badge);
+    // While paused the board dims a little, under the ring, so that the scene reads as stopped. It is
+    // only made transparent when not, so pausing never changes what the renderer draws from.
+    this.pauseDim.rect(FIELD_LEFT - 4, FIELD_TOP - 4, COLUMNS * CELL_SIZE + 8, ROWS * CELL_SIZE + 8).fill({
+      color: 0x021428,
+    });
+    this.pauseDim.alpha = 0;
+    this.overBoardLayer.addChild(this.pauseDim);
     this.overBoardLayer.addChild(this.ring);
     this.controls = new WatchControls(
       this,
@@ -355,6 +367,7 @@ export class WatchState extends PlayState {
   /** The show stands still or goes on, and its line says so. */
   private setPausedShown(paused: boolean): void {
     this.paused = paused;
+    this.pauseDim.alpha = paused ? PAUSE_DIM : 0;
     this.title.showPaused(paused);
   }
 
