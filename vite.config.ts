@@ -32,6 +32,11 @@ export default defineConfig({
     // imports at once, rather than one after another as each arrives; no polyfill (every browser the
     // game runs in preloads modules).
     modulePreload: { polyfill: false },
+    // Two minifiers over every chunk, the workers' too: terser folds and inlines more, and rolldown's own
+    // pass renames (with terser renaming too, a won level's panel never came up in the browser tests);
+    // together some 3 KB (gzipped) less than rolldown's pass alone.
+    minify: "terser",
+    terserOptions: { ecma: 2020, compress: { passes: 3 }, mangle: false, keep_classnames: true },
     rolldownOptions: {
       output: {
         minify: {

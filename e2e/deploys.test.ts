@@ -1,8 +1,9 @@
 // Two real builds deployed one after the other, behind each kind of server the tests offer. A page of the
 // first build is left open while the second replaces it on the server (every script renamed, the old
 // ones gone) and is opened in another tab: the second build's worker takes over, and the first page still
-// opens every later screen it had not fetched yet; the other tab, loaded again, is the second build. A
-// page that no worker looks after, whose code is gone from the server, says so and offers to load again.
+// opens every later screen it had not fetched yet; the other tab, loaded again (offline), is the second
+// build. A page that no worker looks after, whose code is gone from the server, says so and offers to
+// load the game again.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -62,7 +63,7 @@ function workerLists(folder: string): { cache: string; files: string[]; optional
   return { cache, files, optional };
 }
 
-/** Waits until the page's worker has every file of its build this browser uses in its cache. */
+/** Waits until the cache of the build in the folder holds every file of it this browser uses. */
 async function untilKept(game: GamePage, folder: string): Promise<void> {
   await game.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 60_000,
@@ -89,7 +90,7 @@ async function untilKept(game: GamePage, folder: string): Promise<void> {
     }
     return false;
   }, lists);
-  expect(kept, "the first build's worker kept its files").toBe(true);
+  expect(kept, "the worker kept its build's files").toBe(true);
 }
 
 /** The entry script the page runs, relative to its folder. */
@@ -177,7 +178,10 @@ describe.each(["game", "none", "no-store"] as CachingHeaders[])(
         expect(await entryOf(old)).toBe(`assets/${scriptsOf(first).find((f) => f.startsWith("index-"))}`);
         expect([...old.errors, ...next.errors]).toEqual([]);
 
-        // The other tab loaded again is the second build.
+        // The second build's worker, hearing from the pages it took over, keeps its own build: the other
+        // tab loaded again, even offline, is the second build.
+        await untilKept(old, second);
+        await old.context.setOffline(true);
         await next.page.reload();
         await next.page.waitForFunction(() => "__game" in window, null, { timeout: 30_000 });
         expect(await entryOf(next)).toBe(`assets/${scriptsOf(second).find((f) => f.startsWith("index-"))}`);
@@ -254,4 +258,37 @@ describe("a page of the first build that no worker looks after, once the second 
       }
     },
   );
+
+  it("leaves by its exit button, asking nothing, and the part's next failure offers a reload", async () => {
+    const site = mkdtempSync(join(tmpdir(), "up-for-air-site-"));
+    folders.push(site);
+    deploy(site, inject("gameDir"));
+    const server = await serveStatic(site, 0, "no-store");
+    // A tall window: the exit stands at the window's top, above the design area.
+    const game = await GamePage.open({
+      baseUrl: server.url,
+      query: "seed=1",
+      serviceWorkers: "block",
+      width: 390,
+      height: 844,
+    });
+    try {
+      await untilScreen(game, "MainMenuState");
+      await game.step(90);
+      deploy(site, second);
+      await game.tap(540, 505);
+      await untilText(game, strings.en.TAP_TO_RETRY);
+      await game.step(10);
+      await game.tapPart("exit");
+      await untilScreen(game, "MainMenuState");
+      expect(await game.screens()).not.toContain("CodeMissingState");
+      await game.step(10);
+      await game.tap(540, 505);
+      await untilText(game, strings.en.TAP_TO_RELOAD);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game.close();
+      await server.close();
+    }
+  });
 });

@@ -2,7 +2,8 @@
 // (tools/vite/packedData.ts), and read back here into the very objects the JSON files hold. The files
 // stay as they are written, readable; the packed form leaves out what repeats: the atlas's name before
 // every frame's name and the frame numbers that count up one by one, a font's field names repeated for
-// every glyph, and the commas and brackets around every cell of a level.
+// every glyph, the commas and brackets around every cell of a level, and the text tables' keys written
+// again for every language.
 import type { AtlasRecord } from "./AtlasRecord";
 
 /**
@@ -11,13 +12,8 @@ import type { AtlasRecord } from "./AtlasRecord";
  * into runs of small equal numbers), the prefix and rest of every name.
  */
 export type PackedAtlas = readonly [image: string, rects: readonly number[], prefix: string, names: string];
-/** One font: its glyph prefix, height, its characters, then each glyph's offset x, offset y and width. */
-export type PackedFont = readonly [
-  name: string,
-  height: number,
-  chars: readonly string[],
-  metrics: readonly number[],
-];
+/** One font: its glyph prefix, height, its characters in one text, then each glyph's offset x, offset y and width. */
+export type PackedFont = readonly [name: string, height: number, chars: string, metrics: readonly number[]];
 
 /** Separates the names of an atlas's frames, which never hold it. */
 export const NAME_SEPARATOR = "\n";
@@ -51,7 +47,7 @@ export interface FontTableRecord {
 export function unpackFonts(packed: readonly PackedFont[]): FontTableRecord[] {
   return packed.map(([name, height, chars, metrics]) => {
     const charSet: FontTableRecord["charSet"] = {};
-    chars.forEach((char, i) => {
+    Array.from(chars).forEach((char, i) => {
       charSet[char] = { offset_x: metrics[3 * i], offset_y: metrics[3 * i + 1], width: metrics[3 * i + 2] };
     });
     return { name, height, charSet };
@@ -65,4 +61,23 @@ export function unpackLevels(packed: readonly string[]): number[][][] {
   return packed.map((level) =>
     level.split(ROW_SEPARATOR).map((row) => Array.from(row, (digit) => Number.parseInt(digit, 36))),
   );
+}
+
+/** A text table: its keys once, then each language's texts in the keys' order. */
+export type PackedTexts = readonly [keys: string, texts: Readonly<Record<string, string>>];
+
+/** Separates the keys and the texts of a packed text table, which never hold it. */
+export const TEXT_SEPARATOR = "|";
+
+export function unpackTexts(packed: PackedTexts): Record<string, Record<string, string>> {
+  const keys = packed[0].split(TEXT_SEPARATOR);
+  const table: Record<string, Record<string, string>> = {};
+  for (const [language, texts] of Object.entries(packed[1])) {
+    const entries: Record<string, string> = {};
+    texts.split(TEXT_SEPARATOR).forEach((text, i) => {
+      entries[keys[i]] = text;
+    });
+    table[language] = entries;
+  }
+  return table;
 }

@@ -170,7 +170,7 @@ export class PlayState extends KRGameState {
 
   /** The last seconds' alarm shows (the divers under the board react to it). */
   get airAlarm(): boolean {
-    return OxygenMeter.of(this)?.alarm?.glow.visible ?? false;
+    return OxygenMeter.of(this)?.alarm?.glow?.visible ?? false;
   }
 
   /** The play screen's long-standing names for what the model holds, read by the panels, the probes and tests. */

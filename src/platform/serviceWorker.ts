@@ -92,6 +92,15 @@ export function registerServiceWorker(used: UsedFiles, handOver: () => [string, 
       } catch {
         // The worker fills what it was not handed from the browser's cache or the network.
       }
+      // A newer build's worker that takes this page over later hears from it too: it fills its own
+      // cache while the network is there (so the next start works offline) and drops builds no page runs.
+      workers.addEventListener("controllerchange", () => {
+        try {
+          workers.controller?.postMessage({ type: "keep", files: [] });
+        } catch {
+          // It fills its cache at the next page that loads under it.
+        }
+      });
       done();
     };
     const without = () => {

@@ -1,27 +1,47 @@
 // Said over the screen on top when the code of what the player asked for (the settings, the credits, the
-// dive of the day, the editor, keyboard play) cannot be fetched: the loading screen's own message over a
-// shade. A tap, Enter or Space asks for the code again; a part that failed once before may be gone for
-// good (a new build replaced it on the server), and the game loads again instead. Escape leaves it.
+// dive of the day, the editor, keyboard play) cannot be fetched: the loading screen's own message on a
+// card, over a shade that leaves the screen beneath plainly out of reach. A tap, Enter or Space asks for
+// the code again; a part that failed once before may be gone for good (a new build replaced it on the
+// server), and the game loads again instead. The exit button in the corner and Escape leave it, asking
+// nothing.
+import { Images } from "../assets/Images";
 import { Constants } from "../frame/Constants";
 import { KRGameState } from "../frame/KRGameState";
 import { KRStateManager } from "../frame/KRStateManager";
 import { LoadNotice, type NoticeKind } from "../frame/LoadNotice";
+import type { NamedPart } from "../frame/namedRects";
 import { TransitionInState } from "../frame/transitions/TransitionInState";
 import { TransitionOutState } from "../frame/transitions/TransitionOutState";
 import { Utils } from "../frame/Utils";
+import { KRFancyButton } from "../gui/KRFancyButton";
+import { parseColor, Shape } from "../platform/display";
 import { listenToKeysFirst } from "../platform/keys";
 import { loadingLines, loadingMessage } from "./loadingMessage";
 
-const SHADE = "#0b3f7a";
-const SHADE_ALPHA = 0.92;
+const SHADE = "#06223f";
+const SHADE_ALPHA = 0.96;
 /** How far the shade reaches above and below the design area: past the edges of any tall window. */
 const SHADE_REACH = 2000;
+const CARD = {
+  width: 620,
+  height: 190,
+  radius: 28,
+  fill: "#0d3b66",
+  edge: "#2fc4b2",
+  outline: "#04172b",
+} as const;
+/** The exit button stands in the corner where the game's way back stands, apart from the card's word. */
+const EXIT_AT = { x: 75, y: 75 } as const;
+/** The message's scale on the card: its longest line keeps clear of the card's sides. */
+const MESSAGE_SCALE = 0.86;
+const CENTRE_Y = Constants.ASSETS_HEIGHT / 2 - 40;
 
 /** How often each part's code failed on this page. */
 const failures = new Map<string, number>();
 
 export class CodeMissingState extends KRGameState {
   private readonly stopKeys: () => void;
+  private readonly exit: KRFancyButton;
   private answered = false;
 
   /**
@@ -54,9 +74,22 @@ export class CodeMissingState extends KRGameState {
     shade.alpha = SHADE_ALPHA;
     this.shaderShape = shade;
     this.shaderColor = SHADE;
+    const card = new Shape()
+      .roundRect(-CARD.width / 2, -CARD.height / 2, CARD.width, CARD.height, CARD.radius)
+      .stroke({ width: 12, color: parseColor(CARD.outline) })
+      .fill(parseColor(CARD.fill))
+      .stroke({ width: 4, color: parseColor(CARD.edge) });
+    card.position.set(Constants.ASSETS_WIDTH / 2, CENTRE_Y);
+    this.addChild(card);
     const message = loadingMessage(loadingLines(kind));
-    message.position.set(Constants.ASSETS_WIDTH / 2, Constants.ASSETS_HEIGHT / 2 - 40);
+    message.scale.set(MESSAGE_SCALE);
+    message.position.set(Constants.ASSETS_WIDTH / 2, CENTRE_Y - 40);
     this.addChild(message);
+    this.exit = new KRFancyButton(Images.BUTTON_EXIT, () => this.leave());
+    this.exit.position.set(EXIT_AT.x, EXIT_AT.y);
+    // At the window's top, as the heads-up bar is, on a window taller than the design area.
+    this.edges.layer("top").addChild(this.exit);
+    this.addGuiObject(this.exit);
     // Keys of its own, ahead of keyboard play's: that may be the very code that could not be fetched.
     this.stopKeys = listenToKeysFirst((key) => {
       if (KRStateManager.g_instance?.getTopState() !== this) return false;
@@ -67,9 +100,14 @@ export class CodeMissingState extends KRGameState {
     });
   }
 
-  override onMouseDown(x: number, y: number): void {
-    super.onMouseDown(x, y);
-    this.answer();
+  override namedParts(): NamedPart[] {
+    return [["exit", this.exit]];
+  }
+
+  /** A tap anywhere but on the exit button is the answer. */
+  override onMouseUp(x: number, y: number): void {
+    super.onMouseUp(x, y);
+    if (!this.exit.hitTestSmart(x, y)) this.answer();
   }
 
   private answer(): void {

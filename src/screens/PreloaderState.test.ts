@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { KRAssetsManager } from "../assets/KRAssetsManager";
 import { PlainScreenState } from "../frame/PlainScreenState";
 import { SystemText } from "../platform/display";
+import { installPageLoadingScreen, loadingScreen } from "../platform/pageLoading";
 import { HeadlessGame } from "../testing/HeadlessGame";
 import { ArtReviewState, reviewPages } from "./ArtReviewState";
 import { MESSAGE_MAX_WIDTH, PreloaderState } from "./PreloaderState";
@@ -34,6 +35,28 @@ describe("PreloaderState", () => {
     expect([preloader.logo.x, preloader.logo.y, preloader.logo.visible]).toEqual([350, 600, false]);
     g.step();
     expect(g.screens()).toEqual(["PlainScreenState"]);
+  });
+
+  it("shows nothing while the page's own loading drawing covers the canvas, and itself once it has gone", () => {
+    const classes = new Set<string>();
+    const element = {
+      classList: { contains: (c: string) => classes.has(c), add: (c: string) => classes.add(c), toggle() {} },
+      getAttribute: () => "100",
+      setAttribute() {},
+      textContent: "",
+    };
+    installPageLoadingScreen({
+      getElementById: (id: string) => (id === "loading-message" ? null : element),
+    } as unknown as Document);
+    try {
+      const preloader = new PreloaderState([], [], []);
+      expect(preloader.visible).toBe(false);
+      loadingScreen().finish(false);
+      preloader.update(0);
+      expect(preloader.visible).toBe(true);
+    } finally {
+      loadingScreen().finish(true);
+    }
   });
 
   it("passes the loaded fraction to its bar", () => {

@@ -58,6 +58,17 @@ export class PreloaderState extends KRGameState {
       loadingScreen().setProgress(p);
     });
     this.assets.onLoadingStalled = () => this.showLoadingFailed();
+    this.showUnlessCovered();
+  }
+
+  /**
+   * While the page's own loading drawing covers the canvas, this screen shows nothing, so the canvas is
+   * not drawn again for each step of a bar no one sees. A message that loading cannot finish is shown
+   * under the page's own all the same: it is drawn once, and it is the screen's text to read.
+   */
+  private showUnlessCovered(): void {
+    const covered = loadingScreen().showing() && !this.failureMessage;
+    if (this.visible === covered) this.visible = !covered;
   }
 
   /** Loading cannot finish: the bar gives way to the message and its way to try again. */
@@ -70,6 +81,7 @@ export class PreloaderState extends KRGameState {
     this.addChild(message);
     this.failureMessage = message;
     this.loadingBar.visible = false;
+    this.showUnlessCovered();
   }
 
   /** A tap while the message shows tries the pictures again, behind the bar. */
@@ -86,6 +98,7 @@ export class PreloaderState extends KRGameState {
 
   override update(dt: number): void {
     super.update(dt);
+    this.showUnlessCovered();
     // In Node the pictures are ready at once; the hand-over waits for the first frame.
     this.assets.finishPendingLoad();
   }

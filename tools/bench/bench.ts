@@ -4,6 +4,7 @@ import "../../src/testing/nodeGlobals";
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
+import { IDLE_SCENERY_RATE } from "../../src/frame/FramePacer";
 import { type BuiltGame, buildAndServe, launchChromium } from "./browser";
 import { busyLevelSet } from "./busyPlay";
 import { measureRate, RATE_WINDOW } from "./displayRate";
@@ -155,12 +156,16 @@ async function rateRows(browser: Browser, url: string, rows: Row[], notes: strin
       const p = (q: number) => percentile(r.perDrawn, q);
       const fpsBudget =
         scene === "menu"
-          ? "<= 31 (its scenery's 30)"
+          ? `<= ${IDLE_SCENERY_RATE + 1} (its scenery's ${IDLE_SCENERY_RATE})`
           : slowdown > 1 && scene === "busy"
             ? ">= 55"
             : "the display's";
       const fpsOk =
-        scene === "menu" ? r.fps <= 31 : slowdown > 1 && scene === "busy" ? r.fps >= 55 : r.fps >= 55;
+        scene === "menu"
+          ? r.fps <= IDLE_SCENERY_RATE + 1
+          : slowdown > 1 && scene === "busy"
+            ? r.fps >= 55
+            : r.fps >= 55;
       rows.push([`${name}${slow}: frames drawn / s`, r.fps.toFixed(1), fpsBudget, ok(fpsOk)]);
       const p95Budget = slowdown > 1 && scene === "busy" ? "p95 < 8 ms" : "";
       rows.push([

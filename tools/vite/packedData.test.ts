@@ -1,11 +1,14 @@
-// The packed atlas and font tables read back into exactly what the generator wrote, and tables of
+// The packed atlas, font and text tables read back into exactly what the generator wrote, and tables of
 // a shape the packers do not know are left to ship as they stand rather than packed wrong.
 import { describe, expect, it } from "vitest";
 import atlases from "../../src/data/atlases.json";
+import editor from "../../src/data/editor.json";
 import fonts from "../../src/data/fonts.json";
 import levels from "../../src/data/levels.json";
-import { unpackAtlases, unpackFonts, unpackLevels } from "../../src/frame/packedTables";
-import { packAtlases, packFonts, packLevels } from "./packedData";
+import spoken from "../../src/data/spoken.json";
+import strings from "../../src/data/strings.json";
+import { unpackAtlases, unpackFonts, unpackLevels, unpackTexts } from "../../src/frame/packedTables";
+import { packAtlases, packFonts, packLevels, packTexts } from "./packedData";
 
 const atlas = (animations: Record<string, number[]>, frames = [[0, 0, 8, 8]]) => [
   { images: ["all"], frames, animations },
@@ -52,6 +55,10 @@ describe("the build's packed tables", () => {
     ["a glyph field of its own", font({ offset_x: 0, offset_y: 0, width: 9, kerning: 1 })],
     ["a field missing", font({ offset_x: 0, width: 9 })],
     ["a field that is no number", font({ offset_x: 0, offset_y: 0, width: "9" as unknown as number })],
+    [
+      "a glyph of two characters",
+      [{ name: "f", height: 9, charSet: { ab: { offset_x: 0, offset_y: 0, width: 9 } } }],
+    ],
   ])("leave fonts with %s unpacked", (_, table) => {
     expect(packFonts(table)).toBeNull();
   });
@@ -74,5 +81,24 @@ describe("the build's packed tables", () => {
       [[9]],
     ];
     expect(unpackLevels(packLevels(odd)!)).toEqual(odd);
+  });
+
+  it("read the text tables back, every language, key order and all", () => {
+    for (const table of [strings, spoken, editor]) {
+      expect(JSON.stringify(unpackTexts(packTexts(table)!))).toBe(JSON.stringify(table));
+    }
+    const characters = { en: { A: "", B: "é 🐟 {0}" }, fr: { A: "x", B: "" } };
+    expect(unpackTexts(packTexts(characters)!)).toEqual(characters);
+  });
+
+  it.each([
+    ["a language missing a key", { en: { A: "a", B: "b" }, fr: { A: "a" } }],
+    ["the keys in another order", { en: { A: "a", B: "b" }, fr: { B: "b", A: "a" } }],
+    ["a text holding the separator", { en: { A: "a|b" } }],
+    ["a key holding the separator", { en: { "A|B": "a" } }],
+    ["a text that is no text", { en: { A: 1 } }],
+    ["no keys", { en: {} }],
+  ])("leave text tables with %s unpacked", (_, table) => {
+    expect(packTexts(table)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-// The generator's atlas and font tables and the built-in levels packed for the build: the game's
-// imports of src/data/atlases.json, fonts.json and levels.json get a module that reads the packed form back
+// The generator's atlas and font tables, the built-in levels and the text tables packed for the build: the
+// game's imports of src/data/atlases.json, fonts.json, levels.json, strings.json, spoken.json and
+// editor.json get a module that reads the packed form back
 // (src/frame/packedTables.ts) into the same objects. A table of another shape than these packers know
 // is shipped as it stands, with a warning, so a new field of the generator is never lost. The dev server
 // and the tests read the JSON files themselves.
@@ -10,10 +11,13 @@ import {
   NAME_SEPARATOR,
   type PackedAtlas,
   type PackedFont,
+  type PackedTexts,
   ROW_SEPARATOR,
+  TEXT_SEPARATOR,
   unpackAtlases,
   unpackFonts,
   unpackLevels,
+  unpackTexts,
 } from "../../src/frame/packedTables.ts";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -68,6 +72,8 @@ export function packFonts(fonts: unknown): PackedFont[] | null {
     const { name, height, charSet } = font;
     if (typeof name !== "string" || typeof height !== "number" || !isRecord(charSet)) return null;
     const chars = Object.keys(charSet);
+    // Shipped as one text, read back a character at a time.
+    if (chars.some((char) => Array.from(char).length !== 1)) return null;
     const metrics: number[] = [];
     for (const char of chars) {
       const glyph = charSet[char];
@@ -77,7 +83,7 @@ export function packFonts(fonts: unknown): PackedFont[] | null {
         metrics.push(glyph[key] as number);
       }
     }
-    packed.push([name, height, chars, metrics]);
+    packed.push([name, height, chars.join(""), metrics]);
   }
   return packed;
 }
@@ -99,17 +105,41 @@ export function packLevels(levels: unknown): string[] | null {
   return packed;
 }
 
+/**
+ * A text table packed, or null unless every language holds texts only, under the same keys in the same
+ * order, none of them holding the separator.
+ */
+export function packTexts(table: unknown): PackedTexts | null {
+  if (!isRecord(table)) return null;
+  const languages = Object.values(table);
+  const keys = isRecord(languages[0]) ? Object.keys(languages[0]) : [];
+  const clean = (text: unknown): text is string => typeof text === "string" && !text.includes(TEXT_SEPARATOR);
+  if (keys.length === 0 || !keys.every(clean)) return null;
+  const packed: Record<string, string> = {};
+  for (const [language, texts] of Object.entries(table)) {
+    if (!isRecord(texts) || Object.keys(texts).join(TEXT_SEPARATOR) !== keys.join(TEXT_SEPARATOR))
+      return null;
+    const values = keys.map((key) => texts[key]);
+    if (!values.every(clean)) return null;
+    packed[language] = values.join(TEXT_SEPARATOR);
+  }
+  return [keys.join(TEXT_SEPARATOR), packed];
+}
+
 interface PackedTable {
   readonly file: string;
-  readonly pack: (data: unknown) => unknown[] | null;
+  readonly pack: (data: unknown) => readonly unknown[] | null;
   readonly unpack: (packed: never) => unknown;
-  readonly reader: "unpackAtlases" | "unpackFonts" | "unpackLevels";
+  readonly reader: "unpackAtlases" | "unpackFonts" | "unpackLevels" | "unpackTexts";
 }
 
 const TABLES: readonly PackedTable[] = [
   { file: "atlases.json", pack: packAtlases, unpack: unpackAtlases, reader: "unpackAtlases" },
   { file: "fonts.json", pack: packFonts, unpack: unpackFonts, reader: "unpackFonts" },
   { file: "levels.json", pack: packLevels, unpack: unpackLevels, reader: "unpackLevels" },
+  { file: "strings.json", pack: packTexts, unpack: unpackTexts, reader: "unpackTexts" },
+  { file: "spoken.json", pack: packTexts, unpack: unpackTexts, reader: "unpackTexts" },
+  { file: "editor.json", pack: packTexts, unpack: unpackTexts, reader: "unpackTexts" },
 ];
 
 const PACKED_ID = "\0up-for-air-packed:";

@@ -7,11 +7,11 @@ import { colord } from "colord";
 import { describe, expect, it } from "vitest";
 import { editKitModule, HEX_COLOURS_ONLY, KIT_EDITS } from "./unusedKitParts";
 
-const kitLib = resolve(import.meta.dirname, "../../node_modules/pixi.js/lib");
+const libraries = resolve(import.meta.dirname, "../../node_modules");
 
 describe("the build's edits of the drawing kit", () => {
   it.each(KIT_EDITS.map((edit) => [edit.module, edit] as const))("apply to %s as installed", (_, edit) => {
-    const code = readFileSync(join(kitLib, edit.module), "utf8");
+    const code = readFileSync(join(libraries, edit.module), "utf8");
     const edited = editKitModule(edit, code);
     for (const [from, to] of edit.replace) if (!to.includes(from)) expect(edited).not.toContain(from);
     for (const name of edit.methods ?? []) expect(edited).not.toContain(`\n  ${name}(`);
@@ -20,7 +20,7 @@ describe("the build's edits of the drawing kit", () => {
   });
 
   it("refuse a module that no longer holds a text or a method to take out", () => {
-    const edit = KIT_EDITS.find((e) => e.module === "rendering/init.mjs")!;
+    const edit = KIT_EDITS.find((e) => e.module === "pixi.js/lib/rendering/init.mjs")!;
     expect(() => editKitModule(edit, "extensions.add(ImageSource);")).toThrow(/rendering\/init\.mjs/);
     const methods = { module: "scene/x.mjs", replace: [], methods: ["arc"] };
     expect(() => editKitModule(methods, "class X {\n  rect() {\n  }\n}\n")).toThrow(/arc\(\)/);

@@ -1,4 +1,4 @@
-// Parts of the drawing kit that its modules bring along as side effects or through a method the game
+// Parts of the drawing kit (and of the tween library) that their modules bring along as side effects or through a method the game
 // never calls, kept out of the build:
 // - a loader of sprite sheets for the kit's own asset system: the game fetches its pictures and cuts its
 //   atlases itself (src/assets/KRAssetsManager.ts), so the build takes that registration as free of side
@@ -33,10 +33,15 @@
 //   fillets, chamfers, paths, textures, SVG, the context's own transforms and hit test) and the
 //   drawing calls of the kit's old interface: methods of its shape classes that no code calls, which a
 //   bundler keeps with their class, taken out of the class;
-// - a colour's conversions, a rectangle's enlarge() and intersects(), a polygon's isClockwise(), a
+// - a colour's conversions, a rectangle's enlarge() and intersects(), a polygon's isClockwise(), the
+//   shapes' contains() and strokeContains() (hit tests asked only by the shape hit test taken out; a
+//   polygon keeps its contains(), which its containsPolygon() asks), a
 //   matrix's fromArray(), and the pools', render targets' and geometry's helpers for parts the build
 //   leaves out (depth-stencil buffers for masks, canvases for text, a pool's statistics, a lost
 //   context forced for debugging): methods neither the game nor the kit's parts in the build call;
+// - and of tween.js, whose easing curves alone the game uses (src/platform/tween.ts): its tweens, groups
+//   and default group are built when the module is read, which a bundler must keep unless told that
+//   building them has no effect, as the edit says.
 // Each edit names the exact text it takes out: a kit whose module no longer holds it fails the build,
 // so an upgrade is looked at rather than silently shipping those parts again.
 import type { Plugin } from "vite";
@@ -47,7 +52,7 @@ export const UNUSED_KIT_REGISTRATIONS: readonly RegExp[] = [
 ];
 
 export interface KitEdit {
-  /** The module, by the end of its path under pixi.js/lib/. */
+  /** The module, by its path under node_modules/. */
   readonly module: string;
   /** Each text taken out, and what stands in its place. */
   readonly replace: readonly (readonly [from: string, to: string])[];
@@ -61,7 +66,7 @@ function withoutMethod(code: string, module: string, name: string): string {
   const start = code.indexOf(head);
   const end = code.indexOf("\n  }\n", start);
   if (start < 0 || end < 0 || code.indexOf(head, start + 1) >= 0)
-    throw new Error(`the drawing kit's ${module} no longer has one method ${name}()`);
+    throw new Error(`${module} no longer has one method ${name}()`);
   return code.slice(0, start) + code.slice(end + "\n  }".length);
 }
 
@@ -92,9 +97,9 @@ const NO_GRADIENTS = "const FillGradient = class {};";
 const NO_PATTERNS = "const FillPattern = class {};";
 
 export const KIT_EDITS: readonly KitEdit[] = [
-  { module: "index.mjs", replace: [[ENVIRONMENTS_STATEMENT, ""]] },
+  { module: "pixi.js/lib/index.mjs", replace: [[ENVIRONMENTS_STATEMENT, ""]] },
   {
-    module: "scene/graphics/shared/GraphicsContext.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/GraphicsContext.mjs",
     replace: [
       [
         "import { SVGParser } from './svg/SVGParser.mjs';",
@@ -103,7 +108,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "scene/graphics/shared/path/GraphicsPath.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/path/GraphicsPath.mjs",
     replace: [
       [
         "import { parseSVGPath } from '../svg/parseSVGPath.mjs';",
@@ -112,7 +117,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "scene/graphics/shared/GraphicsContext.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/GraphicsContext.mjs",
     replace: [],
     methods: [
       ...UNDRAWN_SHAPES,
@@ -128,7 +133,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "scene/graphics/shared/Graphics.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/Graphics.mjs",
     replace: [],
     methods: [
       ...UNDRAWN_SHAPES,
@@ -147,7 +152,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "scene/graphics/shared/path/GraphicsPath.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/path/GraphicsPath.mjs",
     replace: [],
     methods: [
       ...UNDRAWN_SHAPES.filter((name) => name !== "svg"),
@@ -156,7 +161,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "scene/graphics/shared/path/ShapePath.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/path/ShapePath.mjs",
     methods: UNDRAWN_SHAPES.filter((name) => name !== "star" && name !== "svg"),
     replace: [
       [
@@ -177,7 +182,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "rendering/renderers/shared/system/SharedSystems.mjs",
+    module: "pixi.js/lib/rendering/renderers/shared/system/SharedSystems.mjs",
     replace: [
       ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';", ""],
       ["import { StencilMaskPipe } from '../../../mask/stencil/StencilMaskPipe.mjs';", ""],
@@ -190,7 +195,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "rendering/renderers/canvas/CanvasRenderer.mjs",
+    module: "pixi.js/lib/rendering/renderers/canvas/CanvasRenderer.mjs",
     replace: [
       ["import { AlphaMaskPipe } from '../../mask/alpha/AlphaMaskPipe.mjs';", ""],
       ["import { CanvasStencilMaskPipe } from '../../mask/stencil/CanvasStencilMaskPipe.mjs';", ""],
@@ -198,7 +203,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "rendering/batcher/shared/DefaultShader.mjs",
+    module: "pixi.js/lib/rendering/batcher/shared/DefaultShader.mjs",
     replace: [
       [
         `    const gpuProgram = compileHighShaderGpuProgram({
@@ -215,7 +220,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "rendering/renderers/shared/shader/Shader.mjs",
+    module: "pixi.js/lib/rendering/renderers/shared/shader/Shader.mjs",
     replace: [
       [
         "import { GpuProgram } from '../../gpu/shader/GpuProgram.mjs';",
@@ -224,25 +229,25 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "scene/graphics/shared/utils/convertFillInputToFillStyle.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/utils/convertFillInputToFillStyle.mjs",
     replace: [
       ["import { FillGradient } from '../fill/FillGradient.mjs';", NO_GRADIENTS],
       ["import { FillPattern } from '../fill/FillPattern.mjs';", NO_PATTERNS],
     ],
   },
   {
-    module: "scene/graphics/shared/utils/generateTextureFillMatrix.mjs",
+    module: "pixi.js/lib/scene/graphics/shared/utils/generateTextureFillMatrix.mjs",
     replace: [["import { FillGradient } from '../fill/FillGradient.mjs';", NO_GRADIENTS]],
   },
   {
-    module: "scene/graphics/canvas/CanvasGraphicsAdaptor.mjs",
+    module: "pixi.js/lib/scene/graphics/canvas/CanvasGraphicsAdaptor.mjs",
     replace: [
       ["import { FillGradient } from '../shared/fill/FillGradient.mjs';", NO_GRADIENTS],
       ["import { FillPattern } from '../shared/fill/FillPattern.mjs';", NO_PATTERNS],
     ],
   },
   {
-    module: "color/Color.mjs",
+    module: "pixi.js/lib/color/Color.mjs",
     // Conversions nothing asks a colour for.
     methods: [
       ...["multiply", "premultiply", "toPremultiplied", "toHexa", "toLittleEndianNumber"],
@@ -255,7 +260,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "rendering/renderers/gl/texture/GlTextureSystem.mjs",
+    module: "pixi.js/lib/rendering/renderers/gl/texture/GlTextureSystem.mjs",
     replace: [
       [
         "import { glUploadCompressedTextureResource } from './uploaders/glUploadCompressedTextureResource.mjs';",
@@ -273,45 +278,79 @@ export const KIT_EDITS: readonly KitEdit[] = [
       ],
     ],
   },
-  { module: "maths/shapes/Rectangle.mjs", replace: [], methods: ["enlarge", "intersects"] },
   {
-    module: "rendering/renderers/shared/texture/CanvasPool.mjs",
+    module: "@tweenjs/tween.js/dist/tween.esm.js",
+    replace: [
+      ...["Group", "Sequence", "Tween"].map(
+        (name) =>
+          [`var ${name} = /** @class */ (function`, `var ${name} = /* @__PURE__ */ (function`] as const,
+      ),
+      ["var mainGroup = new Group();", "var mainGroup = /* @__PURE__ */ new Group();"],
+      ...["getAll", "removeAll", "add", "remove", "update"].map(
+        (name) =>
+          [
+            `var ${name} = TWEEN.${name}.bind(TWEEN);`,
+            `var ${name} = /* @__PURE__ */ TWEEN.${name}.bind(TWEEN);`,
+          ] as const,
+      ),
+    ],
+  },
+  {
+    module: "pixi.js/lib/maths/shapes/Rectangle.mjs",
+    replace: [],
+    methods: ["enlarge", "intersects", "contains", "strokeContains"],
+  },
+  ...["Circle", "Ellipse", "RoundedRectangle"].map((shape) => ({
+    module: `pixi.js/lib/maths/shapes/${shape}.mjs`,
+    replace: [],
+    methods: ["contains", "strokeContains"],
+  })),
+  {
+    module: "pixi.js/lib/rendering/renderers/shared/texture/CanvasPool.mjs",
     replace: [],
     methods: ["getOptimalCanvasAndContext", "returnCanvasAndContext"],
   },
   {
-    module: "rendering/renderers/shared/texture/TexturePool.mjs",
+    module: "pixi.js/lib/rendering/renderers/shared/texture/TexturePool.mjs",
     replace: [],
     methods: ["getAlignedTexture", "getSameSizeTexture"],
   },
-  { module: "rendering/renderers/shared/texture/TextureMatrix.mjs", replace: [], methods: ["multiplyUvs"] },
-  { module: "utils/pool/PoolGroup.mjs", replace: [], methods: ["stats"] },
-  { module: "rendering/renderers/shared/shader/UboSystem.mjs", replace: [], methods: ["ensureUniformGroup"] },
   {
-    module: "rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs",
+    module: "pixi.js/lib/rendering/renderers/shared/texture/TextureMatrix.mjs",
+    replace: [],
+    methods: ["multiplyUvs"],
+  },
+  { module: "pixi.js/lib/utils/pool/PoolGroup.mjs", replace: [], methods: ["stats"] },
+  {
+    module: "pixi.js/lib/rendering/renderers/shared/shader/UboSystem.mjs",
+    replace: [],
+    methods: ["ensureUniformGroup"],
+  },
+  {
+    module: "pixi.js/lib/rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs",
     replace: [],
     methods: ["ensureDepthStencil"],
   },
   {
-    module: "rendering/renderers/shared/renderTarget/RenderTarget.mjs",
+    module: "pixi.js/lib/rendering/renderers/shared/renderTarget/RenderTarget.mjs",
     replace: [],
     methods: ["ensureDepthStencilTexture"],
   },
   {
-    module: "rendering/renderers/gl/context/GlContextSystem.mjs",
+    module: "pixi.js/lib/rendering/renderers/gl/context/GlContextSystem.mjs",
     replace: [],
     methods: ["forceContextLoss"],
   },
-  { module: "scene/container/RenderGroup.mjs", replace: [], methods: ["getChildren"] },
+  { module: "pixi.js/lib/scene/container/RenderGroup.mjs", replace: [], methods: ["getChildren"] },
   {
-    module: "rendering/renderers/shared/geometry/Geometry.mjs",
+    module: "pixi.js/lib/rendering/renderers/shared/geometry/Geometry.mjs",
     replace: [],
     methods: ["getBuffer", "getIndex"],
   },
-  { module: "maths/shapes/Polygon.mjs", replace: [], methods: ["isClockwise"] },
-  { module: "maths/matrix/Matrix.mjs", replace: [], methods: ["fromArray"] },
+  { module: "pixi.js/lib/maths/shapes/Polygon.mjs", replace: [], methods: ["isClockwise", "strokeContains"] },
+  { module: "pixi.js/lib/maths/matrix/Matrix.mjs", replace: [], methods: ["fromArray"] },
   {
-    module: "rendering/init.mjs",
+    module: "pixi.js/lib/rendering/init.mjs",
     replace: [
       ["import { AlphaMask } from './mask/alpha/AlphaMask.mjs';", ""],
       ["import { StencilMask } from './mask/stencil/StencilMask.mjs';", ""],
@@ -321,7 +360,7 @@ export const KIT_EDITS: readonly KitEdit[] = [
     ],
   },
   {
-    module: "unsafe-eval/init.mjs",
+    module: "pixi.js/lib/unsafe-eval/init.mjs",
     replace: [
       ["import { GpuUboSystem } from '../rendering/renderers/gpu/GpuUboSystem.mjs';", ""],
       ["import { ParticleBuffer } from '../scene/particle-container/shared/ParticleBuffer.mjs';", ""],
@@ -342,14 +381,14 @@ export const KIT_EDITS: readonly KitEdit[] = [
   },
 ];
 
-const KIT_LIB = /pixi\.js[\\/]lib[\\/](.+)$/;
+const LIBRARY_MODULE = /node_modules[\\/](.+)$/;
 
 /** The module's code with the edits made; throws when a text to take out is not there. */
 export function editKitModule(edit: KitEdit, code: string): string {
   let out = code.replace(/\r\n/g, "\n");
   for (const [from, to] of edit.replace) {
     if (!out.includes(from))
-      throw new Error(`the drawing kit's ${edit.module} no longer holds the text "${from.split("\n")[0]}"`);
+      throw new Error(`${edit.module} no longer holds the text "${from.split("\n")[0]}"`);
     out = out.replace(from, to);
   }
   for (const name of edit.methods ?? []) out = withoutMethod(out, edit.module, name);
@@ -362,7 +401,7 @@ export function unusedKitParts(): Plugin {
     apply: "build",
     transform(code, id) {
       if (UNUSED_KIT_REGISTRATIONS.some((test) => test.test(id))) return { code, moduleSideEffects: false };
-      const path = KIT_LIB.exec(id)?.[1]?.split("\\").join("/");
+      const path = LIBRARY_MODULE.exec(id)?.[1]?.split("\\").join("/");
       const edits = path ? KIT_EDITS.filter((e) => e.module === path) : [];
       if (edits.length === 0) return null;
       try {

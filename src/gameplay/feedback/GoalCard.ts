@@ -4,10 +4,11 @@
 // under it. It comes in with a small bounce as the level opens and stays for the whole play.
 import { Images } from "../../assets/Images";
 import { KRAssetsManager } from "../../assets/KRAssetsManager";
+import { PictureFactory } from "../../frame/PictureFactory";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KR_TEXT_ALIGN_HOR } from "../../gui/KRTextAlign";
-import { DisplayContainer, type Picture, parseColor, Shape } from "../../platform/display";
+import { DisplayContainer, Picture, parseColor, Shape } from "../../platform/display";
 import { cancelTweens, Ease, tween } from "../../platform/tween";
 import { anchored } from "../play/media";
 import { Cell } from "../rules/BoardGrid";
@@ -34,9 +35,9 @@ const END_FADE_AFTER = 900;
 const END_FADE_MS = 400;
 const STAR_SCALE = 0.52;
 
-/** The star marks' words: the seconds each asks for, as the tank counts them. */
+/** The star marks' figures: the seconds each asks for, shown as the tank shows its own (beside the O2 badge). */
 export function markSeconds(seconds: number): string {
-  return `${Number.isInteger(seconds) ? seconds : seconds.toFixed(1)} s`;
+  return Number.isInteger(seconds) ? String(seconds) : seconds.toFixed(1);
 }
 
 /** Which faces are lit and which marks still hold, for a level of `divers` with `left` under and air `timeLeft`. */
@@ -54,7 +55,7 @@ export function goalState(
 export class GoalCard extends DisplayContainer {
   readonly texts: string[];
   private readonly faces: Picture[] = [];
-  private readonly marks: { stars: Picture[]; words: KRBitmapLabel }[] = [];
+  private readonly marks: { stars: Picture[]; words: Picture[] }[] = [];
   private freed = 0;
   private faceScale: number = FACE_SCALES[1];
   private ending = false;
@@ -97,6 +98,28 @@ export class GoalCard extends DisplayContainer {
     tween(this.scale).to({ x: scale, y: scale }, 350, Ease.backOut);
   }
 
+  /**
+   * A short read-out drawn glyph by glyph straight on the card, as a label would lay it out: no label of
+   * its own, so the card adds few nodes to the busy screen.
+   */
+  private glyphs(text: string, x: number, y: number, scale: number): Picture[] {
+    const font = Fonts.fontGUI;
+    const out: Picture[] = [];
+    let pen = 0;
+    for (const c of text) {
+      const desc = font.charSet[c];
+      const texture = PictureFactory.getTexture(font.name + c);
+      if (!desc || !texture || texture.width <= 0 || texture.height <= 0) continue;
+      const glyph = new Picture(texture);
+      glyph.scale.set(scale);
+      glyph.position.set(x + (pen + desc.offset_x) * scale, y + desc.offset_y * scale);
+      out.push(glyph);
+      this.addChild(glyph);
+      pen += desc.width;
+    }
+    return out;
+  }
+
   private addFaces(): void {
     const shown = Math.min(this.divers, MOST_FACES);
     this.faceScale = FACE_SCALES[shown] ?? FACE_SCALES[4];
@@ -115,8 +138,7 @@ export class GoalCard extends DisplayContainer {
   private addMarks(): void {
     STAR_MARKS.forEach(([stars, seconds], i) => {
       const y = MARKS_Y[i];
-      const words = new KRBitmapLabel(Fonts.fontGUI, markSeconds(seconds), KR_TEXT_ALIGN_HOR.LEFT, 0, 0.72);
-      const group = { stars: [] as Picture[], words };
+      const group = { stars: [] as Picture[], words: [] as Picture[] };
       // Three stars' width whatever the mark, so that the seconds of both lines stand in one column.
       for (let s = 0; s < stars; s++) {
         const star = anchored(Images.STAR_ON);
@@ -130,8 +152,7 @@ export class GoalCard extends DisplayContainer {
       badge.scale.set(0.62);
       badge.position.set(MARKS_X + 32 * 3 + 26, y);
       this.addChild(badge);
-      words.position.set(MARKS_X + 32 * 3 + 48, y - 13);
-      this.addChild(group.words);
+      group.words = this.glyphs(markSeconds(seconds), MARKS_X + 32 * 3 + 48, y - 13, 0.72);
       this.marks.push(group);
     });
   }
@@ -172,7 +193,7 @@ export class GoalCard extends DisplayContainer {
       star.scale.set(STAR_SCALE * 1.4);
       tween(star.scale).to({ x: STAR_SCALE, y: STAR_SCALE }, 300, Ease.backOut);
     }
-    group.words.alpha = LOST_ALPHA;
+    for (const glyph of group.words) glyph.alpha = LOST_ALPHA;
   }
 
   /** What the card shows now, for tests: faces lit, marks still held. */

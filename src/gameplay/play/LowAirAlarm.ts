@@ -27,8 +27,9 @@ export function beat(timeLeft: number): number {
 }
 
 export class LowAirAlarm {
-  readonly glow = new Shape();
-  readonly count: KRBitmapLabel;
+  /** The edge glow and the big figure, made when the warning first comes (a play that never reaches it keeps none). */
+  glow: Shape | null = null;
+  count: KRBitmapLabel | null = null;
   private shown = -1;
   /** The figure's drawn middle in its own units, measured when it changes. */
   private middle = [0, 0];
@@ -37,7 +38,13 @@ export class LowAirAlarm {
    * `edges`: the layer at the window's top (its origin the window's top-left corner less the safe-area
    * inset), for the glow; `overBoard`: the layer over the board, in the design area's units.
    */
-  constructor(edges: DisplayContainer, overBoard: DisplayContainer) {
+  constructor(
+    private readonly edges: DisplayContainer,
+    private readonly overBoard: DisplayContainer,
+  ) {}
+
+  private build(): { glow: Shape; count: KRBitmapLabel } {
+    const glow = new Shape();
     const top = -Constants.SAFE_TOP;
     const w = Constants.ASSETS_WIDTH;
     const h = Constants.SCREEN_HEIGHT;
@@ -50,38 +57,41 @@ export class LowAirAlarm {
       const alpha = GLOW_EDGE_ALPHA * fall * fall;
       const x = sides ? d : 0;
       const iw = sides ? w - 2 * d : w;
-      this.glow.rect(x, top + d, iw, GLOW_BAND).rect(x, top + h - d - GLOW_BAND, iw, GLOW_BAND);
+      glow.rect(x, top + d, iw, GLOW_BAND).rect(x, top + h - d - GLOW_BAND, iw, GLOW_BAND);
       if (sides)
-        this.glow
+        glow
           .rect(d, top + d + GLOW_BAND, GLOW_BAND, h - 2 * d - 2 * GLOW_BAND)
           .rect(w - d - GLOW_BAND, top + d + GLOW_BAND, GLOW_BAND, h - 2 * d - 2 * GLOW_BAND);
-      this.glow.fill({ color: GLOW_COLOR, alpha });
+      glow.fill({ color: GLOW_COLOR, alpha });
     }
-    this.glow.visible = false;
-    edges.addChildAt(this.glow, 0);
-    this.count = new KRBitmapLabel(Fonts.fontMessages, "", KR_TEXT_ALIGN_HOR.CENTER);
-    this.count.visible = false;
-    overBoard.addChild(this.count);
+    this.edges.addChildAt(glow, 0);
+    const count = new KRBitmapLabel(Fonts.fontMessages, "", KR_TEXT_ALIGN_HOR.CENTER);
+    this.overBoard.addChild(count);
+    this.glow = glow;
+    this.count = count;
+    return { glow, count };
   }
 
   /** Shows the alarm for the air left while `on` (the warning's seconds of a level still played). */
   show(timeLeft: number, on: boolean): void {
-    this.glow.visible = on;
-    this.count.visible = on && timeLeft > 0;
+    if (!on && !this.glow) return;
+    const { glow, count } = this.glow && this.count ? { glow: this.glow, count: this.count } : this.build();
+    glow.visible = on;
+    count.visible = on && timeLeft > 0;
     if (!on) return;
     const b = beat(timeLeft);
-    this.glow.alpha = 0.35 + 0.65 * b;
+    glow.alpha = 0.35 + 0.65 * b;
     const seconds = Math.max(0, Math.ceil(timeLeft));
     if (seconds !== this.shown) {
       this.shown = seconds;
-      this.count.setText(String(seconds));
-      const drawn = this.count.getLocalBounds();
+      count.setText(String(seconds));
+      const drawn = count.getLocalBounds();
       this.middle = [drawn.x + drawn.width / 2, drawn.y + drawn.height / 2];
     }
     const scale = COUNT_SCALE * (1 + COUNT_POP * b);
-    this.count.scale.set(scale);
+    count.scale.set(scale);
     // Its drawn middle stays on the board's middle as it grows.
-    this.count.position.set(COUNT_AT[0] - this.middle[0] * scale, COUNT_AT[1] - this.middle[1] * scale);
-    this.count.alpha = Math.min(1, COUNT_HOLD * b);
+    count.position.set(COUNT_AT[0] - this.middle[0] * scale, COUNT_AT[1] - this.middle[1] * scale);
+    count.alpha = Math.min(1, COUNT_HOLD * b);
   }
 }

@@ -72,20 +72,20 @@ describe("the last seconds' alarm over the whole screen", () => {
     const alarm = OxygenMeter.of(board.play)?.alarm as LowAirAlarm;
     board.play.model.timeLeft = 20;
     board.step();
-    expect(alarm.glow.visible).toBe(false);
-    expect(alarm.count.visible).toBe(false);
+    expect(alarm.glow?.visible ?? false).toBe(false);
+    expect(alarm.count?.visible ?? false).toBe(false);
     expect(board.play.surroundShade()).toBeNull();
     expect(board.play.airAlarm).toBe(false);
     // Just past a tick the beat is strongest; late in the second it has faded.
     board.play.model.timeLeft = 7.99;
     board.step();
-    expect(alarm.count.getText()).toBe("8");
-    const strong = alarm.count.alpha;
-    const glowStrong = alarm.glow.alpha;
+    expect(alarm.count?.getText()).toBe("8");
+    const strong = alarm.count?.alpha ?? 0;
+    const glowStrong = alarm.glow?.alpha ?? 0;
     board.play.model.timeLeft = 7.2;
     board.step();
-    expect(alarm.count.alpha).toBeLessThan(strong / 4);
-    expect(alarm.glow.alpha).toBeLessThan(glowStrong);
+    expect(alarm.count?.alpha).toBeLessThan(strong / 4);
+    expect(alarm.glow?.alpha).toBeLessThan(glowStrong);
     expect(board.play.surroundShade()?.color).toBe("#ff2a1a");
     // The diver still under struggles from side to side.
     const record = board.play.model.field[0][2];
@@ -101,7 +101,7 @@ describe("the last seconds' alarm over the whole screen", () => {
     board.tapCell(0, 0);
     board.step(90);
     expect(board.play.model.result).toBe("lost");
-    expect(alarm.glow.visible).toBe(false);
-    expect(alarm.count.visible).toBe(false);
+    expect(alarm.glow?.visible).toBe(false);
+    expect(alarm.count?.visible).toBe(false);
   });
 });

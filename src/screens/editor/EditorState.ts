@@ -216,6 +216,11 @@ export class EditorState extends KRGameState implements KeyedScreen {
       () => void this.share(),
       "#15a3a8",
     );
+    // The veil over everything but "More" itself (now "Close") and the sheet.
+    this.ui.addChild(this.veil);
+    const more = this.tools.get("more");
+    if (more) this.ui.addChild(more);
+    this.ui.addChild(this.more);
     // A word for a moment, on a dark plate over the board's top.
     this.message = new KRBitmapLabel(Fonts.fontGUI, "", undefined, CONTENT_WIDTH - 40, 0.5);
     this.messagePlate.addChild(this.messageBack, this.message);
@@ -295,9 +300,6 @@ export class EditorState extends KRGameState implements KeyedScreen {
       .rect(0, -Math.max(0, band), Constants.ASSETS_WIDTH, Constants.ASSETS_HEIGHT + 2 * Math.max(0, band))
       .fill({ color: 0x021428, alpha: 0.6 });
     this.veil.visible = false;
-    // Over the verdict, board and palette; the tools' row and the foot stay in reach.
-    this.ui.addChildAt(this.veil, this.ui.getChildIndex(this.palette) + 1);
-    this.ui.addChild(sheet);
   }
 
   /** A tool that throws the board away says how to get it back (every change is undone alike). */
@@ -313,6 +315,8 @@ export class EditorState extends KRGameState implements KeyedScreen {
     this.palette.visible = !open;
     const more = this.tools.get("more");
     more?.setColour(open ? PRESSED : "#1f7fc4");
+    // Under the veil the other tools take no tap: a tap there closes the sheet.
+    for (const [name, tool] of this.tools) if (name !== "more" && !this.more.holds(tool)) tool.blocked = open;
     this.veil.visible = open;
     this.brushLine.visible = !open;
     more?.setText(editorText(open ? "TOOL_CLOSE" : "TOOL_MORE"));

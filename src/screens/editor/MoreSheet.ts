@@ -63,6 +63,11 @@ export class MoreSheet extends DisplayContainer {
     tool.visible = this.open;
   }
 
+  /** Whether a tool is one of the sheet's. */
+  holds(tool: ToolButton): boolean {
+    return this.members.includes(tool);
+  }
+
   show(open: boolean): void {
     this.open = open;
     this.visible = open;

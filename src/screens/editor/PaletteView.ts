@@ -71,7 +71,7 @@ export class PaletteView extends KRGUIObject {
       this.entries.push(cell);
     });
     this.ring
-      .roundRect(-entry / 2 - 2, -entry / 2 - 2, entry + 4, entry + 4, entry * 0.24)
+      .roundRect(-entry / 2 + 1, -entry / 2 + 1, entry - 2, entry - 2, entry * 0.2)
       .stroke({ color: parseColor("#ffd54a"), width: 5 });
     this.addChild(this.ring);
   }

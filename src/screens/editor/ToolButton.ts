@@ -26,6 +26,8 @@ const GREY = "#6d7f8f";
 
 export class ToolButton extends KRGUIObject {
   enabled = true;
+  /** Under a veil (the editor's open sheet): drawn as it is, but it takes no tap. */
+  blocked = false;
   private readonly caption: KRBitmapLabel;
   private readonly plate = new Shape();
 
@@ -93,7 +95,7 @@ export class ToolButton extends KRGUIObject {
   }
 
   override onMouseDown(x: number, y: number): void {
-    if (!this.enabled || !this.hitsScreen(x, y) || !this.claimEvent()) return;
+    if (!this.enabled || this.blocked || !this.hitsScreen(x, y) || !this.claimEvent()) return;
     this.action();
     KRSoundManager.g_instance?.play(Sounds.CLICK);
   }

@@ -103,7 +103,7 @@ export class VerdictPanel extends DisplayContainer {
   showRules(lines: readonly { readonly text: string; readonly fault: boolean }[]): void {
     this.ruleLines = lines;
     // Under the bar while the checker runs, else in its place.
-    const top = this.bar.visible ? 96 : 80;
+    const top = this.bar.visible ? this.bar.y + 18 : 80;
     this.rules.forEach((label, i) => {
       label.y = top + i * 26;
       label.setText(lines[i]?.text ?? "");
@@ -118,7 +118,9 @@ export class VerdictPanel extends DisplayContainer {
   showProgress(share: number | null): void {
     const wasShown = this.bar.visible;
     this.bar.visible = share !== null;
-    this.barFill.scale.x = Math.max(0.001, Math.min(1, share ?? 0));
+    // Never a sliver: a little of the bar shows from the start.
+    this.barFill.scale.x = Math.max(0.04, Math.min(1, share ?? 0));
+    this.placeBar();
     if (this.bar.visible !== wasShown) this.showRules(this.ruleLines);
   }
 
@@ -148,14 +150,23 @@ export class VerdictPanel extends DisplayContainer {
     this.bubbles.position.set(-width / 2 + 24, this.badge.y + 19);
     if (!working) this.badge.alpha = 1;
     this.fit();
+    this.placeBar();
+  }
+
+  /** The bar right under the badge while it has no second line, else under that line. */
+  private placeBar(): void {
+    const y = this.airLine.getText() ? 78 : 56;
+    if (y === this.bar.y) return;
+    this.bar.y = y;
+    this.showRules(this.ruleLines);
   }
 
   /** The plate drawn round what the panel says now: the badge, its second line, the bar, the rules. */
   private fit(): void {
     const rules = this.ruleLines.filter((line) => line.text !== "").length;
     let bottom = this.airLine.getText() ? 76 : 52;
-    if (this.bar.visible) bottom = 96;
-    if (rules > 0) bottom = (this.bar.visible ? 96 : 80) + 26 * Math.min(2, rules) + 2;
+    if (this.bar.visible) bottom = this.bar.y + 18;
+    if (rules > 0) bottom = (this.bar.visible ? this.bar.y + 18 : 80) + 26 * Math.min(2, rules) + 2;
     const height = Math.min(PANEL_HEIGHT, bottom + 6);
     if (height === this.shownHeight) return;
     this.shownHeight = height;

@@ -87,9 +87,13 @@ describe("the level editor", () => {
     tapTool("mirror");
     expect(editor.model.rows).toEqual(mirrored);
     expect([tool("mirror").visible, editor.palette.visible]).toEqual([false, true]);
-    // A tap on the board beside the open sheet closes it and paints nothing.
+    // Under the veil, Clear takes no tap: the tap closes the sheet and the board stays.
     tapTool("more");
     const before = editor.model.rows.map((row) => [...row]);
+    tapTool("clear");
+    expect([tool("mirror").visible, editor.model.rows]).toEqual([false, before]);
+    // A tap on the board beside the open sheet closes it and paints nothing.
+    tapTool("more");
     g.press(...cellPoint(editor, 0, 0)).step(1);
     g.release(...cellPoint(editor, 0, 0)).step(1);
     expect([tool("mirror").visible, editor.model.rows]).toEqual([false, before]);

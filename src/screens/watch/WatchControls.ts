@@ -5,6 +5,7 @@
 // the keyboard's ring and the pad reach them alike.
 import { Images } from "../../assets/Images";
 import type { KRGameState } from "../../frame/KRGameState";
+import { centeredStill } from "../../gameplay/play/media";
 import { Fonts } from "../../gui/Fonts";
 import { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRFancyButton } from "../../gui/KRFancyButton";
@@ -66,6 +67,7 @@ export class WatchControls {
   private speedIndex = 0;
 
   private readonly plate = new Shape();
+  private eye!: DisplayContainer;
   private lineCompact: boolean | null = null;
   /** The buttons' row in the foot layer. */
   private readonly y: number;
@@ -110,7 +112,7 @@ export class WatchControls {
     this.speedTag.addChild(this.speedPlate);
     this.speedLabel = new KRBitmapLabel(Fonts.fontGUI, "", undefined, 56, 0.8);
     this.speedTag.addChild(this.speedLabel);
-    this.speedTag.position.set(xs[1] + 42, Y - 30);
+    this.speedTag.x = xs[1] + 42;
     layer.addChild(this.speedTag);
     // The track from over the first button to over the last, less the turns' count at its left.
     const ends = actions.myTurn ? [xs[0], xs[3]] : [XS[0], XS[3]];
@@ -119,6 +121,13 @@ export class WatchControls {
     this.progress = new WatchProgress(to - from, length.turns);
     this.progress.x = (from + to) / 2;
     layer.addChild(this.progress);
+    // A mark that this is a show, always there beside its line (the title above may fade).
+    const eye = new DisplayContainer();
+    eye.addChild(centeredStill(Images.BUTTON_WATCH));
+    eye.scale.set(0.36);
+    eye.x = from - WatchProgress.countRoom - 18;
+    layer.addChild(eye);
+    this.eye = eye;
     if (actions.myTurn) {
       const play = actions.myTurn;
       this.myTurn = add(Images.BUTTON_MY_TURN, MY_TURN_X, () => play());
@@ -129,9 +138,7 @@ export class WatchControls {
       tag.addChild(
         new Shape()
           .roundRect(-width / 2, -19, width, 38, 19)
-          .fill({ color: parseColor("#0d3b66") })
-          .roundRect(-width / 2 + 3, -16, width - 6, 32, 16)
-          .stroke({ color: parseColor("#ff7a52"), width: 3 }),
+          .fill({ color: parseColor("#0d3b66"), alpha: 0.9 }),
       );
       tag.addChild(caption);
       const box = caption.getLocalBounds();
@@ -158,8 +165,14 @@ export class WatchControls {
     this.plate
       .clear()
       .roundRect(PLATE_LEFT, top, 700 - 2 * PLATE_LEFT, this.y + 48 - top, 30)
-      .fill({ color: parseColor("#0d3b66"), alpha: 0.42 });
+      .fill({ color: parseColor("#0d3b66"), alpha: 0.78 });
+    // A short window has no room for it between the board's lowest row and the buttons.
+    this.plate.visible = !compact;
     if (this.myTurnCaption) this.myTurnCaption.y = this.progress.y;
+    this.eye.y = this.progress.y;
+    // The speed's tag lower and smaller where the line sits close over the buttons.
+    this.speedTag.scale.set(compact ? 0.8 : 1);
+    this.speedTag.y = this.y - (compact ? 24 : 34);
   }
 
   /** The speed now, as the button shows it. */
@@ -172,15 +185,17 @@ export class WatchControls {
     const lit = this.speedIndex > 0;
     this.fast.visible = !lit;
     this.fastLit.visible = lit;
-    this.speedTag.visible = lit;
+    this.speedTag.visible = true;
     const fastest = this.speedIndex === SPEEDS.length - 1;
     this.speedPlate
       .clear()
       .roundRect(-32, -20, 64, 40, 20)
       .fill({ color: parseColor("#0d3b66") })
       .roundRect(-29, -17, 58, 34, 17)
-      .fill({ color: parseColor(fastest ? "#f28c00" : "#0d3b66") })
-      .stroke({ color: parseColor("#ffc928"), width: 3 });
+      .stroke({
+        color: parseColor(fastest ? "#ff7a52" : lit ? "#ffc928" : "#5fd6e0"),
+        width: fastest ? 5 : 3,
+      });
     this.speedLabel.setText(`x${SPEEDS[this.speedIndex]}`);
     this.speedLabel.y = 0;
     const box = this.speedLabel.getLocalBounds();
@@ -196,6 +211,9 @@ export class WatchControls {
   setPaused(paused: boolean, actions?: WatchActions): void {
     this.pause.visible = !paused;
     this.resume.visible = paused;
+    // While the show stands still its speed is muted: gold means it runs faster.
+    this.fastLit.alpha = paused ? 0.5 : 1;
+    this.speedTag.alpha = paused ? 0.5 : 1;
     actions?.pause(paused);
   }
 

@@ -12,6 +12,9 @@ const TICK_HEIGHT = 22;
 const KNOB_RADIUS = 11;
 /** Room at the track's left for the turns shown ("2/6"). */
 const COUNT_ROOM = 64;
+/** A tick's tint: a turn to come is white, one shown gold. */
+const TO_COME = 0xffffff;
+const SHOWN = 0xffc928;
 
 export class WatchProgress extends DisplayContainer {
   private readonly fill = new Shape();
@@ -21,6 +24,7 @@ export class WatchProgress extends DisplayContainer {
   /** The turns shown so far, of all the play's ("2/6"), left of the track. */
   private readonly count = new KRBitmapLabel(Fonts.fontGUI, "", undefined, COUNT_ROOM, 0.55);
   private turnsShown = -1;
+  private readonly ticks: Shape[] = [];
 
   /** width: the track's length, design units; turns: where each tap falls, as shares of the play. */
   constructor(
@@ -46,16 +50,18 @@ export class WatchProgress extends DisplayContainer {
       .fill({ color: 0xffffff, alpha: 0.45 });
     this.fill.x = -half;
     this.addChild(this.fill);
-    const ticks = new Shape();
+    // A tick per turn, each its own shape so that a turn shown turns it gold by its tint alone.
     for (const turn of turns) {
       const x = -half + Math.max(0, Math.min(1, turn)) * trackWidth;
-      ticks
+      const tick = new Shape()
         .roundRect(x - 3.5, -TICK_HEIGHT / 2 - 1.5, 7, TICK_HEIGHT + 3, 3.5)
         .fill({ color: parseColor("#0d3b66") })
         .roundRect(x - 2, -TICK_HEIGHT / 2, 4, TICK_HEIGHT, 2)
         .fill({ color: 0xffffff });
+      tick.tint = TO_COME;
+      this.ticks.push(tick);
+      this.addChild(tick);
     }
-    this.addChild(ticks);
     this.knob
       .circle(0, 0, KNOB_RADIUS + 3)
       .fill({ color: parseColor("#0d3b66") })
@@ -71,6 +77,9 @@ export class WatchProgress extends DisplayContainer {
   showTurns(played: number): void {
     if (played === this.turnsShown) return;
     this.turnsShown = played;
+    this.ticks.forEach((tick, i) => {
+      tick.tint = i < played ? SHOWN : TO_COME;
+    });
     this.count.setText(`${played}/${this.turns.length}`);
     this.count.y = 0;
     const box = this.count.getLocalBounds();

@@ -13,14 +13,16 @@ import { hasTallHud } from "../../gameplay/play/HudCompose";
 import { HudNames, scoreText } from "../../gameplay/play/HudLayout";
 import { quietPlaySounds } from "../../gameplay/play/media";
 import { gridToRows } from "../../gameplay/rules/BoardGrid";
+import { COLUMNS, ROWS } from "../../gameplay/rules/index";
 import { LogPlayer } from "../../gameplay/rules/LogPlayer";
-import { FRAME } from "../../gameplay/rules/Motion";
+import { CELL_SIZE, FIELD_LEFT, FIELD_TOP, FRAME } from "../../gameplay/rules/Motion";
 import type { PlayLog } from "../../gameplay/rules/PlayLog";
 import type { ReplayMoment } from "../../gameplay/rules/Replay";
 import type { KRBitmapLabel } from "../../gui/KRBitmapLabel";
 import { KRLocalizableLabel } from "../../gui/KRLocalizableLabel";
 import { KRStringManager } from "../../gui/KRStringManager";
 import { Strings } from "../../gui/Strings";
+import { Shape } from "../../platform/display";
 import { RING_BEAT_STEPS, TapRing } from "./TapRing";
 import { WatchControls } from "./WatchControls";
 import { WatchEndState } from "./WatchEndState";
@@ -50,14 +52,14 @@ export interface WatchRequest {
 /** The title's line under the top bar, and about half its width. */
 const TITLE_Y = 92;
 const TITLE_HALF_WIDTH = 200;
+/** How dark the board goes while the show is paused. */
+const PAUSE_DIM = 0.28;
 /** Below this window height (design units) the viewer is laid out compact (see placeTitle). */
 const COMPACT_HEIGHT = 900;
 /** The tag beside a tall window's tank: its gap to the tank, the window's edge, and the least width. */
 const TAG_GAP = 14;
 const TAG_MARGIN = 16;
 const TAG_LEAST_WIDTH = 190;
-/** Seconds the title stands on a compact window before it fades. */
-const TITLE_STAYS = 3;
 /** Time given beyond the latest step that is still that step's own (float sums of frame times). */
 const STEP_SLACK = 1e-7;
 /** Steps a frame while skipping to the end: the rest of a play in a second or so, sounds held back. */
@@ -99,6 +101,7 @@ export class WatchState extends PlayState {
   readonly player: LogPlayer;
   readonly controls: WatchControls;
   readonly ring = new TapRing();
+  private readonly pauseDim = new Shape();
   readonly moments: ReplayMoment[] = [];
   paused = false;
   skipping = false;
@@ -135,6 +138,13 @@ export class WatchState extends PlayState {
     // The goal was the play's: the show goes on under no banner (the clock's wait is the log's own).
     this.feedback.banner?.dismiss();
     if (request.badge !== undefined) this.showBadge(request.badge);
+    // While paused the board dims a little, under the ring, so that the scene reads as stopped. It is
+    // only made transparent when not, so pausing never changes what the renderer draws from.
+    this.pauseDim.rect(FIELD_LEFT - 4, FIELD_TOP - 4, COLUMNS * CELL_SIZE + 8, ROWS * CELL_SIZE + 8).fill({
+      color: 0x021428,
+    });
+    this.pauseDim.alpha = 0;
+    this.overBoardLayer.addChild(this.pauseDim);
     this.overBoardLayer.addChild(this.ring);
     this.controls = new WatchControls(
       this,
@@ -182,13 +192,11 @@ export class WatchState extends PlayState {
 
   /**
    * A window little taller than the design area: the title's line lies over the board's top row and the
-   * progress line near its lowest, so the title fades once the show is under way (and comes back while
-   * it is paused) and the progress line sits close over the buttons.
+   * progress line near its lowest, so the title shows only while the show is paused (the eye beside the
+   * progress line marks it as a show meanwhile) and the progress line sits close over the buttons.
    */
   private compact = false;
   private titleKey = "";
-  /** Seconds of the show so far, for the title's fading on a short window. */
-  private shownTime = 0;
 
   /** Under the top bar, and under the oxygen meter where the bar's layout puts the meter in the middle. */
   private placeTitle(): void {
@@ -198,6 +206,7 @@ export class WatchState extends PlayState {
     if (key === this.titleKey) return;
     this.titleKey = key;
     this.compact = Constants.SCREEN_HEIGHT < COMPACT_HEIGHT;
+    if (this.compact && !this.paused) this.title.alpha = 0;
     this.controls.placeLine(this.compact);
     const box = bar && bar.parent === this.title.parent ? bar.getLocalBounds() : null;
     if (!bar || !box) {
@@ -265,8 +274,8 @@ export class WatchState extends PlayState {
 
   /** On a compact window the title leaves the board's top row to the show, and returns while paused. */
   private fadeTitle(dt: number): void {
-    if (!this.paused) this.shownTime += dt;
-    const wanted = !this.compact || this.paused || this.shownTime < TITLE_STAYS ? 1 : 0;
+    // A short window shows it only while paused: at the start it would lie over the top row.
+    const wanted = !this.compact || this.paused ? 1 : 0;
     if (this.title.alpha !== wanted)
       this.title.alpha = Math.max(
         0,
@@ -358,6 +367,7 @@ export class WatchState extends PlayState {
   /** The show stands still or goes on, and its line says so. */
   private setPausedShown(paused: boolean): void {
     this.paused = paused;
+    this.pauseDim.alpha = paused ? PAUSE_DIM : 0;
     this.title.showPaused(paused);
   }
 

@@ -26,7 +26,7 @@ export class WatchTitle extends DisplayContainer {
   private readonly eyeHolder = new DisplayContainer();
   private readonly pauseBars = new Shape()
     .circle(0, 0, 17)
-    .fill({ color: parseColor("#ffc928") })
+    .fill({ color: parseColor("#22c4c0") })
     .roundRect(-7, -8, 5, 16, 2)
     .fill({ color: parseColor("#0d3b66") })
     .roundRect(2, -8, 5, 16, 2)
