@@ -9,6 +9,7 @@ import { diveGrid } from "../src/gameplay/daily/DailyDive";
 import type { DiveResult } from "../src/gameplay/daily/DailyRecord";
 import { distinctMoves, gridFromLevel } from "../src/gameplay/rules";
 import { closeBrowser, GamePage, type OpenOptions } from "./harness";
+import { untilDailyButton } from "./sharedSteps";
 
 afterAll(() => closeBrowser());
 
@@ -56,21 +57,6 @@ async function untilDive(game: GamePage): Promise<Board> {
   await game.untilPlayLoaded();
   expect(await game.settle()).toBe(true);
   return game.probe<Board>("board");
-}
-
-/** Waits on the menu until the dive's button (which comes with code of its own) is there. */
-async function untilDailyButton(game: GamePage): Promise<void> {
-  await untilScreen(game, "MainMenuState");
-  await game.page.waitForFunction(
-    () => {
-      const g = (window as unknown as { __game: { daily?: unknown; step(n: number): void } }).__game;
-      g.step(5);
-      return typeof g.daily === "function";
-    },
-    null,
-    { timeout: 30000, polling: 20 },
-  );
-  await game.step(60);
 }
 
 async function openTodaysDive(game: GamePage): Promise<Board> {

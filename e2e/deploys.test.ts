@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import strings from "../src/data/strings.json";
 import { closeBrowser, GamePage } from "./harness";
 import { untilScreen } from "./oneTapLevels";
+import { untilDailyButton } from "./sharedSteps";
 import { type CachingHeaders, serveStatic } from "./staticServer";
 
 afterAll(() => closeBrowser());
@@ -229,18 +230,8 @@ describe("a page of the first build that no worker looks after, once the second 
       const server = await serveStatic(site, 0, "no-store");
       const game = await GamePage.open({ baseUrl: server.url, query: "seed=1", serviceWorkers: "block" });
       try {
-        await untilScreen(game, "MainMenuState");
-        // The dive's button is there once its code has come (it names its probe then).
-        await game.page.waitForFunction(
-          () => {
-            const g = (window as unknown as { __game: { daily?: unknown; step(n: number): void } }).__game;
-            g.step(5);
-            return typeof g.daily === "function";
-          },
-          null,
-          { timeout: 30_000, polling: 20 },
-        );
-        await game.step(90);
+        await untilDailyButton(game);
+        await game.step(30);
         deploy(site, second);
         await ask(game);
         await untilText(game, strings.en.TAP_TO_RETRY);

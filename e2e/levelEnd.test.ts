@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { LEVEL_POSITIONS } from "../src/screens/levelPositions";
 import { closeBrowser, GamePage } from "./harness";
 import { ONE_TAP_FILE, oneTapKey, serveOneTapLevels, untilScreen } from "./oneTapLevels";
+import { firstGroup } from "./sharedSteps";
 
 afterAll(() => closeBrowser());
 
@@ -210,23 +211,4 @@ describe("the dive's code, late", () => {
 /** The page point of a cell's centre, in design units. */
 function cellOf([x, y]: [number, number]): [number, number] {
   return [x * 68 + 44, y * 68 + 149];
-}
-
-/** A cell of the first group of three or more of one colour, in scan order. */
-function firstGroup(grid: number[][]): [number, number] {
-  for (let x = 0; x < 10; x++)
-    for (let y = 0; y < 9; y++) {
-      const c = grid[y][x];
-      if (c < 1 || c > 5) continue;
-      const seen = new Set<string>();
-      const stack = [[x, y]];
-      while (stack.length > 0) {
-        const [cx, cy] = stack.pop() as number[];
-        if (cx < 0 || cy < 0 || cx > 9 || cy > 8 || seen.has(`${cx},${cy}`) || grid[cy][cx] !== c) continue;
-        seen.add(`${cx},${cy}`);
-        stack.push([cx + 1, cy], [cx - 1, cy], [cx, cy + 1], [cx, cy - 1]);
-      }
-      if (seen.size >= 3) return [x, y];
-    }
-  throw new Error("no group on the board");
 }
