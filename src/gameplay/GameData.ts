@@ -353,13 +353,7 @@ export class GameData {
   private inTurn<T>(fn: () => T): Promise<T> {
     const lock = this.recordLock();
     const turns = this.turns;
-    if (!turns) return lock.run(fn);
-    return lock.run(async () => {
-      const last = await turns.caughtUp();
-      const result = fn();
-      await turns.taken(last);
-      return result;
-    });
+    return turns ? lock.run(() => turns.inTurn(fn)) : lock.run(fn);
   }
 
   private saveInLock(): boolean {

@@ -46,6 +46,17 @@ export class RecordTurns {
   }
 
   /**
+   * Inside the lock: runs fn once this tab has caught up with every earlier turn, then takes the next
+   * turn after fn's writes. fn's result, or its error, is passed on (an error takes no turn).
+   */
+  async inTurn<T>(fn: () => T): Promise<T> {
+    const last = await this.caughtUp();
+    const result = fn();
+    await this.taken(last);
+    return result;
+  }
+
+  /**
    * Inside the lock, before the record is read: waits until this tab's storage holds every turn the
    * ledger has seen taken. Gives the number of the last turn taken.
    */

@@ -33,13 +33,7 @@ export class TurnTaker {
   run<T>(fn: () => T): Promise<T> {
     const lock = this.ready();
     const turns = this.turns;
-    if (!turns) return lock.run(fn);
-    return lock.run(async () => {
-      const last = await turns.caughtUp();
-      const result = fn();
-      await turns.taken(last);
-      return result;
-    });
+    return turns ? lock.run(() => turns.inTurn(fn)) : lock.run(fn);
   }
 
   private ready(): RecordLock {
